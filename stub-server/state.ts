@@ -1,0 +1,64 @@
+import { randomBytes } from 'node:crypto';
+
+// In-memory state for one run of the stub. reset() brings back the seeded start, so each browser test starts fresh.
+
+export interface Member {
+  id: string;
+  phone: string;
+  /** MD5 of the password, as the app sends it. */
+  passwordMd5: string | null;
+  nickName: string;
+}
+
+export interface Fault {
+  method?: string;
+  path: string;
+  delayMs?: number;
+  status?: number;
+  malformed?: boolean;
+  /** How many requests the fault applies to; unset means until reset. */
+  times?: number;
+}
+
+export interface AnalyticsEvent {
+  project: string;
+  query: Record<string, string>;
+}
+
+export interface StubState {
+  members: Member[];
+  /** Access token → member id. */
+  tokens: Map<string, string>;
+  faults: Fault[];
+  analytics: AnalyticsEvent[];
+  /** Free-form per-feature state; each handler file owns its own key. */
+  feature: Map<string, unknown>;
+}
+
+function seed(): StubState {
+  return {
+    members: [{ id: '10001', phone: '13800138000', passwordMd5: 'e10adc3949ba59abbe56e057f20f883e', nickName: '栖乐用户' }],
+    tokens: new Map(),
+    faults: [],
+    analytics: [],
+    feature: new Map(),
+  };
+}
+
+export const state: StubState = seed();
+
+export function resetState(): void {
+  Object.assign(state, seed());
+}
+
+/** A feature's own state, created from its seed on first use after a reset. */
+export function featureState<T>(key: string, create: () => T): T {
+  if (!state.feature.has(key)) state.feature.set(key, create());
+  return state.feature.get(key) as T;
+}
+
+export function issueToken(memberId: string): string {
+  const token = randomBytes(24).toString('hex');
+  state.tokens.set(token, memberId);
+  return token;
+}
