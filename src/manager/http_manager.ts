@@ -88,7 +88,8 @@ export class HttpManager {
     notYet();
   }
 
-  getImage(_url?: string | null): string {
+  /** The picture address to load, or null when there is none. */
+  getImage(_url?: string | null): string | null {
     return notYet();
   }
 }
