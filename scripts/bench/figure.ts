@@ -1,0 +1,9 @@
+/** One benchmark figure: the measured value against a reference built or run in the same command. */
+export interface Figure {
+  name: string;
+  value: string;
+  reference: string;
+  ratio: number;
+  /** The ratio the figure must stay under, when one is set. */
+  goal?: number;
+}
