@@ -17,4 +17,12 @@ module.exports = defineConfig([
       'import/no-unresolved': 'off',
     },
   },
+  {
+    // Tests load modules after jest.mock and inside isolateModules.
+    files: ['**/*.test.ts', '**/*.test.tsx', 'jest.setup.js'],
+    rules: {
+      '@typescript-eslint/no-require-imports': 'off',
+      'import/first': 'off',
+    },
+  },
 ]);
