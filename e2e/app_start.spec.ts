@@ -19,7 +19,7 @@ test('the app starts and shows its root with the Chinese title', async ({ page }
 test('a screen that throws shows the error page with the exception text', async ({ page }) => {
   const logs: string[] = [];
   page.on('console', (m) => logs.push(m.text()));
-  await page.goto('/?e2e-throw');
+  await page.goto('/?dev=throw');
   await expect(page.getByText('提示')).toBeVisible();
   await expect(page.getByText(/抱歉!程序出了点问题/)).toBeVisible();
   await expect(page.getByText(/测试异常/)).toBeVisible();

@@ -1,27 +1,141 @@
-import { Platform, StyleSheet, Text, View } from 'react-native';
+import { DefaultTheme, NavigationContainer, useFocusEffect, type Theme } from '@react-navigation/native';
+import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
+import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
+import { devScreenFromLocation } from '../dev/dev_harness';
+import { IndexPage } from '../page/index_page';
 import { ErrorBoundary } from './error_boundary';
+import {
+  addStackListener,
+  attachNavigator,
+  bindScreenContext,
+  closeEntryById,
+  detachNavigator,
+  entryOf,
+  navigationRef,
+  syncStack,
+  type StackParamList,
+} from './navigation';
+import { usePageRouteObserver } from './page_tracking';
+import { registerRouteScreens } from './route_screens';
+import { Routes } from './routes';
 
-function Thrower(): never {
-  throw new Error('测试异常\n第二行');
-}
+registerRouteScreens();
 
-// Browser builds only: "?e2e-throw" renders a component that throws, so the error page can be seen.
-const shouldThrow = Platform.OS === 'web' && typeof window !== 'undefined' && window.location.search.includes('e2e-throw');
+const Stack = createNativeStackNavigator<StackParamList>();
 
-/** The stack of screens; its home is the tab shell. */
-export function AppNavigator() {
+const theme: Theme = {
+  ...DefaultTheme,
+  colors: { ...DefaultTheme.colors, primary: '#E60012', background: '#F8F8F8', card: '#FFFFFF' },
+};
+
+// Browser builds only: "?dev=NAME" puts a developer screen in place of the home.
+const DevScreen = devScreenFromLocation();
+
+function HomeScreen({ navigation, route }: NativeStackScreenProps<StackParamList, 'Home'>) {
+  bindScreenContext(navigation, route.key);
+  const Home = DevScreen ?? IndexPage;
   return (
     <ErrorBoundary>
-      {shouldThrow ? <Thrower /> : null}
-      <View style={styles.home}>
-        <Text style={styles.title}>栖乐</Text>
-      </View>
+      <Home />
     </ErrorBoundary>
   );
 }
 
+// Inside the boundary, so that a route name that names no screen or a value that does not decode shows the error page.
+function RouteBody({ name }: { name: string }) {
+  const { screen: Screen, params } = useMemo(() => Routes.resolve(name), [name]);
+  return <Screen params={params} />;
+}
+
+function RouteScreen({ navigation, route }: NativeStackScreenProps<StackParamList, 'Route'>) {
+  bindScreenContext(navigation, route.key);
+  return (
+    <ErrorBoundary>
+      <RouteBody name={route.params.name} />
+    </ErrorBoundary>
+  );
+}
+
+function PageScreen({ navigation, route }: NativeStackScreenProps<StackParamList, 'Page'>) {
+  bindScreenContext(navigation, route.key);
+  const { id } = route.params;
+  const close = useCallback((result?: unknown) => closeEntryById(id, result), [id]);
+  const render = entryOf(id)?.render;
+  return <ErrorBoundary>{render ? render(close) : null}</ErrorBoundary>;
+}
+
+function DialogScreen({ navigation, route }: NativeStackScreenProps<StackParamList, 'Dialog'>) {
+  bindScreenContext(navigation, route.key);
+  const { id } = route.params;
+  const entry = entryOf(id);
+  const close = useCallback((result?: unknown) => closeEntryById(id, result), [id]);
+  const isDismissible = entry?.dialog?.dismissible ?? false;
+
+  // The dialog answers the back key before the stack does: it closes a dismissible one by its own key.
+  useFocusEffect(
+    useCallback(() => {
+      const subscription = BackHandler.addEventListener('hardwareBackPress', () => {
+        if (entryOf(id)?.dialog?.backDismissible) closeEntryById(id);
+        return true;
+      });
+      return () => subscription.remove();
+    }, [id]),
+  );
+
+  let content: ReactNode = null;
+  if (entry?.render) content = entry.render(close);
+  return (
+    <View style={styles.dialogRoot}>
+      <Pressable
+        accessible={false}
+        style={[StyleSheet.absoluteFill, { backgroundColor: entry?.dialog?.barrierColor }]}
+        onPress={isDismissible ? () => close() : undefined}
+      />
+      <View style={styles.dialogRoot} pointerEvents="box-none">
+        <ErrorBoundary>{content}</ErrorBoundary>
+      </View>
+    </View>
+  );
+}
+
+/** The one stack of screens: the tab shell at its root, every route above it, dialogs as transparent routes. */
+export function AppNavigator() {
+  const observer = usePageRouteObserver();
+  useEffect(() => addStackListener((routes) => observer.didChangeStack(routes)), [observer]);
+  useEffect(() => () => detachNavigator(), []);
+
+  return (
+    <NavigationContainer
+      ref={navigationRef}
+      theme={theme}
+      documentTitle={{ enabled: false }}
+      onReady={attachNavigator}
+      onStateChange={syncStack}
+    >
+      <Stack.Navigator
+        initialRouteName="Home"
+        screenOptions={{ headerShown: false, animation: 'slide_from_right', contentStyle: styles.page }}
+      >
+        <Stack.Screen name="Home" component={HomeScreen} />
+        <Stack.Screen name="Route" component={RouteScreen} />
+        <Stack.Screen
+          name="Page"
+          component={PageScreen}
+          options={({ route }) => ({ animation: entryOf(route.params.id)?.animation ?? 'slide_from_right' })}
+        />
+        <Stack.Screen
+          name="Dialog"
+          component={DialogScreen}
+          options={{ presentation: 'transparentModal', animation: 'fade', gestureEnabled: false, contentStyle: styles.dialogRoot }}
+        />
+      </Stack.Navigator>
+    </NavigationContainer>
+  );
+}
+
 const styles = StyleSheet.create({
-  home: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8F8F8' },
-  title: { fontSize: 24, color: '#E60012' },
+  page: { backgroundColor: '#F8F8F8' },
+  dialogRoot: { flex: 1, backgroundColor: 'transparent' },
 });
