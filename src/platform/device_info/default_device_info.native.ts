@@ -1,0 +1,6 @@
+import type { DeviceInfo } from './device_info';
+import { ExpoDeviceInfo } from './expo_device_info';
+
+export function createDefaultDeviceInfo(): DeviceInfo {
+  return new ExpoDeviceInfo();
+}
