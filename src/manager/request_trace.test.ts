@@ -1,0 +1,79 @@
+import type { HttpResponse } from './http_manager';
+import { redactAddress, traceText } from './request_trace';
+
+const MD5 = 'e10adc3949ba59abbe56e057f20f883e';
+const TOKEN = '3f9a0c1d2e4b5a6978877665544332211aabbccddeeff00';
+
+function response(partial: Partial<HttpResponse['request']>, data: unknown): HttpResponse {
+  return {
+    status: 200,
+    headers: {},
+    data,
+    request: {
+      method: 'POST',
+      headers: { 'content-type': 'application/json; charset=utf-8', Authorization: `Bearer ${TOKEN}` },
+      contentType: 'application/json; charset=utf-8',
+      body: null,
+      baseUrl: 'https://api.example.cn/',
+      path: 'x',
+      query: {},
+      url: 'https://api.example.cn/x',
+      ...partial,
+    },
+  };
+}
+
+test('the block has its ten lines in order', () => {
+  const text = traceText(
+    response({ method: 'GET', path: 'house/banner/list', query: { cityId: '310100' } }, { code: 0, msg: '操作成功', data: [] }),
+  );
+  expect(text.split('\n')).toEqual([
+    '    **  http result*********',
+    '    **  url :  https://api.example.cn/house/banner/list',
+    '    **  method :  GET',
+    '    **  header :  {"content-type":"application/json; charset=utf-8"}',
+    '    **  content-type : application/json; charset=utf-8',
+    '    **  params : {"cityId":"310100"}',
+    '    **  result : ',
+    '    **  {"code":0,"msg":"操作成功","data":[]}',
+    '    **  http result*********',
+    '    ',
+  ]);
+});
+
+test.each([
+  [
+    'SMS login: code in the form and its digest in the path',
+    response(
+      {
+        path: `memauth/appLogin/loginBySms?encryptCode=${MD5}&phone=13800138000&auth_type=maCommunitySms`,
+        body: { phone: '13800138000', encryptCode: '246810', auth_type: 'maCommunitySms' },
+      },
+      { code: 0, token: TOKEN, member: { memberId: '10001', phone: '13800138000', idCard: '110101199003071234' } },
+    ),
+    ['13800138000', '246810', MD5, TOKEN, '110101199003071234', 'Authorization'],
+  ],
+  [
+    'password login and a WeChat code',
+    response({ body: { phone: '13900139000', password: MD5, code: '0a1B2c' } }, { code: 0, msg: 'ok' }),
+    ['13900139000', MD5, '0a1B2c'],
+  ],
+  [
+    'lock passwords in a reply and a phone inside free text',
+    response(
+      { method: 'GET', query: { deviceId: 'd1' } },
+      { code: 0, data: [{ lockPassword: '135790', tempPwd: '112233' }], msg: '已发送至13700137000' },
+    ),
+    ['135790', '112233', '13700137000'],
+  ],
+])('%s never reaches the block', (_name, res, secrets) => {
+  const text = traceText(res);
+  for (const secret of secrets) expect(text).not.toContain(secret);
+  expect(text).toContain('***');
+});
+
+test('only secret query keys are masked in an address', () => {
+  expect(redactAddress('https://a.cn/p?newPhone=13800138000&memberId=42&verification=abc')).toBe(
+    'https://a.cn/p?newPhone=***&memberId=42&verification=***',
+  );
+});

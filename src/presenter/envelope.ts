@@ -1,0 +1,57 @@
+// The shapes every reply of the operator's server shares, and the one test the request runner applies to them.
+
+/** The body of a reply: `code` 0 is success; login replies carry `token` and `member` in place of `data`. */
+export interface ResponseEnvelope<T = unknown> {
+  success?: boolean;
+  code?: number;
+  msg?: string;
+  data?: T;
+  token?: string;
+  member?: unknown;
+}
+
+/** One page of a list, as the `data` of a reply. */
+export interface PageObject<T = unknown> {
+  records: T[];
+  /** Items on all pages. */
+  total: number;
+  /** Items per page. */
+  size: number;
+  /** This page, counted from 1. */
+  current: number;
+  pages: number;
+}
+
+/** A further page exists while `current` is below `pages`. */
+export function hasNextPage(page: Pick<PageObject, 'current' | 'pages'>): boolean {
+  return page.current < page.pages;
+}
+
+/** A body that is not an envelope, or an envelope whose `code` or `msg` has the wrong type. */
+export class EnvelopeError extends Error {
+  constructor() {
+    super('服务器返回的数据格式有误');
+    this.name = 'EnvelopeError';
+  }
+}
+
+export interface EnvelopeResult {
+  code: number | undefined;
+  msg: string | undefined;
+}
+
+/** Reads `code` and `msg`; a missing key gives no value. Throws `EnvelopeError` for anything else. */
+export function readEnvelope(body: unknown): EnvelopeResult {
+  if (typeof body !== 'object' || body === null || Array.isArray(body)) throw new EnvelopeError();
+  const { code, msg } = body as { code?: unknown; msg?: unknown };
+  if (code !== undefined && code !== null && !(typeof code === 'number' && Number.isInteger(code))) {
+    throw new EnvelopeError();
+  }
+  if (msg !== undefined && msg !== null && typeof msg !== 'string') throw new EnvelopeError();
+  return { code: code ?? undefined, msg: msg ?? undefined };
+}
+
+/** Only the whole number 0 is success; a missing code is a failure. */
+export function isSuccessCode(code: number | undefined): boolean {
+  return code === 0;
+}
