@@ -4,10 +4,12 @@ import { SafeAreaProvider } from 'react-native-safe-area-context';
 
 import { AppNavigator } from './common/app_navigator';
 import { Config } from './config';
+import { UserInfoProvider } from './db/user_info_provider';
 import { amap } from './platform/amap/amap';
 import { wechat } from './platform/wechat/wechat';
 import { APP_TITLE } from './theme';
 import { Utils } from './utils/utils';
+import { ToastHost } from './widget/toast/toast_host';
 
 /** Registers the SDKs; nobody waits for it, and a failure reaches the guarded handler. */
 export async function initData(): Promise<void> {
@@ -29,7 +31,10 @@ export function Application() {
   Utils.setVerticalScreen();
   return (
     <SafeAreaProvider>
-      <AppNavigator />
+      <UserInfoProvider>
+        <AppNavigator />
+        <ToastHost />
+      </UserInfoProvider>
     </SafeAreaProvider>
   );
 }

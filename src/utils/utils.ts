@@ -1,4 +1,14 @@
+import { handleCityId } from './city';
+import { encodeBase64, generateMd5 } from './crypto_utils';
+import { parseTimeDateDayDuration, parseTimeDateMonthDuration } from './date_utils';
+import { formatDioError } from './error_text';
+import { createFileOfPdfUrl, documentUri } from './file_utils';
+import { loginHint, showHint, showHintDialog } from './hint';
 import { setErrorStfPage, setHorScreen, setStatusBarDark, setStatusBarLight, setVerticalScreen } from './system_chrome';
+import { closeKeyboard } from './keyboard';
+import { compressImgWithInt, takePicture } from './picture_utils';
+import { hideRangeString, isChinaPhoneLegal, listToString } from './string_utils';
+import { showToast, showWaitOnline } from './toast';
 
 /** One place to reach the shared helpers; each group lives in its own module. */
 export class Utils {
@@ -7,4 +17,23 @@ export class Utils {
   static setVerticalScreen = setVerticalScreen;
   static setHorScreen = setHorScreen;
   static setErrorStfPage = setErrorStfPage;
+  static showToast = showToast;
+  static showWaitOnline = showWaitOnline;
+  static showHint = showHint;
+  static showHintDialog = showHintDialog;
+  static loginHint = loginHint;
+  static formatDioError = formatDioError;
+  static takePicture = takePicture;
+  static compressImgWithInt = compressImgWithInt;
+  static createFileOfPdfUrl = createFileOfPdfUrl;
+  static documentUri = documentUri;
+  static generateMd5 = generateMd5;
+  static encodeBase64 = encodeBase64;
+  static isChinaPhoneLegal = isChinaPhoneLegal;
+  static hideRangeString = hideRangeString;
+  static listToString = listToString;
+  static parseTimeDateMonthDuration = parseTimeDateMonthDuration;
+  static parseTimeDateDayDuration = parseTimeDateDayDuration;
+  static handleCityId = handleCityId;
+  static closeKeyboard = closeKeyboard;
 }

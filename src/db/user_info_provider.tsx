@@ -1,0 +1,25 @@
+import { useEffect, useSyncExternalStore, type ReactNode } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { userInfoModel, type UserInfoSnapshot } from './user_info_model';
+
+const isLoaded = () => userInfoModel.isLoaded;
+
+/** Plain white until the stored login has been read, then the app. */
+export function UserInfoProvider({ children }: { children: ReactNode }) {
+  const hasLoaded = useSyncExternalStore(userInfoModel.subscribe, isLoaded, isLoaded);
+  useEffect(() => {
+    void userInfoModel.loadStoredLogin();
+  }, []);
+  if (!hasLoaded) return <View style={styles.blank} />;
+  return children;
+}
+
+/** The session for a screen that redraws whenever it changes. */
+export function useUserInfo(): UserInfoSnapshot {
+  return useSyncExternalStore(userInfoModel.subscribe, userInfoModel.getSnapshot, userInfoModel.getSnapshot);
+}
+
+const styles = StyleSheet.create({
+  blank: { flex: 1, backgroundColor: '#FFFFFF' },
+});

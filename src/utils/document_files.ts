@@ -1,0 +1,2 @@
+// Browser build: documents in IndexedDB.
+export { webDocumentFiles as documentFiles } from './web_document_files';

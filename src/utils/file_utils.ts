@@ -1,0 +1,55 @@
+import { preferences } from '../db/preferences';
+import { generateMd5 } from './crypto_utils';
+import { documentFiles } from './document_files';
+import type { DocumentFile } from './document_files_types';
+
+export type { DocumentFile } from './document_files_types';
+
+/** A download that did not answer 2xx; nothing is kept for it. */
+export class DocumentDownloadError extends Error {
+  constructor(readonly status: number) {
+    super(`文件下载失败(${status})`);
+    this.name = 'DocumentDownloadError';
+  }
+}
+
+/** The last path segment of an address, without its query or fragment. */
+function lastSegment(url: string): string {
+  const path = url.split(/[?#]/, 1)[0];
+  const segment = path.slice(path.lastIndexOf('/') + 1);
+  try {
+    return decodeURIComponent(segment);
+  } catch {
+    return segment;
+  }
+}
+
+/**
+ * The stored file name for a key: a digest of the key keeps one file per key, and the readable part is cut down
+ * to letters, digits, ".", "_" and "-", so no name from an address can reach outside the documents folder.
+ */
+export function documentFileName(key: string, name: string): string {
+  const readable = name
+    .replace(/[^\p{L}\p{N}._-]+/gu, '_')
+    .replace(/^[._]+/, '')
+    .slice(-80);
+  return `${generateMd5(key)}_${readable || 'document'}`;
+}
+
+/**
+ * Downloads `url` (a plain GET: no headers, no token) into the documents folder and stores the file's path under
+ * `key`. Only a 2xx answer is kept; a failed download or write leaves the key as it was.
+ */
+export async function createFileOfPdfUrl(url: string, key: string, options: { name?: string } = {}): Promise<DocumentFile> {
+  const response = await fetch(url, { method: 'GET', credentials: 'omit' });
+  if (!response.ok) throw new DocumentDownloadError(response.status);
+  const bytes = new Uint8Array(await response.arrayBuffer());
+  const file = await documentFiles.write(documentFileName(key, options.name ?? lastSegment(url)), bytes);
+  await preferences.saveValue(key, file.path);
+  return file;
+}
+
+/** An address the document viewer can open for a stored path, or null when the document is gone. */
+export function documentUri(path: string): Promise<string | null> {
+  return documentFiles.openableUri(path);
+}
