@@ -9,6 +9,7 @@ jest.mock('./utils/utils', () => ({
   },
 }));
 jest.mock('./manager/error_manager', () => ({ runCatchErrorApp: () => order.push('runApp') }));
+jest.mock('./application', () => ({ Application: () => null }));
 jest.mock('./platform/one_click/one_click_config', () => ({ initOneClickLogin: () => order.push('oneClick') }));
 
 import { main } from './main';

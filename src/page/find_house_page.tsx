@@ -1,0 +1,15 @@
+import { StyleSheet, Text, View } from 'react-native';
+
+/** The "找房" tab; its content comes with its own feature. */
+export function FindHousePage() {
+  return (
+    <View style={styles.page}>
+      <Text style={styles.text}>找房</Text>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, alignItems: 'center', justifyContent: 'center', backgroundColor: '#F8F8F8' },
+  text: { fontSize: 16, color: '#999999' },
+});
