@@ -1,0 +1,63 @@
+import { useEffect, useRef } from 'react';
+import { StyleSheet, View } from 'react-native';
+
+import { decideNavigation, hostOf, isWebAddress } from './web_address';
+import type { AppWebViewProps } from './web_view_types';
+
+// Browser build: an iframe. A page of another origin cannot be reached from here; the sandbox keeps it from
+// steering the app's own window. For a page of our origin, links to other hosts open in a new tab.
+
+function watchSameOriginPage(frame: HTMLIFrameElement, onLoadStart: (() => void) | undefined): void {
+  let doc: Document | null = null;
+  try {
+    doc = frame.contentDocument;
+  } catch {
+    return;
+  }
+  const win = frame.contentWindow;
+  if (!doc || !win) return;
+  const pageHost = hostOf(win.location.href);
+  doc.addEventListener('click', (event) => {
+    const target = event.target instanceof Element ? event.target.closest('a[href]') : null;
+    if (!(target instanceof HTMLAnchorElement)) return;
+    const decision = decideNavigation(target.href, pageHost);
+    if (decision === 'load') return;
+    event.preventDefault();
+    if (decision === 'openOutside') window.open(target.href, '_blank', 'noopener,noreferrer');
+  });
+  win.addEventListener('beforeunload', () => onLoadStart?.());
+}
+
+export function AppWebView({ url, onLoadStart, onLoadEnd, style }: AppWebViewProps) {
+  const frame = useRef<HTMLIFrameElement | null>(null);
+  const isAllowed = isWebAddress(url);
+
+  useEffect(() => {
+    if (isAllowed) onLoadStart?.();
+    // Only a new address starts a load; the callbacks may change on every redraw.
+    // eslint-disable-next-line react-hooks/exhaustive-deps
+  }, [url, isAllowed]);
+
+  if (!isAllowed) return null;
+  return (
+    <View style={[styles.view, style]}>
+      <iframe
+        ref={frame}
+        src={url}
+        title="网页"
+        style={{ border: 'none', width: '100%', height: '100%' }}
+        sandbox="allow-scripts allow-same-origin allow-forms allow-popups allow-popups-to-escape-sandbox"
+        allow="autoplay 'none'"
+        referrerPolicy="no-referrer-when-downgrade"
+        onLoad={() => {
+          if (frame.current) watchSameOriginPage(frame.current, onLoadStart);
+          onLoadEnd?.();
+        }}
+      />
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  view: { flex: 1 },
+});

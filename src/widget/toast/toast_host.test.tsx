@@ -1,0 +1,39 @@
+import { act, render, screen } from '@testing-library/react-native';
+
+import { cancelToast, showToast, showWaitOnline, TOAST_DURATION_MS } from '../../utils/toast';
+import { ToastHost } from './toast_host';
+
+beforeEach(() => {
+  jest.useFakeTimers();
+  render(<ToastHost />);
+});
+
+afterEach(() => {
+  act(() => cancelToast());
+  jest.useRealTimers();
+});
+
+test('two quick toasts leave one: the second replaces the first at once', () => {
+  act(() => {
+    showToast('第一条');
+    showToast('第二条');
+  });
+  expect(screen.queryByText('第一条')).toBeNull();
+  expect(screen.getByText('第二条')).toBeTruthy();
+  expect(screen.getAllByRole('alert')).toHaveLength(1);
+});
+
+test('a toast goes by itself, and a replaced one does not cut the next one short', () => {
+  act(() => showToast('旧的'));
+  act(() => jest.advanceTimersByTime(TOAST_DURATION_MS - 100));
+  act(() => showToast('新的', { gravity: 'center' }));
+  act(() => jest.advanceTimersByTime(200));
+  expect(screen.getByText('新的')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
+  expect(screen.queryByRole('alert')).toBeNull();
+});
+
+test('the features that are not there yet say so', () => {
+  act(() => showWaitOnline());
+  expect(screen.getByText('即将上线，敬请期待.')).toBeTruthy();
+});
