@@ -30,10 +30,19 @@ export const Config = {
   wechatUniversalLink: setting(process.env.EXPO_PUBLIC_WECHAT_UNIVERSAL_LINK, 'https://www.qile.com.cn/'),
   miniProgramProductionId: setting(process.env.EXPO_PUBLIC_MINI_PROGRAM_PROD_ID, 'gh_7a2c04b9e1d3'),
   miniProgramTestId: setting(process.env.EXPO_PUBLIC_MINI_PROGRAM_TEST_ID, 'gh_93f0b6ad1c47'),
+  /** WeChat id of the shopping-mall mini program that the home tab's goods open (release version). */
+  mallMiniProgramId: setting(process.env.EXPO_PUBLIC_MALL_MINI_PROGRAM_ID, 'gh_5b8e21c7d04a'),
+  /** Name of the group's hotel-booking mini program, as the serviced-apartment hint tells users to search for it. */
+  hotelMiniProgramName: setting(process.env.EXPO_PUBLIC_HOTEL_MINI_PROGRAM_NAME, '栖乐酒店预订'),
   amapIosKey: setting(process.env.EXPO_PUBLIC_AMAP_IOS_KEY, '3c71a0e85b2f46d9c13e07a8f5b942e6'),
   amapAndroidKey: setting(process.env.EXPO_PUBLIC_AMAP_ANDROID_KEY, '7e2a5c90d4b831f6a09d3e71c5f28b4a'),
+  /** Developer key of the Tencent map app's route planning (the "referer" of its links). */
+  tencentMapKey: setting(process.env.EXPO_PUBLIC_TENCENT_MAP_KEY, 'QLBZ5-7KX3D-M2PWT-9HY4C-R6VJN-8EFGA'),
   /** One-click login secret: never committed, always from the build environment. */
   oneClickLoginSecret: setting(process.env.EXPO_PUBLIC_ONE_CLICK_SECRET, ''),
+  /** Test account that the SMS login screen fills in, only against the test server; none unless set. */
+  testAccountPhone: setting(process.env.EXPO_PUBLIC_TEST_ACCOUNT_PHONE, ''),
+  testAccountCode: setting(process.env.EXPO_PUBLIC_TEST_ACCOUNT_CODE, ''),
 } as const;
 
 /** True when the configured API is the test server (debug logging, test account). */

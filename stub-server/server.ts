@@ -84,7 +84,7 @@ function toQuery(query: Request['query']): Record<string, string> {
 }
 
 /** Loads every handler file in handlers/ (each exports a register function) in name order. */
-function loadHandlers(api: StubApi): void {
+function loadHandlers(api: StubApi, onFile: (file: string) => void): void {
   const dir = join(__dirname, 'handlers');
   const files = readdirSync(dir)
     .filter((f) => /\.(ts|js)$/.test(f) && !/\.test\.(ts|js)$/.test(f) && !f.endsWith('.d.ts'))
@@ -93,6 +93,7 @@ function loadHandlers(api: StubApi): void {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const mod = require(join(dir, file)) as { register?: (api: StubApi) => void; default?: (api: StubApi) => void };
     const register = mod.register ?? mod.default;
+    onFile(file);
     if (typeof register === 'function') register(api);
   }
 }
@@ -105,7 +106,10 @@ export interface StubOptions {
 export function createStubApp(options: StubOptions = {}): express.Express {
   const app = express();
   const upload = multer({ storage: multer.memoryStorage(), limits: { fileSize: 20 * 1024 * 1024 } });
-  const registered = new Set<string>();
+  // Route key ("get /path") → the handler file that answers it; tests read it from app.locals.routeOwners.
+  const registered = new Map<string, string>();
+  let currentFile = '';
+  app.locals.routeOwners = registered;
 
   app.use((req, res, next) => {
     res.setHeader('Access-Control-Allow-Origin', '*');
@@ -152,7 +156,7 @@ export function createStubApp(options: StubOptions = {}): express.Express {
 
   const add = (method: Verb) => (path: string, handler: StubHandler, routeOptions: RouteOptions = {}) => {
     const route = normalise(path);
-    registered.add(`${method} ${route}`);
+    registered.set(`${method} ${route}`, currentFile);
     app[method](API_PREFIX + route, upload.any(), async (req: Request, res: Response) => {
       const fault = matchFault(req.method, normalise(req.path.slice(API_PREFIX.length)));
       if (fault) {
@@ -215,7 +219,7 @@ export function createStubApp(options: StubOptions = {}): express.Express {
     delete: add('delete'),
     has: (method, path) => registered.has(`${method} ${normalise(path)}`),
   };
-  loadHandlers(api);
+  loadHandlers(api, (file) => (currentFile = file));
 
   app.use(API_PREFIX, (_req, res) => {
     res.status(404).json(fail(404, '接口不存在'));

@@ -37,7 +37,11 @@ export interface StubState {
 
 function seed(): StubState {
   return {
-    members: [{ id: '10001', phone: '13800138000', passwordMd5: 'e10adc3949ba59abbe56e057f20f883e', nickName: '栖乐用户' }],
+    members: [
+      { id: '10001', phone: '13800138000', passwordMd5: 'e10adc3949ba59abbe56e057f20f883e', nickName: '栖乐用户' },
+      // Password "qile2024"; no contract in force.
+      { id: '10002', phone: '13912345678', passwordMd5: '45fbcd5bed03b87f071a2ae849b91205', nickName: '明轩' },
+    ],
     tokens: new Map(),
     faults: [],
     analytics: [],

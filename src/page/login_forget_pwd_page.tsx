@@ -1,0 +1,75 @@
+import { useNavigation } from '@react-navigation/native';
+import { ScrollView, StyleSheet, View } from 'react-native';
+
+import { getHeight, getSp } from '../manager/screen_manager';
+import { LoginForgetPwdPresenter } from '../presenter/login_forget_pwd_presenter';
+import { usePresenter } from '../presenter/use_presenter';
+import { AppColors } from '../theme';
+import { BaseCenterAppBar } from '../widget/base_page/base_center_app_bar';
+import { SummitButton } from '../widget/button';
+import { SvgImageView } from '../widget/image_view';
+import { LoginPasswordField } from '../widget/login/login_password_field';
+import { LoginPhoneField } from '../widget/login/login_phone_field';
+import { LoginValidateField } from '../widget/login/login_validate_field';
+
+/** Forgotten password ("isSet" absent) or set password ("isSet" = the member's phone): "login/forget/pwd/page/". */
+export function LoginForgetPwdPage({ params }: { params: Record<string, string> }) {
+  const navigation = useNavigation();
+  const presenter = usePresenter(() => new LoginForgetPwdPresenter(params.isSet), navigation);
+
+  return (
+    <View style={styles.page}>
+      <BaseCenterAppBar title={presenter.title} />
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+        <View style={{ height: getHeight(120) }} />
+        <SvgImageView path="base/avatar_qile_login.svg" width={getHeight(224)} height={getHeight(224)} fit="contain" style={styles.logo} />
+        <View style={{ height: getHeight(70) }} />
+        <View style={{ marginHorizontal: getHeight(32) }}>
+          <LoginPhoneField
+            value={presenter.phone}
+            onChangeText={(text) => presenter.onPhoneChanged(text)}
+            isShowClear={presenter.phone !== ''}
+            hint="请输入你的手机号码"
+            hintStyle={{ color: '#999999', fontSize: 28 }}
+          />
+          <View style={{ height: getHeight(30) }} />
+          <LoginValidateField
+            value={presenter.code}
+            onChangeText={(text) => presenter.onCodeChanged(text)}
+            hint="请输入验证码"
+            onSend={() => presenter.onGetValidateCode(presenter.phone)}
+          />
+          <View style={{ height: getHeight(30) }} />
+          <LoginPasswordField
+            value={presenter.password}
+            onChangeText={(text) => presenter.onPasswordChanged(text)}
+            hint="请输入新密码（最少8位，数字+字母）"
+          />
+          <View style={{ height: getHeight(30) }} />
+          <LoginPasswordField
+            value={presenter.repeatPassword}
+            onChangeText={(text) => presenter.onRepeatPasswordChanged(text)}
+            hint="请再次输入新密码"
+          />
+          <View style={{ height: getHeight(80) }} />
+          <SummitButton
+            onTap={presenter.canInput ? () => presenter.onCommit() : null}
+            text="提交"
+            textStyle={{ color: '#FFFFFF', fontSize: getSp(36) }}
+            backgroundColor={AppColors.primary}
+            borderColor={AppColors.primary}
+            borderRadius={44}
+            width={getHeight(588)}
+            height={getHeight(88)}
+          />
+        </View>
+        <View style={{ height: getHeight(40) }} />
+      </ScrollView>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  logo: { alignSelf: 'center' },
+});
