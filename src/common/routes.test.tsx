@@ -9,6 +9,12 @@ import { RouteNotFoundError, Routes } from './routes';
 
 // Stand-in screens only: the app's own screens are not loaded here.
 jest.mock('./route_screens', () => ({ registerRouteScreens: () => undefined }));
+jest.mock('../page/index_page', () => ({
+  IndexPage: () => {
+    const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
+    return <MockText>栖乐</MockText>;
+  },
+}));
 
 // The back key as Android delivers it: the latest listener first, until one handles it.
 jest.mock('react-native/Libraries/Utilities/BackHandler', () => {

@@ -1,13 +1,16 @@
 import { handleCityId } from './city';
 import { encodeBase64, generateMd5 } from './crypto_utils';
 import { parseTimeDateDayDuration, parseTimeDateMonthDuration } from './date_utils';
+import { schemeJump } from './deep_link';
 import { formatDioError } from './error_text';
 import { createFileOfPdfUrl, documentUri } from './file_utils';
 import { loginHint, showHint, showHintDialog } from './hint';
 import { setErrorStfPage, setHorScreen, setStatusBarDark, setStatusBarLight, setVerticalScreen } from './system_chrome';
 import { closeKeyboard } from './keyboard';
+import { launchAMap, launchBaiDuMap, launchTencentMap, launchUrl, requestLocation } from './launch_utils';
 import { compressImgWithInt, takePicture } from './picture_utils';
 import { hideRangeString, isChinaPhoneLegal, listToString } from './string_utils';
+import { showShareBottomSheet } from './share_utils';
 import { showToast, showWaitOnline } from './toast';
 
 /** One place to reach the shared helpers; each group lives in its own module. */
@@ -36,4 +39,11 @@ export class Utils {
   static parseTimeDateDayDuration = parseTimeDateDayDuration;
   static handleCityId = handleCityId;
   static closeKeyboard = closeKeyboard;
+  static schemeJump = schemeJump;
+  static showShareBottomSheet = showShareBottomSheet;
+  static launchAMap = launchAMap;
+  static launchBaiDuMap = launchBaiDuMap;
+  static launchTencentMap = launchTencentMap;
+  static launchUrl = launchUrl;
+  static requestLocation = requestLocation;
 }

@@ -7,18 +7,119 @@ export interface WechatRegistration {
   universalLink?: string;
 }
 
-/** What the app needs of the WeChat open SDK. Later features add sharing, authorisation and mini-programs. */
-export interface WechatSdk {
-  register(registration: WechatRegistration): Promise<boolean>;
+/** A share picture: a network address, or a picture of the app's own assets (path below "assets/"). */
+export type WechatImage = { kind: 'network'; url: string } | { kind: 'asset'; path: string };
+
+export type WechatMiniProgramType = 'release' | 'test' | 'preview';
+
+/** A mini-program card sent to a chat (the only scene WeChat allows for cards). */
+export interface WechatMiniProgramShare {
+  /** Opened by WeChat versions without mini programs. */
+  webPageUrl: string;
+  miniProgramType: WechatMiniProgramType;
+  /** The mini program's WeChat id ("gh_…"). */
+  userName: string;
+  path: string;
+  title: string | null;
+  description: string | null;
+  thumbnail: WechatImage | null;
+  /** The SDK layer shrinks the thumbnail to what WeChat accepts. */
+  compressThumbnail: boolean;
+  withShareTicket: boolean;
 }
 
-/** Stand-in that records calls; used in the browser build and in tests. */
+export type WechatScene = 'session' | 'timeline' | 'favorite';
+
+/** A web page sent to a chat or posted to the moments. */
+export interface WechatWebPageShare {
+  webPage: string;
+  scene: WechatScene;
+  title: string | null;
+  description: string | null;
+  thumbnail: WechatImage | null;
+  compressThumbnail: boolean;
+}
+
+/** What WeChat reports back to the app; errCode 0 is success. */
+export interface WechatResponse {
+  type: 'share' | 'auth' | 'launchMiniProgram';
+  errCode: number;
+  errStr: string | null;
+}
+
+export type WechatResponseListener = (response: WechatResponse) => void;
+
+/** A mini program to open: its WeChat id ("gh_…"), a page path, and which version. */
+export interface WechatMiniProgramLaunch {
+  userName: string;
+  path: string;
+  miniProgramType: WechatMiniProgramType;
+}
+
+/** What the app needs of the WeChat open SDK. Authorisation and mini-program launch come with their features. */
+export interface WechatSdk {
+  register(registration: WechatRegistration): Promise<boolean>;
+  /** Hands the card to WeChat; true when WeChat took the request (not that the user sent it). */
+  shareMiniProgram(card: WechatMiniProgramShare): Promise<boolean>;
+  shareWebPage(page: WechatWebPageShare): Promise<boolean>;
+  /** Every response WeChat reports, until the returned function is called. */
+  addResponseListener(listener: WechatResponseListener): () => void;
+  /** Opens the mini program at the path ("" is its start page); true when WeChat took the request. */
+  launchMiniProgram(launch: WechatMiniProgramLaunch): Promise<boolean>;
+}
+
+/** Stand-in that records calls; used in the browser build and in tests. Shares answer as `shareErrCode` says. */
 export class RecordingWechatSdk implements WechatSdk {
   readonly recorder = new CallRecorder();
+  /** The errCode of the response that follows each share; null sends no response. */
+  shareErrCode: number | null = 0;
+  private readonly listeners = new Set<WechatResponseListener>();
 
   async register(registration: WechatRegistration): Promise<boolean> {
     this.recorder.record('register', registration);
     return true;
+  }
+
+  async shareMiniProgram(card: WechatMiniProgramShare): Promise<boolean> {
+    this.recorder.record('shareMiniProgram', card);
+    this.respondToShare();
+    return true;
+  }
+
+  async shareWebPage(page: WechatWebPageShare): Promise<boolean> {
+    this.recorder.record('shareWebPage', page);
+    this.respondToShare();
+    return true;
+  }
+
+  async launchMiniProgram(launch: WechatMiniProgramLaunch): Promise<boolean> {
+    this.recorder.record('launchMiniProgram', launch);
+    return true;
+  }
+
+  addResponseListener(listener: WechatResponseListener): () => void {
+    this.listeners.add(listener);
+    return () => {
+      this.listeners.delete(listener);
+    };
+  }
+
+  /** Delivers a response as WeChat would, a moment later. */
+  emit(response: WechatResponse): void {
+    const targets = [...this.listeners];
+    setTimeout(() => {
+      for (const listener of targets) {
+        try {
+          listener(response);
+        } catch (error) {
+          console.log(`wechat response listener failed: ${String(error)}`);
+        }
+      }
+    }, 0);
+  }
+
+  private respondToShare(): void {
+    if (this.shareErrCode !== null) this.emit({ type: 'share', errCode: this.shareErrCode, errStr: this.shareErrCode === 0 ? null : '分享失败' });
   }
 }
 

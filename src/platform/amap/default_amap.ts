@@ -1,0 +1,7 @@
+import type { AmapSdk } from './amap';
+import { RecordingAmapSdk } from './recording_amap';
+
+/** The browser has no map SDK: the stand-in answers. */
+export function createDefaultAmap(): AmapSdk {
+  return new RecordingAmapSdk();
+}

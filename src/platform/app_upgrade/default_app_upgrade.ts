@@ -1,0 +1,7 @@
+import type { AppUpgrade } from './app_upgrade';
+import { RecordingAppUpgrade } from './recording_app_upgrade';
+
+/** The browser installs nothing: the stand-in answers. */
+export function createDefaultAppUpgrade(): AppUpgrade {
+  return new RecordingAppUpgrade();
+}
