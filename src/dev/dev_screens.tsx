@@ -1,6 +1,10 @@
 import type { ComponentType } from 'react';
 
+import { AccountIdentityDevScreen } from './account_identity_dev_screen';
+import { GalleryDevScreen } from './gallery_dev_screen';
 import { GalleryDialogsDevScreen } from './gallery_dialogs';
+import { HouseDetailDevScreen } from './house_detail_dev_screen';
+import { MemberActionDevScreen } from './member_action_dev_screen';
 import { RouteProbeDevScreen } from './route_probe_dev_screen';
 import { ThrowDevScreen } from './throw_dev_screen';
 
@@ -8,5 +12,9 @@ import { ThrowDevScreen } from './throw_dev_screen';
 export const devScreens: Readonly<Record<string, ComponentType>> = {
   throw: ThrowDevScreen,
   'route-probe': RouteProbeDevScreen,
+  gallery: GalleryDevScreen,
   'gallery-dialogs': GalleryDialogsDevScreen,
+  'member-action': MemberActionDevScreen,
+  'house-detail': HouseDetailDevScreen,
+  'account-identity': AccountIdentityDevScreen,
 };

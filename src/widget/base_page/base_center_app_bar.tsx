@@ -1,29 +1,95 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { NavigationContext } from '@react-navigation/native';
+import { useContext, type ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
 
-import { getHeight, getSp, getWidth } from '../../manager/screen_manager';
+import { Routes } from '../../common/routes';
+import { getHeight, getSp } from '../../manager/screen_manager';
+import { PressButton } from '../button';
+import { AssetImageView } from '../image_view';
+import { APP_BAR_PREFERRED_UNITS, BaseAppBar } from './base_app_bar';
+
+const TITLE_COLOR = '#19221F';
 
 export interface BaseCenterAppBarProps {
-  title: string;
+  /** Absent shows as empty. */
+  title?: string | null;
+  color?: string;
+  /** Drawn height in logical pixels; 150 design units unless given. */
+  height?: number;
+  isHideBack?: boolean;
+  /** A text right of the back arrow, tappable on its own. */
+  leftTitle?: string;
+  /** The back button's action; closes the screen without a result unless given. */
   onBack?: () => void;
+  onLeftTap?: () => void;
+  right?: ReactNode;
+  titleStyle?: TextStyle;
 }
 
-/** A title bar with its title centred and a back button on the left. */
-export function BaseCenterAppBar({ title, onBack }: BaseCenterAppBarProps) {
+/** The title bar of nearly every screen: a back button, the centred one-line title and an optional right part. */
+export function BaseCenterAppBar({
+  title,
+  color,
+  height,
+  isHideBack = false,
+  leftTitle,
+  onBack,
+  onLeftTap,
+  right,
+  titleStyle,
+}: BaseCenterAppBarProps) {
+  const navigation = useContext(NavigationContext);
+  const back = onBack ?? (() => Routes.pop(navigation ?? null));
+
   return (
-    <View style={[styles.bar, { height: getHeight(88) }]}>
-      <Pressable accessibilityRole="button" accessibilityLabel="返回" onPress={onBack} style={[styles.back, { width: getWidth(88) }]}>
-        <Text style={{ fontSize: getSp(36), color: '#333333' }}>‹</Text>
-      </Pressable>
-      <Text accessibilityRole="header" style={[styles.title, { fontSize: getSp(34) }]} numberOfLines={1}>
-        {title}
-      </Text>
-      <View style={{ width: getWidth(88) }} />
-    </View>
+    <BaseAppBar color={color} height={height ?? getHeight(150)} preferredHeight={getHeight(APP_BAR_PREFERRED_UNITS)}>
+      <View style={styles.content}>
+        {isHideBack ? null : (
+          <View style={[styles.back, { left: getHeight(20), bottom: getHeight(2) }]}>
+            <PressButton
+              onTap={back}
+              color="transparent"
+              pressedColor="transparent"
+              accessibilityLabel="返回"
+              padding={{ left: getHeight(15), top: getHeight(15), bottom: getHeight(15), right: getHeight(80) }}>
+              <View style={styles.row}>
+                <AssetImageView path="base/back.png" width={getHeight(20)} height={getHeight(34)} />
+                <View style={{ width: getHeight(onLeftTap ? 30 : 10) }} />
+                {/* Its own tap target: it never goes back. */}
+                <Pressable onPress={() => onLeftTap?.()} style={({ pressed }) => (pressed ? styles.ink : null)}>
+                  <Text style={[styles.leftTitle, { fontSize: getSp(34) }]}>{leftTitle ?? ''}</Text>
+                </Pressable>
+              </View>
+            </PressButton>
+          </View>
+        )}
+        {/* The title never takes the back button's taps. */}
+        <View
+          pointerEvents="none"
+          style={[styles.title, { left: getHeight(60), right: getHeight(60), bottom: getHeight(23) }]}>
+          <Text
+            accessibilityRole="header"
+            numberOfLines={1}
+            ellipsizeMode="tail"
+            style={[styles.titleText, { fontSize: getSp(36) }, titleStyle]}>
+            {`    ${title ?? ''}`}
+          </Text>
+        </View>
+        {right === undefined || right === null ? null : (
+          <View style={[styles.right, { bottom: getHeight(20) }]}>{right}</View>
+        )}
+      </View>
+    </BaseAppBar>
   );
 }
 
 const styles = StyleSheet.create({
-  bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
-  back: { height: '100%', alignItems: 'center', justifyContent: 'center' },
-  title: { flex: 1, textAlign: 'center', color: '#333333', fontWeight: '500' },
+  content: { alignSelf: 'stretch', height: '100%' },
+  back: { position: 'absolute' },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  leftTitle: { color: TITLE_COLOR, fontWeight: '500' },
+  ink: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
+  title: { position: 'absolute', alignItems: 'center' },
+  titleText: { color: TITLE_COLOR, fontWeight: '500', textAlign: 'center' },
+  right: { position: 'absolute', right: 0 },
 });

@@ -1,0 +1,50 @@
+import { fireEvent, render, screen } from '@testing-library/react-native';
+
+import { DatePickerSheet, PickerSheet, pickerDateText } from './picker_sheet';
+
+test('a list picker reports the rows picked only on confirm', () => {
+  const onConfirm = jest.fn();
+  const onCancel = jest.fn();
+  const hours = Array.from({ length: 16 }, (_, i) => String(8 + i).padStart(2, '0'));
+  render(<PickerSheet columns={[hours, ['00', '15', '30', '45']]} onConfirm={onConfirm} onCancel={onCancel} />);
+  fireEvent.press(screen.getByText('14'));
+  fireEvent.press(screen.getByText('45'));
+  expect(onConfirm).not.toHaveBeenCalled();
+  fireEvent.press(screen.getByText('确定'));
+  expect(onConfirm).toHaveBeenCalledWith([6, 3], ['14', '45']);
+  fireEvent.press(screen.getByText('取消'));
+  expect(onCancel).toHaveBeenCalledTimes(1);
+});
+
+describe('date picker', () => {
+  test('offers no day before the earliest date and gives the date text', () => {
+    const onConfirm = jest.fn();
+    render(<DatePickerSheet minDate={new Date(2030, 4, 20)} onConfirm={onConfirm} onCancel={() => undefined} />);
+    expect(screen.queryByText('4月')).toBeNull();
+    expect(screen.queryByText('19日')).toBeNull();
+    expect(screen.getByText('20日')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm.mock.calls[0][1]).toBe('2030-05-20 00:00:00.000');
+
+    fireEvent.press(screen.getByText('2031年'));
+    expect(screen.getByText('1月')).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('2月'));
+    // 20 February stays the day; then the 30th does not exist in February.
+    fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm.mock.calls[1][1]).toBe('2031-02-20 00:00:00.000');
+    expect(screen.queryByText('30日')).toBeNull();
+    expect(screen.getByText('28日')).toBeOnTheScreen();
+  });
+
+  test('a day past the end of the new month moves to its last day', () => {
+    const onConfirm = jest.fn();
+    render(<DatePickerSheet minDate={new Date(2030, 0, 1)} initialDate={new Date(2030, 0, 31)} onConfirm={onConfirm} onCancel={() => undefined} />);
+    fireEvent.press(screen.getByText('2月'));
+    fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm.mock.calls[0][1]).toBe('2030-02-28 00:00:00.000');
+  });
+
+  test('the value text of a date', () => {
+    expect(pickerDateText(new Date(2025, 4, 5)).slice(0, 10)).toBe('2025-05-05');
+  });
+});

@@ -1,0 +1,289 @@
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import {
+  Platform,
+  Pressable,
+  ScrollView,
+  StyleSheet,
+  Text,
+  View,
+  type NativeScrollEvent,
+  type NativeSyntheticEvent,
+  type StyleProp,
+  type TextStyle,
+  type ViewStyle,
+} from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+
+import { AppColors } from '../theme';
+
+// Wheel pickers shown as a panel at the bottom of the screen's frame, not as a modal: the rest of the screen stays
+// tappable. Moving a wheel changes nothing until "确定".
+
+const ROW_HEIGHT = 40;
+const VISIBLE_ROWS = 5;
+const SETTLE_MS = 120;
+
+const ITEM_STYLE: TextStyle = { color: '#999999', fontSize: 16 };
+const SELECTED_STYLE: TextStyle = { color: '#07C160', fontSize: 17 };
+
+interface WheelProps {
+  items: readonly string[];
+  index: number;
+  onChange: (index: number) => void;
+  textStyle: TextStyle;
+  selectedTextStyle: TextStyle;
+}
+
+function clampIndex(index: number, count: number): number {
+  return Math.min(Math.max(0, index), Math.max(0, count - 1));
+}
+
+/** One wheel: scroll or tap a row to select it. */
+function Wheel({ items, index, onChange, textStyle, selectedTextStyle }: WheelProps) {
+  const ref = useRef<ScrollView | null>(null);
+  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const offset = useRef(index * ROW_HEIGHT);
+
+  useEffect(() => {
+    if (Math.round(offset.current / ROW_HEIGHT) !== index) ref.current?.scrollTo({ y: index * ROW_HEIGHT, animated: false });
+  }, [index]);
+  useEffect(
+    () => () => {
+      if (settle.current !== null) clearTimeout(settle.current);
+    },
+    [],
+  );
+
+  const settleAt = (y: number) => {
+    const next = clampIndex(Math.round(y / ROW_HEIGHT), items.length);
+    if (Math.abs(y - next * ROW_HEIGHT) > 0.5) ref.current?.scrollTo({ y: next * ROW_HEIGHT, animated: true });
+    if (next !== index) onChange(next);
+  };
+
+  const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+    offset.current = event.nativeEvent.contentOffset.y;
+    if (settle.current !== null) clearTimeout(settle.current);
+    settle.current = setTimeout(() => settleAt(offset.current), SETTLE_MS);
+  };
+
+  return (
+    <View style={styles.wheel}>
+      <View pointerEvents="none" style={styles.band} />
+      <ScrollView
+        ref={ref}
+        showsVerticalScrollIndicator={false}
+        snapToInterval={ROW_HEIGHT}
+        decelerationRate="fast"
+        contentOffset={{ x: 0, y: index * ROW_HEIGHT }}
+        contentContainerStyle={{ paddingVertical: ROW_HEIGHT * ((VISIBLE_ROWS - 1) / 2) }}
+        onScroll={onScroll}
+        scrollEventThrottle={16}
+        style={Platform.OS === 'web' ? webSnap.container : undefined}>
+        {items.map((item, i) => (
+          <Pressable
+            key={`${i}-${item}`}
+            accessibilityRole="button"
+            aria-selected={i === index}
+            style={[styles.row, Platform.OS === 'web' ? webSnap.row : undefined]}
+            onPress={() => {
+              ref.current?.scrollTo({ y: i * ROW_HEIGHT, animated: true });
+              onChange(i);
+            }}>
+            <Text numberOfLines={1} style={i === index ? selectedTextStyle : textStyle}>
+              {item}
+            </Text>
+          </Pressable>
+        ))}
+      </ScrollView>
+    </View>
+  );
+}
+
+export interface PickerSheetProps {
+  /** One list of row texts per wheel. */
+  columns: readonly (readonly string[])[];
+  initialIndexes?: readonly number[];
+  onConfirm: (indexes: number[], values: string[]) => void;
+  onCancel: () => void;
+  /** Rows in grey unless given. */
+  textStyle?: TextStyle;
+  /** The selected row in green unless given. */
+  selectedTextStyle?: TextStyle;
+  /** Where the panel lies; the bottom of the screen's frame unless given. */
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A picker of one row per wheel: a list, or several lists side by side (hours and minutes). */
+export function PickerSheet({ columns, initialIndexes, onConfirm, onCancel, textStyle, selectedTextStyle, style }: PickerSheetProps) {
+  const [indexes, setIndexes] = useState(() => columns.map((items, c) => clampIndex(initialIndexes?.[c] ?? 0, items.length)));
+  return (
+    <PickerFrame
+      style={style}
+      onCancel={onCancel}
+      onConfirm={() => onConfirm(indexes, indexes.map((i, c) => columns[c][i] ?? ''))}>
+      {columns.map((items, c) => (
+        <Wheel
+          key={c}
+          items={items}
+          index={indexes[c]}
+          textStyle={{ ...ITEM_STYLE, ...textStyle }}
+          selectedTextStyle={{ ...SELECTED_STYLE, ...selectedTextStyle }}
+          onChange={(i) => setIndexes((now) => now.map((v, k) => (k === c ? i : v)))}
+        />
+      ))}
+    </PickerFrame>
+  );
+}
+
+function startOfDay(date: Date): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate());
+}
+
+function daysIn(year: number, month: number): number {
+  return new Date(year, month + 1, 0).getDate();
+}
+
+const pad = (n: number) => String(n).padStart(2, '0');
+
+/** The picker's value text of a date: "yyyy-MM-dd 00:00:00.000" (its first ten characters are the date). */
+export function pickerDateText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} 00:00:00.000`;
+}
+
+export interface DatePickerSheetProps {
+  /** The earliest date offered; today unless given. */
+  minDate?: Date;
+  /** The latest date offered; the end of the year 50 years on unless given. */
+  maxDate?: Date;
+  initialDate?: Date;
+  onConfirm: (date: Date, text: string) => void;
+  onCancel: () => void;
+  textStyle?: TextStyle;
+  selectedTextStyle?: TextStyle;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** Year, month and day wheels ("年", "月", "日", months as numbers); no day outside the range is offered. */
+export function DatePickerSheet({ minDate, maxDate, initialDate, onConfirm, onCancel, textStyle, selectedTextStyle, style }: DatePickerSheetProps) {
+  const [min] = useState(() => startOfDay(minDate ?? new Date()));
+  const [max] = useState(() => startOfDay(maxDate ?? new Date(min.getFullYear() + 50, 11, 31)));
+  const [picked, setPicked] = useState(() => {
+    const start = startOfDay(initialDate ?? min);
+    return start < min ? min : start > max ? max : start;
+  });
+
+  const year = picked.getFullYear();
+  const month = picked.getMonth();
+  const firstMonth = year === min.getFullYear() ? min.getMonth() : 0;
+  const lastMonth = year === max.getFullYear() ? max.getMonth() : 11;
+  const isFirstMonth = year === min.getFullYear() && month === min.getMonth();
+  const isLastMonth = year === max.getFullYear() && month === max.getMonth();
+  const firstDay = isFirstMonth ? min.getDate() : 1;
+  const lastDay = isLastMonth ? max.getDate() : daysIn(year, month);
+
+  const years = Array.from({ length: max.getFullYear() - min.getFullYear() + 1 }, (_, i) => min.getFullYear() + i);
+  const months = Array.from({ length: lastMonth - firstMonth + 1 }, (_, i) => firstMonth + i);
+  const days = Array.from({ length: lastDay - firstDay + 1 }, (_, i) => firstDay + i);
+
+  // A change of year or month keeps the day where it can and moves it into the range where it cannot.
+  const choose = (y: number, m: number, d: number) => {
+    const mClamped = Math.min(Math.max(m, y === min.getFullYear() ? min.getMonth() : 0), y === max.getFullYear() ? max.getMonth() : 11);
+    const dClamped = Math.min(d, daysIn(y, mClamped));
+    const next = new Date(y, mClamped, dClamped);
+    setPicked(next < min ? min : next > max ? max : next);
+  };
+
+  const item = { ...ITEM_STYLE, ...textStyle };
+  const selected = { ...SELECTED_STYLE, ...selectedTextStyle };
+  return (
+    <PickerFrame style={style} onCancel={onCancel} onConfirm={() => onConfirm(picked, pickerDateText(picked))}>
+      <Wheel
+        items={years.map((y) => `${y}年`)}
+        index={years.indexOf(year)}
+        textStyle={item}
+        selectedTextStyle={selected}
+        onChange={(i) => choose(years[i], month, picked.getDate())}
+      />
+      <Wheel
+        items={months.map((m) => `${m + 1}月`)}
+        index={months.indexOf(month)}
+        textStyle={item}
+        selectedTextStyle={selected}
+        onChange={(i) => choose(year, months[i], picked.getDate())}
+      />
+      <Wheel
+        items={days.map((d) => `${d}日`)}
+        index={days.indexOf(picked.getDate())}
+        textStyle={item}
+        selectedTextStyle={selected}
+        onChange={(i) => choose(year, month, days[i])}
+      />
+    </PickerFrame>
+  );
+}
+
+function PickerFrame({
+  children,
+  onCancel,
+  onConfirm,
+  style,
+}: {
+  children: ReactNode;
+  onCancel: () => void;
+  onConfirm: () => void;
+  style?: StyleProp<ViewStyle>;
+}) {
+  const insets = useContext(SafeAreaInsetsContext);
+  return (
+    <View style={[styles.sheet, { paddingBottom: insets?.bottom ?? 0 }, style]}>
+      <View style={styles.toolbar}>
+        <Pressable accessibilityRole="button" onPress={onCancel} style={styles.toolButton}>
+          <Text style={styles.cancel}>取消</Text>
+        </Pressable>
+        <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.toolButton}>
+          <Text style={styles.confirm}>确定</Text>
+        </Pressable>
+      </View>
+      <View style={styles.wheels}>{children}</View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  sheet: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    boxShadow: '0 -2px 12px rgba(0, 0, 0, 0.12)',
+  },
+  toolbar: {
+    flexDirection: 'row',
+    justifyContent: 'space-between',
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#E5E5E5',
+  },
+  toolButton: { paddingHorizontal: 16, paddingVertical: 12 },
+  cancel: { fontSize: 16, color: '#666666' },
+  confirm: { fontSize: 16, color: AppColors.primary },
+  wheels: { flexDirection: 'row', height: ROW_HEIGHT * VISIBLE_ROWS },
+  wheel: { flex: 1 },
+  band: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    top: ROW_HEIGHT * ((VISIBLE_ROWS - 1) / 2),
+    height: ROW_HEIGHT,
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderBottomWidth: StyleSheet.hairlineWidth,
+    borderColor: '#DDDDDD',
+  },
+  row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+});
+
+// Browsers have no snapping of their own for a scroll view; CSS scroll snapping stands in.
+const webSnap = StyleSheet.create({
+  container: { scrollSnapType: 'y mandatory' } as ViewStyle,
+  row: { scrollSnapAlign: 'center' } as ViewStyle,
+});

@@ -1,0 +1,114 @@
+import { useState, useSyncExternalStore, type ReactNode } from 'react';
+import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
+
+import { getHeight, getSp } from '../manager/screen_manager';
+import { AppColors } from '../theme';
+import type { TabController } from './view_controllers';
+
+function useSelectedTab(controller: TabController): number {
+  return useSyncExternalStore(
+    (listener) => controller.addListener(listener),
+    () => controller.index,
+  );
+}
+
+export interface TopTabBarProps {
+  labels: readonly string[];
+  controller: TabController;
+  /** Called with the tapped tab after the selection has moved to it. */
+  onTap?: (index: number) => void;
+  /** Tabs as wide as their labels, scrolled sideways, instead of sharing the width. */
+  isScrollable?: boolean;
+  activeColor?: string;
+  color?: string;
+  /** Font size in logical pixels; 28 design units unless given. */
+  fontSize?: number;
+  /** Bar height in logical pixels; 88 design units unless given. */
+  height?: number;
+  style?: StyleProp<ViewStyle>;
+}
+
+/** A bar of tabs with an underline under the selected one; the selection moves only by taps. */
+export function TopTabBar({
+  labels,
+  controller,
+  onTap,
+  isScrollable = false,
+  activeColor = AppColors.primary,
+  color = '#666666',
+  fontSize,
+  height,
+  style,
+}: TopTabBarProps) {
+  const selected = useSelectedTab(controller);
+  const tabs = labels.map((label, i) => {
+    const isSelected = i === selected;
+    return (
+      <Pressable
+        key={i}
+        accessibilityRole="tab"
+        aria-selected={isSelected}
+        onPress={() => {
+          controller.animateTo(i);
+          onTap?.(i);
+        }}
+        style={[styles.tab, isScrollable ? { paddingHorizontal: getHeight(24) } : styles.shared]}>
+        <Text numberOfLines={1} style={{ color: isSelected ? activeColor : color, fontSize: fontSize ?? getSp(28) }}>
+          {label}
+        </Text>
+        <View style={[styles.indicator, { backgroundColor: isSelected ? activeColor : 'transparent' }]} />
+      </Pressable>
+    );
+  });
+  const barStyle = [styles.bar, { height: height ?? getHeight(88) }, style];
+  if (!isScrollable) return <View style={barStyle}>{tabs}</View>;
+  return (
+    <View style={barStyle}>
+      <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.scrolled}>
+        {tabs}
+      </ScrollView>
+    </View>
+  );
+}
+
+export interface TabPagesProps {
+  controller: TabController;
+  /** One page per tab, built when its tab is first selected and kept while the controller stays. */
+  pages: readonly ReactNode[];
+  style?: StyleProp<ViewStyle>;
+}
+
+/** The pages under a tab bar: the selected one is shown; pages already built keep their content. */
+export function TabPages({ controller, pages, style }: TabPagesProps) {
+  const selected = useSelectedTab(controller);
+  const [built, setBuilt] = useState<{ controller: TabController; pages: ReadonlySet<number> }>(() => ({
+    controller,
+    pages: new Set([selected]),
+  }));
+  // A new controller starts over with only its selected page built.
+  if (built.controller !== controller) setBuilt({ controller, pages: new Set([selected]) });
+  else if (!built.pages.has(selected)) setBuilt({ controller, pages: new Set([...built.pages, selected]) });
+  const current = built.controller === controller ? built : { controller, pages: new Set([selected]) };
+
+  return (
+    <View style={[styles.pages, style]}>
+      {pages.map((page, i) =>
+        current.pages.has(i) || i === selected ? (
+          <View key={i} style={[StyleSheet.absoluteFill, i === selected ? null : styles.hidden]}>
+            {page}
+          </View>
+        ) : null,
+      )}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  bar: { flexDirection: 'row', backgroundColor: '#FFFFFF' },
+  tab: { alignItems: 'center', justifyContent: 'center' },
+  shared: { flex: 1 },
+  scrolled: { alignItems: 'stretch' },
+  indicator: { position: 'absolute', left: '25%', right: '25%', bottom: 0, height: 2, borderRadius: 1 },
+  pages: { flex: 1 },
+  hidden: { display: 'none' },
+});
