@@ -1,0 +1,19 @@
+import { createDefaultFaceVerifyChannel } from './default_face_verify';
+import type { FaceVerifyChannel } from './face_verify_types';
+
+export { FACE_VERIFY_CHANNEL, FACE_VERIFY_METHOD, faceVerifyOutcome } from './face_verify_types';
+export type { FaceVerifyChannel, FaceVerifyOutcome } from './face_verify_types';
+export { RecordingFaceVerifyChannel, type FaceVerifyAnswer } from './recording_face_verify';
+
+let instance: FaceVerifyChannel | null = null;
+
+/** The channel "ali_real_person/face" of this platform. */
+export function faceVerifyChannel(): FaceVerifyChannel {
+  instance ??= createDefaultFaceVerifyChannel();
+  return instance;
+}
+
+/** Replaces the channel (tests). */
+export function setFaceVerifyChannel(channel: FaceVerifyChannel): void {
+  instance = channel;
+}
