@@ -1,13 +1,15 @@
 import { defineConfig } from '@playwright/test';
 
 const port = Number(process.env.E2E_PORT ?? 8788);
+// The build to serve and where results go can be moved, so several runs can share one machine.
+const webDir = process.env.E2E_WEB_DIR ?? 'dist';
 
 // Debian's Chromium, never a downloaded browser.
 const executablePath = process.env.CHROMIUM_PATH ?? '/usr/bin/chromium';
 
 export default defineConfig({
   testDir: './e2e',
-  outputDir: './e2e/output/results',
+  outputDir: process.env.E2E_OUTPUT_DIR ?? './e2e/output/results',
   timeout: 60_000,
   fullyParallel: false,
   workers: 1,
@@ -23,7 +25,7 @@ export default defineConfig({
     },
   },
   webServer: {
-    command: `PORT=${port} WEB_DIR=dist npx tsx stub-server/index.ts`,
+    command: `PORT=${port} WEB_DIR=${webDir} npx tsx stub-server/index.ts`,
     url: `http://localhost:${port}/api/__ping`,
     reuseExistingServer: false,
     timeout: 60_000,

@@ -2,10 +2,40 @@
 // per screen, `registerRoute(ROUTE_PATHS.mineBillPage, MineBillPage);` with `registerRoute` and `ROUTE_PATHS`
 // imported from './route_table' (not from './routes', so that this list stays free of the router's own imports).
 
+import { LoginChoicePage } from '../page/login_choice_page';
+import { LoginForgetPwdPage } from '../page/login_forget_pwd_page';
+import { LoginPage } from '../page/login_page';
+import { LoginPwdPage } from '../page/login_pwd_page';
+import { HomeHouseDetailPage } from '../page/home_house_detail_page';
+import { MineChangePhonePage } from '../page/mine_change_phone_page';
 import { MineDealProtocolPage } from '../page/mine_deal_protocol_page';
+import { MineRealNameCertificationPage } from '../page/mine_real_name_certification_page';
+import { MineRealOtherCertificationPage } from '../page/mine_real_other_certification_page';
+import { RegisterPage } from '../page/register_page';
+import { HomeBannerImagePage } from '../page/home_banner_image_page';
+import { HomeBrandDetailPage } from '../page/home_brand_detail_page';
+import { HomeCouponCenterPage } from '../page/home_coupon_center_page';
+import { HomeSuperVipPage } from '../page/home_super_vip_page';
+import { FindHouseCityChoicePage } from '../page/find_house_city_choice_page';
+import { FindHouseSearchPage } from '../page/find_house_search_page';
 import { registerRoute, ROUTE_PATHS } from './route_table';
 
 /** Runs once, when the navigator module loads, before the first screen is shown. */
 export function registerRouteScreens(): void {
   registerRoute(ROUTE_PATHS.mineDealProtocolPage, MineDealProtocolPage);
+  registerRoute(ROUTE_PATHS.registerPage, RegisterPage);
+  registerRoute(ROUTE_PATHS.mineChangePhonePage, MineChangePhonePage);
+  registerRoute(ROUTE_PATHS.mineRealNameCertificationPage, MineRealNameCertificationPage);
+  registerRoute(ROUTE_PATHS.mineRealOtherCertificationPage, MineRealOtherCertificationPage);
+  registerRoute(ROUTE_PATHS.homeHouseDetailPage, HomeHouseDetailPage);
+  registerRoute(ROUTE_PATHS.loginChoicePage, LoginChoicePage);
+  registerRoute(ROUTE_PATHS.loginPasswordPage, LoginPage);
+  registerRoute(ROUTE_PATHS.loginPwdPage, LoginPwdPage);
+  registerRoute(ROUTE_PATHS.loginForgetPwdPage, LoginForgetPwdPage);
+  registerRoute(ROUTE_PATHS.homeBannerImagePage, HomeBannerImagePage);
+  registerRoute(ROUTE_PATHS.homeBrandDetailPage, HomeBrandDetailPage);
+  registerRoute(ROUTE_PATHS.homeSuperVipPage, HomeSuperVipPage);
+  registerRoute(ROUTE_PATHS.homeCouponCenterPage, HomeCouponCenterPage);
+  registerRoute(ROUTE_PATHS.findHouseSearchPage, FindHouseSearchPage);
+  registerRoute(ROUTE_PATHS.findHouseCityChoicePage, FindHouseCityChoicePage);
 }
