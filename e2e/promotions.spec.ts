@@ -86,8 +86,7 @@ test('a brand opens its detail with the sanitised introduction, and its button l
   expect(errors).toEqual([]);
 });
 
-// The brand page hands back the brand's own name; this turns on once the find-house tab chooses the brand by it.
-test.fixme('the find-house tab starts with the brand chosen on its detail page', async ({ page }) => {
+test('the find-house tab starts with the brand chosen on its detail page', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: '澜庭', exact: true }).click();
   await page.getByRole('button', { name: '立即找房' }).click();

@@ -213,6 +213,15 @@ describe('the home tab hand-over', () => {
     expect(requests.some((r) => r.path === 'house/wechat/brand/list')).toBe(false);
   });
 
+  test('a brand name handed over by the brand page chooses that very brand', async () => {
+    await PreferencesDb.setPageData({ toJson: () => BRANDS }, PreferencesDb.homeBrandEntity);
+    HomePresenter.findHouseSearchFlag = '栖乐·青木苑';
+    const presenter = start();
+    await flush();
+    expect(lastList().params.brandId).toBe('1001');
+    expect(presenter.headerTitles[2]).toBe('栖乐·青木苑');
+  });
+
   test('brand flag "0" without cached brands: the unfiltered list loads and the brands are asked for', async () => {
     HomePresenter.findHouseSearchFlag = '0';
     const presenter = start();

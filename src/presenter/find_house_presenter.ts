@@ -47,7 +47,7 @@ export const FIND_HOUSE_CACHE_KEY = 'Widget';
 /** Where the listing detail and the payment page are told they came from. */
 export const FIND_HOUSE_ROUTE_URL = '/page/index/find';
 
-/** The word a brand's name holds for each brand flag the home tab hands over. */
+/** Older brand flags: the word a brand's name holds for each code. The brand page now hands over the name itself. */
 const BRAND_FLAG_WORDS: Readonly<Record<string, string>> = { '0': '青木苑', '2': '澜庭' };
 
 export const FIND_HOUSE_LOADING_TIP = '获取会员信息中...';
@@ -222,9 +222,12 @@ export class FindHousePresenter extends BaseStaticPresenter {
     if (cachedBrands !== null) this.homeBrandEntity = cachedBrands;
 
     if (this.hasBrandFlag()) {
-      const word = BRAND_FLAG_WORDS[String(HomePresenter.findHouseSearchFlag)];
+      const flag = String(HomePresenter.findHouseSearchFlag);
+      const brands = this.homeBrandEntity?.data ?? [];
+      const word = BRAND_FLAG_WORDS[flag];
       const brand =
-        word === undefined ? undefined : (this.homeBrandEntity?.data ?? []).find((b) => b?.brandName?.includes(word) === true);
+        brands.find((b) => b?.brandName === flag) ??
+        (word === undefined ? undefined : brands.find((b) => b?.brandName?.includes(word) === true));
       if (brand !== undefined) {
         this.setHeaderTitle(2, brand.brandName ?? DEFAULT_HEADER_TITLES[2]);
         this.brandId = brand.brandId ?? null;
