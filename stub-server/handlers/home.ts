@@ -5,6 +5,7 @@ import recommended from '../fixtures/home_house_recommend.json';
 import insurance from '../fixtures/home_insurance.json';
 import { ok, page } from '../envelope';
 import type { StubApi, StubRequest } from '../server';
+import { searchActivities } from './search';
 
 // The home tab's sections: banners of every kind, the recommended communities, the apartment brands, the hot
 // activities and the rental-insurance check. Pictures are served by this server from public/img/.
@@ -34,9 +35,12 @@ export function register(api: StubApi): void {
   api.post('/house/banner/list', (req) => ok(withOrigin(banners, originOf(req))));
   api.post('/house/wechat/community/read', (req) => ok(withOrigin(recommended, originOf(req))));
   api.get('house/wechat/brand/list', (req) => ok(withOrigin(brands, originOf(req))));
-  api.post('operation/activityInfo/get/getMiniAppHotActivityInfo', (req) =>
-    ok(page(withOrigin(hotActivities, originOf(req)), req.body.current, req.body.size)),
-  );
+  // The same call serves the keyword search of activities when a title is given.
+  api.post('operation/activityInfo/get/getMiniAppHotActivityInfo', (req) => {
+    const title = req.body.activityInfoTitle;
+    const all = typeof title === 'string' && title.trim() !== '' ? searchActivities(title) : hotActivities;
+    return ok(page(withOrigin(all, originOf(req)), req.body.current, req.body.size));
+  });
   // Only the member's own check answers true.
   api.get(
     'insurance/insuranceApply/check/unclaimed',
