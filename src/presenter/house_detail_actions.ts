@@ -1,25 +1,42 @@
-import { Logger } from '../common/logger';
+import { houseDetailActionViews } from '../widget/house_detail_actions/house_detail_action_views';
 import type { HomeHouseDetailPresenter, HouseDetailActions } from './home_house_detail_presenter';
+import type { HouseDetailActionViews } from './house_detail/action_views';
+import { HouseFavourites } from './house_detail/favourites';
+import { HousekeeperCall } from './house_detail/housekeeper_call';
+import { ListingAnalytics } from './house_detail/listing_analytics';
+import { ListingShare } from './house_detail/listing_share';
 
-// Stand-in until favourites, the housekeeper call with the booking entry, sharing and the detail's analytics
-// arrive: every operation only notes that it is not there yet. Replace this file's factory with the real one;
-// the presenter and the screen already call through it.
+// The listing detail's favourites, housekeeper call and booking entry, sharing and analytics, each in its own
+// module under house_detail/, put together for the presenter.
 
-export function createHouseDetailActions(_presenter: HomeHouseDetailPresenter): HouseDetailActions {
-  const pending = (name: string) => () => Logger.print(`房源详情:${name}尚未接入`);
+/** The actions of one detail screen, showing their sheets and dialogs with `views`. */
+export function createHouseDetailActionsWith(
+  presenter: HomeHouseDetailPresenter,
+  views: HouseDetailActionViews,
+  now: () => number = Date.now,
+): HouseDetailActions {
+  const favourites = new HouseFavourites(presenter, views);
+  const call = new HousekeeperCall(presenter, views);
+  const share = new ListingShare(presenter, views);
+  const analytics = new ListingAnalytics(presenter, now);
   return {
-    onLoadCollectStatus: pending('收藏状态'),
-    onHandleCollect: pending('收藏'),
-    onLoadEncryption: pending('隐私号'),
-    onEventCallPhone: pending('电话'),
-    onNavigateToSeeHouse: pending('预约看房'),
-    onShowAppointmentHint: pending('预约优惠'),
-    onShare: pending('分享'),
-    onWeChatResponse: pending('微信回调'),
-    onPageExit: pending('浏览埋点'),
-    onExposureCommunityImg: pending('社区图曝光'),
-    onExposureComment: pending('评论曝光'),
-    onExposureAsk: pending('问大家曝光'),
-    onExposureCard: pending('会员卡曝光'),
+    onLoadCollectStatus: () => favourites.onLoadCollectStatus(),
+    onHandleCollect: (named) => favourites.onHandleCollect(named),
+    onLoadEncryption: (communityId) => call.onLoadEncryption(communityId),
+    onEventCallPhone: () => call.onEventCallPhone(),
+    onNavigateToSeeHouse: () => call.onNavigateToSeeHouse(),
+    onShowAppointmentHint: () => call.onShowAppointmentHint(),
+    onShare: () => share.onShare(),
+    onWeChatResponse: (response) => share.onWeChatResponse(response),
+    onPageExit: (fromPage, start) => analytics.onPageExit(fromPage, start),
+    onExposureCommunityImg: (geometry) => analytics.onExposureCommunityImg(geometry),
+    onExposureComment: (geometry) => analytics.onExposureComment(geometry),
+    onExposureAsk: (geometry) => analytics.onExposureAsk(geometry),
+    onExposureCard: (geometry) => analytics.onExposureCard(geometry),
+    dispose: () => favourites.dispose(),
   };
+}
+
+export function createHouseDetailActions(presenter: HomeHouseDetailPresenter): HouseDetailActions {
+  return createHouseDetailActionsWith(presenter, houseDetailActionViews);
 }
