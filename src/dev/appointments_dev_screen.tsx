@@ -1,0 +1,73 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+
+import { Routes } from '../common/routes';
+import { useUserInfo } from '../db/user_info_provider';
+
+// "?dev=appointments": opens the booking screens and my appointments by route, for the browser tests. The booking
+// takes the listing from the address ("&communityId=…&communityName=…&memberPrice=…&originalPrice=…&imgUrl=…"),
+// the way the listing detail hands it over, or a sample listing of the stub.
+
+const LISTING_KEYS = ['communityId', 'communityName', 'memberPrice', 'originalPrice', 'imgUrl'] as const;
+
+function origin(): string {
+  return typeof window === 'undefined' ? '' : window.location.origin;
+}
+
+/** The listing the address names, or the stub's sample. */
+function listingFromAddress(): Record<string, string> {
+  const query = typeof window === 'undefined' ? new URLSearchParams() : new URLSearchParams(window.location.search);
+  const given: Record<string, string> = {};
+  for (const key of LISTING_KEYS) {
+    const value = query.get(key);
+    if (value !== null) given[key] = value;
+  }
+  if (given.communityId !== undefined) return given;
+  return {
+    communityId: '20001',
+    communityName: '栖乐公寓·天河北店',
+    memberPrice: '1799-3239',
+    originalPrice: '1999',
+    imgUrl: `${origin()}/img/community_1.png`,
+  };
+}
+
+function Button({ label, onPress }: { label: string; onPress: () => void }) {
+  return (
+    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
+      <Text style={styles.buttonText}>{label}</Text>
+    </Pressable>
+  );
+}
+
+export function AppointmentsDevScreen() {
+  const navigation = useNavigation();
+  const session = useUserInfo();
+  const listing = listingFromAddress();
+  const open = (path: string, params?: Record<string, string>) => void Routes.navigateTo(navigation, path, params).catch(() => undefined);
+  const form = {
+    communityId: listing.communityId,
+    communityName: listing.communityName,
+    normalPrice: listing.originalPrice,
+    memberPrice: listing.memberPrice,
+    imgUrl: listing.imgUrl,
+  };
+  return (
+    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
+      <Text style={styles.heading}>看房预约测试</Text>
+      <Text>{`房源：${listing.communityName ?? listing.communityId}`}</Text>
+      <Text>{session.isLogin ? `已登录：会员${session.userInfo?.member?.memberId ?? ''}` : '未登录'}</Text>
+      <Button label="预约看房" onPress={() => open(Routes.homeNewAppointHousePage, listing)} />
+      <Button label="完整预约表单" onPress={() => open(Routes.homeAppointmentHousePage, form)} />
+      <Button label="我的预约" onPress={() => open(Routes.mineAppointmentPage)} />
+    </ScrollView>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  content: { padding: 16, gap: 8 },
+  heading: { fontSize: 18, fontWeight: '500', color: '#333333', marginBottom: 8 },
+  button: { backgroundColor: '#E60012', borderRadius: 4, paddingVertical: 10, paddingHorizontal: 16, alignSelf: 'flex-start' },
+  buttonText: { color: '#FFFFFF', fontSize: 15 },
+});
