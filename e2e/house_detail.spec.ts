@@ -71,7 +71,8 @@ test('from the home tab: every section in order, the top tabs and the photo view
   await scrollTo(page, '周边及交通');
   await expect(page.getByRole('tab', { name: '休闲' })).toBeVisible();
   await page.getByRole('tab', { name: '商超' }).click();
-  await expect(page.getByText('周边信息整理中').last()).toBeVisible();
+  // The compact nearby list of the shop category: its first place depends on the community.
+  await expect(page.getByText(/^(天河城购物中心|正佳广场|社区生鲜超市|太古汇|便利店（24小时）|万菱汇|农贸市场|宜家家居)$/).first()).toBeVisible();
   await screenshot(page, 'house_detail_nearby');
 
   await scrollTo(page, '其他社区推荐');

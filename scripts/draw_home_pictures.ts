@@ -1,6 +1,6 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { join } from 'node:path';
+
+import { Canvas, hex, mix, type Rgba, svg, writeFile as write } from './lib/draw_pictures';
 
 // Draws the home tab's bundled pictures and the stub server's sample pictures: plain shapes in the brand
 // colours, made here so that nothing is downloaded. Run `npx tsx scripts/draw_home_pictures.ts`, then
@@ -10,137 +10,9 @@ const root = join(__dirname, '..');
 const ASSETS = join(root, 'src', 'assets', 'home');
 const STUB_IMG = join(root, 'stub-server', 'public', 'img');
 
-type Rgba = [number, number, number, number];
-
-function hex(colour: string, alpha = 255): Rgba {
-  const n = parseInt(colour.replace('#', ''), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
-}
-
-class Canvas {
-  readonly pixels: Uint8Array;
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {
-    this.pixels = new Uint8Array(width * height * 4);
-  }
-
-  private blend(x: number, y: number, [r, g, b, a]: Rgba, coverage = 1): void {
-    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
-    const i = (y * this.width + x) * 4;
-    const alpha = (a / 255) * coverage;
-    const p = this.pixels;
-    const base = p[i + 3] / 255;
-    const out = alpha + base * (1 - alpha);
-    if (out === 0) return;
-    p[i] = Math.round((r * alpha + p[i] * base * (1 - alpha)) / out);
-    p[i + 1] = Math.round((g * alpha + p[i + 1] * base * (1 - alpha)) / out);
-    p[i + 2] = Math.round((b * alpha + p[i + 2] * base * (1 - alpha)) / out);
-    p[i + 3] = Math.round(out * 255);
-  }
-
-  /** Fills where `inside` is true, with 4×4 supersampling for soft edges. */
-  shape(inside: (x: number, y: number) => boolean, colour: Rgba | ((x: number, y: number) => Rgba)): void {
-    for (let y = 0; y < this.height; y++) {
-      for (let x = 0; x < this.width; x++) {
-        let hits = 0;
-        for (let sy = 0; sy < 4; sy++) for (let sx = 0; sx < 4; sx++) if (inside(x + (sx + 0.5) / 4, y + (sy + 0.5) / 4)) hits++;
-        if (hits > 0) this.blend(x, y, typeof colour === 'function' ? colour(x, y) : colour, hits / 16);
-      }
-    }
-  }
-
-  fill(colour: Rgba | ((x: number, y: number) => Rgba)): void {
-    this.shape(() => true, colour);
-  }
-
-  rect(x0: number, y0: number, w: number, h: number, colour: Rgba, radius = 0): void {
-    this.shape((x, y) => {
-      if (x < x0 || y < y0 || x > x0 + w || y > y0 + h) return false;
-      const cx = Math.min(Math.max(x, x0 + radius), x0 + w - radius);
-      const cy = Math.min(Math.max(y, y0 + radius), y0 + h - radius);
-      return (x - cx) ** 2 + (y - cy) ** 2 <= radius ** 2;
-    }, colour);
-  }
-
-  circle(cx: number, cy: number, r: number, colour: Rgba): void {
-    this.shape((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, colour);
-  }
-
-  ring(cx: number, cy: number, r: number, width: number, colour: Rgba): void {
-    this.shape((x, y) => {
-      const d = Math.sqrt((x - cx) ** 2 + (y - cy) ** 2);
-      return d <= r && d >= r - width;
-    }, colour);
-  }
-
-  polygon(points: readonly [number, number][], colour: Rgba): void {
-    this.shape((x, y) => {
-      let inside = false;
-      for (let i = 0, j = points.length - 1; i < points.length; j = i++) {
-        const [xi, yi] = points[i];
-        const [xj, yj] = points[j];
-        if (yi > y !== yj > y && x < ((xj - xi) * (y - yi)) / (yj - yi) + xi) inside = !inside;
-      }
-      return inside;
-    }, colour);
-  }
-
-  png(): Buffer {
-    const raw = Buffer.alloc((this.width * 4 + 1) * this.height);
-    for (let y = 0; y < this.height; y++) {
-      raw[y * (this.width * 4 + 1)] = 0;
-      Buffer.from(this.pixels.buffer, y * this.width * 4, this.width * 4).copy(raw, y * (this.width * 4 + 1) + 1);
-    }
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(this.width, 0);
-    header.writeUInt32BE(this.height, 4);
-    header[8] = 8; // bit depth
-    header[9] = 6; // RGBA
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(raw, { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
-  }
-}
-
-const CRC_TABLE = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function crc32(bytes: Buffer): number {
-  let c = 0xffffffff;
-  for (const byte of bytes) c = CRC_TABLE[(c ^ byte) & 0xff] ^ (c >>> 8);
-  return (c ^ 0xffffffff) >>> 0;
-}
-
-function chunk(type: string, data: Buffer): Buffer {
-  const length = Buffer.alloc(4);
-  length.writeUInt32BE(data.length, 0);
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  const crc = Buffer.alloc(4);
-  crc.writeUInt32BE(crc32(body), 0);
-  return Buffer.concat([length, body, crc]);
-}
-
-function write(path: string, data: Buffer | string): void {
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, data);
-}
-
 function gradient(top: Rgba, bottom: Rgba, height: number): (x: number, y: number) => Rgba {
   return (_x, y) => {
-    const t = y / Math.max(1, height - 1);
-    return [0, 1, 2, 3].map((i) => Math.round(top[i] + (bottom[i] - top[i]) * t)) as Rgba;
+    return mix(top, bottom, y / Math.max(1, height - 1));
   };
 }
 
@@ -252,8 +124,7 @@ function drawAssets(): void {
   write(join(ASSETS, 'goods_hat.png'), hat.png());
 
   // Vector icons: tiles, selling point tag, member mark.
-  const tile = (body: string) =>
-    `<svg xmlns="http://www.w3.org/2000/svg" width="80" height="80" viewBox="0 0 80 80">${body}</svg>\n`;
+  const tile = (body: string) => svg(80, 80, body);
   write(
     join(ASSETS, 'home_tjf.svg'),
     tile(
@@ -299,17 +170,21 @@ function drawAssets(): void {
   );
   write(
     join(ASSETS, 'home_tag_icon.svg'),
-    '<svg xmlns="http://www.w3.org/2000/svg" width="36" height="36" viewBox="0 0 36 36">' +
+    svg(
+      36,
+      36,
       '<path d="M18 3 L31 8 V17 C31 25 25 31 18 33 C11 31 5 25 5 17 V8 Z" fill="#E60012"/>' +
-      '<path d="M11 18 L16 23 L25 13" stroke="#FFFFFF" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"/>' +
-      '</svg>\n',
+        '<path d="M11 18 L16 23 L25 13" stroke="#FFFFFF" stroke-width="3" fill="none" stroke-linecap="round" stroke-linejoin="round"/>',
+    ),
   );
   write(
     join(ASSETS, 'home_vip.svg'),
-    '<svg xmlns="http://www.w3.org/2000/svg" width="24" height="10" viewBox="0 0 24 10">' +
+    svg(
+      24,
+      10,
       '<rect width="24" height="10" rx="2" fill="#3A3A3A"/>' +
-      '<path d="M4 3 L6 7 L8 3 M11 3 V7 M14 7 V3 H17 A1.5 1.5 0 0 1 17 6 H14" stroke="#FDD469" stroke-width="1.2" fill="none"/>' +
-      '</svg>\n',
+        '<path d="M4 3 L6 7 L8 3 M11 3 V7 M14 7 V3 H17 A1.5 1.5 0 0 1 17 6 H14" stroke="#FDD469" stroke-width="1.2" fill="none"/>',
+    ),
   );
 }
 

@@ -1,6 +1,7 @@
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { existsSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { blendPixel, encodePng, hex as rgba, mix, type Rgb, svg, writeFile as write } from './lib/draw_pictures';
 
 // Draws the listing detail's bundled pictures and the stub server's sample photos of communities, room types,
 // facility icons and review avatars: plain shapes, made here so nothing is downloaded. A bundled picture that
@@ -11,17 +12,12 @@ const root = join(__dirname, '..');
 const ASSETS = join(root, 'src', 'assets');
 const STUB_IMG = join(root, 'stub-server', 'public', 'img', 'house_detail');
 
-type Rgb = [number, number, number];
-
 function hex(colour: string): Rgb {
-  const n = parseInt(colour.replace('#', ''), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
+  const [r, g, b] = rgba(colour);
+  return [r, g, b];
 }
 
-function mix(a: Rgb, b: Rgb, t: number): Rgb {
-  return [0, 1, 2].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgb;
-}
-
+/** Hard-edged rectangles and soft-edged circles in opaque colours laid on with an opacity. */
 class Picture {
   private readonly pixels: Uint8Array;
   constructor(
@@ -33,15 +29,7 @@ class Picture {
 
   private put(x: number, y: number, [r, g, b]: Rgb, alpha = 1): void {
     if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
-    const i = (y * this.width + x) * 4;
-    const p = this.pixels;
-    const base = p[i + 3] / 255;
-    const out = alpha + base * (1 - alpha);
-    if (out === 0) return;
-    p[i] = Math.round((r * alpha + p[i] * base * (1 - alpha)) / out);
-    p[i + 1] = Math.round((g * alpha + p[i + 1] * base * (1 - alpha)) / out);
-    p[i + 2] = Math.round((b * alpha + p[i + 2] * base * (1 - alpha)) / out);
-    p[i + 3] = Math.round(out * 255);
+    blendPixel(this.pixels, (y * this.width + x) * 4, r, g, b, alpha);
   }
 
   /** A vertical gradient over the whole picture. */
@@ -73,47 +61,8 @@ class Picture {
   }
 
   png(): Buffer {
-    const stride = this.width * 4 + 1;
-    const raw = Buffer.alloc(stride * this.height);
-    for (let y = 0; y < this.height; y++) Buffer.from(this.pixels.buffer, y * this.width * 4, this.width * 4).copy(raw, y * stride + 1);
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(this.width, 0);
-    header.writeUInt32BE(this.height, 4);
-    header[8] = 8;
-    header[9] = 6;
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(raw, { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
+    return encodePng(this.width, this.height, this.pixels);
   }
-}
-
-const CRC = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function chunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  let c = 0xffffffff;
-  for (const byte of body) c = CRC[(c ^ byte) & 0xff] ^ (c >>> 8);
-  const out = Buffer.alloc(8 + data.length + 4);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE((c ^ 0xffffffff) >>> 0, 8 + data.length);
-  return out;
-}
-
-function write(path: string, data: Buffer | string): void {
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, data);
 }
 
 /** Bundled pictures are shared with other screens: only the missing ones are drawn. */
@@ -218,10 +167,6 @@ function avatar(seed: number): Picture {
   p.circle(60, 46, 22, hex('#FFFFFF'));
   p.circle(60, 118, 44, hex('#FFFFFF'));
   return p;
-}
-
-function svg(width: number, height: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>\n`;
 }
 
 function main(): void {

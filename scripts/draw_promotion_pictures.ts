@@ -1,6 +1,6 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { join } from 'node:path';
+
+import { Canvas, hex, mix, type Paint, svg as svgDocument, writeFile } from './lib/draw_pictures';
 
 // Draws the bundled pictures of the promotion pages (coupon ticket, membership cards, badges, privilege icons,
 // buy button) as plain shapes, so nothing is downloaded. Run `npx tsx scripts/draw_promotion_pictures.ts`, then
@@ -9,61 +9,18 @@ import { deflateSync } from 'node:zlib';
 const root = join(__dirname, '..');
 const HOME = join(root, 'src', 'assets', 'home');
 
-type Rgba = [number, number, number, number];
-
-function hex(colour: string, alpha = 255): Rgba {
-  const n = parseInt(colour.replace('#', ''), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255, alpha];
-}
-
-function mix(a: Rgba, b: Rgba, t: number): Rgba {
-  return [0, 1, 2, 3].map((i) => Math.round(a[i] + (b[i] - a[i]) * t)) as Rgba;
-}
-
-class Picture {
-  readonly pixels: Uint8Array;
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {
-    this.pixels = new Uint8Array(width * height * 4);
+/** Soft edges from 3×3 samples a pixel; `paint` and `roundRect` are the names the drawings below use. */
+class Picture extends Canvas {
+  constructor(width: number, height: number) {
+    super(width, height, 3);
   }
 
-  private put(x: number, y: number, [r, g, b, a]: Rgba, coverage: number): void {
-    const i = (y * this.width + x) * 4;
-    const p = this.pixels;
-    const src = (a / 255) * coverage;
-    const dst = p[i + 3] / 255;
-    const out = src + dst * (1 - src);
-    if (out === 0) return;
-    p[i] = Math.round((r * src + p[i] * dst * (1 - src)) / out);
-    p[i + 1] = Math.round((g * src + p[i + 1] * dst * (1 - src)) / out);
-    p[i + 2] = Math.round((b * src + p[i + 2] * dst * (1 - src)) / out);
-    p[i + 3] = Math.round(out * 255);
+  paint(inside: (x: number, y: number) => boolean, colour: Paint): void {
+    this.shape(inside, colour);
   }
 
-  /** Paints where `inside` holds, 3×3 samples a pixel for soft edges. */
-  paint(inside: (x: number, y: number) => boolean, colour: Rgba | ((x: number, y: number) => Rgba)): void {
-    for (let y = 0; y < this.height; y++) {
-      for (let x = 0; x < this.width; x++) {
-        let hits = 0;
-        for (let sy = 0; sy < 3; sy++) for (let sx = 0; sx < 3; sx++) if (inside(x + (sx + 0.5) / 3, y + (sy + 0.5) / 3)) hits++;
-        if (hits > 0) this.put(x, y, typeof colour === 'function' ? colour(x, y) : colour, hits / 9);
-      }
-    }
-  }
-
-  roundRect(x0: number, y0: number, w: number, h: number, r: number, colour: Rgba | ((x: number, y: number) => Rgba)): void {
-    this.paint((x, y) => {
-      if (x < x0 || y < y0 || x > x0 + w || y > y0 + h) return false;
-      const cx = Math.min(Math.max(x, x0 + r), x0 + w - r);
-      const cy = Math.min(Math.max(y, y0 + r), y0 + h - r);
-      return (x - cx) ** 2 + (y - cy) ** 2 <= r * r;
-    }, colour);
-  }
-
-  circle(cx: number, cy: number, r: number, colour: Rgba): void {
-    this.paint((x, y) => (x - cx) ** 2 + (y - cy) ** 2 <= r * r, colour);
+  roundRect(x0: number, y0: number, w: number, h: number, r: number, colour: Paint): void {
+    this.rect(x0, y0, w, h, colour, r);
   }
 
   /** Removes paint inside the circle (ticket notches). */
@@ -74,52 +31,10 @@ class Picture {
       }
     }
   }
-
-  png(): Buffer {
-    const stride = this.width * 4 + 1;
-    const raw = Buffer.alloc(stride * this.height);
-    for (let y = 0; y < this.height; y++) {
-      Buffer.from(this.pixels.buffer, y * this.width * 4, this.width * 4).copy(raw, y * stride + 1);
-    }
-    const head = Buffer.alloc(13);
-    head.writeUInt32BE(this.width, 0);
-    head.writeUInt32BE(this.height, 4);
-    head[8] = 8;
-    head[9] = 6;
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      pngChunk('IHDR', head),
-      pngChunk('IDAT', deflateSync(raw, { level: 9 })),
-      pngChunk('IEND', Buffer.alloc(0)),
-    ]);
-  }
-}
-
-const CRC = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function pngChunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  let c = 0xffffffff;
-  for (const byte of body) c = CRC[(c ^ byte) & 0xff] ^ (c >>> 8);
-  const out = Buffer.alloc(8 + data.length + 4);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE((c ^ 0xffffffff) >>> 0, 8 + data.length);
-  return out;
 }
 
 function save(name: string, data: Buffer | string): void {
-  const path = join(HOME, name);
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, data);
+  writeFile(join(HOME, name), data);
 }
 
 /** The coupon ticket: a pale red stub left of a dashed tear line, white right of it, notched at the line. */
@@ -175,7 +90,7 @@ function payButton(): Buffer {
 }
 
 function svg(body: string, size = 100): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${size}" height="${size}" viewBox="0 0 100 100">${body}</svg>\n`;
+  return svgDocument(size, size, body, '0 0 100 100');
 }
 
 /** The privilege icons; the second table's are drawn in the darker gold of the second level. */

@@ -18,6 +18,14 @@ import { HomeCouponCenterPage } from '../page/home_coupon_center_page';
 import { HomeSuperVipPage } from '../page/home_super_vip_page';
 import { FindHouseCityChoicePage } from '../page/find_house_city_choice_page';
 import { FindHouseSearchPage } from '../page/find_house_search_page';
+import { HomeMapPage } from '../page/home_map_page';
+import { HomeNearPage } from '../page/home_near_page';
+import { HomeCommentDetailPage } from '../page/home_comment_detail_page';
+import { HomeHouseDetailAskPage } from '../page/home_detail_ask_page';
+import { HomeAppointmentHousePage } from '../page/home_appointment_house_page';
+import { HomeNewAppointHousePage } from '../page/home_new_appoint_house_page';
+import { MineAppointmentDetailPage } from '../page/mine_appointment_detail_page';
+import { MineAppointmentPage } from '../page/mine_appointment_page';
 import { registerRoute, ROUTE_PATHS } from './route_table';
 
 /** Runs once, when the navigator module loads, before the first screen is shown. */
@@ -38,4 +46,12 @@ export function registerRouteScreens(): void {
   registerRoute(ROUTE_PATHS.homeCouponCenterPage, HomeCouponCenterPage);
   registerRoute(ROUTE_PATHS.findHouseSearchPage, FindHouseSearchPage);
   registerRoute(ROUTE_PATHS.findHouseCityChoicePage, FindHouseCityChoicePage);
+  registerRoute(ROUTE_PATHS.homeMapPage, HomeMapPage);
+  registerRoute(ROUTE_PATHS.homeNearPage, HomeNearPage);
+  registerRoute(ROUTE_PATHS.homeCommentDetailPage, HomeCommentDetailPage);
+  registerRoute(ROUTE_PATHS.homeHouseDetailAskPage, HomeHouseDetailAskPage);
+  registerRoute(ROUTE_PATHS.homeNewAppointHousePage, HomeNewAppointHousePage);
+  registerRoute(ROUTE_PATHS.homeAppointmentHousePage, HomeAppointmentHousePage);
+  registerRoute(ROUTE_PATHS.mineAppointmentPage, MineAppointmentPage);
+  registerRoute(ROUTE_PATHS.mineAppointmentDetailPage, MineAppointmentDetailPage);
 }

@@ -1,42 +1,21 @@
 import { useNavigation } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler, Pressable, Text, View } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
+import { Pressable, Text, View } from 'react-native';
 
+import { pressBack, renderNavigator } from '../test_support/render_navigator';
 import { setErrorStfPage } from '../utils/system_chrome';
-import { AppNavigator } from './app_navigator';
 import { openTransparentRoute } from './navigation';
 import { RouteNotFoundError, Routes } from './routes';
 
 // Stand-in screens only: the app's own screens are not loaded here.
 jest.mock('./route_screens', () => ({ registerRouteScreens: () => undefined }));
-jest.mock('../page/index_page', () => ({
-  IndexPage: () => {
-    const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <MockText>栖乐</MockText>;
-  },
-}));
+jest.mock('../page/index_page', () =>
+  jest.requireActual<typeof import('../test_support/navigator_mocks')>('../test_support/navigator_mocks').standInIndexPage('栖乐'),
+);
 
-// The back key as Android delivers it: the latest listener first, until one handles it.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
-  const listeners: (() => boolean | null | undefined)[] = [];
-  return {
-    __esModule: true,
-    default: {
-      exitApp: () => undefined,
-      addEventListener: (_name: string, handler: () => boolean | null | undefined) => {
-        listeners.push(handler);
-        return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
-      },
-      pressBack: () => {
-        for (let i = listeners.length - 1; i >= 0; i--) if (listeners[i]()) return;
-      },
-    },
-  };
-});
-
-function pressBack(): void {
-  act(() => (BackHandler as unknown as { pressBack: () => void }).pressBack());
-}
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual<typeof import('../test_support/navigator_mocks')>('../test_support/navigator_mocks').backHandlerMock(),
+);
 
 // Stand-ins for screens that are built elsewhere; they show their parameters and close as told.
 function Probe({ params }: { params: Record<string, string> }) {
@@ -93,7 +72,7 @@ function tap(label: string): void {
 
 beforeEach(() => {
   Routes.isNavigateToLogin = false;
-  render(<AppNavigator />);
+  renderNavigator();
 });
 
 afterEach(() => jest.restoreAllMocks());

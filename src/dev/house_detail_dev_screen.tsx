@@ -1,7 +1,7 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
 
 import { Routes } from '../common/routes';
+import { DevButton, DevScreen } from './dev_screen_parts';
 
 // "?dev=house-detail": opens listing details of the stub's samples by route, for the browser tests.
 
@@ -14,25 +14,14 @@ const SAMPLES: readonly { label: string; params: Record<string, string> }[] = [
 export function HouseDetailDevScreen() {
   const navigation = useNavigation();
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text style={styles.heading}>房源详情测试</Text>
+    <DevScreen heading="房源详情测试">
       {SAMPLES.map((sample) => (
-        <Pressable
+        <DevButton
           key={sample.label}
-          accessibilityRole="button"
-          style={styles.button}
-          onPress={() => void Routes.navigateTo(navigation, Routes.homeHouseDetailPage, sample.params)}>
-          <Text style={styles.buttonText}>{sample.label}</Text>
-        </Pressable>
+          label={sample.label}
+          onPress={() => void Routes.navigateTo(navigation, Routes.homeHouseDetailPage, sample.params)}
+        />
       ))}
-    </ScrollView>
+    </DevScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 16, gap: 8 },
-  heading: { fontSize: 18, fontWeight: '500', color: '#333333', marginBottom: 8 },
-  button: { backgroundColor: '#E60012', borderRadius: 4, paddingVertical: 10, paddingHorizontal: 16, alignSelf: 'flex-start' },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
-});

@@ -1,20 +1,13 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { Routes } from '../common/routes';
 import { userInfoModel } from '../db/user_info_model';
 import { useUserInfo } from '../db/user_info_provider';
+import { DevButton, DevScreen } from './dev_screen_parts';
 
 // Stands in for a member-only tap until the member tab exists: it opens the login gate and shows the session.
-
-function Button({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
-}
 
 /** "?dev=member-action": a member-only action, the login it asks for, and the session afterwards. */
 export function MemberActionDevScreen() {
@@ -38,21 +31,12 @@ export function MemberActionDevScreen() {
   };
 
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text style={styles.heading}>会员操作</Text>
-      <Button label="会员专享操作" onPress={onMemberAction} />
+    <DevScreen heading="会员操作">
+      <DevButton label="会员专享操作" onPress={onMemberAction} />
       <Text>{`登录返回：${result}`}</Text>
       <Text>{session.isLogin ? `已登录：会员${member?.memberId ?? ''}` : '未登录'}</Text>
-      {session.isLogin ? <Button label="修改密码" onPress={onChangePassword} /> : null}
-      {session.isLogin ? <Button label="退出登录" onPress={() => void userInfoModel.clearUserInfo()} /> : null}
-    </ScrollView>
+      {session.isLogin ? <DevButton label="修改密码" onPress={onChangePassword} /> : null}
+      {session.isLogin ? <DevButton label="退出登录" onPress={() => void userInfoModel.clearUserInfo()} /> : null}
+    </DevScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 16, gap: 8 },
-  heading: { fontSize: 18, fontWeight: '500', color: '#333333', marginBottom: 8 },
-  button: { backgroundColor: '#E60012', borderRadius: 4, paddingVertical: 10, paddingHorizontal: 16, alignSelf: 'flex-start' },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
-});

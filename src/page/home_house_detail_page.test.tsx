@@ -4,8 +4,9 @@ import { AppNavigator } from '../common/app_navigator';
 import { HttpController } from '../common/http_controller';
 import { RouteNotFoundError, Routes } from '../common/routes';
 import { PreferencesDb } from '../db/preferences_db';
-import { httpManager, type HttpResponse } from '../manager/http_manager';
+import type { HttpResponse } from '../manager/http_manager';
 import { initScreen } from '../manager/screen_manager';
+import { HOUSE_DETAIL_CALLS as CALLS, type HouseDetailCall as Call, reply } from '../test_support/house_detail_calls';
 import { onShowPicture } from '../widget/photo_page_view';
 
 jest.mock('../utils/toast', () => ({ showToast: jest.fn() }));
@@ -19,36 +20,6 @@ jest.mock('../platform/web_view/web_view', () => ({ AppWebView: () => null }));
 jest.mock('../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
 
 const showPicture = jest.mocked(onShowPicture);
-
-type Call =
-  | 'homeHouseDetail'
-  | 'homeHouseStyle'
-  | 'homeHouseDetailMessage'
-  | 'homeHouseDetailDevice'
-  | 'homeHouseAskList'
-  | 'homeHouseFee'
-  | 'homeCommentList'
-  | 'houseNearLocationType';
-
-const CALLS: readonly Call[] = [
-  'homeHouseDetail',
-  'homeHouseStyle',
-  'homeHouseDetailMessage',
-  'homeHouseDetailDevice',
-  'homeHouseAskList',
-  'homeHouseFee',
-  'homeCommentList',
-  'houseNearLocationType',
-];
-
-function reply(data: unknown, query: Record<string, unknown> = {}): HttpResponse {
-  return {
-    status: 200,
-    headers: {},
-    data,
-    request: { method: 'POST', headers: {}, contentType: '', body: null, baseUrl: httpManager.baseUrl, path: 'x', query: query as never, url: 'x' },
-  };
-}
 
 function ok(data: unknown) {
   return { success: true, code: 0, msg: '操作成功', data };

@@ -5,6 +5,7 @@ import { HttpController } from '../common/http_controller';
 import { Routes } from '../common/routes';
 import type { HttpResponse } from '../manager/http_manager';
 import { HomePresenter } from '../presenter/home_presenter';
+import { response } from '../test_support/http_response';
 import { CityEntity } from '../utils/city';
 import { gridColumns, HomePage } from './home_page';
 
@@ -20,15 +21,6 @@ jest.mock('../common/http_controller', () => ({
 }));
 
 const calls = jest.mocked(HttpController);
-
-function response(body: unknown): HttpResponse {
-  return {
-    status: 200,
-    headers: {},
-    data: body,
-    request: { method: 'POST', headers: {}, contentType: 'application/json', body: null, baseUrl: '', path: '', query: {}, url: '' },
-  };
-}
 
 const answer = (data: unknown) => () => Promise.resolve(response({ success: true, code: 0, msg: '操作成功', data }));
 const NEVER = () => new Promise<HttpResponse>(() => undefined);

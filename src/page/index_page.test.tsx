@@ -1,10 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 import { useState } from 'react';
-import { BackHandler, Pressable, Text } from 'react-native';
+import { Pressable, Text } from 'react-native';
 
 import type { HttpResponse } from '../manager/http_manager';
 import { RecordingAmapSdk, setAmap } from '../platform/amap/amap';
 import type { IndexShellPlatform, IndexShellViews } from '../presenter/index_presenter';
+import { pressBack } from '../test_support/back_key';
 import { IndexPage, NOT_IN_SHELL_MESSAGE, useIndexPage } from './index_page';
 
 const mockMounts: Record<string, number> = { home: 0, find: 0, funny: 0, mine: 0 };
@@ -40,22 +41,9 @@ jest.mock('../common/http_controller', () => ({
   },
 }));
 
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
-  const listeners: (() => boolean | null | undefined)[] = [];
-  return {
-    __esModule: true,
-    default: {
-      exitApp: () => undefined,
-      addEventListener: (_name: string, handler: () => boolean | null | undefined) => {
-        listeners.push(handler);
-        return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
-      },
-      pressBack: () => {
-        for (let i = listeners.length - 1; i >= 0; i--) if (listeners[i]()) return;
-      },
-    },
-  };
-});
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual<typeof import('../test_support/navigator_mocks')>('../test_support/navigator_mocks').backHandlerMock(),
+);
 
 const handle = () => ({ close: () => undefined, isOpen: true });
 const views: IndexShellViews = {
@@ -127,11 +115,10 @@ test('a page inside the shell switches tabs through it; the red dot shows on "æˆ
 test('the back key: a warning first, the second press within 1.5 s leaves the app', () => {
   jest.useFakeTimers();
   render(<IndexPage views={views} platform={platform} />);
-  const press = () => act(() => (BackHandler as unknown as { pressBack: () => void }).pressBack());
-  press();
+  pressBack();
   expect(exitApp).not.toHaveBeenCalled();
   act(() => jest.advanceTimersByTime(1000));
-  press();
+  pressBack();
   expect(exitApp).toHaveBeenCalledTimes(1);
   jest.useRealTimers();
 });

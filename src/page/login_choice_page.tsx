@@ -4,10 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getHeight, getSp } from '../manager/screen_manager';
 import { LoginChoicePresenter } from '../presenter/login_choice_presenter';
 import { usePresenter } from '../presenter/use_presenter';
-import { AppColors } from '../theme';
 import { BaseCenterAppBar } from '../widget/base_page/base_center_app_bar';
-import { SummitButton } from '../widget/button';
-import { SvgImageView } from '../widget/image_view';
+import { LoginLogo, LoginSubmitButton } from '../widget/login/login_form_parts';
 import { LoginLinks } from '../widget/login/login_links';
 
 /** The login entry ("/login/choice/page/"): one-click login and the ways to the other two login screens. */
@@ -19,21 +17,10 @@ export function LoginChoicePage(_props: { params: Record<string, string> }) {
     <View style={styles.page}>
       <BaseCenterAppBar title="栖乐" />
       <ScrollView style={styles.page}>
-        <View style={{ height: getHeight(120) }} />
-        <SvgImageView path="base/avatar_qile_login.svg" width={getHeight(224)} height={getHeight(224)} fit="contain" style={styles.centre} />
-        <View style={{ height: getHeight(70) }} />
+        <LoginLogo />
         <Text style={[styles.centre, styles.text, { fontSize: getSp(32) }]}>您还未注册为栖乐会员</Text>
         <View style={{ height: getHeight(120) }} />
-        <SummitButton
-          onTap={() => void presenter.onAliLogin()}
-          text="本机号码一键登录"
-          textStyle={{ color: '#FFFFFF', fontSize: getSp(36) }}
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          borderRadius={44}
-          width={getHeight(588)}
-          height={getHeight(88)}
-        />
+        <LoginSubmitButton text="本机号码一键登录" onTap={() => void presenter.onAliLogin()} />
         <View style={{ height: getHeight(32) }} />
         <LoginLinks
           color="#333333"

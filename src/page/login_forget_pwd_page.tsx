@@ -1,15 +1,12 @@
 import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, View } from 'react-native';
 
-import { getHeight, getSp } from '../manager/screen_manager';
+import { getHeight } from '../manager/screen_manager';
 import { LoginForgetPwdPresenter } from '../presenter/login_forget_pwd_presenter';
 import { usePresenter } from '../presenter/use_presenter';
-import { AppColors } from '../theme';
 import { BaseCenterAppBar } from '../widget/base_page/base_center_app_bar';
-import { SummitButton } from '../widget/button';
-import { SvgImageView } from '../widget/image_view';
 import { LoginPasswordField } from '../widget/login/login_password_field';
-import { LoginPhoneField } from '../widget/login/login_phone_field';
+import { LoginLogo, LoginSubmitButton, MemberPhoneField } from '../widget/login/login_form_parts';
 import { LoginValidateField } from '../widget/login/login_validate_field';
 
 /** Forgotten password ("isSet" absent) or set password ("isSet" = the member's phone): "login/forget/pwd/page/". */
@@ -21,17 +18,9 @@ export function LoginForgetPwdPage({ params }: { params: Record<string, string> 
     <View style={styles.page}>
       <BaseCenterAppBar title={presenter.title} />
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
-        <View style={{ height: getHeight(120) }} />
-        <SvgImageView path="base/avatar_qile_login.svg" width={getHeight(224)} height={getHeight(224)} fit="contain" style={styles.logo} />
-        <View style={{ height: getHeight(70) }} />
+        <LoginLogo />
         <View style={{ marginHorizontal: getHeight(32) }}>
-          <LoginPhoneField
-            value={presenter.phone}
-            onChangeText={(text) => presenter.onPhoneChanged(text)}
-            isShowClear={presenter.phone !== ''}
-            hint="请输入你的手机号码"
-            hintStyle={{ color: '#999999', fontSize: 28 }}
-          />
+          <MemberPhoneField value={presenter.phone} onChangeText={(text) => presenter.onPhoneChanged(text)} />
           <View style={{ height: getHeight(30) }} />
           <LoginValidateField
             value={presenter.code}
@@ -52,16 +41,7 @@ export function LoginForgetPwdPage({ params }: { params: Record<string, string> 
             hint="请再次输入新密码"
           />
           <View style={{ height: getHeight(80) }} />
-          <SummitButton
-            onTap={presenter.canInput ? () => presenter.onCommit() : null}
-            text="提交"
-            textStyle={{ color: '#FFFFFF', fontSize: getSp(36) }}
-            backgroundColor={AppColors.primary}
-            borderColor={AppColors.primary}
-            borderRadius={44}
-            width={getHeight(588)}
-            height={getHeight(88)}
-          />
+          <LoginSubmitButton text="提交" onTap={presenter.canInput ? () => presenter.onCommit() : null} />
         </View>
         <View style={{ height: getHeight(40) }} />
       </ScrollView>
@@ -71,5 +51,4 @@ export function LoginForgetPwdPage({ params }: { params: Record<string, string> 
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  logo: { alignSelf: 'center' },
 });

@@ -4,9 +4,8 @@ import { ScrollView, StyleSheet, Text, View } from 'react-native';
 import { getHeight, getSp } from '../manager/screen_manager';
 import { MineChangePhonePresenter } from '../presenter/mine_change_phone_presenter';
 import { usePresenter } from '../presenter/use_presenter';
-import { AppColors } from '../theme';
 import { BaseCenterAppBar } from '../widget/base_page/base_center_app_bar';
-import { SummitButton } from '../widget/button';
+import { LoginSubmitButton } from '../widget/login/login_form_parts';
 import { LoginPhoneField } from '../widget/login/login_phone_field';
 import { LoginValidateField } from '../widget/login/login_validate_field';
 
@@ -44,16 +43,7 @@ export function MineChangePhonePage(_props: { params: Record<string, string> }) 
             onSend={() => presenter.onGetValidateCode()}
           />
           <View style={{ height: getHeight(80) }} />
-          <SummitButton
-            onTap={presenter.canChange ? () => presenter.onChangePhone() : null}
-            text="确认更换"
-            textStyle={{ color: '#FFFFFF', fontSize: getSp(36) }}
-            backgroundColor={AppColors.primary}
-            borderColor={AppColors.primary}
-            borderRadius={44}
-            width={getHeight(588)}
-            height={getHeight(88)}
-          />
+          <LoginSubmitButton text="确认更换" onTap={presenter.canChange ? () => presenter.onChangePhone() : null} />
         </View>
       </ScrollView>
     </View>

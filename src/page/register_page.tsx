@@ -8,7 +8,7 @@ import { APP_TITLE, AppColors } from '../theme';
 import { RandomVerWidget } from '../widget/account/random_ver_widget';
 import { useKeyboardShown } from '../widget/account/use_keyboard_shown';
 import { BaseCenterAppBar } from '../widget/base_page/base_center_app_bar';
-import { SummitButton } from '../widget/button';
+import { LoginSubmitButton } from '../widget/login/login_form_parts';
 import { FIELD_HINT_COLOR, FIELD_TEXT_COLOR, LoginFieldFrame } from '../widget/login/login_field_frame';
 import { LoginPhoneField } from '../widget/login/login_phone_field';
 import { LoginValidateField } from '../widget/login/login_validate_field';
@@ -61,16 +61,7 @@ export function RegisterPage(_props: { params: Record<string, string> }) {
             )}
           </LoginFieldFrame>
           <View style={{ height: getHeight(80) }} />
-          <SummitButton
-            onTap={presenter.canInput ? () => presenter.onRegister() : null}
-            text="领取注册礼包"
-            textStyle={{ color: '#FFFFFF', fontSize: getSp(36) }}
-            backgroundColor={AppColors.primary}
-            borderColor={AppColors.primary}
-            borderRadius={44}
-            width={getHeight(588)}
-            height={getHeight(88)}
-          />
+          <LoginSubmitButton text="领取注册礼包" onTap={presenter.canInput ? () => presenter.onRegister() : null} />
         </View>
         <View style={{ height: hasKeyBroad ? getHeight(700) : 0 }} />
       </ScrollView>

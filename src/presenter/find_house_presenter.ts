@@ -17,6 +17,8 @@ import { wholeSecondsBetween } from '../widget/exposure';
 import { DropdownMenuController } from '../widget/view_controllers';
 import { HomePresenter } from './home_presenter';
 import { AutoStaticHandler, baseEventBus, BaseStaticPresenter, NO_MESSAGE_TEXT, type BaseEvent } from './base_static_presenter';
+import { storePageData } from './page_cache';
+import { pageEventHeader, sendTrackingPoint } from './tracking_point';
 
 // The find-house tab: filters, paged listings of the current city, the cached first page, the home tab's
 // preselections, the city change, the promotion cards' purchase road and the tab's analytics.
@@ -63,9 +65,7 @@ export interface FindHouseShell {
 
 type TrackingHeader = Readonly<Record<string, string>>;
 
-function header(eventId: string, eventName: string, businessTypeName: string, businessType: string): TrackingHeader {
-  return { pageName: '找房页', pageId: '10002', eventId, eventName, businessTypeName, businessType };
-}
+const header = pageEventHeader('找房页', '10002');
 
 export const FIND_HOUSE_EVENTS = {
   pageView: header('Event_PageView', '页面浏览', '页面', 'PAGE'),
@@ -278,9 +278,7 @@ export class FindHousePresenter extends BaseStaticPresenter {
           const entity = JsonConvert.fromJsonAsT('FindHouseEntity', body);
           this.isCachePassed = true;
           this.showPage(entity);
-          if (entity !== null) {
-            PreferencesDb.setPageData(entity, FIND_HOUSE_CACHE_KEY).catch((error: unknown) => logError('setPageData', error));
-          }
+          if (entity !== null) void storePageData(entity, FIND_HOUSE_CACHE_KEY);
           this.notify();
         },
       },
@@ -351,13 +349,7 @@ export class FindHousePresenter extends BaseStaticPresenter {
       onSuccess: async (body) => {
         const entity = JsonConvert.fromJsonAsT('HomeBrandEntity', body);
         this.homeBrandEntity = entity;
-        if (entity !== null) {
-          try {
-            await PreferencesDb.setPageData(entity, PreferencesDb.homeBrandEntity);
-          } catch (error) {
-            logError('setPageData', error);
-          }
-        }
+        if (entity !== null) await storePageData(entity, PreferencesDb.homeBrandEntity);
         this.notify();
       },
     });
@@ -507,9 +499,7 @@ export class FindHousePresenter extends BaseStaticPresenter {
   // ---- Tracking
 
   private point(fields: Readonly<Record<string, unknown>>, item: TrackingHeader): void {
-    void this.post(HttpController.pointRequest(fields, item), {
-      onSuccess: () => Logger.print(`${item.eventName}埋点成功：`),
-    });
+    sendTrackingPoint(this, fields, item);
   }
 
   private onAppLifecycle(event: BaseEvent): void {

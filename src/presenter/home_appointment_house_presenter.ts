@@ -1,5 +1,5 @@
 import { HttpController } from '../common/http_controller';
-import { ifSet, send, type Text, val } from '../common/http_controller/request';
+import type { Text } from '../common/http_controller/request';
 import { Logger } from '../common/logger';
 import { Routes } from '../common/routes';
 import { UserInfoModel, userInfoModel } from '../db/user_info_model';
@@ -111,49 +111,6 @@ export interface AppointmentListing {
   originalPrice: string | null;
   /** The form only: the JSON text of a whole room-type reply. */
   houseStyles?: string | null;
-}
-
-/** What the full form adds to a booking in the keys the booking call has for it. */
-export interface AppointmentWishes {
-  arrivalDate: string | null;
-  priceMin: string | null;
-  priceMax: string | null;
-  houseStyleName: string | null;
-}
-
-/** The booking call of the full form: the keys of `HttpController.homeAppointmentSeeHouse`, in its order, with the wishes filled in. */
-export function homeAppointmentSeeHouseWithWishes(
-  values: {
-    communityId: Text;
-    communityName: Text;
-    communityPicture: Text;
-    meetTime: Text;
-    memberPriceMax: Text;
-    memberPriceMin: Text;
-    name: Text;
-    originalPrice: Text;
-    phone: Text;
-  },
-  wishes: AppointmentWishes,
-): PendingResponse {
-  return send('homeAppointmentSeeHouse', {
-    name: val(values.name),
-    phone: val(values.phone),
-    seeRoomSource: '1',
-    meetTime: val(values.meetTime),
-    arrivalDate: wishes.arrivalDate,
-    priceMax: wishes.priceMax,
-    priceMin: wishes.priceMin,
-    houseStyleName: wishes.houseStyleName,
-    communityId: val(values.communityId),
-    ...ifSet('communityName', values.communityName),
-    ...ifSet('communityPicture', values.communityPicture),
-    gender: '1',
-    ...ifSet('memberPriceMax', values.memberPriceMax),
-    ...ifSet('memberPriceMin', values.memberPriceMin),
-    ...ifSet('originalPrice', values.originalPrice),
-    period: '5',
-  });
 }
 
 function dataOf(body: unknown): unknown {
@@ -378,8 +335,16 @@ export class HomeAppointmentHousePresenter extends BaseStaticPresenter {
       );
     }
     const { priceMin, priceMax } = budgetRange(this.rentMoney);
-    return homeAppointmentSeeHouseWithWishes(
-      { communityId, communityName, communityPicture, meetTime, memberPriceMax, memberPriceMin, name: this.name, originalPrice, phone: this.phone },
+    return HttpController.homeAppointmentSeeHouse(
+      communityId,
+      communityName,
+      communityPicture,
+      meetTime,
+      memberPriceMax,
+      memberPriceMin,
+      this.name,
+      originalPrice,
+      this.phone,
       { arrivalDate: this.hopeLiveInTime, priceMin, priceMax, houseStyleName: this.wantHouseType },
     );
   }

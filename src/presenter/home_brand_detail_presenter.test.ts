@@ -1,6 +1,6 @@
 import { HttpController } from '../common/http_controller';
 import { Routes } from '../common/routes';
-import type { HttpResponse } from '../manager/http_manager';
+import { response } from '../test_support/http_response';
 import { showHintDialog } from '../utils/hint';
 import { showToast } from '../utils/toast';
 import { BRAND_PLACEHOLDER_PATH, bookingHintText, HomeBrandDetailPresenter } from './home_brand_detail_presenter';
@@ -11,15 +11,6 @@ jest.mock('../utils/toast', () => ({ ...jest.requireActual('../utils/toast'), sh
 jest.mock('../utils/hint', () => ({ ...jest.requireActual('../utils/hint'), showHint: jest.fn(), showHintDialog: jest.fn() }));
 
 const calls = jest.mocked(HttpController);
-
-function response(body: unknown): HttpResponse {
-  return {
-    status: 200,
-    headers: {},
-    data: body,
-    request: { method: 'POST', headers: {}, contentType: 'application/json', body: null, baseUrl: '', path: '', query: {}, url: '' },
-  };
-}
 
 async function flush(): Promise<void> {
   for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));

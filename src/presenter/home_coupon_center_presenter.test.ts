@@ -5,6 +5,7 @@ import { Routes } from '../common/routes';
 import { userInfoModel } from '../db/user_info_model';
 import type { UserInfoEntity } from '../entity/user_info_entity';
 import type { HttpResponse } from '../manager/http_manager';
+import { response } from '../test_support/http_response';
 import { DialogUtils } from '../utils/dialog_utils';
 import { showHint, showHintDialog } from '../utils/hint';
 import { showToast } from '../utils/toast';
@@ -31,15 +32,6 @@ jest.mock('../utils/dialog_utils', () => ({ DialogUtils: { showLoading: jest.fn(
 const calls = jest.mocked(HttpController);
 const routes = jest.mocked(Routes);
 const hintDialog = jest.mocked(showHintDialog);
-
-function response(body: unknown): HttpResponse {
-  return {
-    status: 200,
-    headers: {},
-    data: body,
-    request: { method: 'POST', headers: {}, contentType: 'application/json', body: null, baseUrl: '', path: '', query: {}, url: '' },
-  };
-}
 
 const ok = (data: unknown) => response({ success: true, code: 0, msg: '操作成功', data });
 

@@ -6,6 +6,7 @@ import { httpManager, type HttpResponse, TransportError } from '../manager/http_
 import { initScreen } from '../manager/screen_manager';
 import { RecordingAmapSdk, setAmap } from '../platform/amap/amap';
 import { RecordingWechatSdk, setWechat } from '../platform/wechat/wechat';
+import { HOUSE_DETAIL_CALLS as SECTION_CALLS, type HouseDetailCall as Call, reply } from '../test_support/house_detail_calls';
 import { CityEntity } from '../utils/city';
 import { requestLocation } from '../utils/launch_utils';
 import { showToast } from '../utils/toast';
@@ -25,27 +26,6 @@ jest.mock('../utils/launch_utils', () => ({
 const toast = jest.mocked(showToast);
 const askLocation = jest.mocked(requestLocation);
 
-type Call =
-  | 'homeHouseDetail'
-  | 'homeHouseStyle'
-  | 'homeHouseDetailMessage'
-  | 'homeHouseDetailDevice'
-  | 'homeHouseAskList'
-  | 'homeHouseFee'
-  | 'homeCommentList'
-  | 'houseNearLocationType';
-
-const SECTION_CALLS: readonly Call[] = [
-  'homeHouseDetail',
-  'homeHouseStyle',
-  'homeHouseDetailMessage',
-  'homeHouseDetailDevice',
-  'homeHouseAskList',
-  'homeHouseFee',
-  'homeCommentList',
-  'houseNearLocationType',
-];
-
 interface Pending {
   resolve(response: HttpResponse | null): void;
   reject(error: unknown): void;
@@ -55,15 +35,6 @@ let pending: Map<Call, Pending[]>;
 let events: { fields: Record<string, unknown>; header: Record<string, unknown> }[];
 let actionCalls: string[];
 let cache: string | null;
-
-function reply(data: unknown, query: Record<string, unknown> = {}): HttpResponse {
-  return {
-    status: 200,
-    headers: {},
-    data,
-    request: { method: 'POST', headers: {}, contentType: '', body: null, baseUrl: httpManager.baseUrl, path: 'x', query: query as never, url: 'x' },
-  };
-}
 
 const timeout = () =>
   new TransportError({

@@ -25,6 +25,7 @@ import type { ExposureGeometry } from '../widget/exposure';
 import { ScrollController } from '../widget/scroll_controller';
 import { AutoStaticHandler, BaseStaticPresenter, baseEventBus, type BaseEvent } from './base_static_presenter';
 import { createHouseDetailActions } from './house_detail_actions';
+import { sendTrackingPoint } from './tracking_point';
 
 // The listing detail's logic: the nine section loads that go out together, the top bar that follows the scroll,
 // the jumps of the top tabs, and every way out of the detail with its click event. Favourites, the housekeeper
@@ -65,6 +66,8 @@ export interface HouseDetailActions {
   onExposureComment(geometry: ExposureGeometry): void;
   onExposureAsk(geometry: ExposureGeometry): void;
   onExposureCard(geometry: ExposureGeometry): void;
+  /** The screen has closed: releases what the actions still listen to. */
+  dispose?(): void;
 }
 
 export type HouseDetailActionsFactory = (presenter: HomeHouseDetailPresenter) => HouseDetailActions;
@@ -180,6 +183,7 @@ export class HomeHouseDetailPresenter extends BaseStaticPresenter {
   }
 
   protected override onDispose(): void {
+    this.actions.dispose?.();
     this.weChatRespSubscription?.();
     this.weChatRespSubscription = null;
     this.endEventBusSubscription();
@@ -411,9 +415,7 @@ export class HomeHouseDetailPresenter extends BaseStaticPresenter {
 
   /** Uploads one analytics event; nothing waits for it and a failure changes nothing. */
   sendPoint(fields: TrackingEventFields, header: TrackingEventHeader): void {
-    const name = typeof header.eventName === 'string' ? header.eventName : '';
-    // The answer is not logged: only that it came.
-    void this.post(HttpController.pointRequest(fields, header), { onSuccess: () => Logger.print(`${name}埋点成功：`) });
+    sendTrackingPoint(this, fields, header);
   }
 
   /** The community-click event for a module of this detail (photos, room-type photos, the navigations). */

@@ -9,6 +9,7 @@ import { JsonConvert } from '../generated/json/base/json_convert_content';
 import type { HttpResponse } from '../manager/http_manager';
 import type { KeyValueStore } from '../platform/secure_store/key_value_store';
 import { RecordingWechatSdk, setWechat } from '../platform/wechat/wechat';
+import { response } from '../test_support/http_response';
 import { CityEntity } from '../utils/city';
 import { showToast, showWaitOnline } from '../utils/toast';
 import type { ExposureGeometry } from '../widget/exposure';
@@ -29,15 +30,6 @@ jest.mock('../common/http_controller', () => ({
 jest.mock('../utils/toast', () => ({ ...jest.requireActual('../utils/toast'), showToast: jest.fn(), showWaitOnline: jest.fn() }));
 
 const calls = jest.mocked(HttpController);
-
-function response(body: unknown): HttpResponse {
-  return {
-    status: 200,
-    headers: {},
-    data: body,
-    request: { method: 'POST', headers: {}, contentType: 'application/json', body: null, baseUrl: '', path: '', query: {}, url: '' },
-  };
-}
 
 function envelope(data: unknown): unknown {
   return { success: true, code: 0, msg: '操作成功', data };

@@ -19,6 +19,8 @@ import { exposureStep, visibleShare, wholeSecondsBetween, type ExposureGeometry 
 import { BannerCarouselController } from '../widget/view_controllers';
 import { AutoStaticHandler, BaseStaticPresenter, baseEventBus } from './base_static_presenter';
 import { eventBus, registerTabPreselectionReset, type AppEvent } from './index_presenter';
+import { storePageData } from './page_cache';
+import { pageEventHeader, sendTrackingPoint } from './tracking_point';
 
 // The home tab: what it draws, its five loads and page caches, what its taps do and the analytics it sends.
 
@@ -77,9 +79,7 @@ const BASE_TILES: readonly GridTile[] = [
 ];
 const RENT_TILE: GridTile = { image: 'home/home_jfz.svg', title: '交房租' };
 
-function header(eventId: string, eventName: string, businessTypeName: string, businessType: string): TrackingEventHeader {
-  return { pageName: '首页', pageId: '10001', eventId, eventName, businessTypeName, businessType };
-}
+const header = pageEventHeader('首页', '10001');
 
 export const HOME_EVENTS = {
   pageView: header('Event_PageView', '页面浏览', '页面', 'PAGE'),
@@ -263,7 +263,7 @@ export class HomePresenter extends BaseStaticPresenter {
         const entity = JsonConvert.fromJsonAsT('HomeBannerEntity', body);
         this.answered.add('banner');
         this.homeBannerEntity = entity;
-        await this.storePageData(entity, PreferencesDb.homeBannerEntity);
+        await storePageData(entity, PreferencesDb.homeBannerEntity);
         const banners = entity?.data ?? [];
         if (banners.length > 0) {
           this.bannerSlides = banners.map((banner) => ({ kind: 'image', source: banner.imageUrl ?? '', fit: 'cover' }));
@@ -280,7 +280,7 @@ export class HomePresenter extends BaseStaticPresenter {
         const entity = JsonConvert.fromJsonAsT('HomeHouseRecommendEntity', body);
         this.answered.add('house');
         this.homeHouseRecommendEntity = entity;
-        await this.storePageData(entity, PreferencesDb.homeHouseRecommendEntity);
+        await storePageData(entity, PreferencesDb.homeHouseRecommendEntity);
         this.notify();
       },
     });
@@ -293,7 +293,7 @@ export class HomePresenter extends BaseStaticPresenter {
         const entity = JsonConvert.fromJsonAsT('HomeBrandEntity', body);
         this.answered.add('brand');
         this.homeBrandEntity = entity;
-        await this.storePageData(entity, PreferencesDb.homeBrandEntity);
+        await storePageData(entity, PreferencesDb.homeBrandEntity);
         this.notify();
       },
     });
@@ -306,7 +306,7 @@ export class HomePresenter extends BaseStaticPresenter {
         const entity = JsonConvert.fromJsonAsT('HomeHotActivityEntity', body);
         this.answered.add('activity');
         this.homeHotActivityEntity = entity;
-        await this.storePageData(entity, PreferencesDb.homeHotActivityEntity);
+        await storePageData(entity, PreferencesDb.homeHotActivityEntity);
         this.notify();
       },
     });
@@ -667,24 +667,13 @@ export class HomePresenter extends BaseStaticPresenter {
       .catch((error: unknown) => Logger.print(`launchMiniProgram: ${errorName(error)}`));
   }
 
-  /** A failed write changes nothing on screen. */
-  private async storePageData(entity: { toJson(): unknown } | null, key: string): Promise<void> {
-    try {
-      await PreferencesDb.setPageData(entity, key);
-    } catch (error) {
-      Logger.print(`setPageData ${key}: ${errorName(error)}`);
-    }
-  }
-
   private cancelBaseBus(): void {
     this.baseBusSubscription?.cancel();
     this.baseBusSubscription = null;
   }
 
   private sendPoint(fields: TrackingEventFields, item: TrackingEventHeader): void {
-    void this.post(HttpController.pointRequest(fields, item), {
-      onSuccess: () => Logger.print(`${String(item.eventName)}埋点成功：`),
-    });
+    sendTrackingPoint(this, fields, item);
   }
 }
 

@@ -16,6 +16,7 @@ import { EventBus, type EventSubscription } from '../utils/event_bus';
 import { requestLocation } from '../utils/launch_utils';
 import { showToast } from '../utils/toast';
 import { AutoStaticHandler, BaseStaticPresenter, baseEventBus } from './base_static_presenter';
+import { sendTrackingPoint } from './tracking_point';
 
 // The tab shell's logic: which tab is shown, the back key, the app's lifecycle, and the tasks that run when the
 // shell starts (city and location, version check, incoming links, Android privacy consent, the coupon offer).
@@ -322,9 +323,7 @@ export class IndexPresenter extends BaseStaticPresenter {
     if (this.currentTab === 0 && this.shouldOfferCoupon && this.isLogin) this.onShowAppointmentHint(true);
     const { width, height } = this.platform.screenSize();
     Logger.print(`当前屏幕尺寸为：（width:${width}，height:${height}）`);
-    void this.post(HttpController.pointRequest(LAUNCH_EVENT_FIELDS, LAUNCH_EVENT_HEADER), {
-      onSuccess: () => Logger.print(`${LAUNCH_EVENT_HEADER.eventName}埋点成功：`),
-    });
+    sendTrackingPoint(this, LAUNCH_EVENT_FIELDS, LAUNCH_EVENT_HEADER);
   }
 
   /** Loads the city list and sets the current city from the phone's location; callers do not wait for it. */
@@ -585,9 +584,7 @@ export class IndexPresenter extends BaseStaticPresenter {
 
   /** The offer's click event. */
   initPoint(): void {
-    void this.post(HttpController.pointRequest(OFFER_CLICK_FIELDS, OFFER_CLICK_HEADER), {
-      onSuccess: () => Logger.print(`${OFFER_CLICK_HEADER.eventName}埋点成功：`),
-    });
+    sendTrackingPoint(this, OFFER_CLICK_FIELDS, OFFER_CLICK_HEADER);
   }
 
   /** The offer's exposure event, timed in whole seconds from when it was shown. */
@@ -603,8 +600,6 @@ export class IndexPresenter extends BaseStaticPresenter {
       advertisementLabel: '',
       exposureTime,
     };
-    void this.post(HttpController.pointRequest(fields, OFFER_EXPOSURE_HEADER), {
-      onSuccess: () => Logger.print(`${OFFER_EXPOSURE_HEADER.eventName}埋点成功：`),
-    });
+    sendTrackingPoint(this, fields, OFFER_EXPOSURE_HEADER);
   }
 }

@@ -45,11 +45,26 @@ export function checkPhoneForCode(phone: string): boolean {
   return true;
 }
 
-/** Ends any stored session at once (not awaited), then asks for a code; the server's `msg` is shown on success. */
-export function requestSmsCode(runner: BaseStaticPresenter, phone: string): void {
+/**
+ * The code button's callback: whether its countdown may start (at once, whatever the server answers). The
+ * presenter's own `_onGetValidateCode` asks for the code.
+ */
+export function startCodeRequest(presenter: { _onGetValidateCode(phone: string): void }, phone: string): boolean {
+  if (!checkPhoneForCode(phone)) return false;
+  presenter._onGetValidateCode(phone);
+  return true;
+}
+
+/** Ends any stored session without waiting for it; a failure is only logged, by its kind. */
+export function clearSessionInBackground(): void {
   userInfoModel
     .clearUserInfo()
     .catch((error: unknown) => console.log(`clearUserInfo failed (${error instanceof Error ? error.name : typeof error})`));
+}
+
+/** Ends any stored session at once (not awaited), then asks for a code; the server's `msg` is shown on success. */
+export function requestSmsCode(runner: BaseStaticPresenter, phone: string): void {
+  clearSessionInBackground();
   void runner.post(HttpController.userSendSMS(phone), {
     autoHandler: AutoStaticHandler.Toast,
     onSuccess: (body) => {

@@ -1,11 +1,10 @@
 import { HttpController } from '../common/http_controller';
 import { Routes } from '../common/routes';
-import { userInfoModel } from '../db/user_info_model';
 import { showHintDialog } from '../utils/hint';
 import { closeKeyboard } from '../utils/keyboard';
 import { showToast } from '../utils/toast';
 import { AutoStaticHandler, BaseStaticPresenter } from './base_static_presenter';
-import { checkPhoneForCode, openRoute, requestSmsCode } from './login_common';
+import { clearSessionInBackground, openRoute, requestSmsCode, startCodeRequest } from './login_common';
 
 export const PASSWORD_CHANGED_TEXT = '密码修改成功，请重新登录';
 
@@ -66,9 +65,7 @@ export class LoginForgetPwdPresenter extends BaseStaticPresenter {
 
   /** The code button's callback: whether its countdown may start. */
   onGetValidateCode(phone: string): boolean {
-    if (!checkPhoneForCode(phone)) return false;
-    this._onGetValidateCode(phone);
-    return true;
+    return startCodeRequest(this, phone);
   }
 
   _onGetValidateCode(phone: string): void {
@@ -87,9 +84,7 @@ export class LoginForgetPwdPresenter extends BaseStaticPresenter {
       loadingTip: '修改中...',
       onSuccess: () => {
         showToast(PASSWORD_CHANGED_TEXT);
-        userInfoModel
-          .clearUserInfo()
-          .catch((error: unknown) => console.log(`clearUserInfo failed (${error instanceof Error ? error.name : typeof error})`));
+        clearSessionInBackground();
         // Only the screen that asked moves on; one that was left meanwhile is not on the stack any more.
         if (context === null || this.isDisposed) return;
         if (this.isSetMode) openRoute(context, Routes.loginPwdPage, null, true);

@@ -7,7 +7,7 @@ import { closeKeyboard } from '../utils/keyboard';
 import { isChinaPhoneLegal } from '../utils/string_utils';
 import { showToast } from '../utils/toast';
 import { AutoStaticHandler } from './base_static_presenter';
-import { AGREEMENT_HINT_TEXT, checkPhoneForCode, LoginFormPresenter, openRoute, requestSmsCode } from './login_common';
+import { AGREEMENT_HINT_TEXT, LoginFormPresenter, openRoute, requestSmsCode, startCodeRequest } from './login_common';
 import { LOGIN_LOADING_TEXT, onLoginSuccess, SMS_LOGIN_EVENT } from './login_success';
 
 /** The SMS-code login (the server registers a new number on its own): phone, a 6-digit code, the agreement tick. */
@@ -43,9 +43,7 @@ export class LoginPresenter extends LoginFormPresenter {
 
   /** The code button's callback: whether its countdown may start (at once, whatever the server answers). */
   onGetValidateCode(phone: string): boolean {
-    if (!checkPhoneForCode(phone)) return false;
-    this._onGetValidateCode(phone);
-    return true;
+    return startCodeRequest(this, phone);
   }
 
   _onGetValidateCode(phone: string): void {

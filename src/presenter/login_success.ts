@@ -11,6 +11,7 @@ import { showHint } from '../utils/hint';
 import { showToast } from '../utils/toast';
 import { AutoStaticHandler, type BaseStaticPresenter } from './base_static_presenter';
 import { eventBus } from './index_presenter';
+import { sendTrackingPoint } from './tracking_point';
 
 // The one ending of the three login roads: the session is stored, "login" is announced, the member record and
 // the contracts in force are fetched together, and the login screen closes once the record is stored.
@@ -105,10 +106,7 @@ export async function onLoginSuccess(
   }
 
   showToast(LOGIN_SUCCESS_TEXT);
-  const eventName = String(header.eventName ?? '');
-  void runner.post(HttpController.pointRequest(fields, header), {
-    onSuccess: () => Logger.print(`${eventName}埋点成功：`),
-  });
+  sendTrackingPoint(runner, fields, header);
 
   // The screen that asked, captured now: the record may arrive after it has gone.
   const context = runner.context;

@@ -5,7 +5,7 @@ import { DialogUtils } from '../utils/dialog_utils';
 import { closeKeyboard } from '../utils/keyboard';
 import { showToast } from '../utils/toast';
 import { AutoStaticHandler, BaseStaticPresenter } from './base_static_presenter';
-import { checkPhoneForCode } from './login_common';
+import { startCodeRequest } from './login_common';
 
 export const CHANGE_PHONE_CONFIRM_TEXT = '新手机更换后需重新登录哦，是否现在更换呢~';
 export const CHANGE_PHONE_SUCCESS_TEXT = '手机号更改成功';
@@ -46,9 +46,7 @@ export class MineChangePhonePresenter extends BaseStaticPresenter {
 
   /** The code goes to the new number; true when it was asked for. */
   onGetValidateCode(): boolean {
-    if (!checkPhoneForCode(this.newPhone)) return false;
-    this._onGetValidateCode(this.newPhone);
-    return true;
+    return startCodeRequest(this, this.newPhone);
   }
 
   /** The session stays as it is while a code is asked for. */

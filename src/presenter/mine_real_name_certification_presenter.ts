@@ -12,6 +12,7 @@ import { showHint } from '../utils/hint';
 import { takePicture } from '../utils/picture_utils';
 import { showToast } from '../utils/toast';
 import { AutoStaticHandler, BaseStaticPresenter } from './base_static_presenter';
+import { sendTrackingPoint } from './tracking_point';
 
 export const MISSING_MEMBER_TEXT = '未获取到会员信息,请重新登录';
 export const RECOGNISING_TEXT = '识别中,请稍后...';
@@ -312,9 +313,6 @@ export class MineRealNameCertificationPresenter extends BaseStaticPresenter {
   }
 
   private sendEvent(): void {
-    const eventName = String(REAL_NAME_EVENT_HEADER.eventName ?? '');
-    void this.post(HttpController.pointRequest(REAL_NAME_EVENT_FIELDS, REAL_NAME_EVENT_HEADER), {
-      onSuccess: () => Logger.print(`${eventName}埋点成功：`),
-    });
+    sendTrackingPoint(this, REAL_NAME_EVENT_FIELDS, REAL_NAME_EVENT_HEADER);
   }
 }

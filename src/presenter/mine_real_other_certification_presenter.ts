@@ -11,6 +11,7 @@ import { closeKeyboard } from '../utils/keyboard';
 import { showToast } from '../utils/toast';
 import { AutoStaticHandler, BaseStaticPresenter } from './base_static_presenter';
 import { choosePhoto, currentMemberId, MISSING_MEMBER_TEXT, photoPart, textOf } from './mine_real_name_certification_presenter';
+import { sendTrackingPoint } from './tracking_point';
 
 export const OTHER_TYPE_NAME = '其他';
 export const ID_CARD_NAME = '身份证';
@@ -254,9 +255,6 @@ export class MineRealOtherCertificationPresenter extends BaseStaticPresenter {
   }
 
   private sendEvent(): void {
-    const eventName = String(OTHER_CERTIFICATE_EVENT_HEADER.eventName ?? '');
-    void this.post(HttpController.pointRequest(OTHER_CERTIFICATE_EVENT_FIELDS, OTHER_CERTIFICATE_EVENT_HEADER), {
-      onSuccess: () => Logger.print(`${eventName}埋点成功：`),
-    });
+    sendTrackingPoint(this, OTHER_CERTIFICATE_EVENT_FIELDS, OTHER_CERTIFICATE_EVENT_HEADER);
   }
 }

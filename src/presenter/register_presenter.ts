@@ -5,7 +5,7 @@ import { closeKeyboard } from '../utils/keyboard';
 import { showToast } from '../utils/toast';
 import { pictureCodeText, randomVerDigits, type RandomSource } from '../widget/account/picture_code';
 import { AutoStaticHandler, BaseStaticPresenter } from './base_static_presenter';
-import { checkPhoneForCode, requestSmsCode } from './login_common';
+import { requestSmsCode, startCodeRequest } from './login_common';
 
 export const REGISTER_LOADING_TEXT = '注册中...';
 export const REGISTER_SUCCESS_TEXT = '注册成功';
@@ -76,9 +76,7 @@ export class RegisterPresenter extends BaseStaticPresenter {
 
   /** The code button's callback: whether its countdown may start. */
   onGetValidateCode(phone: string): boolean {
-    if (!checkPhoneForCode(phone)) return false;
-    this._onGetValidateCode(phone);
-    return true;
+    return startCodeRequest(this, phone);
   }
 
   /** Ends any session at once, then asks for the code. */

@@ -3,11 +3,11 @@ import { join } from 'node:path';
 
 import curated from '../fixtures/house_detail_communities.json';
 import pools from '../fixtures/house_detail_pools.json';
-import { fail, ok, page } from '../envelope';
+import { fail, ok } from '../envelope';
 import type { StubApi, StubHandler, StubRequest } from '../server';
 
 // The listing detail of every community the listing fixtures show, and of any other id: the detail, its house
-// information, room types with their photos, facilities, fees, the review and question pages and the nearby
+// information, room types with their photos, facilities, fees, and the nearby
 // categories. A community's values come from its listing record (so the detail matches its card), then from
 // house_detail_communities.json, then from a choice made by the id, so the same id always gives the same detail.
 
@@ -186,43 +186,6 @@ function roomTypes(sample: CommunitySample, origin: string) {
   }));
 }
 
-function comments(sample: CommunitySample, origin: string) {
-  return Array.from({ length: sample.commentCount }, (_, i) => {
-    const base = pools.comments[i % pools.comments.length];
-    return {
-      communityId: sample.communityId,
-      communityName: sample.communityName,
-      memberCommentId: `${sample.communityId}-c${i + 1}`,
-      memberName: base.memberName,
-      createTime: base.createTime,
-      headImg: base.avatar === null ? null : `${origin}/img/house_detail/avatar_${base.avatar}.png`,
-      commentDetails: base.commentDetails,
-      commentStar: base.totalStar,
-      memberLevel: 1,
-      operationTypeName: '租住体验',
-      levelName: '普通会员',
-      totalStar: base.totalStar,
-      commentReply: null,
-    };
-  });
-}
-
-function questions(sample: CommunitySample) {
-  return Array.from({ length: sample.questionCount }, (_, i) => {
-    const base = pools.questions[i % pools.questions.length];
-    return {
-      communityId: sample.communityId,
-      communityName: sample.communityName,
-      questionId: `${sample.communityId}-q${i + 1}`,
-      questionContent: base.questionContent,
-      replyNum: base.replyNum,
-      memberId: '10001',
-      memberName: '栖乐用户',
-      createTime: `2026-11-${String(20 - (i % 19)).padStart(2, '0')} 12:00:00`,
-    };
-  });
-}
-
 function communityIdOf(req: StubRequest): string | null {
   const id = req.body.communityId ?? req.query.communityId;
   return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
@@ -293,19 +256,8 @@ export function register(api: StubApi): void {
       }),
     ),
   );
-  // Reviews, questions and nearby categories may also come with the neighbourhood screens; the first one wins.
-  if (!api.has('post', '/operation/memberComment/getCommunityCommentPageForMiniApp')) {
-    api.post(
-      '/operation/memberComment/getCommunityCommentPageForMiniApp',
-      forCommunity((s, req, origin) => ok(page(comments(s, origin), req.body.current, req.body.size))),
-    );
-  }
-  if (!api.has('post', '/operation/houseDetailQuestion/get/getWxHouseQuestionByPage')) {
-    api.post(
-      '/operation/houseDetailQuestion/get/getWxHouseQuestionByPage',
-      forCommunity((s, req) => ok(page(questions(s), req.body.current, req.body.size))),
-    );
-  }
+  // The review and question lists are served with the neighbourhood screens (stub-server/handlers/neighbourhood.ts);
+  // their pages start with this listing's own previews.
   if (!api.has('get', '/house/locationTypeConfig/list')) {
     api.get('/house/locationTypeConfig/list', () => ok(pools.nearTypes));
   }

@@ -4,6 +4,14 @@ import { ifSet, send, type Text, val } from './request';
 
 // Viewing appointments, collections and questions about listings ("operation/").
 
+/** What the full booking form adds, in the keys the booking call has for it; the short form sends none. */
+export interface AppointmentWishes {
+  arrivalDate: string | null;
+  priceMin: string | null;
+  priceMax: string | null;
+  houseStyleName: string | null;
+}
+
 export function homeAppointmentSeeHouse(
   communityId: Text,
   communityName: Text,
@@ -14,16 +22,17 @@ export function homeAppointmentSeeHouse(
   name: Text,
   originalPrice: Text,
   phone: Text,
+  wishes?: AppointmentWishes,
 ): PendingResponse {
   return send('homeAppointmentSeeHouse', {
     name: val(name),
     phone: val(phone),
     seeRoomSource: '1',
     meetTime: val(meetTime),
-    arrivalDate: null,
-    priceMax: null,
-    priceMin: null,
-    houseStyleName: null,
+    arrivalDate: wishes?.arrivalDate ?? null,
+    priceMax: wishes?.priceMax ?? null,
+    priceMin: wishes?.priceMin ?? null,
+    houseStyleName: wishes?.houseStyleName ?? null,
     communityId: val(communityId),
     ...ifSet('communityName', communityName),
     ...ifSet('communityPicture', communityPicture),

@@ -1,8 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, BackHandler, Text } from 'react-native';
+import { Animated, Text } from 'react-native';
 
-import { AppNavigator } from '../../common/app_navigator';
 import { Routes } from '../../common/routes';
+import { pressBack, renderNavigator } from '../../test_support/render_navigator';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { loginHint, showHint, showHintDialog } from '../../utils/hint';
 import { agreementUrl } from './agreement_links';
@@ -16,23 +16,9 @@ jest.mock('../../platform/web_view/web_view', () => {
   return { AppWebView: ({ url }: { url: string }) => <MockText>{`网页:${url}`}</MockText> };
 });
 
-// The back key as Android delivers it: the latest listener first, until one handles it.
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
-  const listeners: (() => boolean | null | undefined)[] = [];
-  return {
-    __esModule: true,
-    default: {
-      exitApp: () => undefined,
-      addEventListener: (_name: string, handler: () => boolean | null | undefined) => {
-        listeners.push(handler);
-        return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
-      },
-      pressBack: () => {
-        for (let i = listeners.length - 1; i >= 0; i--) if (listeners[i]()) return;
-      },
-    },
-  };
-});
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual<typeof import('../../test_support/navigator_mocks')>('../../test_support/navigator_mocks').backHandlerMock(),
+);
 
 function Target() {
   return <Text>新页面</Text>;
@@ -44,10 +30,6 @@ Routes.registerExtraRoute('/test/dialog/target/', [], Target);
 Routes.registerRoute(Routes.loginChoicePage, LoginChoice);
 
 const context = {};
-
-function pressBack(): void {
-  act(() => (BackHandler as unknown as { pressBack: () => void }).pressBack());
-}
 
 describe('HintDialog on its own', () => {
   test.each([
@@ -108,7 +90,7 @@ describe('CommonHintDialog and BottomSheetList on their own', () => {
 describe('dialogs on the stack', () => {
   beforeEach(() => {
     Routes.isNavigateToLogin = false;
-    render(<AppNavigator />);
+    renderNavigator();
   });
 
   test('a not dismissible HintDialog ignores the background and the back key; its button closes it', async () => {

@@ -3,7 +3,16 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { HomeHouseRecommendData } from '../../entity/home_house_recommend_entity';
 import { getHeight, getSp, getSpanSp } from '../../manager/screen_manager';
 import { AppColors } from '../../theme';
-import { AssetImageView, ImageView, SvgImageView } from '../image_view';
+import { AssetImageView } from '../image_view';
+import {
+  HOUSE_CARD_CHIP_BORDER as CHIP_BORDER,
+  HOUSE_CARD_GREY as GREY,
+  HOUSE_CARD_INFO_COLOR as INFO_COLOR,
+  HOUSE_CARD_NAME_COLOR as NAME_COLOR,
+  HOUSE_CARD_REVIEW_YELLOW as REVIEW_YELLOW,
+  HouseCardPicture,
+  MemberSavingMark,
+} from './house_card_parts';
 
 // The listing card of the home recommendations, the find-house list and the video detail.
 
@@ -33,14 +42,7 @@ export interface HouseMessageItemProps {
   hasRightIcon?: boolean;
 }
 
-const GREY = '#999999';
-const NAME_COLOR = '#333333';
-const INFO_COLOR = '#666666';
-const REVIEW_YELLOW = '#F5A623';
-const SAVING_ORANGE = '#FF7A00';
-const SAVING_BACKGROUND = '#FFF4D6';
 const LABEL_BACKGROUND = 'rgba(0, 0, 0, 0.5)';
-const CHIP_BORDER = '#E5E5E5';
 
 /** The member saving the home tab and the find-house list show: a tenth of the rent, fraction dropped. */
 export function houseDiscountOf(rent: number | null | undefined): number {
@@ -110,11 +112,7 @@ export function HouseMessageItem({
       onPress={() => onTap?.()}
       style={({ pressed }) => [styles.row, pressed ? styles.ink : null]}>
       <View style={[styles.picture, { width, height, borderRadius: getHeight(8) }]}>
-        {houseImgUrl.startsWith('http') ? (
-          <ImageView url={houseImgUrl} width={width} height={height} fit="cover" />
-        ) : (
-          <AssetImageView path={houseImgUrl} width={width} height={height} fit="cover" />
-        )}
+        <HouseCardPicture url={houseImgUrl} width={width} height={height} />
         {houseState !== null && houseState !== undefined ? (
           <View style={[styles.label, { top: getHeight(8), left: getHeight(8) }, labelBox()]}>
             <Text style={[styles.labelText, { fontSize: getSp(20) }]}>{houseState}</Text>
@@ -158,17 +156,7 @@ export function HouseMessageItem({
             <Text style={[styles.struck, { fontSize: getSpanSp(22) }]}>{String(houseMonthNormalPrice)}</Text>
           </Text>
           <View style={{ width: getHeight(8) }} />
-          <View style={[styles.memberMark, { marginBottom: getHeight(20) }]}>
-            <SvgImageView path="home/home_vip.svg" width={getHeight(24)} height={getHeight(10)} fit="contain" />
-            <View style={{ width: getHeight(6) }} />
-            <Text
-              style={[
-                styles.saving,
-                { fontSize: getSp(16), paddingHorizontal: getHeight(6), paddingVertical: getHeight(2), borderRadius: getHeight(4) },
-              ]}>
-              {`立省${houseDiscountPrice}元`}
-            </Text>
-          </View>
+          <MemberSavingMark text={`立省${houseDiscountPrice}元`} gap={6} style={{ marginBottom: getHeight(20) }} />
         </View>
         <View style={{ height: getHeight(hasFlag ? 16 : 8) }} />
         {flags.length > 0 ? (
@@ -216,8 +204,6 @@ const styles = StyleSheet.create({
   brand: { color: AppColors.primary },
   medium: { fontWeight: '500' },
   struck: { color: GREY, textDecorationLine: 'line-through' },
-  memberMark: { flexDirection: 'row', alignItems: 'center' },
-  saving: { color: SAVING_ORANGE, backgroundColor: SAVING_BACKGROUND, overflow: 'hidden' },
   chipRow: { flexDirection: 'row', alignItems: 'center' },
   chip: { backgroundColor: '#FFFFFF', borderWidth: StyleSheet.hairlineWidth, borderColor: CHIP_BORDER },
 });

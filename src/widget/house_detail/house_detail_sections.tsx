@@ -32,7 +32,7 @@ import {
   savingTagText,
 } from './house_detail_format';
 import { HouseMessageColumnItem } from './house_message_column_item';
-import { NearPlacesSlot } from './near_places_slot';
+import { HomeDetailNearItem } from '../neighbourhood/home_detail_near_item';
 
 // The fifteen sections of the listing detail's scroll view. Each reads only its own part of the presenter's
 // state, so any of them can be present while the others are still loading.
@@ -400,7 +400,7 @@ export function NearSection({ presenter, controller }: SectionProps & { controll
   const detail = presenter.detail;
   const labels = Array.from({ length: controller.length }, (_, i) => types[i]?.typeName ?? '');
   const pages = Array.from({ length: controller.length }, (_, i) => (
-    <NearPlacesSlot
+    <HomeDetailNearItem
       key={i}
       communityId={presenter.params.communityId}
       typeId={types[i]?.id}

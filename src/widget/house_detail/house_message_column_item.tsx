@@ -2,7 +2,15 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getHeight, getSp, getSpanSp } from '../../manager/screen_manager';
 import { AppColors } from '../../theme';
-import { AssetImageView, ImageView, SvgImageView } from '../image_view';
+import {
+  HOUSE_CARD_CHIP_BORDER as CHIP_BORDER,
+  HOUSE_CARD_GREY as GREY,
+  HOUSE_CARD_INFO_COLOR as INFO_COLOR,
+  HOUSE_CARD_NAME_COLOR as NAME_COLOR,
+  HOUSE_CARD_REVIEW_YELLOW as REVIEW_YELLOW,
+  HouseCardPicture,
+  MemberSavingMark,
+} from '../home/house_card_parts';
 import { cardMemberPriceText, wholeOrDash } from './house_detail_format';
 
 // One recommended community as a column card: picture, name, zone and sizes, prices, two feature chips.
@@ -25,13 +33,6 @@ export interface HouseMessageColumnItemProps {
   onTap?: () => void;
 }
 
-const GREY = '#999999';
-const NAME_COLOR = '#333333';
-const INFO_COLOR = '#666666';
-const REVIEW_YELLOW = '#F5A623';
-const SAVING_ORANGE = '#FF7A00';
-const SAVING_BACKGROUND = '#FFF4D6';
-const CHIP_BORDER = '#E5E5E5';
 
 export function HouseMessageColumnItem({
   houseImgUrl,
@@ -56,11 +57,7 @@ export function HouseMessageColumnItem({
       onPress={onTap ? () => onTap() : undefined}
       style={({ pressed }) => [{ width }, pressed && onTap ? styles.ink : null]}>
       <View style={[styles.picture, { width, height, borderRadius: getHeight(8) }]}>
-        {houseImgUrl.startsWith('http') ? (
-          <ImageView url={houseImgUrl} width={width} height={height} fit="cover" />
-        ) : (
-          <AssetImageView path={houseImgUrl} width={width} height={height} fit="cover" />
-        )}
+        <HouseCardPicture url={houseImgUrl} width={width} height={height} />
         <View
           style={[
             styles.state,
@@ -97,17 +94,7 @@ export function HouseMessageColumnItem({
           <Text style={[styles.struck, { fontSize: getSpanSp(20) }]}>{wholeOrDash(houseMonthNormalPrice)}</Text>
         </Text>
         <View style={{ width: getHeight(6) }} />
-        <View style={styles.row}>
-          <SvgImageView path="home/home_vip.svg" width={getHeight(24)} height={getHeight(10)} fit="contain" />
-          <View style={{ width: getHeight(4) }} />
-          <Text
-            style={[
-              styles.saving,
-              { fontSize: getSp(16), paddingHorizontal: getHeight(6), paddingVertical: getHeight(2), borderRadius: getHeight(4) },
-            ]}>
-            {`立省${wholeOrDash(houseDiscountPrice)}元`}
-          </Text>
-        </View>
+        <MemberSavingMark text={`立省${wholeOrDash(houseDiscountPrice)}元`} gap={4} />
       </View>
       {flags.length > 0 ? (
         <View style={[styles.spread, { marginTop: getHeight(10) }]}>
@@ -136,11 +123,9 @@ const styles = StyleSheet.create({
   name: { color: NAME_COLOR, fontWeight: '500' },
   spread: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   shrink: { flexShrink: 1 },
-  row: { flexDirection: 'row', alignItems: 'center' },
   priceRow: { flexDirection: 'row', alignItems: 'flex-end', flexWrap: 'wrap' },
   brand: { color: AppColors.primary },
   medium: { fontWeight: '500' },
   struck: { color: GREY, textDecorationLine: 'line-through' },
-  saving: { color: SAVING_ORANGE, backgroundColor: SAVING_BACKGROUND, overflow: 'hidden' },
   chip: { backgroundColor: '#FFFFFF', borderWidth: StyleSheet.hairlineWidth, borderColor: CHIP_BORDER },
 });

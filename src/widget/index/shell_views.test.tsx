@@ -1,38 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { BackHandler } from 'react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../common/app_navigator';
 import { IndexPresenter, type AppUpgradeInfo } from '../../presenter/index_presenter';
+import { pressBack, renderNavigator } from '../../test_support/render_navigator';
 import { showShareBottomSheet } from '../../utils/share_utils';
 import { shellViews } from './shell_views';
 
 jest.mock('../../common/route_screens', () => ({ registerRouteScreens: () => undefined }));
-jest.mock('../../page/index_page', () => ({
-  IndexPage: () => {
-    const { Text: MockText } = jest.requireActual<typeof import('react-native')>('react-native');
-    return <MockText>壳</MockText>;
-  },
-}));
-jest.mock('react-native/Libraries/Utilities/BackHandler', () => {
-  const listeners: (() => boolean | null | undefined)[] = [];
-  return {
-    __esModule: true,
-    default: {
-      exitApp: () => undefined,
-      addEventListener: (_name: string, handler: () => boolean | null | undefined) => {
-        listeners.push(handler);
-        return { remove: () => void listeners.splice(listeners.indexOf(handler), 1) };
-      },
-      pressBack: () => {
-        for (let i = listeners.length - 1; i >= 0; i--) if (listeners[i]()) return;
-      },
-    },
-  };
-});
-
-function pressBack(): void {
-  act(() => (BackHandler as unknown as { pressBack: () => void }).pressBack());
-}
+jest.mock('../../page/index_page', () =>
+  jest.requireActual<typeof import('../../test_support/navigator_mocks')>('../../test_support/navigator_mocks').standInIndexPage('壳'),
+);
+jest.mock('react-native/Libraries/Utilities/BackHandler', () =>
+  jest.requireActual<typeof import('../../test_support/navigator_mocks')>('../../test_support/navigator_mocks').backHandlerMock(),
+);
 
 function tap(text: string): void {
   fireEvent.press(screen.getByText(text));
@@ -50,7 +29,7 @@ const info: AppUpgradeInfo = {
 
 beforeEach(() => {
   jest.useFakeTimers();
-  render(<AppNavigator />);
+  renderNavigator();
   expect(screen.getByText('壳')).toBeTruthy();
 });
 afterEach(() => jest.useRealTimers());
