@@ -1,6 +1,6 @@
-import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
-import { dirname, join } from 'node:path';
-import { deflateSync } from 'node:zlib';
+import { join } from 'node:path';
+
+import { hex, PixelCanvas as Picture, svg, writeFile, writeFileIfMissing } from './lib/draw_pictures';
 
 // Draws the map, review and question pictures of the neighbourhood screens and the stub server's photos of
 // nearby places: plain shapes, made here so nothing is downloaded. A bundled picture that already exists is left
@@ -10,124 +10,17 @@ const root = join(__dirname, '..');
 const ASSETS = join(root, 'src', 'assets');
 const STUB_IMG = join(root, 'stub-server', 'public', 'img', 'neighbourhood');
 
-type Rgb = [number, number, number];
-
-function hex(colour: string): Rgb {
-  const n = parseInt(colour.replace('#', ''), 16);
-  return [(n >> 16) & 255, (n >> 8) & 255, n & 255];
-}
-
-class Picture {
-  private readonly pixels: Uint8Array;
-  constructor(
-    readonly width: number,
-    readonly height: number,
-  ) {
-    this.pixels = new Uint8Array(width * height * 4);
-  }
-
-  private put(x: number, y: number, [r, g, b]: Rgb, alpha = 1): void {
-    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
-    const i = (y * this.width + x) * 4;
-    const p = this.pixels;
-    const base = p[i + 3] / 255;
-    const out = alpha + base * (1 - alpha);
-    if (out === 0) return;
-    p[i] = Math.round((r * alpha + p[i] * base * (1 - alpha)) / out);
-    p[i + 1] = Math.round((g * alpha + p[i + 1] * base * (1 - alpha)) / out);
-    p[i + 2] = Math.round((b * alpha + p[i + 2] * base * (1 - alpha)) / out);
-    p[i + 3] = Math.round(out * 255);
-  }
-
-  fill(colour: Rgb): this {
-    return this.rect(0, 0, this.width, this.height, colour);
-  }
-
-  rect(x0: number, y0: number, w: number, h: number, colour: Rgb, alpha = 1): this {
-    for (let y = Math.max(0, Math.floor(y0)); y < Math.min(this.height, Math.ceil(y0 + h)); y++) {
-      for (let x = Math.max(0, Math.floor(x0)); x < Math.min(this.width, Math.ceil(x0 + w)); x++) this.put(x, y, colour, alpha);
-    }
-    return this;
-  }
-
-  circle(cx: number, cy: number, r: number, colour: Rgb, alpha = 1): this {
-    for (let y = Math.floor(cy - r - 1); y <= Math.ceil(cy + r + 1); y++) {
-      for (let x = Math.floor(cx - r - 1); x <= Math.ceil(cx + r + 1); x++) {
-        const d = Math.hypot(x + 0.5 - cx, y + 0.5 - cy);
-        const coverage = Math.min(1, Math.max(0, r - d + 0.5));
-        if (coverage > 0) this.put(x, y, colour, alpha * coverage);
-      }
-    }
-    return this;
-  }
-
-  /** A thick line between two points, drawn as a row of discs. */
-  line(x0: number, y0: number, x1: number, y1: number, width: number, colour: Rgb): this {
-    const steps = Math.max(1, Math.ceil(Math.hypot(x1 - x0, y1 - y0)));
-    for (let s = 0; s <= steps; s++) this.circle(x0 + ((x1 - x0) * s) / steps, y0 + ((y1 - y0) * s) / steps, width / 2, colour);
-    return this;
-  }
-
-  png(): Buffer {
-    const stride = this.width * 4 + 1;
-    const raw = Buffer.alloc(stride * this.height);
-    for (let y = 0; y < this.height; y++) Buffer.from(this.pixels.buffer, y * this.width * 4, this.width * 4).copy(raw, y * stride + 1);
-    const header = Buffer.alloc(13);
-    header.writeUInt32BE(this.width, 0);
-    header.writeUInt32BE(this.height, 4);
-    header[8] = 8;
-    header[9] = 6;
-    return Buffer.concat([
-      Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a]),
-      chunk('IHDR', header),
-      chunk('IDAT', deflateSync(raw, { level: 9 })),
-      chunk('IEND', Buffer.alloc(0)),
-    ]);
-  }
-}
-
-const CRC = (() => {
-  const table = new Uint32Array(256);
-  for (let n = 0; n < 256; n++) {
-    let c = n;
-    for (let k = 0; k < 8; k++) c = c & 1 ? 0xedb88320 ^ (c >>> 1) : c >>> 1;
-    table[n] = c >>> 0;
-  }
-  return table;
-})();
-
-function chunk(type: string, data: Buffer): Buffer {
-  const body = Buffer.concat([Buffer.from(type, 'ascii'), data]);
-  let c = 0xffffffff;
-  for (const byte of body) c = CRC[(c ^ byte) & 0xff] ^ (c >>> 8);
-  const out = Buffer.alloc(8 + data.length + 4);
-  out.writeUInt32BE(data.length, 0);
-  body.copy(out, 4);
-  out.writeUInt32BE((c ^ 0xffffffff) >>> 0, 8 + data.length);
-  return out;
-}
-
-function write(path: string, data: Buffer | string): void {
-  mkdirSync(dirname(path), { recursive: true });
-  writeFileSync(path, data);
-}
-
 function writeAsset(path: string, data: () => Buffer | string): void {
-  const target = join(ASSETS, path);
-  if (!existsSync(target)) write(target, data());
-}
-
-function svg(width: number, height: number, body: string): string {
-  return `<svg xmlns="http://www.w3.org/2000/svg" width="${width}" height="${height}" viewBox="0 0 ${width} ${height}">${body}</svg>\n`;
+  writeFileIfMissing(join(ASSETS, path), data);
 }
 
 const RED = hex('#E60012');
-const WHITE: Rgb = [255, 255, 255];
+const WHITE = hex('#FFFFFF');
 const DARK = hex('#333333');
 
 /** A round white button with a soft rim, as the map's own controls look. */
 function roundButton(): Picture {
-  return new Picture(120, 120).circle(60, 62, 56, [0, 0, 0], 0.12).circle(60, 60, 54, WHITE);
+  return new Picture(120, 120).circle(60, 62, 56, hex('#000000'), 0.12).circle(60, 60, 54, WHITE);
 }
 
 /** A street map seen from above: blocks, roads, a river and a park. */
@@ -184,7 +77,7 @@ function main(): void {
   writeAsset('home/comment_manager_icon.svg', () =>
     svg(32, 32, '<circle cx="16" cy="11" r="7" fill="#E60012"/><path d="M3 30 C3 21 9 18 16 18 C23 18 29 21 29 30 Z" fill="#E60012"/><rect x="13" y="19" width="6" height="7" fill="#FFFFFF"/>'),
   );
-  for (let i = 0; i < 8; i++) write(join(STUB_IMG, `place_${i + 1}.png`), place(i).png());
+  for (let i = 0; i < 8; i++) writeFile(join(STUB_IMG, `place_${i + 1}.png`), place(i).png());
 }
 
 if (require.main === module) main();

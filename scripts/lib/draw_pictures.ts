@@ -1,4 +1,4 @@
-import { mkdirSync, writeFileSync } from 'node:fs';
+import { existsSync, mkdirSync, writeFileSync } from 'node:fs';
 import { dirname } from 'node:path';
 import { deflateSync } from 'node:zlib';
 
@@ -107,6 +107,57 @@ export class Canvas {
   }
 }
 
+/** Pixel-grid shapes laid on with an opacity: rectangles snap to whole pixels, circles get a one-pixel soft edge. */
+export class PixelCanvas {
+  readonly pixels: Uint8Array;
+  constructor(
+    readonly width: number,
+    readonly height: number,
+  ) {
+    this.pixels = new Uint8Array(width * height * 4);
+  }
+
+  /** Lays `colour` on one pixel at `alpha` times its own opacity; outside the picture nothing happens. */
+  protected put(x: number, y: number, colour: Rgb | Rgba, alpha = 1): void {
+    if (x < 0 || y < 0 || x >= this.width || y >= this.height) return;
+    const [r, g, b] = colour;
+    const own = colour.length === 4 ? colour[3] / 255 : 1;
+    blendPixel(this.pixels, (y * this.width + x) * 4, r, g, b, alpha * own);
+  }
+
+  fill(colour: Rgb | Rgba): this {
+    return this.rect(0, 0, this.width, this.height, colour);
+  }
+
+  rect(x0: number, y0: number, w: number, h: number, colour: Rgb | Rgba, alpha = 1): this {
+    for (let y = Math.max(0, Math.floor(y0)); y < Math.min(this.height, Math.ceil(y0 + h)); y++) {
+      for (let x = Math.max(0, Math.floor(x0)); x < Math.min(this.width, Math.ceil(x0 + w)); x++) this.put(x, y, colour, alpha);
+    }
+    return this;
+  }
+
+  circle(cx: number, cy: number, r: number, colour: Rgb | Rgba, alpha = 1): this {
+    for (let y = Math.floor(cy - r - 1); y <= Math.ceil(cy + r + 1); y++) {
+      for (let x = Math.floor(cx - r - 1); x <= Math.ceil(cx + r + 1); x++) {
+        const coverage = Math.min(1, Math.max(0, r - Math.hypot(x + 0.5 - cx, y + 0.5 - cy) + 0.5));
+        if (coverage > 0) this.put(x, y, colour, alpha * coverage);
+      }
+    }
+    return this;
+  }
+
+  /** A thick line between two points, drawn as a row of discs. */
+  line(x0: number, y0: number, x1: number, y1: number, width: number, colour: Rgb | Rgba): this {
+    const steps = Math.max(1, Math.ceil(Math.hypot(x1 - x0, y1 - y0)));
+    for (let s = 0; s <= steps; s++) this.circle(x0 + ((x1 - x0) * s) / steps, y0 + ((y1 - y0) * s) / steps, width / 2, colour);
+    return this;
+  }
+
+  png(): Buffer {
+    return encodePng(this.width, this.height, this.pixels);
+  }
+}
+
 const CRC_TABLE = (() => {
   const table = new Uint32Array(256);
   for (let n = 0; n < 256; n++) {
@@ -154,4 +205,9 @@ export function svg(width: number, height: number, body: string, viewBox = `0 0 
 export function writeFile(path: string, data: Buffer | string): void {
   mkdirSync(dirname(path), { recursive: true });
   writeFileSync(path, data);
+}
+
+/** Writes the file only when it is not there yet, so a picture replaced by hand is kept; `data` runs only then. */
+export function writeFileIfMissing(path: string, data: () => Buffer | string): void {
+  if (!existsSync(path)) writeFile(path, data());
 }
