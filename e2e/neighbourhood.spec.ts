@@ -225,8 +225,10 @@ test('the compact list of a listing detail, and the nearby page opened from the 
   await expect(page.getByText('栖乐公寓·珠江新城店 ∨')).toBeVisible();
   await expect(page.getByRole('tab', { name: '交通', selected: true })).toBeVisible();
   expect(categoryRequests).toBe(1);
-  // The arrow itself: the title beside it is the community choice.
-  await page.getByRole('button', { name: '返回' }).last().click({ position: { x: 12, y: 20 } });
+  // The bar's buttons stand side by side, never one inside another.
+  await expect(page.locator('button button')).toHaveCount(0);
+  // The middle of the back button goes back: the community choice beside it and the centred title take none of its taps.
+  await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByText('从首页打开周边（珠江新城店）')).toBeVisible();
   // Without a brand the page sends no view event when it is left.
   const analytics = (await (await page.request.get('/__control/analytics')).json()) as { query: Record<string, string> }[];

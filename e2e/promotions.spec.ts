@@ -133,6 +133,13 @@ test('the coupon centre: claim a coupon, copy a redemption code, open the partne
   await page.getByRole('button', { name: '立即领取瑞幸咖啡兑换券' }).click();
   await expect(page.getByText(/兑换码：LK2024A8X3/)).toBeVisible();
   await expect(page.getByText(/密码：739154/)).toBeVisible();
+  // A message of several lines makes the card taller: heading, message and button keep apart.
+  const heading = await page.getByRole('heading', { name: '温馨提示' }).boundingBox();
+  const message = await page.getByText(/兑换码：LK2024A8X3/).boundingBox();
+  const copy = await page.getByText('复制', { exact: true }).boundingBox();
+  if (!heading || !message || !copy) throw new Error('the code card is not laid out');
+  expect(message.y).toBeGreaterThanOrEqual(heading.y + heading.height);
+  expect(copy.y).toBeGreaterThanOrEqual(message.y + message.height);
   await screenshot(page, 'promotions_coupon_code');
   await page.getByText('复制', { exact: true }).click();
   await expect(page.getByText('兑换码复制成功')).toBeVisible();

@@ -40,33 +40,44 @@ export function BaseCenterAppBar({
 }: BaseCenterAppBarProps) {
   const navigation = useContext(NavigationContext);
   const back = onBack ?? (() => Routes.pop(navigation ?? null));
+  const hasLeftTitle = leftTitle !== undefined && leftTitle !== '';
 
   return (
     <BaseAppBar color={color} height={height ?? getHeight(150)} preferredHeight={getHeight(APP_BAR_PREFERRED_UNITS)}>
       <View style={styles.content}>
         {isHideBack ? null : (
+          // The back button and the left title are siblings: each takes only the taps on its own box.
           <View style={[styles.back, { left: getHeight(20), bottom: getHeight(2) }]}>
             <PressButton
               onTap={back}
               color="transparent"
               pressedColor="transparent"
               accessibilityLabel="返回"
-              padding={{ left: getHeight(15), top: getHeight(15), bottom: getHeight(15), right: getHeight(80) }}>
-              <View style={styles.row}>
+              padding={{
+                left: getHeight(15),
+                top: getHeight(15),
+                bottom: getHeight(15),
+                // The gap before the left title is still the back button's; with no left title it reaches further.
+                right: getHeight(onLeftTap ? 30 : 10) + (hasLeftTitle ? 0 : getHeight(80)),
+              }}>
+              {/* The button is as tall as the row, so the arrow stays level with a taller left title. */}
+              <View style={styles.arrowBox}>
                 <AssetImageView path="base/back.png" width={getHeight(20)} height={getHeight(34)} />
-                <View style={{ width: getHeight(onLeftTap ? 30 : 10) }} />
-                {/* Its own tap target: it never goes back. */}
-                <Pressable onPress={() => onLeftTap?.()} style={({ pressed }) => (pressed ? styles.ink : null)}>
-                  <Text style={[styles.leftTitle, { fontSize: getSp(34) }]}>{leftTitle ?? ''}</Text>
-                </Pressable>
               </View>
             </PressButton>
+            {hasLeftTitle ? (
+              // Its own tap target: it never goes back.
+              <Pressable
+                accessibilityRole={onLeftTap ? 'button' : undefined}
+                onPress={() => onLeftTap?.()}
+                style={({ pressed }) => [styles.leftTitleBox, { marginVertical: getHeight(15) }, pressed ? styles.ink : null]}>
+                <Text style={[styles.leftTitle, { fontSize: getSp(34) }]}>{leftTitle}</Text>
+              </Pressable>
+            ) : null}
           </View>
         )}
         {/* The title never takes the back button's taps. */}
-        <View
-          pointerEvents="none"
-          style={[styles.title, { left: getHeight(60), right: getHeight(60), bottom: getHeight(23) }]}>
+        <View style={[styles.title, { left: getHeight(60), right: getHeight(60), bottom: getHeight(23) }]}>
           <Text
             accessibilityRole="header"
             numberOfLines={1}
@@ -85,11 +96,12 @@ export function BaseCenterAppBar({
 
 const styles = StyleSheet.create({
   content: { alignSelf: 'stretch', height: '100%' },
-  back: { position: 'absolute' },
-  row: { flexDirection: 'row', alignItems: 'center' },
+  back: { position: 'absolute', flexDirection: 'row' },
+  arrowBox: { flexGrow: 1, justifyContent: 'center' },
+  leftTitleBox: { alignSelf: 'center' },
   leftTitle: { color: TITLE_COLOR, fontWeight: '500' },
   ink: { backgroundColor: 'rgba(0, 0, 0, 0.08)' },
-  title: { position: 'absolute', alignItems: 'center' },
+  title: { position: 'absolute', alignItems: 'center', pointerEvents: 'none' },
   titleText: { color: TITLE_COLOR, fontWeight: '500', textAlign: 'center' },
   right: { position: 'absolute', right: 0 },
 });

@@ -1,4 +1,4 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useContext } from 'react';
 import { Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
@@ -38,6 +38,23 @@ describe('BaseCenterAppBar', () => {
     fireEvent.press(screen.getByText('青木苑 ∨'));
     expect(onLeftTap).toHaveBeenCalledTimes(1);
     expect(pop).not.toHaveBeenCalled();
+  });
+
+  test('the back button and the left title are side by side, neither inside the other', () => {
+    const pop = jest.spyOn(Routes, 'pop').mockImplementation(() => undefined);
+    const onLeftTap = jest.fn();
+    render(<BaseCenterAppBar title="" leftTitle="青木苑 ∨" onLeftTap={onLeftTap} />);
+    const back = screen.getByRole('button', { name: '返回' });
+    const leftTitle = screen.getByRole('button', { name: '青木苑 ∨' });
+    // A tap anywhere on the back button's box goes back: the community switch is not part of that box.
+    expect(within(back).queryByText('青木苑 ∨')).toBeNull();
+    expect(within(leftTitle).queryByLabelText('返回')).toBeNull();
+    fireEvent.press(back);
+    expect(pop).toHaveBeenCalledTimes(1);
+    expect(onLeftTap).not.toHaveBeenCalled();
+    // The centred title lies over the back button and lets every touch through.
+    const titleBox = screen.getByRole('header').parent?.parent;
+    expect(titleBox?.props.style).toEqual(expect.arrayContaining([expect.objectContaining({ pointerEvents: 'none' })]));
   });
 
   test('hidden back, absent title and a right part', () => {

@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Animated, Text } from 'react-native';
+import { Animated, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { Routes } from '../../common/routes';
+import { getHeight } from '../../manager/screen_manager';
 import { pressBack, renderNavigator } from '../../test_support/render_navigator';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { loginHint, showHint, showHintDialog } from '../../utils/hint';
@@ -76,6 +77,22 @@ describe('CommonHintDialog and BottomSheetList on their own', () => {
     render(<CommonHintDialog btnText="好的" close={jest.fn()} />);
     expect(screen.queryByRole('header')).toBeNull();
     expect(screen.getByText('哎呀~\n成为栖友才可以发布活哦为栖动布活动哦')).toBeTruthy();
+  });
+
+  test('a long message makes the card grow below the heading instead of running into it', () => {
+    const long = ['兑换码：LK2024A8X3', '密码：739154', '有效期至2025-12-31', '请在门店出示', '每人限用一次'].join('\n');
+    const cardOf = (text: string) => {
+      let node = screen.getByText(text).parent;
+      while (node && node.props.accessibilityViewIsModal !== true) node = node.parent;
+      return StyleSheet.flatten(node?.props.style) as ViewStyle;
+    };
+    render(<CommonHintDialog title="温馨提示" message={long} btnText="复制" close={jest.fn()} />);
+    const card = cardOf(long);
+    expect(card.height).toBeUndefined();
+    expect(card.minHeight).toBe(getHeight(456));
+    expect(card.maxHeight).toBeGreaterThan(getHeight(456));
+    expect(screen.getByRole('header', { name: '温馨提示' })).toBeTruthy();
+    expect(screen.getByText('复制')).toBeTruthy();
   });
 
   test('an empty list shows only "取消", which closes with nothing', () => {
