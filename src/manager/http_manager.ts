@@ -36,6 +36,8 @@ export interface RequestDescription {
   query: Params;
   /** The full address that was requested. */
   url: string;
+  /** The client's token generation when an API request was built, so a reply can tell it belongs to an older session. */
+  tokenGeneration?: number;
 }
 
 export interface HttpResponse<T = unknown> {
@@ -182,6 +184,11 @@ export class HttpManager {
     this.readFile = options.readFile ?? readUploadBytes;
   }
 
+  /** Changes with every token change (set, stored read, clear). */
+  get currentTokenGeneration(): number {
+    return this.tokenGeneration;
+  }
+
   /** True while requests to the API carry a bearer token. */
   get hasToken(): boolean {
     return this.headers.Authorization !== undefined;
@@ -296,6 +303,7 @@ export class HttpManager {
       path: plan.path,
       query: plan.query ?? {},
       url,
+      ...(isApi ? { tokenGeneration: this.tokenGeneration } : {}),
     };
 
     if (isAbsoluteAddress(plan.path) && !this.isAllowedAbsolute(url)) throw new UnsafeAddressError(description);

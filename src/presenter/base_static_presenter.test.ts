@@ -205,6 +205,30 @@ describe('HTTP 401', () => {
     },
   );
 
+  test('a late 401 to a request sent before a new login leaves the new session', async () => {
+    const original = globalThis.fetch;
+    const answers: (() => void)[] = [];
+    const unauthorized = { status: 401, headers: { forEach: () => undefined }, text: async () => '' };
+    globalThis.fetch = jest.fn(
+      () => new Promise((resolve) => answers.push(() => resolve(unauthorized))),
+    ) as unknown as typeof fetch;
+    try {
+      const stale = presenter().post(httpManager.get('member/info'), {});
+      await httpManager.setToken('token-of-the-new-login');
+      const current = presenter().post(httpManager.get('member/info'), {});
+      expect(answers).toHaveLength(2);
+      answers[0]();
+      await stale;
+      expect(clearUserInfo).not.toHaveBeenCalled();
+      answers[1]();
+      await current;
+      expect(clearUserInfo).toHaveBeenCalledTimes(1);
+    } finally {
+      globalThis.fetch = original;
+      httpManager.clearToken();
+    }
+  });
+
   test('from another host, or another status, leaves the session', async () => {
     await presenter().post(Promise.reject(statusFailure(401, 'https://partner.example.com/')), {});
     await presenter().post(Promise.reject(statusFailure(403)), {});

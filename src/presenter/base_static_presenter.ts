@@ -78,11 +78,15 @@ function isAnalyticsReply(query: Params | undefined): boolean {
   return query !== undefined && query.APIVersion !== undefined && query.APIVersion !== null;
 }
 
-/** An HTTP 401 from the operator's API itself (not the log service, not a server-given address). */
+/**
+ * An HTTP 401 from the operator's API itself (not the log service, not a server-given address), to a request
+ * sent under the current token: a late 401 from before a new login must not end that new session.
+ */
 function isApiUnauthorized(error: unknown): boolean {
   if (!(error instanceof TransportError) || error.failure.kind !== 'errorStatus') return false;
   if (error.failure.response.status !== 401) return false;
   const request = error.failure.request;
+  if (request.tokenGeneration !== undefined && request.tokenGeneration !== httpManager.currentTokenGeneration) return false;
   return request.baseUrl === httpManager.baseUrl && originOf(request.url) === originOf(httpManager.baseUrl);
 }
 

@@ -1,31 +1,4 @@
-// The shapes every reply of the operator's server shares, and the one test the request runner applies to them.
-
-/** The body of a reply: `code` 0 is success; login replies carry `token` and `member` in place of `data`. */
-export interface ResponseEnvelope<T = unknown> {
-  success?: boolean;
-  code?: number;
-  msg?: string;
-  data?: T;
-  token?: string;
-  member?: unknown;
-}
-
-/** One page of a list, as the `data` of a reply. */
-export interface PageObject<T = unknown> {
-  records: T[];
-  /** Items on all pages. */
-  total: number;
-  /** Items per page. */
-  size: number;
-  /** This page, counted from 1. */
-  current: number;
-  pages: number;
-}
-
-/** A further page exists while `current` is below `pages`. */
-export function hasNextPage(page: Pick<PageObject, 'current' | 'pages'>): boolean {
-  return page.current < page.pages;
-}
+// How every reply of the operator's server is read: its `code` and `msg`, and the one success test.
 
 /** A body that is not an envelope, or an envelope whose `code` or `msg` has the wrong type. */
 export class EnvelopeError extends Error {

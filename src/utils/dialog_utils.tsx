@@ -26,27 +26,13 @@ export class DialogUtils {
    */
   static showLoadingDialog<T = unknown>(_context: unknown, text: string): LoadingDialogHandle<T> {
     const route = openTransparentRoute<T>(() => <CommonDialog text={text} />, { dismissible: false, backDismissible: true });
-    let isOpen = true;
-    const result = route.result.then(
-      (value) => {
-        isOpen = false;
-        return value;
-      },
-      () => {
-        isOpen = false;
-        return undefined;
-      },
-    );
+    // The route itself knows whether it is still on the stack, whatever closed it.
     return {
-      close(value?: T) {
-        if (!isOpen) return;
-        isOpen = false;
-        route.close(value);
-      },
+      close: (value?: T) => route.close(value),
       get isOpen() {
-        return isOpen;
+        return route.isOpen;
       },
-      result,
+      result: route.result.catch(() => undefined),
     };
   }
 

@@ -57,4 +57,14 @@ describe('formatDioError', () => {
     formatDioError(errorStatus(404));
     expect(log).toHaveBeenCalledWith('错误接口地址为：/house/banner/list');
   });
+
+  test('a 404 of a path with its own query logs no phone number or code digest', () => {
+    const path = 'memauth/appLogin/loginBySms?encryptCode=e10adc3949ba59abbe56e057f20f883e&phone=13800138000&auth_type=maCommunitySms';
+    const failure: TransportFailure = { kind: 'errorStatus', request: { ...request, path }, response: reply(404) };
+    expect(formatDioError(failure)).toBe('接口地址错误');
+    const logged = log.mock.calls.map((call: unknown[]) => String(call[0])).join('\n');
+    expect(logged).toContain('memauth/appLogin/loginBySms?');
+    expect(logged).not.toContain('13800138000');
+    expect(logged).not.toContain('e10adc3949ba59abbe56e057f20f883e');
+  });
 });

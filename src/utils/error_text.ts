@@ -1,5 +1,6 @@
 import { Logger } from '../common/logger';
 import { TransportError, type TransportFailure } from '../manager/http_manager';
+import { redactAddress } from '../manager/request_trace';
 
 // The sentence a user sees for a failed request. The status code decides 401 and 404, never a text.
 
@@ -62,7 +63,8 @@ export function formatDioError(error: TransportFailure | unknown): string {
         return '身份已过期,请重新验证';
       }
       if (status === 404) {
-        Logger.print(`错误接口地址为：${failure.request?.path ?? ''}`);
+        // Some paths carry their own query (phone, code digest): masked like the request trace.
+        Logger.print(`错误接口地址为：${redactAddress(failure.request?.path ?? '')}`);
         return '接口地址错误';
       }
       return '服务器开小差了,请稍后再试~';
