@@ -10,6 +10,7 @@ import { Utils } from '../utils/utils';
 import { agreementUrl, PRIVACY_POLICY_NAME, PRIVACY_POLICY_PATH, SERVICE_AGREEMENT_NAME, SERVICE_AGREEMENT_PATH } from '../widget/dialog/agreement_links';
 import { showAppointmentCouponDialog } from '../widget/appointment/appointment_coupon_dialog';
 import { AutoStaticHandler, BaseStaticPresenter } from './base_static_presenter';
+import { sendTrackingPoint } from './tracking_point';
 
 // The booking logic shared by the one-tap booking page and the full booking form: the day chips or the pickers,
 // the booking and the coupon request that follows it, and where the member lands afterwards.
@@ -417,12 +418,10 @@ export class HomeAppointmentHousePresenter extends BaseStaticPresenter {
   }
 
   private onPointFunction(): void {
-    void this.post(
-      HttpController.pointRequest(
-        { functionId: 10021, functionName: '预约看房', functionType: '业务类', functionLabel: '', fromPage: FROM_PAGE },
-        APPOINTMENT_FUNCTION_EVENT,
-      ),
-      { onSuccess: () => Logger.print(`${APPOINTMENT_FUNCTION_EVENT.eventName}埋点成功：`) },
+    sendTrackingPoint(
+      this,
+      { functionId: 10021, functionName: '预约看房', functionType: '业务类', functionLabel: '', fromPage: FROM_PAGE },
+      APPOINTMENT_FUNCTION_EVENT,
     );
   }
 
@@ -437,20 +436,18 @@ export class HomeAppointmentHousePresenter extends BaseStaticPresenter {
     const end = this.now().getTime();
     const seconds = Math.trunc((end - (this.pageStartTime ?? end)) / 1000);
     Logger.print(`预约房源停留页面时间为：${seconds}`);
-    void this.post(
-      HttpController.pointRequest(
-        {
-          pageId: 10005,
-          pageName: '预约看房',
-          pageType: '承载页',
-          pageLabel: '',
-          fromPage: FROM_PAGE,
-          browerTime: seconds,
-          pageUrl: Routes.homeNewAppointHousePage,
-        },
-        APPOINTMENT_PAGE_VIEW_EVENT,
-      ),
-      { onSuccess: () => Logger.print(`${APPOINTMENT_PAGE_VIEW_EVENT.eventName}埋点成功：`) },
+    sendTrackingPoint(
+      this,
+      {
+        pageId: 10005,
+        pageName: '预约看房',
+        pageType: '承载页',
+        pageLabel: '',
+        fromPage: FROM_PAGE,
+        browerTime: seconds,
+        pageUrl: Routes.homeNewAppointHousePage,
+      },
+      APPOINTMENT_PAGE_VIEW_EVENT,
     );
   }
 }

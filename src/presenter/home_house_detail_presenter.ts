@@ -25,6 +25,7 @@ import type { ExposureGeometry } from '../widget/exposure';
 import { ScrollController } from '../widget/scroll_controller';
 import { AutoStaticHandler, BaseStaticPresenter, baseEventBus, type BaseEvent } from './base_static_presenter';
 import { createHouseDetailActions } from './house_detail_actions';
+import { hasText } from './neighbourhood_common';
 import { sendTrackingPoint } from './tracking_point';
 
 // The listing detail's logic: the nine section loads that go out together, the top bar that follows the scroll,
@@ -109,10 +110,6 @@ const DETAIL_PATH = Routes.homeHouseDetailPage;
 
 /** A navigation whose route has no screen yet: nothing opened. */
 const NOT_OPENED = Symbol('notOpened');
-
-function hasText(value: string | null | undefined): value is string {
-  return value !== null && value !== undefined && value !== '';
-}
 
 export class HomeHouseDetailPresenter extends BaseStaticPresenter {
   readonly params: HouseDetailRouteParams;

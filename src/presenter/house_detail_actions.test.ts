@@ -574,6 +574,16 @@ describe('sharing', () => {
     expect(toast.mock.calls.map((c) => c[0])).toEqual(toasts);
   });
 
+  test('an id with query characters stays one value in both links', () => {
+    const presenter = detailPresenter(undefined, { detail: { ...DETAIL, data: { ...DETAIL.data, communityId: '1433&tag=x#y' } } });
+    presenter.onShare();
+    views.share?.onWeChatShare?.();
+    views.share?.onWeChatFriendShare?.();
+    const { card, page } = shared();
+    expect(card[0].path).toBe('/pages/extendPackage/feature/apartmentDetail/main?communityId=1433%26tag%3Dx%23y');
+    expect(page[0].webPage).toBe(`${landingPageUrl()}?tag=home_detail&communityId=1433%26tag%3Dx%23y`);
+  });
+
   test('the landing page is always https on the web host', () => {
     expect(landingPageUrl('http://localhost:8787/h5/')).toBe('https://localhost:8787/h5/appdown/index.html');
     expect(landingPageUrl('https://m.example.cn/')).toBe('https://m.example.cn/h5/appdown/index.html');

@@ -1,5 +1,6 @@
 import { HttpController } from '../common/http_controller';
 import type { HttpResponse } from '../manager/http_manager';
+import { DrawnMapController } from '../platform/amap/drawn_map_view';
 import { EventBus } from '../utils/event_bus';
 import { showToast } from '../utils/toast';
 import type { BaseEvent } from './base_static_presenter';
@@ -189,5 +190,20 @@ describe('the community switch', () => {
     await flush();
     expect(pending).toHaveLength(1);
     expect(bus.listenerCount).toBe(0);
+  });
+});
+
+describe('the compact map', () => {
+  test('a map built anew releases the one held; closing the list releases the last', () => {
+    const { presenter } = open({ communityId: '20001', typeId: '1', index: 0 });
+    const first = new DrawnMapController(() => undefined);
+    const second = new DrawnMapController(() => undefined);
+    presenter.onMapCreated(first);
+    presenter.onMapCreated(first);
+    expect(first.isDisposed).toBe(false);
+    presenter.onMapCreated(second);
+    expect([first.isDisposed, second.isDisposed]).toEqual([true, false]);
+    presenter.dispose();
+    expect(second.isDisposed).toBe(true);
   });
 });

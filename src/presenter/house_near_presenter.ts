@@ -123,6 +123,8 @@ export class HouseNearPresenter extends BaseStaticPresenter {
       controller.dispose();
       return;
     }
+    // A map built anew (the header lost its position and got it back) replaces the one held, which is released.
+    if (this.mapController !== controller) this.mapController?.dispose();
     this.mapController = controller;
     this.notify();
   }

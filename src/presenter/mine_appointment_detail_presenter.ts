@@ -1,19 +1,14 @@
 import { HttpController } from '../common/http_controller';
-import { Logger } from '../common/logger';
 import { Routes } from '../common/routes';
 import type { MineAppointmentDetailData, MineAppointmentDetailEntity } from '../entity/mine_appointment_detail_entity';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { DialogUtils } from '../utils/dialog_utils';
 import { Utils } from '../utils/utils';
 import { AutoStaticHandler, BaseStaticPresenter } from './base_static_presenter';
-import { OPEN_APPOINTMENT_STATUS } from './mine_appointment_presenter';
+import { logFailure, OPEN_APPOINTMENT_STATUS } from './mine_appointment_presenter';
 
 export const CANCEL_QUESTION = '确定要取消本次看房预约吗？';
 export const CANCELLED_TEXT = '房源预约已取消';
-
-function logFailure(what: string) {
-  return (error: unknown) => Logger.print(`${what}:${error instanceof Error ? error.message : String(error)}`);
-}
 
 function numberText(value: number | null | undefined): string | null {
   return value === null || value === undefined ? null : String(value);

@@ -31,7 +31,8 @@ export interface AppointmentCardParams {
   phone: string;
 }
 
-function logFailure(what: string) {
+/** A log line for a failed step of the appointment screens: the step's name and the error's text. */
+export function logFailure(what: string) {
   return (error: unknown) => Logger.print(`${what}:${error instanceof Error ? error.message : String(error)}`);
 }
 

@@ -1,6 +1,5 @@
-import { HttpController, type TrackingEventFields, type TrackingEventHeader } from '../common/http_controller';
+import type { TrackingEventFields, TrackingEventHeader } from '../common/http_controller';
 import { Logger } from '../common/logger';
-import type { BaseStaticPresenter } from './base_static_presenter';
 
 // What the neighbourhood screens (map, nearby, all reviews, questions) share: reading a reply into its entity,
 // the paging test, and the community view event each sends when it is left.
@@ -38,11 +37,7 @@ export function wholeSecondsBetween(start: number, end: number): number {
 }
 
 /** Uploads one analytics event; nothing waits for it and a failure changes nothing. */
-export function sendPoint(presenter: BaseStaticPresenter, fields: TrackingEventFields, header: TrackingEventHeader): void {
-  const name = typeof header.eventName === 'string' ? header.eventName : '';
-  // Only that the answer came: its body is not logged.
-  void presenter.post(HttpController.pointRequest(fields, header), { onSuccess: () => Logger.print(`${name}埋点成功：`) });
-}
+export { sendTrackingPoint as sendPoint } from './tracking_point';
 
 /** The route values every listing sub-page gets from the listing detail. */
 export interface CommunityRouteParams {

@@ -4,7 +4,7 @@ import { fail, ok, page } from '../envelope';
 import type { StubApi, StubRequest } from '../server';
 import { featureState } from '../state';
 import { withOrigin } from './home';
-import { communitySample, listingRecords } from './house_detail';
+import { communitySample, listingRecords, originOf, textOf } from './house_detail';
 
 // Viewing appointments: a booking is kept for the member who made it, who alone lists, opens and cancels it.
 // The booking coupon goes to a member's first booking of this run; later bookings get none.
@@ -71,20 +71,9 @@ function appointments(): AppointmentsState {
   return featureState('appointments', seed);
 }
 
-function originOf(req: StubRequest): string {
-  const host = req.headers.host;
-  return `http://${typeof host === 'string' ? host : 'localhost'}`;
-}
-
-function text(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return null;
-}
-
 /** A whole number from the text or number the app sends; anything else is no value. */
 function whole(value: unknown): number | null {
-  const t = text(value);
+  const t = textOf(value);
   if (t === null || t.trim() === '') return null;
   const n = Number(t);
   return Number.isFinite(n) ? Math.trunc(n) : null;
@@ -103,7 +92,7 @@ function memberBookings(memberId: string): Booking[] {
 }
 
 function ownBooking(req: StubRequest): Booking | undefined {
-  const id = text(req.query.bookSeeRoomId ?? req.body.bookSeeRoomId);
+  const id = textOf(req.query.bookSeeRoomId ?? req.body.bookSeeRoomId);
   const memberId = req.member?.id;
   return appointments().bookings.find((b) => b.record.bookSeeRoomId === id && b.record.memberId === memberId);
 }
@@ -111,9 +100,9 @@ function ownBooking(req: StubRequest): Booking | undefined {
 function book(req: StubRequest): unknown {
   const memberId = req.member?.id ?? '';
   const body = req.body;
-  const communityId = text(body.communityId);
-  const phone = text(body.phone);
-  const meetTime = text(body.meetTime);
+  const communityId = textOf(body.communityId);
+  const phone = textOf(body.phone);
+  const meetTime = textOf(body.meetTime);
   if (communityId === null || communityId === '') return fail(1, '社区不存在');
   if (phone === null || phone === '') return fail(1, '请填写联系电话');
   if (meetTime === null || !MEET_TIME.test(meetTime)) return fail(1, '预约时间格式不正确');
@@ -128,23 +117,23 @@ function book(req: StubRequest): unknown {
   const record = fullRecord({
     bookSeeRoomId: String(state.nextId++),
     communityId,
-    communityName: text(body.communityName) ?? sample.communityName,
-    communityPicture: text(body.communityPicture),
+    communityName: textOf(body.communityName) ?? sample.communityName,
+    communityPicture: textOf(body.communityPicture),
     originalPrice: whole(body.originalPrice),
     period: whole(body.period),
     memberPriceMin: whole(body.memberPriceMin),
     memberPriceMax: whole(body.memberPriceMax),
-    houseStyleName: text(body.houseStyleName),
+    houseStyleName: textOf(body.houseStyleName),
     memberId,
-    name: text(body.name),
+    name: textOf(body.name),
     phone,
     gender: whole(body.gender),
     priceMax: whole(body.priceMax),
     priceMin: whole(body.priceMin),
     meetTime,
     status: OPEN,
-    arrivalDate: text(body.arrivalDate),
-    channelId: text(body.seeRoomSource),
+    arrivalDate: textOf(body.arrivalDate),
+    channelId: textOf(body.seeRoomSource),
     channelName: 'APP',
     isReview: false,
     communityAddress: sample.detailAddress,
@@ -161,8 +150,8 @@ function sendCoupon(req: StubRequest): unknown {
   const hasBooking = state.bookings.some(
     (b) =>
       b.record.memberId === memberId &&
-      b.record.communityId === text(req.body.communityId) &&
-      b.record.meetTime === text(req.body.meetTime) &&
+      b.record.communityId === textOf(req.body.communityId) &&
+      b.record.meetTime === textOf(req.body.meetTime) &&
       b.record.status === OPEN,
   );
   if (!hasBooking || state.couponMembers.has(memberId)) return ok(false);

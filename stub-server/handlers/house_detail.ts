@@ -82,7 +82,8 @@ function pick<T>(list: readonly T[], seed: number, offset = 0): T {
   return list[(seed + offset) % list.length];
 }
 
-function originOf(req: StubRequest): string {
+/** This server's address as the request reached it. */
+export function originOf(req: StubRequest): string {
   const host = req.headers.host;
   return `http://${typeof host === 'string' ? host : 'localhost'}`;
 }
@@ -102,7 +103,8 @@ function numberOf(value: unknown): number | null {
   return typeof value === 'number' && Number.isFinite(value) ? value : null;
 }
 
-function textOf(value: unknown): string | null {
+/** A text or number of a request as text; anything else is no value. */
+export function textOf(value: unknown): string | null {
   if (typeof value === 'string') return value;
   if (typeof value === 'number') return String(value);
   return null;

@@ -5,7 +5,7 @@ import reviewFixture from '../fixtures/neighbourhood_reviews.json';
 import { fail, ok, page } from '../envelope';
 import { featureState } from '../state';
 import type { StubApi, StubRequest } from '../server';
-import { communitySample, idSeed, listingRecords, type CommunitySample } from './house_detail';
+import { communitySample, idSeed, listingRecords, originOf, textOf, type CommunitySample } from './house_detail';
 
 // The neighbourhood of a listing: nearby places by category, all reviews with their filters, the questions with
 // the answer sent along, the renter count and asking a question. Every community id gets the same answers each
@@ -55,17 +55,6 @@ interface AskedQuestion {
 /** Questions members asked since the last reset, newest first, by community. */
 function asked(): Map<string, AskedQuestion[]> {
   return featureState('neighbourhood', () => new Map<string, AskedQuestion[]>());
-}
-
-function originOf(req: StubRequest): string {
-  const host = req.headers.host;
-  return `http://${typeof host === 'string' ? host : 'localhost'}`;
-}
-
-function textOf(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return null;
 }
 
 function communityIdOf(req: StubRequest): string | null {

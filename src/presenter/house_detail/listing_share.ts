@@ -28,7 +28,7 @@ export function landingPageUrl(webHost: string = Config.agreementWebHost): strin
 
 /** The landing link that tags the community for the app's deep links. */
 export function landingLink(communityId: string, webHost?: string): string {
-  return `${landingPageUrl(webHost)}?tag=home_detail&communityId=${communityId}`;
+  return `${landingPageUrl(webHost)}?tag=home_detail&communityId=${encodeURIComponent(communityId)}`;
 }
 
 function thumbnailOf(detail: HomeHouseDetailData): WechatImage | null {
@@ -36,6 +36,7 @@ function thumbnailOf(detail: HomeHouseDetailData): WechatImage | null {
   return typeof url === 'string' && url !== '' ? { kind: 'network', url } : null;
 }
 
+// The id comes from the server or a link: encoded, it can only ever be the one query value.
 function communityIdOf(presenter: HomeHouseDetailPresenter, detail: HomeHouseDetailData): string {
   return detail.communityId ?? presenter.params.communityId ?? '';
 }
@@ -46,7 +47,7 @@ export function miniProgramCard(presenter: HomeHouseDetailPresenter, detail: Hom
     webPageUrl: HttpManager.backUpUrl,
     miniProgramType: 'release',
     userName: HttpManager.miniAppUserId,
-    path: `${MINI_PROGRAM_DETAIL_PATH}${communityIdOf(presenter, detail)}`,
+    path: `${MINI_PROGRAM_DETAIL_PATH}${encodeURIComponent(communityIdOf(presenter, detail))}`,
     title: detail.communityName ?? null,
     description: detail.description ?? null,
     thumbnail: thumbnailOf(detail),

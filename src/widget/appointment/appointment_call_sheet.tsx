@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import { Logger } from '../../common/logger';
 import { openTransparentRoute } from '../../common/navigation';
 import { getHeight, getSp } from '../../manager/screen_manager';
+import { dialableNumber } from '../../presenter/house_detail/dialable_number';
 import { launchUrl } from '../../utils/launch_utils';
 import { PressButton } from '../button/press_button';
 
@@ -40,6 +41,19 @@ export function AppointmentCallSheet({ phone, onCall, close }: AppointmentCallSh
   );
 }
 
+/**
+ * Hands "tel:" and the store's number to the system. The number comes from the server: one with anything but
+ * digits and separators (a "*#" service code, a "tel:" parameter) is not dialled.
+ */
+export function dialStorePhone(phone: string): void {
+  const number = dialableNumber(phone);
+  if (number === null) {
+    Logger.print('门店电话无法拨打');
+    return;
+  }
+  launchUrl(`tel:${number}`).catch((error: unknown) => Logger.print(`拨号失败:${error instanceof Error ? error.name : 'unknown'}`));
+}
+
 /** Shows the call sheet; "呼叫" hands "tel:" and the number to the system and closes at once. */
 export function showAppointmentCallSheet(phone: string): void {
   openTransparentRoute<void>((close) => (
@@ -47,7 +61,7 @@ export function showAppointmentCallSheet(phone: string): void {
       phone={phone}
       close={() => close()}
       onCall={() => {
-        launchUrl(`tel:${phone}`).catch((error: unknown) => Logger.print(`拨号失败:${error instanceof Error ? error.message : String(error)}`));
+        dialStorePhone(phone);
         close();
       }}
     />

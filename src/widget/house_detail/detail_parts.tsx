@@ -1,4 +1,3 @@
-import type { ReactNode } from 'react';
 import { Pressable, StyleSheet, Text, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { Logger } from '../../common/logger';
@@ -63,10 +62,6 @@ export function SectionHeading({ title, action, onAction }: { title: string; act
       </Pressable>
     </View>
   );
-}
-
-export function Gap({ height, width }: { height?: number; width?: number }): ReactNode {
-  return <View style={{ height, width }} />;
 }
 
 /** The log line of a tracked block's layout: its name, painted extent rounded down and total extent. */

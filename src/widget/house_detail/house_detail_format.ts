@@ -102,18 +102,6 @@ export function replyCountText(replyNum: number | null | undefined): string {
   return `${replyNum ?? 0}个回答`;
 }
 
-/** The tags of the route's "featureNames": split at every ",", empty pieces kept. */
-export function featureNamesFromRoute(featureNames: string): string[] {
-  return featureNames.split(',');
-}
-
-/** A latitude or longitude text of the detail as a number; unset (or not a number) stays unset. */
-export function coordinateOf(text: string | null | undefined): number | undefined {
-  if (text === null || text === undefined || text.trim() === '') return undefined;
-  const value = Number(text);
-  return Number.isFinite(value) ? value : undefined;
-}
-
 export interface HouseCardValues {
   houseImgUrl: string;
   houseState: string;

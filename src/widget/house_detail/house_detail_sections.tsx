@@ -3,6 +3,7 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 
 import { Routes } from '../../common/routes';
 import { getHeight, getSp, currentScreenWidth } from '../../manager/screen_manager';
+import { parseCoordinate } from '../../presenter/home_map_presenter';
 import type { HomeHouseDetailPresenter } from '../../presenter/home_house_detail_presenter';
 import { AppColors } from '../../theme';
 import { EmptyDataView } from '../empty_data_view';
@@ -17,7 +18,6 @@ import {
   askTitle,
   collapsedFacilities,
   commentPreview,
-  coordinateOf,
   countFlagText,
   DEFAULT_COMMUNITY_NAME,
   feeCellTexts,
@@ -405,8 +405,8 @@ export function NearSection({ presenter, controller }: SectionProps & { controll
       communityId={presenter.params.communityId}
       typeId={types[i]?.id}
       index={i}
-      long={coordinateOf(detail?.lon)}
-      lati={coordinateOf(detail?.lat)}
+      long={parseCoordinate(detail?.lon) ?? undefined}
+      lati={parseCoordinate(detail?.lat) ?? undefined}
       communityName={detail?.communityName}
       detailAddress={detail?.detailAddress}
     />
