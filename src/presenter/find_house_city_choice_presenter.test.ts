@@ -130,6 +130,22 @@ describe('the located city: name and id from the same listed city', () => {
     expect({ name: CityEntity.currentCity, id: CityEntity.currentCityId }).toEqual({ name: '广州', id: '440100' });
   });
 
+  test('a position that arrives after a confirmed choice closed the screen leaves the chosen city', async () => {
+    let answerPosition: (value: AmapLocation) => void = () => undefined;
+    const sdk = new RecordingAmapSdk({ permission: 'granted', position: null });
+    jest.spyOn(sdk, 'fetchLocationOnce').mockReturnValue(new Promise((resolve) => (answerPosition = resolve)));
+    setAmap(sdk);
+    const presenter = await opened();
+    presenter.onChoiceCity(0, 0);
+    const confirm = dialog.mock.calls[0][0] as HintDialogOptions;
+    confirm.onConfirm?.(() => undefined);
+    presenter.dispose();
+    answerPosition({ latitude: 23.1, longitude: 113.3, city: '广州市', province: null, district: null, address: null });
+    await flush();
+    expect({ name: CityEntity.currentCity, id: CityEntity.currentCityId }).toEqual({ name: '北京', id: '110100' });
+    expect(JSON.parse((await PreferencesDb.getPageData(PreferencesDb.homeCityEntity)) ?? 'null')).toEqual(LIST);
+  });
+
   test('the last listed match wins, as the list may hold a city twice', () => {
     const twice = { data: { cities: [{ cities: [city('1', '苏州市')] }, { cities: [city('2', '苏州')] }] } };
     expect(findListedCity(twice as never, '苏州市')?.cityId).toBe('2');

@@ -144,8 +144,9 @@ export class FindHouseCityChoicePresenter extends BaseStaticPresenter {
     if (await requestLocation()) {
       const location = await locateOnce();
       Logger.print(`location:${location?.city ?? null}`);
-      if (location?.city) this.takeLocatedCity(entity, location.city);
-      else Logger.print('location定位为null,当前城市定位失败');
+      // A city confirmed meanwhile has closed the screen: the late position must not replace it.
+      if (location?.city && !this.isDisposed) this.takeLocatedCity(entity, location.city);
+      else if (!location?.city) Logger.print('location定位为null,当前城市定位失败');
     }
     try {
       if (await PreferencesDb.setPageData(entity, PreferencesDb.homeCityEntity)) Logger.print('城市数据保存成功');

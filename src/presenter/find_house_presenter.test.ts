@@ -384,6 +384,16 @@ describe('the city change', () => {
     await flush();
     expect(presenter.findHouseEntity).toBeNull();
   });
+
+  test('a chosen city draws the cleared filters at once, before any answer for the new city', async () => {
+    const presenter = await started([1]);
+    presenter.onSelectPrice(4);
+    const drawn: string[][] = [];
+    presenter.subscribe(() => drawn.push(presenter.headerTitles));
+    navigationResult = () => Promise.resolve('ref');
+    await presenter.onNavigateToChangeCity();
+    expect(drawn.at(-1)).toEqual(['区域', '价格', '品牌']);
+  });
 });
 
 describe('navigation', () => {

@@ -14,6 +14,7 @@ import type { EventSubscription } from '../utils/event_bus';
 import { showToast } from '../utils/toast';
 import { Utils } from '../utils/utils';
 import { wholeSecondsBetween } from '../widget/exposure';
+import { plainReal } from '../widget/house_detail/house_detail_format';
 import { DropdownMenuController } from '../widget/view_controllers';
 import { HomePresenter } from './home_presenter';
 import { AutoStaticHandler, baseEventBus, BaseStaticPresenter, NO_MESSAGE_TEXT, type BaseEvent } from './base_static_presenter';
@@ -102,8 +103,7 @@ function logError(operation: string, error: unknown): void {
 
 /** Default double format: a whole number keeps one decimal (399 → "399.0"). */
 export function doubleText(value: number | null | undefined): string | null {
-  if (value === null || value === undefined || !Number.isFinite(value)) return null;
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return value === null || value === undefined || !Number.isFinite(value) ? null : plainReal(value);
 }
 
 function readEntity<T>(read: () => T | null): T | null {
@@ -409,13 +409,14 @@ export class FindHousePresenter extends BaseStaticPresenter {
     if (result === undefined || result === null || this.isDisposed) return;
     this.isCachePassed = true;
     this.showPage(null);
-    this.notify();
     this.headerTitles = [...DEFAULT_HEADER_TITLES];
     this.regionId = null;
     this.minMemberPrice = null;
     this.maxMemberPrice = null;
     this.brandId = null;
     this.cityAreaEntity = null;
+    // Drawn now: a failed load of the new city must not leave the old filters' titles on screen.
+    this.notify();
     void this.onLoadSearchHouse();
     void this.onLoadCityArea();
   }

@@ -1,4 +1,4 @@
-import { HttpController } from '../common/http_controller';
+import { HttpController, type TrackingEventFields, type TrackingEventHeader } from '../common/http_controller';
 import { Logger } from '../common/logger';
 import { RouteNotFoundError, Routes } from '../common/routes';
 import { PreferencesDb } from '../db/preferences_db';
@@ -14,6 +14,7 @@ import { listToString } from '../utils/string_utils';
 import { showToast } from '../utils/toast';
 import { SearchTextController } from '../widget/search/search_text_controller';
 import { AutoStaticHandler, BaseStaticPresenter } from './base_static_presenter';
+import { pageEventHeader, sendTrackingPoint } from './tracking_point';
 
 // The keyword search of listings, activities or videos: suggestions and the history before anything is typed,
 // a search at every change of the text, and the rows that open their detail screens.
@@ -89,15 +90,12 @@ export function appendHistory(stored: string | null | undefined, typed: string):
 
 // ---- Tracking
 
-type TrackingHeader = Readonly<Record<string, string>>;
-
-function searchHeader(pageName: string, pageId: string): TrackingHeader {
-  return { pageName, pageId, eventId: 'Event_FunctionClick', eventName: '功能使用', businessTypeName: '功能', businessType: 'FUNCTION' };
-}
+const functionClick = (pageName: string, pageId: string) =>
+  pageEventHeader(pageName, pageId)('Event_FunctionClick', '功能使用', '功能', 'FUNCTION');
 
 export const SEARCH_EVENTS = {
-  house: searchHeader('房源搜索页', '10034'),
-  activity: searchHeader('活动搜索页', '10033'),
+  house: functionClick('房源搜索页', '10034'),
+  activity: functionClick('活动搜索页', '10033'),
 } as const;
 
 function searchFields(functionId: number, functionName: string, label: string): Record<string, unknown> {
@@ -482,9 +480,7 @@ export class FindHouseSearchPresenter extends BaseStaticPresenter {
     }
   }
 
-  private point(fields: Readonly<Record<string, unknown>>, item: TrackingHeader): void {
-    void this.post(HttpController.pointRequest(fields, item), {
-      onSuccess: () => Logger.print(`${item.eventName}埋点成功：`),
-    });
+  private point(fields: TrackingEventFields, item: TrackingEventHeader): void {
+    sendTrackingPoint(this, fields, item);
   }
 }

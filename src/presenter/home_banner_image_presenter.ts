@@ -1,7 +1,8 @@
-import { HttpController } from '../common/http_controller';
 import { Logger } from '../common/logger';
 import { Routes } from '../common/routes';
+import { wholeSecondsBetween } from '../widget/exposure';
 import { BaseStaticPresenter } from './base_static_presenter';
+import { sendTrackingPoint } from './tracking_point';
 
 /** The constant header of the banner picture's view event. */
 export const BANNER_IMAGE_EVENT = {
@@ -15,11 +16,6 @@ export const BANNER_IMAGE_EVENT = {
 
 /** Every banner picture reports under this one advertisement id. */
 export const BANNER_ADVERTISEMENT_ID = 10009;
-
-/** Whole seconds between two clock readings in milliseconds, cut toward zero. */
-export function wholeSecondsBetween(startMs: number, endMs: number): number {
-  return Math.trunc((endMs - startMs) / 1000);
-}
 
 /** The picture behind a home banner; each time it stops being shown it reports how long it was looked at. */
 export class HomeBannerImagePresenter extends BaseStaticPresenter {
@@ -48,21 +44,18 @@ export class HomeBannerImagePresenter extends BaseStaticPresenter {
     const end = this.now();
     const viewTime = wholeSecondsBetween(this.startTime ?? end, end);
     Logger.print(`主页广告栏详情停留页面时间为：${viewTime}`);
-    void this.post(
-      HttpController.pointRequest(
-        {
-          advertisementId: BANNER_ADVERTISEMENT_ID,
-          advertisementName: this.brandName ?? '',
-          advertisementType: '轮播图',
-          advertisementLabel: '',
-          fromPage: '/path/index/home',
-          viewTime,
-          pageUrl: Routes.homeBannerImagePage,
-        },
-        BANNER_IMAGE_EVENT,
-      ),
-      // The reply itself is not logged: only that the event went out.
-      { onSuccess: () => Logger.print(`${BANNER_IMAGE_EVENT.eventName}埋点成功：`) },
+    sendTrackingPoint(
+      this,
+      {
+        advertisementId: BANNER_ADVERTISEMENT_ID,
+        advertisementName: this.brandName ?? '',
+        advertisementType: '轮播图',
+        advertisementLabel: '',
+        fromPage: '/path/index/home',
+        viewTime,
+        pageUrl: Routes.homeBannerImagePage,
+      },
+      BANNER_IMAGE_EVENT,
     );
   }
 }

@@ -94,6 +94,20 @@ describe('the list', () => {
     expect(view).toMatchObject({ hasMore: false });
   });
 
+  test('a refresh that lands while the next page is on its way keeps the refreshed list', async () => {
+    const presenter = await opened(pageOf([record('1'), record('2')], 1, 2));
+    let answerPage2: (value: HttpResponse) => void = () => undefined;
+    calls.couponCenterTicket.mockReturnValueOnce(new Promise<HttpResponse>((resolve) => (answerPage2 = resolve)));
+    const loading = presenter.onLoading();
+    calls.couponCenterTicket.mockResolvedValueOnce(pageOf([record('9'), record('1')], 1, 2));
+    await presenter.onRefresh();
+    answerPage2(pageOf([record('3')], 2, 2));
+    await loading;
+    const view = presenter.view;
+    expect(view.kind === 'list' && view.records.map((r) => r.couponRedemptionCentreId)).toEqual(['9', '1']);
+    expect(view).toMatchObject({ hasMore: true });
+  });
+
   test('an error envelope on load-more keeps the list as it was', async () => {
     const presenter = await opened(pageOf([record('1'), record('2')], 1, 2));
     calls.couponCenterTicket.mockResolvedValueOnce(response({ success: false, code: 500, msg: '系统繁忙' }));

@@ -145,6 +145,8 @@ export class HomeCouponCenterPresenter extends BaseStaticPresenter {
     const next = (shown?.data?.current ?? 0) + 1;
     return this.post(this.requestPage(next), {
       onSuccess: (body) => {
+        // A refresh or retry has replaced the list meanwhile: this page belongs to the old one.
+        if (this.couponEntity !== shown) return;
         const entity = this.decode(body);
         // A failed page has nothing to append: the list stays as it is.
         if (entity === null || entity.code !== 0 || entity.data === null || entity.data === undefined) return;

@@ -283,6 +283,20 @@ describe('start, page caches and loads', () => {
     expect(presenter.gridTiles.map((t) => t.title)).toEqual(titles);
   });
 
+  test('a contract read that ends after the start\u2019s other redraws still redraws the fifth tile', async () => {
+    holdAll();
+    userInfoModel.accessToken = 'token';
+    let answerContract: (value: Awaited<ReturnType<typeof PreferencesDb.getContract>>) => void = () => undefined;
+    jest.spyOn(PreferencesDb, 'getContract').mockReturnValue(new Promise((resolve) => (answerContract = resolve)));
+    const presenter = start();
+    const drawn: string[][] = [];
+    presenter.subscribe(() => drawn.push(presenter.gridTiles.map((t) => t.title)));
+    await flush();
+    answerContract(JsonConvert.fromJsonAsT('MineUsefulContractEntity', { code: 0, data: [{ communityId: 30001 }] }));
+    await flush();
+    expect(drawn.at(-1)).toEqual(['特价房', '活动', '周边', '商城', '交房租']);
+  });
+
   test('every app event reloads the five sections; a logout also hides the previous member\u2019s insurance bar', async () => {
     userInfoModel.userInfo = JsonConvert.fromJsonAsT('UserInfoEntity', { member: { memberId: '10001' } });
     const presenter = start();
@@ -306,6 +320,20 @@ describe('start, page caches and loads', () => {
     eventBus.fire('login');
     await flush();
     expect(calls.homeBrand).toHaveBeenCalledTimes(3);
+  });
+
+  test('an insurance answer that lands after the member has logged out leaves the bar hidden', async () => {
+    userInfoModel.userInfo = JsonConvert.fromJsonAsT('UserInfoEntity', { member: { memberId: '10001' } });
+    const check = heldBack();
+    calls.homeCheckInsurance.mockReturnValueOnce(check.promise);
+    start();
+    await flush();
+    userInfoModel.userInfo = null;
+    eventBus.fire('logout');
+    await flush();
+    check.answer(envelope({ unclaimed: true }));
+    await flush();
+    expect(HomePresenter.isShowBottomBanner).toBe(false);
   });
 });
 

@@ -244,7 +244,11 @@ export class HomePresenter extends BaseStaticPresenter {
       Logger.print(`initGridViewData: the stored contracts could not be read (${errorName(error)})`);
       return;
     }
-    if (UserInfoModel.of(this.context)?.accessToken && this.contractEntity !== null) this.gridTiles.push(RENT_TILE);
+    if (UserInfoModel.of(this.context)?.accessToken && this.contractEntity !== null) {
+      this.gridTiles.push(RENT_TILE);
+      // The read may end after every other redraw of the start.
+      this.notify();
+    }
   }
 
   /** The five loads, none waiting for another. */
@@ -316,9 +320,12 @@ export class HomePresenter extends BaseStaticPresenter {
   async onLoadInsuranceState(): Promise<void> {
     const userInfo = UserInfoModel.of(this.context)?.userInfo;
     if (userInfo === null || userInfo === undefined) return;
-    await this.post(HttpController.homeCheckInsurance(userInfo.member?.memberId), {
+    const memberId = userInfo.member?.memberId;
+    await this.post(HttpController.homeCheckInsurance(memberId), {
       autoHandler: AutoStaticHandler.Toast,
       onSuccess: (body) => {
+        // An answer about a member who has logged out since must not bring the bar back.
+        if (UserInfoModel.of(this.context)?.userInfo?.member?.memberId !== memberId) return;
         HomePresenter.isShowBottomBanner = readUnclaimed(body);
         this.notify();
       },

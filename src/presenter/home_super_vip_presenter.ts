@@ -5,8 +5,11 @@ import { UserInfoModel } from '../db/user_info_model';
 import type { MineMemberLevelData, MineMemberLevelEntity } from '../entity/mine_member_level_entity';
 import { JsonConvert } from '../generated/json/base/json_convert_content';
 import { Utils } from '../utils/utils';
+import { wholeSecondsBetween } from '../widget/exposure';
+import { plainReal } from '../widget/house_detail/house_detail_format';
 import { showVipTermsDialog } from '../widget/promotions/vip_terms_dialog';
 import { AutoStaticHandler, BaseStaticPresenter } from './base_static_presenter';
+import { sendTrackingPoint } from './tracking_point';
 
 /** A privilege cell: a bundled vector icon and its title. */
 export interface VipPrivilege {
@@ -48,8 +51,7 @@ const SOLD_LEVEL = 2;
 
 /** A price as the order call takes it: the decimal form of a real number, so 399 is "399.0". */
 export function realNumberText(value: number | null | undefined): string | null {
-  if (value === null || value === undefined) return null;
-  return Number.isInteger(value) ? value.toFixed(1) : String(value);
+  return value === null || value === undefined ? null : plainReal(value);
 }
 
 /** The card index a route parameter asks for; anything but the text of a whole number gives none. */
@@ -196,21 +198,19 @@ export class HomeSuperVIPPresenter extends BaseStaticPresenter {
     const fromPage = this.params.lastRoutesUrl;
     if (fromPage === undefined || fromPage === '') return;
     const end = this.now();
-    const viewTime = Math.trunc((end - (this.pageStartTime ?? end)) / 1000);
-    void this.post(
-      HttpController.pointRequest(
-        {
-          advertisementId: 10010,
-          advertisementName: 'vodev',
-          advertisementType: '卡片',
-          advertisementLabel: '',
-          fromPage,
-          viewTime,
-          pageUrl: Routes.homeSuperVipPage,
-        },
-        SUPER_VIP_EVENT,
-      ),
-      { onSuccess: () => Logger.print(`${SUPER_VIP_EVENT.eventName}埋点成功：`) },
+    const viewTime = wholeSecondsBetween(this.pageStartTime ?? end, end);
+    sendTrackingPoint(
+      this,
+      {
+        advertisementId: 10010,
+        advertisementName: 'vodev',
+        advertisementType: '卡片',
+        advertisementLabel: '',
+        fromPage,
+        viewTime,
+        pageUrl: Routes.homeSuperVipPage,
+      },
+      SUPER_VIP_EVENT,
     );
   }
 }

@@ -4,8 +4,8 @@ import hotActivities from '../fixtures/home_hot_activity.json';
 import recommended from '../fixtures/home_house_recommend.json';
 import insurance from '../fixtures/home_insurance.json';
 import { ok, page } from '../envelope';
-import type { StubApi, StubRequest } from '../server';
-import { searchActivities } from './search';
+import type { StubApi } from '../server';
+import { originOf, searchActivities } from './search';
 
 // The home tab's sections: banners of every kind, the recommended communities, the apartment brands, the hot
 // activities and the rental-insurance check. Pictures are served by this server from public/img/.
@@ -22,11 +22,6 @@ export function withOrigin<T>(value: T, origin: string): T {
     return out as T;
   }
   return value;
-}
-
-function originOf(req: StubRequest): string {
-  const host = req.headers.host;
-  return `http://${typeof host === 'string' ? host : 'localhost'}`;
 }
 
 const UNCLAIMED: ReadonlySet<string> = new Set(insurance.unclaimedMemberIds);

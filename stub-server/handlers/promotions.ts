@@ -4,11 +4,12 @@ import levels from '../fixtures/promotions_levels.json';
 import { fail, ok, page } from '../envelope';
 import type { StubApi, StubRequest } from '../server';
 import { featureState } from '../state';
+import { withOrigin } from './home';
+import { originOf } from './search';
 
 // The promotion pages: brand configurations with their HTML, the membership levels and the membership-card
 // order, and the coupon centre with its claims, redemption codes and the partner's link call.
 
-const ORIGIN = '{origin}';
 /** Path of the partner's link call below the API prefix; coupon records name it as an absolute address. */
 export const PARTNER_LINK_PATH = '/partner/meituan/coupon';
 
@@ -29,23 +30,6 @@ function promotionState(): PromotionState {
     orders: [],
     partnerCalls: [],
   }));
-}
-
-function originOf(req: StubRequest): string {
-  const host = req.headers.host;
-  return `http://${typeof host === 'string' ? host : 'localhost'}`;
-}
-
-/** The fixture with "{origin}" replaced by this server's address, as the server sends absolute addresses. */
-function withOrigin<T>(value: T, origin: string): T {
-  if (typeof value === 'string') return value.split(ORIGIN).join(origin) as T;
-  if (Array.isArray(value)) return value.map((item: unknown) => withOrigin(item, origin)) as T;
-  if (typeof value === 'object' && value !== null) {
-    const out: Record<string, unknown> = {};
-    for (const [key, item] of Object.entries(value)) out[key] = withOrigin(item, origin);
-    return out as T;
-  }
-  return value;
 }
 
 function text(value: unknown): string {

@@ -44,11 +44,6 @@ function argument(req: StubRequest, key: string): unknown {
   return req.body[key] ?? req.query[key];
 }
 
-function originOf(req: StubRequest): string {
-  const host = req.headers.host;
-  return `http://${typeof host === 'string' ? host : 'localhost'}`;
-}
-
 /** The record as sent: hidden keys dropped, "{origin}" and server-relative pictures made absolute. */
 function sent(item: Item, req: StubRequest): Item {
   const origin = originOf(req);
@@ -92,6 +87,12 @@ export function searchVideos(body: Record<string, unknown>): Item[] {
       (communityId === null || v.communityId === communityId) &&
       matches(v, ['vedioTitle'], title),
   );
+}
+
+/** This server's address as the request reached it. */
+export function originOf(req: StubRequest): string {
+  const host = req.headers.host;
+  return `http://${typeof host === 'string' ? host : 'localhost'}`;
 }
 
 function answerPage(all: Item[], req: StubRequest, pageKey: string) {
