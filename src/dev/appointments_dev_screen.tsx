@@ -1,8 +1,9 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text } from 'react-native';
+import { Text } from 'react-native';
 
 import { Routes } from '../common/routes';
 import { useUserInfo } from '../db/user_info_provider';
+import { DevButton, DevScreen } from './dev_screen_parts';
 
 // "?dev=appointments": opens the booking screens and my appointments by route, for the browser tests. The booking
 // takes the listing from the address ("&communityId=…&communityName=…&memberPrice=…&originalPrice=…&imgUrl=…"),
@@ -32,14 +33,6 @@ function listingFromAddress(): Record<string, string> {
   };
 }
 
-function Button({ label, onPress }: { label: string; onPress: () => void }) {
-  return (
-    <Pressable accessibilityRole="button" onPress={onPress} style={styles.button}>
-      <Text style={styles.buttonText}>{label}</Text>
-    </Pressable>
-  );
-}
-
 export function AppointmentsDevScreen() {
   const navigation = useNavigation();
   const session = useUserInfo();
@@ -53,21 +46,12 @@ export function AppointmentsDevScreen() {
     imgUrl: listing.imgUrl,
   };
   return (
-    <ScrollView style={styles.page} contentContainerStyle={styles.content}>
-      <Text style={styles.heading}>看房预约测试</Text>
+    <DevScreen heading="看房预约测试">
       <Text>{`房源：${listing.communityName ?? listing.communityId}`}</Text>
       <Text>{session.isLogin ? `已登录：会员${session.userInfo?.member?.memberId ?? ''}` : '未登录'}</Text>
-      <Button label="预约看房" onPress={() => open(Routes.homeNewAppointHousePage, listing)} />
-      <Button label="完整预约表单" onPress={() => open(Routes.homeAppointmentHousePage, form)} />
-      <Button label="我的预约" onPress={() => open(Routes.mineAppointmentPage)} />
-    </ScrollView>
+      <DevButton label="预约看房" onPress={() => open(Routes.homeNewAppointHousePage, listing)} />
+      <DevButton label="完整预约表单" onPress={() => open(Routes.homeAppointmentHousePage, form)} />
+      <DevButton label="我的预约" onPress={() => open(Routes.mineAppointmentPage)} />
+    </DevScreen>
   );
 }
-
-const styles = StyleSheet.create({
-  page: { flex: 1, backgroundColor: '#FFFFFF' },
-  content: { padding: 16, gap: 8 },
-  heading: { fontSize: 18, fontWeight: '500', color: '#333333', marginBottom: 8 },
-  button: { backgroundColor: '#E60012', borderRadius: 4, paddingVertical: 10, paddingHorizontal: 16, alignSelf: 'flex-start' },
-  buttonText: { color: '#FFFFFF', fontSize: 15 },
-});

@@ -24,7 +24,8 @@ function unknownScreen(name: string): ComponentType {
 export function devScreenFromLocation(): ComponentType | null {
   const name = requestedName();
   if (name === null) return null;
-  return devScreens[name] ?? unknownScreen(name);
+  // Own names only: "?dev=constructor" must not reach Object's own members.
+  return Object.hasOwn(devScreens, name) ? devScreens[name] : unknownScreen(name);
 }
 
 const styles = StyleSheet.create({

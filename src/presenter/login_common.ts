@@ -74,8 +74,15 @@ export function requestSmsCode(runner: BaseStaticPresenter, phone: string): void
   });
 }
 
-/** The SMS-code and password screens: the agreement tick, its documents and the links between the screens. */
+/** The SMS-code and password screens: the phone, the agreement tick, its documents and the links between the screens. */
 export class LoginFormPresenter extends BaseStaticPresenter {
+  phone = '';
+
+  onPhoneChanged(text: string): void {
+    this.phone = text;
+    this.notify();
+  }
+
   /** The process-wide tick, shared by both screens. */
   get isRead(): boolean {
     return PreferencesDb.isRead;

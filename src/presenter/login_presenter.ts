@@ -12,7 +12,6 @@ import { LOGIN_LOADING_TEXT, onLoginSuccess, SMS_LOGIN_EVENT } from './login_suc
 
 /** The SMS-code login (the server registers a new number on its own): phone, a 6-digit code, the agreement tick. */
 export class LoginPresenter extends LoginFormPresenter {
-  phone = '';
   code = '';
 
   protected override get pageName(): string {
@@ -29,11 +28,6 @@ export class LoginPresenter extends LoginFormPresenter {
   /** Exactly 11 and 6 digits: the fields take no more. */
   get canInput(): boolean {
     return this.phone.length > 10 && this.code.length > 5;
-  }
-
-  onPhoneChanged(text: string): void {
-    this.phone = text;
-    this.notify();
   }
 
   onCodeChanged(text: string): void {

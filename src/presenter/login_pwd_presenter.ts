@@ -11,7 +11,6 @@ import { LOGIN_LOADING_TEXT, onLoginSuccess, PASSWORD_LOGIN_EVENT } from './logi
 
 /** The password login: phone and password; the password leaves the phone only as its MD5 digest. */
 export class LoginPwdPresenter extends LoginFormPresenter {
-  phone = '';
   password = '';
 
   protected override get pageName(): string {
@@ -21,11 +20,6 @@ export class LoginPwdPresenter extends LoginFormPresenter {
   /** 11 digits and a password of at least 8 characters. */
   get canInput(): boolean {
     return this.phone.length > 10 && this.password.length > 7;
-  }
-
-  onPhoneChanged(text: string): void {
-    this.phone = text;
-    this.notify();
   }
 
   onPasswordChanged(text: string): void {

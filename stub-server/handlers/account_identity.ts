@@ -5,7 +5,7 @@ import { join } from 'node:path';
 import { fail, ok, page } from '../envelope';
 import type { StubApi, StubRequest } from '../server';
 import { featureState, state } from '../state';
-import { md5, SMS } from './auth';
+import { endSessions, md5, SMS, wasCodeSentTo } from './auth';
 
 // Identity of a member: change of phone number, real-name certification (recognition of the ID card's front,
 // face-verification token and verdict), certificates of other kinds and the photo storage. Registration is the
@@ -98,12 +98,6 @@ function ownMemberId(req: StubRequest, asked: unknown): string | null {
   return req.member !== null && text(asked) === req.member.id ? req.member.id : null;
 }
 
-/** Whether auth.ts recorded a code sent to this phone; without its state nothing was sent. */
-function wasCodeSentTo(phone: string): boolean {
-  const auth = state.feature.get('auth') as { codeSentTo?: unknown } | undefined;
-  return auth?.codeSentTo instanceof Set && auth.codeSentTo.has(phone);
-}
-
 function changePhone(req: StubRequest): unknown {
   const member = req.member;
   if (member === null) return fail(401, '登录已过期,请重新登录');
@@ -117,7 +111,7 @@ function changePhone(req: StubRequest): unknown {
   if (verification !== md5(SMS.code)) return fail(400, SMS.wrongCodeMsg);
   member.phone = newPhone;
   // The old number's sessions end with it.
-  for (const [token, id] of [...state.tokens]) if (id === member.id) state.tokens.delete(token);
+  endSessions(member.id);
   return ok(null, '手机号更改成功');
 }
 

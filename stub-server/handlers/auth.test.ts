@@ -121,8 +121,10 @@ describe('one-click login', () => {
       });
     expect((await login()).body).toMatchObject({ code: 0, member: { phone: '13800138000' } });
     expect((await login()).body).toMatchObject({ code: 400, msg: '一键登录已失效，请重新获取' });
-    const unknown = await call('POST', 'memauth/appLogin/cache/aliyunPhoneToken', { json: { accessToken: 'forged' } });
-    expect(unknown.body).toMatchObject({ code: 400, msg: '本机号码认证失败，请使用其他方式登录' });
+    for (const accessToken of ['forged', 'constructor', '__proto__']) {
+      const unknown = await call('POST', 'memauth/appLogin/cache/aliyunPhoneToken', { json: { accessToken } });
+      expect(unknown.body).toMatchObject({ code: 400, msg: '本机号码认证失败，请使用其他方式登录' });
+    }
   });
 });
 

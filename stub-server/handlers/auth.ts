@@ -47,12 +47,10 @@ interface AuthState {
   codeSentTo: Set<string>;
   /** Cached one-click tokens → phone; each logs in once. */
   oneClickTokens: Map<string, string>;
-  /** Refresh token → member id. */
-  refreshTokens: Map<string, string>;
 }
 
 function auth(): AuthState {
-  return featureState<AuthState>('auth', () => ({ codeSentTo: new Set(), oneClickTokens: new Map(), refreshTokens: new Map() }));
+  return featureState<AuthState>('auth', () => ({ codeSentTo: new Set(), oneClickTokens: new Map() }));
 }
 
 export function md5(text: string): string {
@@ -89,8 +87,8 @@ function profileOf(member: Member): Profile {
 
 /** The login reply: tokens and the member's profile in place of `data`. */
 function loginReply(member: Member): Record<string, unknown> {
+  // No call of this server takes the refresh token back.
   const refreshToken = randomBytes(24).toString('hex');
-  auth().refreshTokens.set(refreshToken, member.id);
   const profile = profileOf(member);
   return {
     success: true,
@@ -137,9 +135,19 @@ function sendSms(req: StubRequest): unknown {
   return ok(null, SMS.sentMsg);
 }
 
+/** Ends every session of the member: its access tokens stop working. */
+export function endSessions(memberId: string): void {
+  for (const [token, id] of [...state.tokens]) if (id === memberId) state.tokens.delete(token);
+}
+
+/** Whether a code was sent to this phone since the last reset. */
+export function wasCodeSentTo(phone: string): boolean {
+  return auth().codeSentTo.has(phone);
+}
+
 /** The code as typed, compared with the one sent to this phone. */
 function checkCode(phone: string, code: string): string | null {
-  if (!auth().codeSentTo.has(phone)) return SMS.notSentMsg;
+  if (!wasCodeSentTo(phone)) return SMS.notSentMsg;
   return code === SMS.code ? null : SMS.wrongCodeMsg;
 }
 
@@ -168,7 +176,9 @@ function loginByPassword(req: StubRequest): unknown {
 }
 
 function cacheOneClickToken(req: StubRequest): unknown {
-  const phone = ONE_CLICK.simPhones[text(req.body.accessToken)];
+  const token = text(req.body.accessToken);
+  // Own keys only: a token such as "constructor" names no SIM card.
+  const phone = Object.hasOwn(ONE_CLICK.simPhones, token) ? ONE_CLICK.simPhones[token] : undefined;
   if (phone === undefined) return fail(400, ONE_CLICK.rejectedMsg);
   const cached = randomBytes(16).toString('hex');
   auth().oneClickTokens.set(cached, phone);
@@ -189,13 +199,13 @@ function updatePassword(req: StubRequest): unknown {
   const digest = text(req.body.password);
   const codeDigest = text(req.body.verification);
   if (!DIGEST.test(digest)) return fail(400, '密码格式有误');
-  if (!auth().codeSentTo.has(phone)) return fail(400, SMS.notSentMsg);
+  if (!wasCodeSentTo(phone)) return fail(400, SMS.notSentMsg);
   if (codeDigest !== md5(SMS.code)) return fail(400, SMS.wrongCodeMsg);
   const member = findMember(phone);
   if (!member) return fail(400, '该手机号尚未注册');
   member.passwordMd5 = digest;
   // A changed password ends every session of the member.
-  for (const [token, id] of [...state.tokens]) if (id === member.id) state.tokens.delete(token);
+  endSessions(member.id);
   return ok(null, '密码修改成功');
 }
 

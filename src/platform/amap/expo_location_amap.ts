@@ -36,7 +36,14 @@ export class ExpoLocationAmap implements AmapSdk {
     const { latitude, longitude } = fix.coords;
     const location: AmapLocation = { latitude, longitude, city: null, province: null, district: null, address: null };
     if (!request.withAddress) return location;
-    const [place] = await Location.reverseGeocodeAsync({ latitude, longitude });
+    let place: Location.LocationGeocodedAddress | undefined;
+    try {
+      [place] = await Location.reverseGeocodeAsync({ latitude, longitude });
+    } catch (error) {
+      // The fix stands without its address (no geocoder, no network).
+      console.log(`reverseGeocode failed: ${error instanceof Error ? error.name : 'unknown'}`);
+      return location;
+    }
     if (place === undefined) return location;
     return {
       ...location,

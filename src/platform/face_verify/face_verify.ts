@@ -12,8 +12,3 @@ export function faceVerifyChannel(): FaceVerifyChannel {
   instance ??= createDefaultFaceVerifyChannel();
   return instance;
 }
-
-/** Replaces the channel (tests). */
-export function setFaceVerifyChannel(channel: FaceVerifyChannel): void {
-  instance = channel;
-}
