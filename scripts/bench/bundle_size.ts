@@ -8,7 +8,8 @@ import type { Figure } from './figure';
 const repoRoot = resolve(__dirname, '../..');
 const outRoot = join(repoRoot, 'bench/output');
 
-function exportWeb(projectRoot: string, outDir: string): void {
+/** Builds the browser bundle of the project at projectRoot into outDir, with the app's own toolchain. */
+export function exportWeb(projectRoot: string, outDir: string): void {
   rmSync(outDir, { recursive: true, force: true });
   const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
     cwd: projectRoot,

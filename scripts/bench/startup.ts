@@ -1,5 +1,4 @@
-import { spawnSync } from 'node:child_process';
-import { existsSync, rmSync, statSync } from 'node:fs';
+import { existsSync, statSync } from 'node:fs';
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 import { join, resolve } from 'node:path';
@@ -8,6 +7,7 @@ import { chromium, type Browser } from 'playwright-core';
 
 import { startStub } from '../../stub-server/server';
 import { resetState, state } from '../../stub-server/state';
+import { exportWeb } from './bundle_size';
 import type { Figure } from './figure';
 
 // Start-up to the home tab: from navigation to the first painted home section that comes from the page cache
@@ -41,16 +41,6 @@ const CACHED_LISTINGS = JSON.stringify({
     },
   ],
 });
-
-function exportWeb(projectRoot: string, outDir: string): void {
-  rmSync(outDir, { recursive: true, force: true });
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectRoot,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    encoding: 'utf8',
-  });
-  if (run.status !== 0) throw new Error(`web export failed in ${projectRoot}:\n${run.stderr}`);
-}
 
 function listen(webDir: string): Promise<{ server: Server; origin: string }> {
   return startStub(0, { webDir }).then((server) => ({ server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` }));

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
 import { AppColors } from '../../theme';
 import { PressButton } from '../button/press_button';
+import { SlideUpSheet } from '../dialog/slide_up_sheet';
 
 export interface CallPhoneSheetProps {
   number: string;
@@ -14,23 +14,12 @@ export interface CallPhoneSheetProps {
 
 /** The call sheet: the number, "呼叫", a gap and "取消"; a tap above the sheet closes it without a call. */
 export function CallPhoneSheet({ number, onCall, close }: CallPhoneSheetProps) {
-  const [rise] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const slide = Animated.timing(rise, { toValue: 1, duration: 200, easing: Easing.out(Easing.cubic), useNativeDriver: Platform.OS !== 'web' });
-    slide.start();
-    return () => slide.stop();
-  }, [rise]);
   const rowHeight = getHeight(100);
   const height = getHeight(110) + rowHeight * 2 + getHeight(16);
-  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   const radius = getHeight(24);
 
   return (
-    <Pressable accessible={false} style={styles.page} onPress={() => close()}>
-      <Animated.View
-        accessibilityViewIsModal
-        onStartShouldSetResponder={() => true}
-        style={[styles.sheet, { borderTopLeftRadius: radius, borderTopRightRadius: radius, transform: [{ translateY }] }]}>
+    <SlideUpSheet distance={height} close={close} style={[styles.sheet, { borderTopLeftRadius: radius, borderTopRightRadius: radius }]}>
         <View style={[styles.center, styles.divider, { height: getHeight(110) }]}>
           <Text style={{ color: '#999999', fontSize: getSp(24) }}>{number}</Text>
         </View>
@@ -51,13 +40,11 @@ export function CallPhoneSheet({ number, onCall, close }: CallPhoneSheetProps) {
             <Text style={{ color: '#333333', fontSize: getSp(32) }}>取消</Text>
           </View>
         </PressButton>
-      </Animated.View>
-    </Pressable>
+    </SlideUpSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'flex-end' },
   sheet: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   center: { alignItems: 'center', justifyContent: 'center' },
   divider: { borderBottomWidth: StyleSheet.hairlineWidth, borderBottomColor: '#E1E1E6' },

@@ -1,9 +1,9 @@
-import { useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
 import { AppColors } from '../../theme';
 import { PressButton } from '../button/press_button';
+import { SlideUpSheet } from '../dialog/slide_up_sheet';
 import { ImageTextWidget } from '../image_text_widget';
 
 export interface ShareBottomSheetProps {
@@ -18,14 +18,7 @@ const LINE = '#F2F2F2';
 
 /** The share sheet: WeChat chat and moments; a target closes the sheet first, then runs its action. */
 export function ShareBottomSheet({ onWeChatShare, onWeChatFriendShare, close }: ShareBottomSheetProps) {
-  const [rise] = useState(() => new Animated.Value(0));
-  useEffect(() => {
-    const slide = Animated.timing(rise, { toValue: 1, duration: 200, easing: Easing.out(Easing.cubic), useNativeDriver: Platform.OS !== 'web' });
-    slide.start();
-    return () => slide.stop();
-  }, [rise]);
   const height = getHeight(410);
-  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [height, 0] });
   const radius = getHeight(40);
   const then = (action: (() => void) | undefined) => () => {
     close();
@@ -34,11 +27,7 @@ export function ShareBottomSheet({ onWeChatShare, onWeChatFriendShare, close }: 
   const labelStyle = { fontSize: getSp(24), color: LABEL };
 
   return (
-    <Pressable accessible={false} style={styles.page} onPress={() => close()}>
-      <Animated.View
-        accessibilityViewIsModal
-        onStartShouldSetResponder={() => true}
-        style={[styles.sheet, { height, borderTopLeftRadius: radius, borderTopRightRadius: radius, transform: [{ translateY }] }]}>
+    <SlideUpSheet distance={height} close={close} style={[styles.sheet, { height, borderTopLeftRadius: radius, borderTopRightRadius: radius }]}>
         <View style={{ height: getHeight(32) }} />
         <Text accessibilityRole="header" style={{ fontSize: getSp(32), color: LABEL }}>
           分享
@@ -71,13 +60,11 @@ export function ShareBottomSheet({ onWeChatShare, onWeChatFriendShare, close }: 
             <Text style={{ fontSize: getSp(32), color: AppColors.primary }}>取消分享</Text>
           </View>
         </PressButton>
-      </Animated.View>
-    </Pressable>
+    </SlideUpSheet>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'flex-end' },
   sheet: { backgroundColor: '#FFFFFF', alignItems: 'center', overflow: 'hidden' },
   targets: { flexGrow: 1, flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cancel: { alignSelf: 'stretch' },

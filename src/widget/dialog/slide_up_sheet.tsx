@@ -1,0 +1,34 @@
+import { type ReactNode, useEffect, useState } from 'react';
+import { Animated, Easing, Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+
+export interface SlideUpSheetProps {
+  /** How far the sheet travels as it rises: its own height. */
+  distance: number;
+  /** A tap above the sheet closes it with nothing. */
+  close: () => void;
+  barrierLabel?: string;
+  style?: StyleProp<ViewStyle>;
+  children: ReactNode;
+}
+
+/** The frame of a bottom sheet: it rises from the bottom edge; taps inside stay inside, taps above close it. */
+export function SlideUpSheet({ distance, close, barrierLabel, style, children }: SlideUpSheetProps) {
+  const [rise] = useState(() => new Animated.Value(0));
+  useEffect(() => {
+    const slide = Animated.timing(rise, { toValue: 1, duration: 200, easing: Easing.out(Easing.cubic), useNativeDriver: Platform.OS !== 'web' });
+    slide.start();
+    return () => slide.stop();
+  }, [rise]);
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
+  return (
+    <Pressable accessible={false} accessibilityLabel={barrierLabel} style={styles.page} onPress={() => close()}>
+      <Animated.View accessibilityViewIsModal onStartShouldSetResponder={() => true} style={[style, { transform: [{ translateY }] }]}>
+        {children}
+      </Animated.View>
+    </Pressable>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, justifyContent: 'flex-end' },
+});
