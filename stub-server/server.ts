@@ -83,13 +83,20 @@ function toQuery(query: Request['query']): Record<string, string> {
   return out;
 }
 
-/** Loads every handler file in handlers/ (each exports a register function) in name order. */
+const isHandlerFile = (f: string) => /\.(ts|js)$/.test(f) && !/\.test\.(ts|js)$/.test(f) && !f.endsWith('.d.ts');
+
+/**
+ * Loads every handler file (each exports a register function): the area folders of handlers/ first, in name order,
+ * then the files at its top, which only answer what no area took (keyword search, the catalogue's defaults).
+ */
 function loadHandlers(api: StubApi, onFile: (file: string) => void): void {
   const dir = join(__dirname, 'handlers');
-  const files = readdirSync(dir)
-    .filter((f) => /\.(ts|js)$/.test(f) && !/\.test\.(ts|js)$/.test(f) && !f.endsWith('.d.ts'))
-    .sort();
-  for (const file of files) {
+  const entries = readdirSync(dir, { withFileTypes: true }).sort((a, b) => a.name.localeCompare(b.name));
+  const areaFiles = entries
+    .filter((e) => e.isDirectory())
+    .flatMap((e) => readdirSync(join(dir, e.name)).filter(isHandlerFile).sort().map((f) => `${e.name}/${f}`));
+  const topFiles = entries.filter((e) => e.isFile() && isHandlerFile(e.name)).map((e) => e.name);
+  for (const file of [...areaFiles, ...topFiles]) {
     // eslint-disable-next-line @typescript-eslint/no-require-imports
     const mod = require(join(dir, file)) as { register?: (api: StubApi) => void; default?: (api: StubApi) => void };
     const register = mod.register ?? mod.default;

@@ -1,10 +1,10 @@
 import { DefaultTheme, NavigationContainer, useFocusEffect, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
-import { useCallback, useEffect, useMemo, type ReactNode } from 'react';
+import { Suspense, useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { devScreenFromLocation } from '../dev/dev_harness';
-import { IndexPage } from '../page/index_page';
+import { IndexPage } from '../page/index/index_page';
 import { ErrorBoundary } from './error_boundary';
 import {
   addStackListener,
@@ -53,7 +53,10 @@ function RouteScreen({ navigation, route }: NativeStackScreenProps<StackParamLis
   bindScreenContext(navigation, route.key);
   return (
     <ErrorBoundary>
-      <RouteBody name={route.params.name} />
+      {/* A screen whose code is still loading draws nothing; one that fails to load shows the error page. */}
+      <Suspense fallback={null}>
+        <RouteBody name={route.params.name} />
+      </Suspense>
     </ErrorBoundary>
   );
 }

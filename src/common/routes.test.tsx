@@ -9,7 +9,7 @@ import { RouteNotFoundError, Routes } from './routes';
 
 // Stand-in screens only: the app's own screens are not loaded here.
 jest.mock('./route_screens', () => ({ registerRouteScreens: () => undefined }));
-jest.mock('../page/index_page', () =>
+jest.mock('../page/index/index_page', () =>
   jest.requireActual<typeof import('../test_support/navigator_mocks')>('../test_support/navigator_mocks').standInIndexPage('栖乐'),
 );
 

@@ -4,7 +4,7 @@ import { userInfoModel } from '../../db/user_info_model';
 import type { HouseCollectStatusEntity } from '../../entity/house_collect_status_entity';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { AutoStaticHandler } from '../base_static_presenter';
-import type { HomeHouseDetailPresenter } from '../home_house_detail_presenter';
+import type { HouseDetailHost } from './detail_host';
 import type { HouseDetailActionViews } from './action_views';
 import { FUNCTION_USE_HEADER } from './detail_headers';
 import { loggedInMember, memberKey } from './detail_member';
@@ -41,7 +41,7 @@ export class HouseFavourites {
   private isDisposed = false;
 
   constructor(
-    private readonly presenter: HomeHouseDetailPresenter,
+    private readonly presenter: HouseDetailHost,
     private readonly views: HouseDetailActionViews,
   ) {}
 

@@ -6,7 +6,7 @@ import { userInfoModel } from '../../db/user_info_model';
 import { launchUrl } from '../../utils/launch_utils';
 import { showToast } from '../../utils/toast';
 import { AutoStaticHandler } from '../base_static_presenter';
-import type { HomeHouseDetailPresenter } from '../home_house_detail_presenter';
+import type { HouseDetailHost } from './detail_host';
 import type { HouseDetailActionViews } from './action_views';
 import { FUNCTION_USE_HEADER } from './detail_headers';
 import { dialableNumber, telAddress } from './dialable_number';
@@ -28,7 +28,7 @@ function decimal(value: number | null | undefined): string | undefined {
 }
 
 /** What the booking page is opened with; unset values are left out of the link. */
-export function bookingParams(presenter: HomeHouseDetailPresenter): RouteParamsInput {
+export function bookingParams(presenter: HouseDetailHost): RouteParamsInput {
   const detail = presenter.detail;
   const minMember = decimal(detail?.minMemberPrice);
   const maxMember = decimal(detail?.maxMemberPrice);
@@ -44,7 +44,7 @@ export function bookingParams(presenter: HomeHouseDetailPresenter): RouteParamsI
 
 export class HousekeeperCall {
   constructor(
-    private readonly presenter: HomeHouseDetailPresenter,
+    private readonly presenter: HouseDetailHost,
     private readonly views: HouseDetailActionViews,
   ) {}
 

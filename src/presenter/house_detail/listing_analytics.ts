@@ -4,7 +4,7 @@ import { Routes } from '../../common/routes';
 import type { HomeHouseDetailData } from '../../entity/home_house_detail_entity';
 import { getHeight } from '../../manager/screen_manager';
 import { exposureStep, visibleShare, wholeSecondsBetween, type ExposureGeometry } from '../../widget/exposure';
-import type { HomeHouseDetailPresenter } from '../home_house_detail_presenter';
+import type { HouseDetailHost } from './detail_host';
 import { ADVERTISEMENT_EXPOSURE_HEADER, COMMUNITY_EXPOSURE_HEADER, COMMUNITY_VIEW_HEADER } from './detail_headers';
 
 // The detail's view event (time on the page, by where the visit came from) and the exposure events of its four
@@ -34,11 +34,11 @@ interface ExposureModule {
   name: string;
   start: ExposureStartField;
   share(geometry: ExposureGeometry): number;
-  event(presenter: HomeHouseDetailPresenter, detail: HomeHouseDetailData, seconds: number): [TrackingEventFields, TrackingEventHeader];
+  event(presenter: HouseDetailHost, detail: HomeHouseDetailData, seconds: number): [TrackingEventFields, TrackingEventHeader];
 }
 
-function communityExposure(communityIdOf: (presenter: HomeHouseDetailPresenter) => string | null, communityModule: string) {
-  return (presenter: HomeHouseDetailPresenter, detail: HomeHouseDetailData, seconds: number): [TrackingEventFields, TrackingEventHeader] => [
+function communityExposure(communityIdOf: (presenter: HouseDetailHost) => string | null, communityModule: string) {
+  return (presenter: HouseDetailHost, detail: HomeHouseDetailData, seconds: number): [TrackingEventFields, TrackingEventHeader] => [
     {
       communityId: communityIdOf(presenter),
       communityName: detail.communityName ?? null,
@@ -93,7 +93,7 @@ const CARD: ExposureModule = {
 
 export class ListingAnalytics {
   constructor(
-    private readonly presenter: HomeHouseDetailPresenter,
+    private readonly presenter: HouseDetailHost,
     private readonly now: () => number = Date.now,
   ) {}
 

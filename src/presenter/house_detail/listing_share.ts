@@ -10,7 +10,7 @@ import {
   type WechatWebPageShare,
 } from '../../platform/wechat/wechat';
 import { showToast } from '../../utils/toast';
-import type { HomeHouseDetailPresenter } from '../home_house_detail_presenter';
+import type { HouseDetailHost } from './detail_host';
 import type { HouseDetailActionViews } from './action_views';
 
 // Sharing a listing to WeChat: a mini-program card to a chat, the app-download landing page to the moments.
@@ -37,12 +37,12 @@ function thumbnailOf(detail: HomeHouseDetailData): WechatImage | null {
 }
 
 // The id comes from the server or a link: encoded, it can only ever be the one query value.
-function communityIdOf(presenter: HomeHouseDetailPresenter, detail: HomeHouseDetailData): string {
+function communityIdOf(presenter: HouseDetailHost, detail: HomeHouseDetailData): string {
   return detail.communityId ?? presenter.params.communityId ?? '';
 }
 
 /** The chat's mini-program card. */
-export function miniProgramCard(presenter: HomeHouseDetailPresenter, detail: HomeHouseDetailData): WechatMiniProgramShare {
+export function miniProgramCard(presenter: HouseDetailHost, detail: HomeHouseDetailData): WechatMiniProgramShare {
   return {
     webPageUrl: HttpManager.backUpUrl,
     miniProgramType: 'release',
@@ -57,7 +57,7 @@ export function miniProgramCard(presenter: HomeHouseDetailPresenter, detail: Hom
 }
 
 /** The moments' web page; without a description the link itself stands in. */
-export function momentsWebPage(presenter: HomeHouseDetailPresenter, detail: HomeHouseDetailData): WechatWebPageShare {
+export function momentsWebPage(presenter: HouseDetailHost, detail: HomeHouseDetailData): WechatWebPageShare {
   const link = landingLink(communityIdOf(presenter, detail));
   return {
     webPage: link,
@@ -75,7 +75,7 @@ function logFailure(what: string) {
 
 export class ListingShare {
   constructor(
-    private readonly presenter: HomeHouseDetailPresenter,
+    private readonly presenter: HouseDetailHost,
     private readonly views: HouseDetailActionViews,
   ) {}
 

@@ -1,8 +1,8 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
-import type { AppointmentCardParams } from '../../presenter/mine_appointment_presenter';
-import { VIEWED_STATE_NAME } from '../../presenter/mine_appointment_presenter';
+import type { AppointmentCardParams } from '../../presenter/appointment/mine_appointment_presenter';
+import { VIEWED_STATE_NAME } from '../../presenter/appointment/mine_appointment_presenter';
 import { AppColors } from '../../theme';
 import { AssetImageView, ImageView, SvgImageView } from '../image_view';
 

@@ -2,7 +2,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Routes } from '../../common/routes';
 import { currentScreenWidth, getHeight, getSp } from '../../manager/screen_manager';
-import type { HomeHouseDetailPresenter } from '../../presenter/home_house_detail_presenter';
+import type { HomeHouseDetailPresenter } from '../../presenter/house_detail/home_house_detail_presenter';
 import { AppColors } from '../../theme';
 import { ExposureBlock } from '../exposure_tracker';
 import { ImageTextWidget } from '../image_text_widget';

@@ -3,8 +3,8 @@ import { Animated, Easing, Pressable, ScrollView, StyleSheet, Text, View } from 
 
 import { Routes } from '../../common/routes';
 import { getHeight, getSp, currentScreenWidth } from '../../manager/screen_manager';
-import { parseCoordinate } from '../../presenter/home_map_presenter';
-import type { HomeHouseDetailPresenter } from '../../presenter/home_house_detail_presenter';
+import { parseCoordinate } from '../../presenter/neighbourhood/home_map_presenter';
+import type { HomeHouseDetailPresenter } from '../../presenter/house_detail/home_house_detail_presenter';
 import { AppColors } from '../../theme';
 import { EmptyDataView } from '../empty_data_view';
 import { ExposureBlock } from '../exposure_tracker';

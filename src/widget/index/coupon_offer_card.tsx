@@ -1,5 +1,5 @@
-import type { CouponOfferActions } from '../../presenter/index_presenter';
-import { AppointmentHintDialog } from '../house_detail_actions/appointment_hint_dialog';
+import type { CouponOfferActions } from '../../presenter/index/index_presenter';
+import { AppointmentHintDialog } from '../house_detail/appointment_hint_dialog';
 
 // The shell offers the same card as the listing detail; only a tap beside it differs.
 function ignoreTapBeside(): void {}

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, View } from 'react-native';
 
 import { getHeight } from '../../manager/screen_manager';
-import type { IndexTab } from '../../presenter/index_presenter';
+import type { IndexTab } from '../../presenter/index/index_presenter';
 import { BasePageTab } from '../base_page/base_page_tab';
 import { AssetImageView, SvgImageView } from '../image_view';
 

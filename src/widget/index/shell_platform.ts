@@ -1,7 +1,7 @@
 import * as Linking from 'expo-linking';
 import { BackHandler, Dimensions, Platform } from 'react-native';
 
-import type { IndexShellPlatform } from '../../presenter/index_presenter';
+import type { IndexShellPlatform } from '../../presenter/index/index_presenter';
 
 /** The tab shell's view of the running platform. */
 export const shellPlatform: IndexShellPlatform = {

@@ -1,12 +1,12 @@
 import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { IndexPresenter, type AppUpgradeInfo } from '../../presenter/index_presenter';
+import { IndexPresenter, type AppUpgradeInfo } from '../../presenter/index/index_presenter';
 import { pressBack, renderNavigator } from '../../test_support/render_navigator';
 import { showShareBottomSheet } from '../../utils/share_utils';
 import { shellViews } from './shell_views';
 
 jest.mock('../../common/route_screens', () => ({ registerRouteScreens: () => undefined }));
-jest.mock('../../page/index_page', () =>
+jest.mock('../../page/index/index_page', () =>
   jest.requireActual<typeof import('../../test_support/navigator_mocks')>('../../test_support/navigator_mocks').standInIndexPage('壳'),
 );
 jest.mock('react-native/Libraries/Utilities/BackHandler', () =>

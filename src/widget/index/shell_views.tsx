@@ -1,5 +1,5 @@
 import { openTransparentRoute } from '../../common/navigation';
-import type { ConsentDialogActions, IndexShellViews } from '../../presenter/index_presenter';
+import type { ConsentDialogActions, IndexShellViews } from '../../presenter/index/index_presenter';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { CouponOfferCard } from './coupon_offer_card';
 import { UpgradeDialog } from './upgrade_dialog';

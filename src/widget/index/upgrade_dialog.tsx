@@ -3,7 +3,7 @@ import { StyleSheet, Text, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
 import type { DownloadStatus } from '../../platform/app_upgrade/app_upgrade';
-import type { UpgradeDialogModel } from '../../presenter/index_presenter';
+import type { UpgradeDialogModel } from '../../presenter/index/index_presenter';
 import { PressButton } from '../button/press_button';
 
 export interface UpgradeDialogProps extends UpgradeDialogModel {

@@ -1,7 +1,7 @@
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
-import { askHint, QUESTION_MAX_LENGTH } from '../../presenter/home_house_detail_ask_presenter';
+import { askHint, QUESTION_MAX_LENGTH } from '../../presenter/neighbourhood/home_house_detail_ask_presenter';
 import { AppColors } from '../../theme';
 import { PressButton } from '../button';
 import { SvgImageView } from '../image_view';

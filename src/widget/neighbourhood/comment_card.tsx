@@ -2,7 +2,7 @@ import { memo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
-import { replyDisplay, type CommentCard as CommentCardValues } from '../../presenter/home_comment_detail_presenter';
+import { replyDisplay, type CommentCard as CommentCardValues } from '../../presenter/neighbourhood/home_comment_detail_presenter';
 import { AppColors } from '../../theme';
 import { assetSource } from '../asset_source';
 import { CircleImageView, SvgImageView, svgAssetPath } from '../image_view';

@@ -6,7 +6,7 @@ import type { HouseNearTypeContentDataRecord } from '../../entity/house_near_typ
 import { getHeight, getSp } from '../../manager/screen_manager';
 import { MapView } from '../../platform/amap/map_view';
 import { coordinateText } from '../../utils/launch_utils';
-import { HouseNearPresenter, NO_PLACES_TEXT, trafficChips, type HouseNearParams } from '../../presenter/house_near_presenter';
+import { HouseNearPresenter, NO_PLACES_TEXT, trafficChips, type HouseNearParams } from '../../presenter/neighbourhood/house_near_presenter';
 import { usePresenter } from '../../presenter/use_presenter';
 import { EmptyDataView } from '../empty_data_view';
 import { AssetImageView, ImageView } from '../image_view';

@@ -1,0 +1,120 @@
+/**
+ * @jest-environment node
+ */
+import { request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { startStub } from '../../server';
+import { state } from '../../state';
+import { md5, SMS } from './auth';
+
+let server: Server;
+let origin: string;
+
+beforeAll(async () => {
+  server = await startStub(0);
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(async () => {
+  await call('POST', '/__control/reset', {});
+});
+
+interface Reply {
+  status: number;
+  body: { code?: number; msg?: string; data?: unknown; token?: { access_token: string } } & Record<string, unknown>;
+}
+
+/** Plain node http: the React Native test setup puts its own fetch in place. */
+function call(method: string, path: string, body?: unknown, token?: string, raw?: { type: string; data: Buffer }): Promise<Reply> {
+  const payload = raw?.data ?? (body === undefined ? Buffer.alloc(0) : Buffer.from(typeof body === 'string' ? body : JSON.stringify(body)));
+  const headers: Record<string, string | number> = { 'content-length': payload.length };
+  if (payload.length > 0) headers['content-type'] = raw?.type ?? (typeof body === 'string' ? 'application/x-www-form-urlencoded' : 'application/json');
+  if (token) headers.authorization = `Bearer ${token}`;
+  return new Promise((resolve, reject) => {
+    const req = request(`${origin}${path}`, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text ? (JSON.parse(text) as Reply['body']) : {} }));
+    });
+    req.on('error', reject);
+    req.end(payload);
+  });
+}
+
+function multipart(fields: Record<string, string>, file: { name: string; type: string }): { type: string; data: Buffer } {
+  const boundary = 'stubboundary';
+  const parts = Object.entries(fields).map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`);
+  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`;
+  return {
+    type: `multipart/form-data; boundary=${boundary}`,
+    data: Buffer.concat([Buffer.from(parts.join('') + head), Buffer.from([137, 80, 78, 71]), Buffer.from(`\r\n--${boundary}--\r\n`)]),
+  };
+}
+
+async function smsLogin(phone: string): Promise<string> {
+  await call('POST', '/api/memauth/verify/sendSmsNew', `source=doVade&phone=${phone}`);
+  const reply = await call('POST', `/api/memauth/appLogin/loginBySms?encryptCode=${md5(SMS.code)}&phone=${phone}&auth_type=maCommunitySms`, `phone=${phone}&encryptCode=${SMS.code}&auth_type=maCommunitySms`);
+  return String(reply.body.token?.access_token);
+}
+
+test('registering a new number makes a member, whose detail holds no certification yet', async () => {
+  const token = await smsLogin('13511112222');
+  const member = state.members.find((m) => m.phone === '13511112222');
+  expect(member).toBeDefined();
+  const detail = await call('GET', `/api/member/memberInfo/selectById?memberId=${member?.id}`, undefined, token);
+  expect(detail.body.data).toEqual({ memberId: member?.id, memberRealName: null, cardNo: null });
+});
+
+test('the change of phone number checks the old number and the code sent to the new one, then ends the sessions', async () => {
+  const token = await smsLogin('13800138000');
+  const put = (oldPhone: string, newPhone: string, code: string) =>
+    call('PUT', `/api/member/member/changeMemberPhone?newPhone=${newPhone}&oldPhone=${oldPhone}&verification=${md5(code)}`, { newPhone, oldPhone, verification: md5(code) }, token);
+  expect((await put('13800138000', '13700001111', SMS.code)).body.msg).toBe(SMS.notSentMsg);
+  await call('POST', '/api/memauth/verify/sendSmsNew', 'source=doVade&phone=13700001111');
+  expect((await put('13900000000', '13700001111', SMS.code)).body.msg).toBe('旧手机号码不正确');
+  expect((await put('13800138000', '13912345678', SMS.code)).body.msg).toBe('该手机号已被注册');
+  expect((await put('13800138000', '13700001111', '000000')).body.msg).toBe(SMS.wrongCodeMsg);
+  expect((await put('13800138000', '13700001111', SMS.code)).body.code).toBe(0);
+  expect(state.members.find((m) => m.id === '10001')?.phone).toBe('13700001111');
+  expect((await call('GET', '/api/member/memberInfo/selectById?memberId=10001', undefined, token)).status).toBe(401);
+});
+
+test('recognition, token and verdict certify the member; other members cannot use them', async () => {
+  const token = await smsLogin('13912345678');
+  const other = await smsLogin('13800138000');
+  const ocr = await call('POST', '/api/intelligent_image/ocrIdentityCard/recognitionFront', undefined, token, multipart({ memberId: '10002' }, { name: 'front.png', type: 'image/png' }));
+  const card = ocr.body.data as { ocrIdentityCardId: string; name: string; cardNo: string };
+  expect(card).toEqual({ ocrIdentityCardId: expect.any(String), name: '李明轩', cardNo: '440305199508126617' });
+
+  const query = `memberId=10002&name=${encodeURIComponent(card.name)}`;
+  expect((await call('GET', `/api/intelligent_image/tencentRequest/certification/verifyToken?ocrIdentityCardId=${card.ocrIdentityCardId}&memberId=10001`, undefined, other)).body.code).not.toBe(0);
+  const issued = (await call('GET', `/api/intelligent_image/tencentRequest/certification/verifyToken?ocrIdentityCardId=${card.ocrIdentityCardId}&${query}`, undefined, token)).body.data as { token: string; bizId: string };
+  expect(issued.token).toMatch(/^face-/);
+  const result = await call('GET', `/api/intelligent_image/tencentRequest/certification/result?bizId=${issued.bizId}&${query}`, undefined, token);
+  expect(result.body.data).toEqual(expect.objectContaining({ verifyStatus: true }));
+  const detail = await call('GET', '/api/member/memberInfo/selectById?memberId=10002', undefined, token);
+  expect(detail.body.data).toEqual({ memberId: '10002', memberRealName: '李明轩', cardNo: '440305199508126617' });
+});
+
+test('certificate types come as one page; a filed certificate waits for review and cannot be filed twice', async () => {
+  const types = await call('POST', '/api/infrastructure/certificateType/getCertificateTypePage', { certificateTypeCode: null, certificateTypeName: null, current: '1', size: '10' });
+  const records = (types.body.data as { records: { certificateTypeName: string }[] }).records;
+  expect(records.map((r) => r.certificateTypeName).slice(0, 3)).toEqual(['护照', '其他', '身份证']);
+
+  const token = await smsLogin('13912345678');
+  const upload = await call('POST', '/api/storage/image/upload', undefined, token, multipart({}, { name: 'passport.png', type: 'image/png' }));
+  expect(upload.body.data).toMatch(/^https:\/\/.+\.png$/);
+  expect((await call('GET', '/api/member/memberCertificateCheck/selectByMemberId?memberId=10002', undefined, token)).body.data).toBeNull();
+  const filing = {
+    memberId: '10002', cardFront: upload.body.data, cardReverse: null, cardInHand: null, cardExpiryDate: '2031-05-09', cardNo: 'E1234321',
+    certificateTypeId: '2', countryId: null, countryNameZh: null, memberFamilyName: 'LI', memberLastName: 'MINGXUAN', memberAddress: '深圳市南山区',
+  };
+  expect((await call('POST', '/api/member/memberCertificateCheck/addMemberCertificate', { ...filing, cardNo: '' }, token)).body.msg).toBe('请完善证件信息');
+  expect((await call('POST', '/api/member/memberCertificateCheck/addMemberCertificate', filing, token)).body.code).toBe(0);
+  expect((await call('GET', '/api/member/memberCertificateCheck/selectByMemberId?memberId=10002', undefined, token)).body.data).toEqual({ memberId: '10002', isUpload: false, checkStatus: 0 });
+  expect((await call('POST', '/api/member/memberCertificateCheck/addMemberCertificate', filing, token)).body.code).not.toBe(0);
+});

@@ -1,0 +1,193 @@
+import seeds from '../../fixtures/appointments.json';
+import statuses from '../../fixtures/appointments_status.json';
+import { fail, ok, page } from '../../envelope';
+import type { StubApi, StubRequest } from '../../server';
+import { featureState } from '../../state';
+import { withOrigin } from '../home/home';
+import { communitySample, listingRecords, originOf, textOf } from '../house_detail/house_detail';
+
+// Viewing appointments: a booking is kept for the member who made it, who alone lists, opens and cancels it.
+// The booking coupon goes to a member's first booking of this run; later bookings get none.
+
+/** The open state: such an appointment can be cancelled. */
+const OPEN = 10;
+const CANCELLED = 20;
+const MEET_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+
+/** The 30 keys of an appointment record, in the order the server writes them. */
+const RECORD_KEYS = [
+  'bookSeeRoomId', 'outBookSeeRoomId', 'communityId', 'communityName', 'communityPicture', 'originalPrice', 'period',
+  'memberPriceMin', 'memberPriceMax', 'houseStyleId', 'houseStyleName', 'memberId', 'name', 'phone', 'gender', 'age',
+  'job', 'interest', 'priceMax', 'priceMin', 'meetTime', 'remark', 'status', 'followType', 'arrivalDate', 'channelId',
+  'channelName', 'isReview', 'communityAddress', 'communityPhone',
+] as const;
+
+type AppointmentRecord = Record<(typeof RECORD_KEYS)[number], unknown>;
+
+interface Booking {
+  record: AppointmentRecord;
+  /** Order of creation: the list shows the newest first. */
+  serial: number;
+}
+
+interface AppointmentsState {
+  bookings: Booking[];
+  nextId: number;
+  serial: number;
+  /** Members who have had their booking coupon. */
+  couponMembers: Set<string>;
+}
+
+function fullRecord(values: Partial<AppointmentRecord>): AppointmentRecord {
+  const record = {} as AppointmentRecord;
+  for (const key of RECORD_KEYS) record[key] = values[key] ?? null;
+  return record;
+}
+
+function seed(): AppointmentsState {
+  const bookings: Booking[] = [];
+  let serial = 0;
+  for (const [memberId, records] of Object.entries(seeds as Record<string, Partial<AppointmentRecord>[]>)) {
+    for (const values of records) {
+      const id = String(values.communityId ?? '');
+      const sample = communitySample(id, listingRecords().get(id), '');
+      bookings.push({
+        record: fullRecord({
+          period: 5,
+          gender: 1,
+          communityAddress: sample.detailAddress,
+          communityPhone: sample.communityPhone,
+          ...values,
+          memberId,
+        }),
+        serial: serial++,
+      });
+    }
+  }
+  return { bookings, nextId: 880101, serial, couponMembers: new Set() };
+}
+
+function appointments(): AppointmentsState {
+  return featureState('appointments', seed);
+}
+
+/** A whole number from the text or number the app sends; anything else is no value. */
+function whole(value: unknown): number | null {
+  const t = textOf(value);
+  if (t === null || t.trim() === '') return null;
+  const n = Number(t);
+  return Number.isFinite(n) ? Math.trunc(n) : null;
+}
+
+function today(): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+function memberBookings(memberId: string): Booking[] {
+  return appointments()
+    .bookings.filter((b) => b.record.memberId === memberId)
+    .sort((a, b) => b.serial - a.serial);
+}
+
+function ownBooking(req: StubRequest): Booking | undefined {
+  const id = textOf(req.query.bookSeeRoomId ?? req.body.bookSeeRoomId);
+  const memberId = req.member?.id;
+  return appointments().bookings.find((b) => b.record.bookSeeRoomId === id && b.record.memberId === memberId);
+}
+
+function book(req: StubRequest): unknown {
+  const memberId = req.member?.id ?? '';
+  const body = req.body;
+  const communityId = textOf(body.communityId);
+  const phone = textOf(body.phone);
+  const meetTime = textOf(body.meetTime);
+  if (communityId === null || communityId === '') return fail(1, '社区不存在');
+  if (phone === null || phone === '') return fail(1, '请填写联系电话');
+  if (meetTime === null || !MEET_TIME.test(meetTime)) return fail(1, '预约时间格式不正确');
+  if (meetTime.slice(0, 10) < today()) return fail(1, '预约日期不能早于今天');
+  const state = appointments();
+  const isRepeat = state.bookings.some(
+    (b) => b.record.memberId === memberId && b.record.communityId === communityId && b.record.meetTime === meetTime && b.record.status === OPEN,
+  );
+  if (isRepeat) return fail(1, '您已预约该时段，请勿重复预约');
+
+  const sample = communitySample(communityId, listingRecords().get(communityId), originOf(req));
+  const record = fullRecord({
+    bookSeeRoomId: String(state.nextId++),
+    communityId,
+    communityName: textOf(body.communityName) ?? sample.communityName,
+    communityPicture: textOf(body.communityPicture),
+    originalPrice: whole(body.originalPrice),
+    period: whole(body.period),
+    memberPriceMin: whole(body.memberPriceMin),
+    memberPriceMax: whole(body.memberPriceMax),
+    houseStyleName: textOf(body.houseStyleName),
+    memberId,
+    name: textOf(body.name),
+    phone,
+    gender: whole(body.gender),
+    priceMax: whole(body.priceMax),
+    priceMin: whole(body.priceMin),
+    meetTime,
+    status: OPEN,
+    arrivalDate: textOf(body.arrivalDate),
+    channelId: textOf(body.seeRoomSource),
+    channelName: 'APP',
+    isReview: false,
+    communityAddress: sample.detailAddress,
+    communityPhone: sample.communityPhone,
+  });
+  state.bookings.push({ record, serial: state.serial++ });
+  return ok(null, '预约成功');
+}
+
+/** The coupon of a member's first booking: true once, for a booking that exists; false otherwise. */
+function sendCoupon(req: StubRequest): unknown {
+  const memberId = req.member?.id ?? '';
+  const state = appointments();
+  const hasBooking = state.bookings.some(
+    (b) =>
+      b.record.memberId === memberId &&
+      b.record.communityId === textOf(req.body.communityId) &&
+      b.record.meetTime === textOf(req.body.meetTime) &&
+      b.record.status === OPEN,
+  );
+  if (!hasBooking || state.couponMembers.has(memberId)) return ok(false);
+  state.couponMembers.add(memberId);
+  return ok(true, '优惠券已发放');
+}
+
+export function register(api: StubApi): void {
+  api.post('operation/bookSeeRoom/addSeeRoomOrder', book, { member: true });
+  api.post('coupon/couponEvent/sendCouponEvent', sendCoupon, { member: true });
+  api.get('operation/bookSeeRoom/selectStatusList', () => ok(statuses));
+  api.get(
+    'operation/bookSeeRoom/selectOrderPageByMemberId',
+    (req) => {
+      const records = memberBookings(req.member?.id ?? '').map((b) => withOrigin(b.record, originOf(req)));
+      return ok(page(records, req.query.current, req.query.size));
+    },
+    { member: true },
+  );
+  api.get(
+    'operation/bookSeeRoom/selectSeeRoomOrderById',
+    (req) => {
+      const booking = ownBooking(req);
+      return booking === undefined ? fail(1, '预约记录不存在') : ok(withOrigin(booking.record, originOf(req)));
+    },
+    { member: true },
+  );
+  api.put(
+    'operation/bookSeeRoom/cancelSeeRoomOrder',
+    (req) => {
+      const booking = ownBooking(req);
+      if (booking === undefined) return fail(1, '预约记录不存在');
+      if (booking.record.status !== OPEN) return fail(1, '该预约已取消或已结束，无法取消');
+      booking.record.status = CANCELLED;
+      return ok(null, '取消成功');
+    },
+    { member: true },
+  );
+}

@@ -1,0 +1,45 @@
+import banners from '../../fixtures/home_banner.json';
+import brands from '../../fixtures/home_brand.json';
+import hotActivities from '../../fixtures/home_hot_activity.json';
+import recommended from '../../fixtures/home_house_recommend.json';
+import insurance from '../../fixtures/home_insurance.json';
+import { ok, page } from '../../envelope';
+import type { StubApi } from '../../server';
+import { originOf, searchActivities } from '../search';
+
+// The home tab's sections: banners of every kind, the recommended communities, the apartment brands, the hot
+// activities and the rental-insurance check. Pictures are served by this server from public/img/.
+
+const ORIGIN = '{origin}';
+
+/** The fixture with "{origin}" replaced by this server's address, as the server sends absolute addresses. */
+export function withOrigin<T>(value: T, origin: string): T {
+  if (typeof value === 'string') return value.split(ORIGIN).join(origin) as T;
+  if (Array.isArray(value)) return value.map((item: unknown) => withOrigin(item, origin)) as T;
+  if (typeof value === 'object' && value !== null) {
+    const out: Record<string, unknown> = {};
+    for (const [key, item] of Object.entries(value)) out[key] = withOrigin(item, origin);
+    return out as T;
+  }
+  return value;
+}
+
+const UNCLAIMED: ReadonlySet<string> = new Set(insurance.unclaimedMemberIds);
+
+export function register(api: StubApi): void {
+  api.post('/house/banner/list', (req) => ok(withOrigin(banners, originOf(req))));
+  api.post('/house/wechat/community/read', (req) => ok(withOrigin(recommended, originOf(req))));
+  api.get('house/wechat/brand/list', (req) => ok(withOrigin(brands, originOf(req))));
+  // The same call serves the keyword search of activities when a title is given.
+  api.post('operation/activityInfo/get/getMiniAppHotActivityInfo', (req) => {
+    const title = req.body.activityInfoTitle;
+    const all = typeof title === 'string' && title.trim() !== '' ? searchActivities(title) : hotActivities;
+    return ok(page(withOrigin(all, originOf(req)), req.body.current, req.body.size));
+  });
+  // Only the member's own check answers true.
+  api.get(
+    'insurance/insuranceApply/check/unclaimed',
+    (req) => ok({ unclaimed: req.member !== null && req.query.memberId === req.member.id && UNCLAIMED.has(req.member.id) }),
+    { member: true },
+  );
+}

@@ -1,0 +1,138 @@
+import brandConfigs from '../../fixtures/promotions_brands.json';
+import coupons from '../../fixtures/promotions_coupons.json';
+import levels from '../../fixtures/promotions_levels.json';
+import { fail, ok, page } from '../../envelope';
+import type { StubApi, StubRequest } from '../../server';
+import { featureState } from '../../state';
+import { withOrigin } from './home';
+import { originOf } from '../search';
+
+// The promotion pages: brand configurations with their HTML, the membership levels and the membership-card
+// order, and the coupon centre with its claims, redemption codes and the partner's link call.
+
+/** Path of the partner's link call below the API prefix; coupon records name it as an absolute address. */
+export const PARTNER_LINK_PATH = '/partner/meituan/coupon';
+
+interface PromotionState {
+  /** Member id → ids of the coupon-centre offers claimed. */
+  claimed: Map<string, Set<string>>;
+  /** Member id → ids of the offers whose code was fetched. */
+  fetchedCodes: Map<string, Set<string>>;
+  orders: { orderId: string; memberId: string; memberLevelId: string; receivableAmount: string }[];
+  /** Whether the partner call last arrived with an Authorization header (it must not). */
+  partnerCalls: { hadAuthorization: boolean }[];
+}
+
+function promotionState(): PromotionState {
+  return featureState<PromotionState>('promotions', () => ({
+    claimed: new Map(),
+    fetchedCodes: new Map(),
+    orders: [],
+    partnerCalls: [],
+  }));
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function setOf(map: Map<string, Set<string>>, memberId: string): Set<string> {
+  let set = map.get(memberId);
+  if (set === undefined) {
+    set = new Set();
+    map.set(memberId, set);
+  }
+  return set;
+}
+
+const OFFERS = coupons.records;
+
+function offerOf(id: string) {
+  return OFFERS.find((record) => record.couponRedemptionCentreId === id);
+}
+
+/** The member named in the query must be the one whose token came with the call. */
+function memberMismatch(req: StubRequest) {
+  return req.member === null || text(req.query.memberId) !== req.member.id ? fail(403, '会员信息不一致') : null;
+}
+
+export function register(api: StubApi): void {
+  api.post('house/brandConfig/list/vo', (req) => {
+    const name = text(req.body.brandName);
+    const configs = (brandConfigs as Record<string, unknown[]>)[name] ?? [];
+    return ok(withOrigin(configs, originOf(req)));
+  });
+
+  api.get('member/memberLevel/selectLevelList', () => ok(levels));
+
+  api.post(
+    'account/order/commitMemberCardOrder',
+    (req) => {
+      const level = levels.find((item) => item.memberLevelId === text(req.body.memberLevelId));
+      if (level === undefined || level.memberLevel !== 2) return fail(500, '会员等级不存在');
+      if (text(req.body.receivableAmount) !== level.price.toFixed(1)) return fail(500, '订单金额有误');
+      const state = promotionState();
+      const orderId = `VIP${String(202406000 + state.orders.length + 1)}`;
+      state.orders.push({
+        orderId,
+        memberId: req.member?.id ?? '',
+        memberLevelId: level.memberLevelId,
+        receivableAmount: text(req.body.receivableAmount),
+      });
+      return ok({ orderId });
+    },
+    { member: true },
+  );
+
+  api.post('coupon/couponRedemptionCentre/selectCouponRedemptionCentrePage', (req) => {
+    const claimed = req.member ? (promotionState().claimed.get(req.member.id) ?? new Set<string>()) : new Set<string>();
+    const records = OFFERS.map((record) => ({
+      ...record,
+      alreadyGet: record.alreadyGet || claimed.has(record.couponRedemptionCentreId),
+    }));
+    return ok(page(withOrigin(records, originOf(req)), req.body.current, req.body.size));
+  });
+
+  api.get(
+    'coupon/couponRedemptionCentre/sendCouponRedemptionCentre',
+    (req) => {
+      const mismatch = memberMismatch(req);
+      if (mismatch) return mismatch;
+      const id = text(req.query.couponRedemptionCentreId);
+      const offer = offerOf(id);
+      if (offer === undefined || offer.couponType !== 1) return fail(500, '优惠券不存在');
+      const claimed = setOf(promotionState().claimed, req.member?.id ?? '');
+      if (offer.alreadyGet || claimed.has(id)) return fail(500, '您已经领取过该优惠券了');
+      claimed.add(id);
+      return ok(null, '领取成功');
+    },
+    { member: true },
+  );
+
+  api.get(
+    'coupon/thirdPartyCouponCode/getThirdPartCouponCode',
+    (req) => {
+      const mismatch = memberMismatch(req);
+      if (mismatch) return mismatch;
+      const id = text(req.query.couponRedemptionCentreId);
+      const code = (coupons.thirdPartyCodes as Record<string, { code: string; password: string | null }>)[id];
+      if (code === undefined) return fail(500, '兑换码已领完');
+      const fetched = setOf(promotionState().fetchedCodes, req.member?.id ?? '');
+      const message = fetched.has(id) ? '您已领取过兑换码' : null;
+      fetched.add(id);
+      return ok({ code: code.code, password: code.password, message });
+    },
+    { member: true },
+  );
+
+  // The partner's own server in the stub: it knows nothing of the app's session, so a bearer token is refused.
+  api.get(PARTNER_LINK_PATH, (req) => {
+    const hadAuthorization = req.headers.authorization !== undefined;
+    promotionState().partnerCalls.push({ hadAuthorization });
+    if (hadAuthorization) return fail(400, '合作方不接受会员令牌');
+    if (text(req.query.memberId) === '' || offerOf(text(req.query.couponRedemptionCentreId)) === undefined) {
+      return fail(400, '参数有误');
+    }
+    return ok({ link: withOrigin(coupons.partnerLink, originOf(req)) });
+  });
+}

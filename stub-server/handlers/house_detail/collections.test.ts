@@ -1,0 +1,103 @@
+/**
+ * @jest-environment node
+ */
+import { request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { createStubApp, startStub } from '../../server';
+import { issueToken, resetState } from '../../state';
+
+let server: Server;
+let origin: string;
+
+beforeAll(async () => {
+  server = await startStub(0);
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(() => resetState());
+
+interface Reply {
+  status: number;
+  body: { code?: number; msg?: string; data?: unknown };
+}
+
+// Plain node http: the React Native test setup puts its own fetch in place.
+function call(method: 'GET' | 'POST', path: string, params: Record<string, string>, token?: string): Promise<Reply> {
+  const query = method === 'GET' ? `?${new URLSearchParams(params).toString()}` : '';
+  const body = method === 'POST' ? JSON.stringify(params) : '';
+  const headers: Record<string, string | number> = body
+    ? { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(body) }
+    : {};
+  if (token) headers.authorization = `Bearer ${token}`;
+  return new Promise((resolve, reject) => {
+    const req = request(`${origin}/api/${path}${query}`, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as Reply['body'] }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+const STATUS = 'operation/memberCollection/get/getCommunityCollectionStatus';
+const CREATE = 'operation/memberCollection/create/createCollection';
+const DELETE = 'operation/memberCollection/delete/deleteCollection';
+
+test('favourites are per member: seeded, created once, deleted, and read back for one community', async () => {
+  const token = issueToken('10001');
+  const status = async () => (await call('POST', STATUS, { memberId: '10001', relateId: '20001' }, token)).body.data;
+  expect(await status()).toEqual({ collectionStatus: false, houseStyleIds: ['2000102'] });
+
+  for (let i = 0; i < 2; i++) {
+    expect((await call('POST', CREATE, { memberId: '10001', relateId: '20001', collectionType: '2' }, token)).body.code).toBe(0);
+  }
+  await call('POST', CREATE, { memberId: '10001', relateId: '2000101', collectionType: '0' }, token);
+  // Another community's room type is not this one's.
+  await call('POST', CREATE, { memberId: '10001', relateId: '2000201', collectionType: '0' }, token);
+  expect(await status()).toEqual({ collectionStatus: true, houseStyleIds: ['2000102', '2000101'] });
+
+  await call('POST', DELETE, { memberId: '10001', relateId: '20001', collectionType: '2' }, token);
+  await call('POST', DELETE, { memberId: '10001', relateId: '2000102', collectionType: '0' }, token);
+  expect(await status()).toEqual({ collectionStatus: false, houseStyleIds: ['2000101'] });
+
+  // Member 10002 sees only their own.
+  const other = await call('POST', STATUS, { memberId: '10002', relateId: '20001' }, issueToken('10002'));
+  expect(other.body.data).toEqual({ collectionStatus: false, houseStyleIds: [] });
+
+  resetState();
+  const again = issueToken('10001');
+  expect((await call('POST', STATUS, { memberId: '10001', relateId: '20001' }, again)).body.data).toEqual({
+    collectionStatus: false,
+    houseStyleIds: ['2000102'],
+  });
+});
+
+test.each([
+  ['no token', STATUS, { memberId: '10001', relateId: '20001' }, false, 401, 401],
+  ['another member named', CREATE, { memberId: '10002', relateId: '20001', collectionType: '2' }, true, 200, 403],
+  ['an unknown collection type', CREATE, { memberId: '10001', relateId: '20001', collectionType: '9' }, true, 200, 1],
+  ['no object', DELETE, { memberId: '10001', relateId: '', collectionType: '2' }, true, 200, 1],
+])('refused: %s', async (_name, path, body, withToken, status, code) => {
+  const reply = await call('POST', path, body, withToken ? issueToken('10001') : undefined);
+  expect([reply.status, reply.body.code]).toEqual([status, code]);
+});
+
+test('the privacy number: configured, configured with a placeholder, or none', async () => {
+  const numberOf = async (communityId: string) =>
+    (await call('GET', 'notification/communitySecretNoConfig/getByCommunityId', { communityId })).body;
+  expect(await numberOf('20001')).toMatchObject({ code: 0, data: { communityId: '20001', secretNo: '17020001001' } });
+  expect(await numberOf('20003')).toMatchObject({ code: 0, data: { secretNo: '待配置' } });
+  expect(await numberOf('20002')).toMatchObject({ code: 0, data: null });
+});
+
+test('this file answers its paths, each once', () => {
+  const owners = createStubApp().locals.routeOwners as Map<string, string>;
+  for (const key of [`post /${STATUS}`, `post /${CREATE}`, `post /${DELETE}`, 'get /notification/communitySecretNoConfig/getByCommunityId']) {
+    expect(owners.get(key)).toBe('house_detail/collections.ts');
+  }
+});

@@ -1,0 +1,120 @@
+import seed from '../../fixtures/collections.json';
+import { fail, ok } from '../../envelope';
+import type { StubApi, StubRequest } from '../../server';
+import { featureState } from '../../state';
+
+// Favourites of members (communities, room types and activities, told apart by collectionType) and the
+// housekeeper's privacy number of a community. Favourites belong to the member of the bearer token.
+
+export const COLLECTION_TYPES = ['0', '1', '2'] as const;
+
+export interface Favourite {
+  collectionType: string;
+  relateId: string;
+}
+
+interface SeedFile {
+  favourites: Record<string, Favourite[]>;
+  privacyNumbers: Record<string, Record<string, unknown>>;
+}
+
+const SEED = seed as SeedFile;
+
+/** Member id → favourites, in the order they were made. */
+export function favouritesState(): Map<string, Favourite[]> {
+  return featureState('collections', () => new Map(Object.entries(SEED.favourites).map(([id, list]) => [id, list.map((f) => ({ ...f }))])));
+}
+
+/** A member's favourites, for the screens that list them. */
+export function favouritesOf(memberId: string): readonly Favourite[] {
+  return favouritesState().get(memberId) ?? [];
+}
+
+function text(value: unknown): string | null {
+  if (typeof value === 'string' && value !== '') return value;
+  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
+  return null;
+}
+
+/** The member the request is for: the token's; a body naming someone else is refused. */
+function memberOf(req: StubRequest): string | { refused: ReturnType<typeof fail> } {
+  const own = req.member?.id ?? '';
+  const named = text(req.body.memberId);
+  if (named !== null && named !== own) return { refused: fail(403, '无权操作他人的收藏') };
+  return own;
+}
+
+/** Room-type ids of a community are its id followed by two digits. */
+function isHouseStyleOf(communityId: string, relateId: string): boolean {
+  return relateId.length === communityId.length + 2 && relateId.startsWith(communityId) && /^\d{2}$/.test(relateId.slice(-2));
+}
+
+function collectionStatus(req: StubRequest) {
+  const member = memberOf(req);
+  if (typeof member !== 'string') return member.refused;
+  const communityId = text(req.body.relateId);
+  if (communityId === null) return fail(1, '社区不存在');
+  const list = favouritesOf(member);
+  return ok({
+    collectionStatus: list.some((f) => f.collectionType === '2' && f.relateId === communityId),
+    houseStyleIds: list.filter((f) => f.collectionType === '0' && isHouseStyleOf(communityId, f.relateId)).map((f) => f.relateId),
+  });
+}
+
+function readFavourite(req: StubRequest): Favourite | { refused: ReturnType<typeof fail> } {
+  const collectionType = text(req.body.collectionType);
+  const relateId = text(req.body.relateId);
+  if (collectionType === null || !(COLLECTION_TYPES as readonly string[]).includes(collectionType)) {
+    return { refused: fail(1, '收藏类型不正确') };
+  }
+  if (relateId === null) return { refused: fail(1, '收藏对象不存在') };
+  return { collectionType, relateId };
+}
+
+function createCollection(req: StubRequest) {
+  const member = memberOf(req);
+  if (typeof member !== 'string') return member.refused;
+  const favourite = readFavourite(req);
+  if ('refused' in favourite) return favourite.refused;
+  const state = favouritesState();
+  const list = state.get(member) ?? [];
+  // Collecting twice keeps one favourite.
+  if (!list.some((f) => f.collectionType === favourite.collectionType && f.relateId === favourite.relateId)) list.push(favourite);
+  state.set(member, list);
+  return ok(null, '收藏成功');
+}
+
+function deleteCollection(req: StubRequest) {
+  const member = memberOf(req);
+  if (typeof member !== 'string') return member.refused;
+  const favourite = readFavourite(req);
+  if ('refused' in favourite) return favourite.refused;
+  const state = favouritesState();
+  const list = state.get(member) ?? [];
+  state.set(
+    member,
+    list.filter((f) => !(f.collectionType === favourite.collectionType && f.relateId === favourite.relateId)),
+  );
+  return ok(null, '取消收藏成功');
+}
+
+/** A community without a configuration answers no data: the app then calls the community's own phone. */
+function privacyNumber(req: StubRequest) {
+  const communityId = text(req.query.communityId);
+  if (communityId === null) return fail(1, '社区不存在');
+  return ok(SEED.privacyNumbers[communityId] ?? null);
+}
+
+export function register(api: StubApi): void {
+  const routes: [path: string, handler: (req: StubRequest) => unknown][] = [
+    ['operation/memberCollection/get/getCommunityCollectionStatus', collectionStatus],
+    ['operation/memberCollection/create/createCollection', createCollection],
+    ['operation/memberCollection/delete/deleteCollection', deleteCollection],
+  ];
+  for (const [path, handler] of routes) {
+    if (!api.has('post', path)) api.post(path, handler, { member: true });
+  }
+  if (!api.has('get', 'notification/communitySecretNoConfig/getByCommunityId')) {
+    api.get('notification/communitySecretNoConfig/getByCommunityId', privacyNumber);
+  }
+}

@@ -1,0 +1,93 @@
+/**
+ * @jest-environment node
+ */
+import { request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { JsonConvert } from '../../../src/generated/json/base/json_convert_content';
+import { startStub } from '../../server';
+import { listingRecords } from './house_detail';
+
+let server: Server;
+let origin: string;
+
+beforeAll(async () => {
+  server = await startStub(0);
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+// Plain node http: the React Native test setup puts its own fetch in place.
+function call(method: 'GET' | 'POST', path: string, params: Record<string, string>): Promise<unknown> {
+  const query = method === 'GET' ? `?${new URLSearchParams(params).toString()}` : '';
+  const body = method === 'POST' ? JSON.stringify(params) : '';
+  const headers: Record<string, string | number> = body
+    ? { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(body) }
+    : {};
+  return new Promise((resolve, reject) => {
+    const req = request(`${origin}/api/${path}${query}`, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve(JSON.parse(text) as unknown));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+async function detailOf(communityId: string) {
+  const id = { communityId };
+  return {
+    detail: JsonConvert.fromJsonAsT('HomeHouseDetailEntity', await call('POST', 'house/wechat/detail', { cityId: '440100', ...id })),
+    message: JsonConvert.fromJsonAsT('HomeHouseDetailMessageEntity', await call('POST', 'house/wechat/house/info', id)),
+    styles: JsonConvert.fromJsonAsT('HomeHouseStyleEntity', await call('POST', 'house/wechat/style', id)),
+    devices: JsonConvert.fromJsonAsT('HomeHouseDeviceEntity', await call('GET', 'house/wechat/service/list', { cityId: '440100', ...id })),
+    fees: JsonConvert.fromJsonAsT('HomeHouseFeeEntity', await call('GET', 'house/relateCommunityFeeType/get', id)),
+    comments: JsonConvert.fromJsonAsT(
+      'HouseCommentEntity',
+      await call('POST', 'operation/memberComment/getCommunityCommentPageForMiniApp', { ...id, current: '1', size: '10' }),
+    ),
+    asks: JsonConvert.fromJsonAsT(
+      'HomeAskEntity',
+      await call('POST', 'operation/houseDetailQuestion/get/getWxHouseQuestionByPage', { ...id, current: '1', size: '4' }),
+    ),
+  };
+}
+
+test('every listing of the home and find-house samples has a full detail that matches its card', async () => {
+  const listings = listingRecords();
+  expect(listings.size).toBeGreaterThan(0);
+  for (const [id, listing] of listings) {
+    const d = await detailOf(id);
+    expect({ id, name: d.detail?.data?.communityName }).toEqual({ id, name: listing.communityName });
+    if (typeof listing.minRentPrice === 'number') expect(d.detail?.data?.minRentPrice).toBe(listing.minRentPrice);
+    expect(d.detail?.data?.images?.length).toBeGreaterThan(0);
+    expect(d.message?.data?.communityId).toBe(id);
+    expect(d.styles?.data?.length).toBeGreaterThan(0);
+    for (const style of d.styles?.data ?? []) expect(style.images?.every((image) => image.imageUrl?.startsWith('http'))).toBe(true);
+    expect(d.devices?.data?.length).toBeGreaterThan(0);
+    expect(d.fees?.data?.feeTypes?.length).toBeGreaterThan(0);
+    expect(d.comments?.data?.records?.length).toBeGreaterThan(0);
+    expect(d.asks?.data?.records?.length).toBeLessThanOrEqual(4);
+  }
+});
+
+test('an id no listing names still gets the same detail every time', async () => {
+  const first = await call('POST', 'house/wechat/detail', { communityId: 'x-777' });
+  expect(await call('POST', 'house/wechat/detail', { communityId: 'x-777' })).toEqual(first);
+  expect(first).toMatchObject({ code: 0, success: true, data: { communityId: 'x-777' } });
+});
+
+test('the samples of the failed and the sparse detail', async () => {
+  expect(await call('POST', 'house/wechat/detail', { communityId: '28404' })).toMatchObject({ success: false, code: 1, msg: '该房源已下架' });
+  expect(await call('POST', 'house/wechat/detail', {})).toMatchObject({ success: false, code: 1 });
+  const sparse = await detailOf('28001');
+  expect(sparse.detail?.data).toMatchObject({ images: [], minRentPrice: undefined, communityIntroduction: undefined, lon: undefined });
+  expect(sparse.message?.data).toMatchObject({ elevator: false, parking: 2, heating: undefined });
+  expect(sparse.styles?.data).toEqual([]);
+  expect(sparse.devices?.data).toHaveLength(6);
+  expect(sparse.fees?.data?.feeTypes).toHaveLength(7);
+  expect(sparse.comments?.data?.records).toEqual([]);
+});

@@ -1,0 +1,66 @@
+/**
+ * @jest-environment node
+ */
+import { request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { startStub } from '../../server';
+
+let server: Server;
+let origin: string;
+
+beforeAll(async () => {
+  server = await startStub(0);
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+// Plain node http: the React Native test setup puts its own fetch in place.
+function call(method: string, path: string, json?: unknown): Promise<{ status: number; body: { code: number; data: unknown } }> {
+  const body = json === undefined ? '' : JSON.stringify(json);
+  const headers: Record<string, string | number> = body
+    ? { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(body) }
+    : {};
+  return new Promise((resolve, reject) => {
+    const req = request(`${origin}${path}`, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as { code: number; data: unknown } }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+beforeEach(() => call('POST', '/__control/reset', {}));
+
+test('the city list: letter groups of cities with ids', async () => {
+  const { body } = await call('GET', '/api/house/wechat/city/list');
+  const data = body.data as { cities: { letter: string; cities: { cityId: string; cityName: string }[] }[] };
+  const all = data.cities.flatMap((group) => group.cities);
+  expect(all).toEqual(expect.arrayContaining([{ cityId: '310100', cityName: '上海市', isHot: 1, firstLetter: 'S' }]));
+  expect(all.map((c) => c.cityName)).toEqual(expect.arrayContaining(['杭州市', '南京市', '苏州市']));
+});
+
+test('the version check: current by default; a test offers a newer one; downloads are counted', async () => {
+  const check = '/api/storage/appVersion/checkVersionStatus?versionCode=1.0.0&platformType=0';
+  expect((await call('GET', check)).body.data).toMatchObject({ versionStatus: true });
+
+  await call('POST', '/api/__shell/version', { newer: true, latestVersionInfo: { installType: 1 } });
+  expect((await call('GET', check)).body.data).toMatchObject({
+    versionStatus: false,
+    latestVersionInfo: { versionCode: '1.1.0', installType: 1, downloadUrl: expect.stringMatching(/^https:\/\//) },
+  });
+
+  await call('PUT', '/api/storage/appVersion/updateDownloadTotal', { versionCode: '1.1.0' });
+  await call('PUT', '/api/storage/appVersion/updateDownloadTotal?versionCode=1.1.0', { versionCode: '1.1.0' });
+  expect((await call('GET', '/api/__shell/version')).body.data).toMatchObject({
+    downloadCounts: { '1.1.0': 2 },
+    checks: [{ versionCode: '1.0.0', platformType: '0' }, { versionCode: '1.0.0', platformType: '0' }],
+  });
+
+  await call('POST', '/__control/reset', {});
+  expect((await call('GET', check)).body.data).toMatchObject({ versionStatus: true });
+});

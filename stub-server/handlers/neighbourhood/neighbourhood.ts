@@ -1,0 +1,262 @@
+import detailPools from '../../fixtures/house_detail_pools.json';
+import placeFixture from '../../fixtures/neighbourhood_places.json';
+import questionFixture from '../../fixtures/neighbourhood_questions.json';
+import reviewFixture from '../../fixtures/neighbourhood_reviews.json';
+import { fail, ok, page } from '../../envelope';
+import { featureState } from '../../state';
+import type { StubApi, StubRequest } from '../../server';
+import { communitySample, idSeed, listingRecords, originOf, textOf, type CommunitySample } from '../house_detail/house_detail';
+
+// The neighbourhood of a listing: nearby places by category, all reviews with their filters, the questions with
+// the answer sent along, the renter count and asking a question. Every community id gets the same answers each
+// time; the categories and the first reviews and questions are the listing detail's own (its fixture is read),
+// so what the detail previews is what these screens list.
+
+const NEAR_TYPES = detailPools.nearTypes as { id: string; typeName: string; seq: number }[];
+
+interface PlaceTemplate {
+  name: string;
+  address: string;
+  description: string;
+  recommend: number;
+}
+
+interface ReviewTemplate {
+  memberName: string;
+  avatar: number | null;
+  commentDetails: string | null;
+  totalStar: number;
+  createTime: string;
+  operationTypeName?: string;
+  commentReply?: string | null;
+}
+
+interface QuestionTemplate {
+  questionContent: string;
+  replyContent?: string | null;
+  replyNum: number;
+  replyTime?: string | null;
+}
+
+const PLACES = placeFixture.categories as Record<string, PlaceTemplate[]>;
+const REVIEWS = reviewFixture.reviews as ReviewTemplate[];
+const QUESTIONS = questionFixture.questions as QuestionTemplate[];
+const RENTER_NUMBERS = questionFixture.renterNumbers as Record<string, number>;
+
+interface AskedQuestion {
+  questionId: string;
+  communityId: string;
+  memberId: string;
+  memberName: string;
+  questionContent: string;
+  createTime: string;
+}
+
+/** Questions members asked since the last reset, newest first, by community. */
+function asked(): Map<string, AskedQuestion[]> {
+  return featureState('neighbourhood', () => new Map<string, AskedQuestion[]>());
+}
+
+function communityIdOf(req: StubRequest): string | null {
+  const id = textOf(req.body.communityId ?? req.query.communityId);
+  return id === null || id === '' ? null : id;
+}
+
+function sampleOf(id: string, req: StubRequest): CommunitySample {
+  return communitySample(id, listingRecords().get(id), originOf(req));
+}
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function now(): string {
+  const d = new Date();
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+/** The places of one category near a community: the category's list, started at a place chosen by the id. */
+export function nearbyPlaces(sample: CommunitySample, typeId: string, origin: string) {
+  const templates = PLACES[typeId] ?? [];
+  const typeName = NEAR_TYPES.find((t) => t.id === typeId)?.typeName ?? null;
+  const seed = idSeed(sample.communityId);
+  const start = templates.length === 0 ? 0 : seed % templates.length;
+  const lon = Number(sample.lon ?? 113.32);
+  const lat = Number(sample.lat ?? 23.13);
+  return templates.map((_, i) => {
+    const t = templates[(start + i) % templates.length];
+    const n = (seed + i) % 8;
+    return {
+      locationId: `${sample.communityId}-${typeId}-${i + 1}`,
+      communityId: sample.communityId,
+      name: t.name,
+      typeId,
+      typeName,
+      description: t.description,
+      address: t.address,
+      recommend: t.recommend,
+      labelNames: null,
+      regionId: '440106',
+      regionName: '天河区',
+      distance: String(120 + ((seed >>> 3) % 50) * 10 + i * 35),
+      businessArea: null,
+      lon: (lon + ((n % 3) - 1) * 0.002).toFixed(5),
+      lat: (lat + ((n % 4) - 1.5) * 0.0015).toFixed(5),
+      seq: i + 1,
+      createDate: '2026-09-01',
+      createTime: '2026-09-01 10:00:00',
+      updateDate: '2026-11-20',
+      updateTime: '2026-11-20 10:00:00',
+      deleteFlag: false,
+      images: `${origin}/img/neighbourhood/place_${n + 1}.png`,
+    };
+  });
+}
+
+function avatarOf(avatar: number | null, origin: string): string | null {
+  return avatar === null ? null : `${origin}/img/house_detail/avatar_${avatar}.png`;
+}
+
+/** All reviews of a community, unfiltered: the detail's own first, then the longer history with replies. */
+export function communityReviews(sample: CommunitySample, origin: string) {
+  if (sample.commentCount === 0) return [];
+  const templates: ReviewTemplate[] = [...(detailPools.comments as ReviewTemplate[]), ...REVIEWS];
+  return templates.map((t, i) => ({
+    communityId: sample.communityId,
+    communityName: sample.communityName,
+    memberCommentId: `${sample.communityId}-c${i + 1}`,
+    memberName: t.memberName,
+    memberPhone: null,
+    createTime: t.createTime,
+    headImg: avatarOf(t.avatar, origin),
+    commentDetails: t.commentDetails,
+    commentStar: Math.trunc(t.totalStar),
+    memberLevel: 1,
+    activityApplyStatus: null,
+    operationTypeName: t.operationTypeName ?? '租住体验',
+    levelName: '普通会员',
+    dealResultType: null,
+    dealDescribe: null,
+    totalStar: t.totalStar,
+    commentReply: t.commentReply ?? null,
+  }));
+}
+
+/** The reviews a filter shows: "0" the newest first, "2" only those the housekeeper answered. */
+export function filterReviews<T extends { createTime: string; commentReply: string | null }>(reviews: readonly T[], selectType: unknown): T[] {
+  const type = textOf(selectType);
+  if (type === '0') return [...reviews].sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0));
+  if (type === '2') return reviews.filter((r) => r.commentReply !== null && r.commentReply !== '');
+  return [...reviews];
+}
+
+/** The questions of a community: those members asked here, newest first, then the listed ones. */
+export function communityQuestions(sample: CommunitySample) {
+  const own = (asked().get(sample.communityId) ?? []).map((q) => ({
+    communityId: q.communityId,
+    communityName: sample.communityName,
+    createDate: q.createTime.slice(0, 10),
+    createTime: q.createTime,
+    memberId: q.memberId,
+    memberName: q.memberName,
+    oldReplyNum: 0,
+    questionContent: q.questionContent,
+    questionId: q.questionId,
+    replyContent: null,
+    replyNum: 0,
+    replyTime: null,
+    updateDate: null,
+    updateTime: null,
+  }));
+  if (sample.questionCount === 0 && own.length === 0) return [];
+  const templates: QuestionTemplate[] = sample.questionCount === 0 ? [] : [...(detailPools.questions as QuestionTemplate[]), ...QUESTIONS];
+  const listed = templates.map((t, i) => ({
+    communityId: sample.communityId,
+    communityName: sample.communityName,
+    createDate: `2026-10-${pad(28 - (i % 27))}`,
+    createTime: `2026-10-${pad(28 - (i % 27))} 12:00:00`,
+    memberId: '10001',
+    memberName: '栖乐用户',
+    oldReplyNum: t.replyNum,
+    questionContent: t.questionContent,
+    questionId: `${sample.communityId}-q${i + 1}`,
+    replyContent: t.replyContent ?? null,
+    replyNum: t.replyNum,
+    replyTime: t.replyTime ?? null,
+    updateDate: null,
+    updateTime: null,
+  }));
+  return [...own, ...listed];
+}
+
+/** Words that the operator does not let through in a question: contact details and advertising. */
+const REFUSED_WORDS = ['微信', '加V', 'QQ', '广告', '代理'];
+
+export function reviewPage(req: StubRequest) {
+  const id = communityIdOf(req);
+  if (id === null) return fail(1, '社区不存在');
+  const origin = originOf(req);
+  const reviews = filterReviews(communityReviews(sampleOf(id, req), origin), req.body.selectType);
+  return ok(page(reviews, req.body.current, req.body.size));
+}
+
+export function questionPage(req: StubRequest) {
+  const id = communityIdOf(req);
+  if (id === null) return fail(1, '社区不存在');
+  return ok(page(communityQuestions(sampleOf(id, req)), req.body.current, req.body.size));
+}
+
+export function register(api: StubApi): void {
+  api.post('/house/communityLocation/page', (req) => {
+    const id = communityIdOf(req);
+    if (id === null) return fail(1, '社区不存在');
+    const typeId = textOf(req.body.typeId) ?? '';
+    return ok(page(nearbyPlaces(sampleOf(id, req), typeId, originOf(req)), req.body.page, req.body.size));
+  });
+
+  api.get('/operation/houseDetailQuestion/get/getRenterNumber', (req) => {
+    const id = communityIdOf(req);
+    if (id === null) return fail(1, '社区不存在');
+    return ok({ total: RENTER_NUMBERS[id] ?? 8 + (idSeed(id) % 90) });
+  });
+
+  api.post(
+    '/operation/houseDetailQuestion/create/createWxQuestionInfo',
+    (req) => {
+      const id = communityIdOf(req);
+      if (id === null) return fail(1, '社区不存在');
+      const member = req.member;
+      if (member === null || textOf(req.body.memberId) !== member.id) return fail(403, '无权以其他会员的身份提问');
+      const content = textOf(req.body.questionContent) ?? '';
+      if (content.trim() === '') return fail(1, '提问内容不能为空');
+      // Taken or not, the server answers code 0; `success` says which.
+      if (Array.from(content).length > 40) return { success: false, code: 0, msg: '提问内容不能超过40个字', data: false };
+      if (REFUSED_WORDS.some((word) => content.toUpperCase().includes(word.toUpperCase()))) {
+        return { success: false, code: 0, msg: '提问不能包含联系方式或广告，请修改后再提交', data: false };
+      }
+      const list = asked().get(id) ?? [];
+      list.unshift({
+        questionId: `${id}-m${list.length + 1}`,
+        communityId: id,
+        memberId: member.id,
+        memberName: member.nickName,
+        questionContent: content,
+        createTime: now(),
+      });
+      asked().set(id, list);
+      return ok(true, '提问成功');
+    },
+    { member: true },
+  );
+
+  // The listing detail may answer these already; the first registration wins, so they are not registered twice.
+  if (!api.has('post', '/operation/memberComment/getCommunityCommentPageForMiniApp')) {
+    api.post('/operation/memberComment/getCommunityCommentPageForMiniApp', reviewPage);
+  }
+  if (!api.has('post', '/operation/houseDetailQuestion/get/getWxHouseQuestionByPage')) {
+    api.post('/operation/houseDetailQuestion/get/getWxHouseQuestionByPage', questionPage);
+  }
+  if (!api.has('get', '/house/locationTypeConfig/list')) {
+    api.get('/house/locationTypeConfig/list', () => ok(NEAR_TYPES));
+  }
+}
