@@ -7,6 +7,7 @@ import { GalleryDialogsDevScreen } from './gallery_dialogs';
 import { HouseDetailDevScreen } from './house_detail_dev_screen';
 import { MemberActionDevScreen } from './member_action_dev_screen';
 import { NeighbourhoodDevScreen } from './neighbourhood_dev_screen';
+import { RouteLauncherDevScreen } from './route_launcher_dev_screen';
 import { RouteProbeDevScreen } from './route_probe_dev_screen';
 import { ThrowDevScreen } from './throw_dev_screen';
 
@@ -14,6 +15,7 @@ import { ThrowDevScreen } from './throw_dev_screen';
 export const devScreens: Readonly<Record<string, ComponentType>> = {
   throw: ThrowDevScreen,
   'route-probe': RouteProbeDevScreen,
+  route: RouteLauncherDevScreen,
   gallery: GalleryDevScreen,
   'gallery-dialogs': GalleryDialogsDevScreen,
   'member-action': MemberActionDevScreen,
