@@ -192,7 +192,22 @@ export function communityQuestions(sample: CommunitySample) {
 /** Words that the operator does not let through in a question: contact details and advertising. */
 const REFUSED_WORDS = ['微信', '加V', 'QQ', '广告', '代理'];
 
+/**
+ * Other lists served by the same comment call (a member's own reviews, an activity's comments): each area adds a
+ * source that says whether it answers a request; the community's reviews answer everything else.
+ */
+export type CommentSource = (req: StubRequest) => unknown | undefined;
+const commentSources: CommentSource[] = [];
+
+export function addCommentSource(source: CommentSource): void {
+  commentSources.push(source);
+}
+
 export function reviewPage(req: StubRequest) {
+  for (const source of commentSources) {
+    const answer = source(req);
+    if (answer !== undefined) return answer;
+  }
   const id = communityIdOf(req);
   if (id === null) return fail(1, '社区不存在');
   const origin = originOf(req);
