@@ -334,6 +334,7 @@ const cases: Case[] = [
     'put',
     'intelligent_device/lockPassword/changePassword',
     { houseDeviceId: 'd1', lockPasswordId: 'lp1', password: b64('246810'), passwordDescription: 'front door' },
+    { isBodyOnly: true },
   ],
   ['mineLockPwdDelete', ['d1', 'lp1'], 'delete', 'intelligent_device/lockPassword/deletePassword', { houseDeviceId: 'd1', lockPasswordId: 'lp1' }],
   ['mineLockPwdAllDelete', ['d1'], 'delete', 'intelligent_device/lockPassword/clearPassword', { houseDeviceId: 'd1' }],
@@ -1038,6 +1039,13 @@ describe('through the HTTP client', () => {
     await HttpController.couponCenterTicket('1', '10');
     expect(requests[0].url).toBe(`${base}operation/memberSuggest/addMemberSuggest`);
     expect(text(requests[1].body)).toContain('"status":true,"size":"10","sendType":null');
+  });
+
+  it('sends a lock password change in the body only, never in the address', async () => {
+    await HttpController.mineLockChangePwd('d1', 'lp1', '246810', null);
+    expect(requests[0].method).toBe('PUT');
+    expect(requests[0].url).toBe(`${base}intelligent_device/lockPassword/changePassword`);
+    expect(JSON.parse(text(requests[0].body))).toMatchObject({ lockPasswordId: 'lp1', password: b64('246810') });
   });
 
   it('uploads a picture as a multipart form with the file part alone', async () => {

@@ -205,13 +205,13 @@ export class HttpManager {
     return this.request({ method: 'POST', path, query: null, body: { kind: 'map', params, contentType } });
   }
 
-  /** PUT; the map is the JSON body and, the same keys again, the query. */
-  put(path: string, params?: Params | null): PendingResponse {
+  /** PUT; the map is the JSON body and, the same keys again, the query, unless `isBodyOnly` keeps it out of the address. */
+  put(path: string, params?: Params | null, options: { isBodyOnly?: boolean } = {}): PendingResponse {
     Logger.print(`ContentType:${DEFAULT_CONTENT_TYPE}`);
     return this.request({
       method: 'PUT',
       path,
-      query: params,
+      query: options.isBodyOnly === true ? null : params,
       body: { kind: 'map', params, contentType: DEFAULT_CONTENT_TYPE },
     });
   }

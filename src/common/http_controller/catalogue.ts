@@ -19,6 +19,8 @@ export interface CatalogueEntry {
   isPaged?: boolean;
   /** The call also writes a query into its path. */
   hasPathQuery?: boolean;
+  /** A PUT whose map goes in the body only, never the query: it carries a secret. */
+  isBodyOnly?: boolean;
 }
 
 const entries = {
@@ -98,7 +100,7 @@ const entries = {
   mineLockLog: { module: 'intelligent_device', verb: 'get', path: 'intelligent_device/lockPassword/selectOpenRecord' },
   mineLockAddPwd: { module: 'intelligent_device', verb: 'postJson', path: 'intelligent_device/lockPassword/mini/addNormalPassword' },
   mineLockAddTemporaryPwd: { module: 'intelligent_device', verb: 'postJson', path: 'intelligent_device/lockPassword/addTemporaryPassword' },
-  mineLockChangePwd: { module: 'intelligent_device', verb: 'put', path: 'intelligent_device/lockPassword/changePassword' },
+  mineLockChangePwd: { module: 'intelligent_device', verb: 'put', path: 'intelligent_device/lockPassword/changePassword', isBodyOnly: true },
   mineLockPwdDelete: { module: 'intelligent_device', verb: 'delete', path: 'intelligent_device/lockPassword/deletePassword' },
   mineLockPwdAllDelete: { module: 'intelligent_device', verb: 'delete', path: 'intelligent_device/lockPassword/clearPassword' },
   homeCheckInsurance: { module: 'insurance', verb: 'get', path: 'insurance/insuranceApply/check/unclaimed' },

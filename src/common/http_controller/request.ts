@@ -56,7 +56,9 @@ export function send(call: CallName, params: Params, path?: string): PendingResp
     case 'postForm':
       return httpManager.postForm(target, params);
     case 'put':
-      return httpManager.put(target, jsonReady(params));
+      return entry.isBodyOnly === true
+        ? httpManager.put(target, jsonReady(params), { isBodyOnly: true })
+        : httpManager.put(target, jsonReady(params));
     case 'delete':
       return httpManager.delete(target, jsonReady(params));
     case 'pointGet':
