@@ -7,7 +7,7 @@ import type { StubApi, StubRequest } from '../../server';
 import { featureState, issueToken, type Member, state } from '../../state';
 
 // The login roads and what follows them: SMS codes, SMS, password and one-click login, the password reset, the
-// member record and the contracts in force. Codes are the fixture's fixed code, accepted once one was sent.
+// member record. Codes are the fixture's fixed code, accepted once one was sent.
 
 function fixture<T>(name: string): T {
   return JSON.parse(readFileSync(join(__dirname, '..', '..', 'fixtures', name), 'utf8')) as T;
@@ -36,7 +36,6 @@ interface OneClickFixture {
 
 export const SMS = fixture<SmsFixture>('auth_sms.json');
 const MEMBERS = fixture<MembersFixture>('auth_members.json');
-const CONTRACTS = fixture<Record<string, Profile[]>>('auth_contracts.json');
 const ONE_CLICK = fixture<OneClickFixture>('auth_one_click.json');
 
 const PHONE = /^1\d{10}$/;
@@ -216,12 +215,6 @@ function memberRecord(req: StubRequest): unknown {
   return ok(profileOf(member));
 }
 
-function effectiveContracts(req: StubRequest): unknown {
-  const memberId = ownMemberId(req);
-  if (memberId === null) return fail(403, '无权查看该会员的合同');
-  return ok(CONTRACTS[memberId] ?? []);
-}
-
 export function register(api: StubApi): void {
   api.post('memauth/verify/sendSmsNew', sendSms);
   api.post('memauth/appLogin/loginBySms', loginBySms);
@@ -230,5 +223,4 @@ export function register(api: StubApi): void {
   api.post('memauth/appLogin/loginWithoutCode', loginWithoutCode);
   api.post('member/member/updateMemberPwd', updatePassword);
   api.get('member/member/getMemberById', memberRecord, { member: true });
-  api.get('operation/longRentalContract/selectEfficientContractListByMemberId', effectiveContracts, { member: true });
 }

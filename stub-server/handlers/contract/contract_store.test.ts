@@ -1,0 +1,91 @@
+/**
+ * @jest-environment node
+ */
+import { request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { startStub } from '../../server';
+import { resetState } from '../../state';
+import { CONTRACT_KEYS, setContractStatus } from './contract_store';
+
+let server: Server;
+let origin: string;
+
+beforeAll(async () => {
+  server = await startStub(0);
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(() => resetState());
+
+interface Answer {
+  status: number;
+  body: { code?: number; msg?: string; data?: Record<string, unknown>[] };
+}
+
+// Plain node http: the React Native test setup puts its own fetch in place.
+function call(method: 'GET' | 'POST', path: string, params: Record<string, string> = {}, token?: string): Promise<Answer> {
+  const url = path.startsWith('/__') ? `${origin}${path}` : `${origin}/api/${path}?${new URLSearchParams(params).toString()}`;
+  const body = method === 'POST' ? JSON.stringify(params) : '';
+  const headers: Record<string, string | number> = body
+    ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) }
+    : {};
+  if (token !== undefined) headers.authorization = `Bearer ${token}`;
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as Answer['body'] }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+async function login(phone: string): Promise<string> {
+  const answer = await call('POST', '/__control/login', { phone });
+  return (answer.body as unknown as { token: string }).token;
+}
+
+const ALL = 'operation/longRentalContract/selectContractListByMemberId';
+const IN_FORCE = 'operation/longRentalContract/selectEfficientContractListByMemberId';
+
+test('the first member has one contract of each status and only the status-30 one in force', async () => {
+  const token = await login('13800138000');
+  const all = await call('GET', ALL, { memberId: '10001' }, token);
+  expect(all.body.data?.map((c) => c.contractStatus)).toEqual([30, 40, 10, 11, 12, 20, 31, 50]);
+  // Full records, keys in the server's order; relative pictures become addresses of this server.
+  expect(Object.keys(all.body.data?.[0] ?? {})).toEqual([...CONTRACT_KEYS]);
+  expect(all.body.data?.[0].communityImage).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/img\/community_1\.png$/);
+  const inForce = await call('GET', IN_FORCE, { memberId: '10001' }, token);
+  expect(inForce.body.data).toEqual([expect.objectContaining({ rentalContractId: '1001', communityName: '栖乐公寓·望京店' })]);
+});
+
+test('the second member has one status-12 contract without an emergency contact and none in force', async () => {
+  const token = await login('13912345678');
+  const all = await call('GET', ALL, { memberId: '10002' }, token);
+  expect(all.body.data).toEqual([
+    expect.objectContaining({ rentalContractId: '2001', contractStatus: 12, contactsName: null, contactsPhone: null }),
+  ]);
+  expect((await call('GET', IN_FORCE, { memberId: '10002' }, token)).body.data).toEqual([]);
+});
+
+test.each([ALL, IN_FORCE])('%s answers only for the member of the token', async (path) => {
+  const token = await login('13912345678');
+  expect((await call('GET', path, { memberId: '10001' }, token)).body).toMatchObject({ code: 403, data: null });
+  expect((await call('GET', path, { memberId: '10001' })).status).toBe(401);
+});
+
+test('a status change shows in both lists and a reset brings the seed back', async () => {
+  const token = await login('13800138000');
+  expect(setContractStatus('10002', '1005', 20)).toBe(false);
+  expect(setContractStatus('10001', '1005', 30)).toBe(true);
+  const inForce = await call('GET', IN_FORCE, { memberId: '10001' }, token);
+  expect(inForce.body.data?.map((c) => c.rentalContractId)).toEqual(['1001', '1005']);
+  await call('POST', '/__control/reset');
+  const again = await login('13800138000');
+  expect((await call('GET', IN_FORCE, { memberId: '10001' }, again)).body.data).toHaveLength(1);
+});
