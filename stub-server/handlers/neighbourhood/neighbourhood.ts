@@ -203,6 +203,13 @@ export function addCommentSource(source: CommentSource): void {
   commentSources.push(source);
 }
 
+/** The writers of the comment call ("addMemberComment"): the first that answers takes the comment. */
+const commentWriters: CommentSource[] = [];
+
+export function addCommentWriter(writer: CommentSource): void {
+  commentWriters.push(writer);
+}
+
 export function reviewPage(req: StubRequest) {
   for (const source of commentSources) {
     const answer = source(req);
@@ -260,6 +267,19 @@ export function register(api: StubApi): void {
       });
       asked().set(id, list);
       return ok(true, '提问成功');
+    },
+    { member: true },
+  );
+
+  // Activity comments and service reviews go through one call; each area's writer takes its own.
+  api.post(
+    '/operation/memberComment/addMemberComment',
+    (req) => {
+      for (const writer of commentWriters) {
+        const answer = writer(req);
+        if (answer !== undefined) return answer;
+      }
+      return fail(1, '点评类型不存在');
     },
     { member: true },
   );
