@@ -38,7 +38,8 @@ export interface StubState {
 function seed(): StubState {
   return {
     members: [
-      { id: '10001', phone: '13800138000', passwordMd5: 'e10adc3949ba59abbe56e057f20f883e', nickName: '栖乐用户' },
+      // Password "qile8888": the password screen takes no fewer than 8 characters.
+      { id: '10001', phone: '13800138000', passwordMd5: 'fcac0dcca5211ed9409810221a63ed13', nickName: '栖乐用户' },
       // Password "qile2024"; no contract in force.
       { id: '10002', phone: '13912345678', passwordMd5: '45fbcd5bed03b87f071a2ae849b91205', nickName: '明轩' },
     ],

@@ -8,6 +8,8 @@ export class CityEntity {
   static currentCity: string | null = null;
   /** The id sent with city-scoped requests. */
   static currentCityId: string | null = null;
+  /** True once the member picked a city: location then no longer replaces it. */
+  static isChosen = false;
 }
 
 /** Sets the current city id from the cached city list: every city named `cityName` matches, the last one wins. */

@@ -1,9 +1,9 @@
-import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { Logger } from '../common/logger';
 import { Config } from '../config';
 import { amap } from '../platform/amap/amap';
+import { urlLauncher } from '../platform/url_launcher/url_launcher';
 import { showToast } from './toast';
 
 // Hand-offs to other apps: the map apps, any address the system opens (the dialer), the location permission.
@@ -65,11 +65,11 @@ function currentPlatform(): MapPlatform {
 async function launchMapApp(app: MapApp, coordinates: MapCoordinates, name: string): Promise<void> {
   const url = mapAppUrl(app, currentPlatform(), coordinates, name);
   Logger.print(`${MAP_APPS[app].log}${url}`);
-  if (!(await Linking.canOpenURL(url))) {
+  if (!(await urlLauncher().canOpen(url))) {
     showToast(MAP_APPS[app].toast, { gravity: 'center' });
     throw new Error(`Could not launch ${url}`);
   }
-  await Linking.openURL(url);
+  await urlLauncher().open(url);
 }
 
 /** Asks the AMap app to navigate to the named place; fails with "Could not launch …" when no app opens it. */
@@ -92,8 +92,8 @@ function printableAddress(url: string): string {
 
 /** Opens an address with the system ("tel:…" opens the dialer); no toast when nothing opens it. */
 export async function launchUrl(url: string): Promise<void> {
-  if (!(await Linking.canOpenURL(url))) throw new Error(`Could not launch ${printableAddress(url)}`);
-  await Linking.openURL(url);
+  if (!(await urlLauncher().canOpen(url))) throw new Error(`Could not launch ${printableAddress(url)}`);
+  await urlLauncher().open(url);
 }
 
 /** True when the location may be used while the app is in use; otherwise the toast "需要定位权限!" and false. */

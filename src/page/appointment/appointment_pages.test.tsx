@@ -6,6 +6,7 @@ import { Routes } from '../../common/routes';
 import { userInfoModel } from '../../db/user_info_model';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { httpManager, type HttpResponse } from '../../manager/http_manager';
+import { showToast } from '../../utils/toast';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
 // Other routed screens load with the navigator; their native views are not needed here.
@@ -109,7 +110,7 @@ describe('my appointments and the detail', () => {
     { bookSeeRoomId: '3', name: '张晓雯', communityName: '北京路店', status: 40, isReview: true },
   ];
 
-  test('cards with their badges and review buttons; a card without a store phone calls 000-0000', async () => {
+  test('cards with their badges and review buttons; a card without a store phone offers no call', async () => {
     jest.spyOn(HttpController, 'mineAppointment').mockResolvedValue(ok({ records: RECORDS, current: 1, pages: 1 }));
     jest.spyOn(HttpController, 'mineAppointmentStatus').mockResolvedValue(ok(STATES));
     open(Routes.mineAppointmentPage);
@@ -124,8 +125,11 @@ describe('my appointments and the detail', () => {
     const calls = screen.getAllByLabelText('拨打门店电话');
     expect(calls).toHaveLength(3);
     fireEvent.press(calls[1]);
-    expect(await screen.findByText('000-0000')).toBeTruthy();
-    expect(screen.getByText('呼叫')).toBeTruthy();
+    expect(showToast).toHaveBeenCalledWith('暂无可拨打的管家电话');
+    expect(screen.queryByText('呼叫')).toBeNull();
+    fireEvent.press(calls[0]);
+    expect(await screen.findByText('呼叫')).toBeTruthy();
+    expect(screen.getAllByText('020-38886001').length).toBeGreaterThan(0);
   });
 
   test('an empty list offers the retry, which loads page 1 again', async () => {

@@ -1,7 +1,7 @@
 import type { AmapSdk } from './amap';
-import { RecordingAmapSdk } from './recording_amap';
+import { GUANGZHOU_TIANHE, RecordingAmapSdk } from './recording_amap';
 
 /** The browser has no map SDK: the stand-in answers. */
 export function createDefaultAmap(): AmapSdk {
-  return new RecordingAmapSdk();
+  return new RecordingAmapSdk({ position: GUANGZHOU_TIANHE });
 }

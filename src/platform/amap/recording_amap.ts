@@ -10,6 +10,16 @@ export const SHANGHAI_PEOPLES_SQUARE: AmapLocation = {
   address: '上海市黄浦区人民大道200号',
 };
 
+/** Where the browser build stands by default: the stub's listings are in this city. */
+export const GUANGZHOU_TIANHE: AmapLocation = {
+  latitude: 23.13471,
+  longitude: 113.3245,
+  city: '广州市',
+  province: '广东省',
+  district: '天河区',
+  address: '广州市天河区体育西路111号',
+};
+
 export interface StandInLocationSettings {
   permission?: LocationPermission;
   /** null: the service answers without a fix. */

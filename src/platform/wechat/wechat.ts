@@ -1,4 +1,8 @@
+import { showToast } from '../../utils/toast';
 import { CallRecorder } from '../call_recorder';
+
+/** What the stand-in tells the user instead of opening a mini program it does not have. */
+export const MINI_PROGRAM_STAND_IN_TEXT = '小程序需在手机微信中打开';
 
 export interface WechatRegistration {
   appId: string;
@@ -73,6 +77,8 @@ export class RecordingWechatSdk implements WechatSdk {
   readonly recorder = new CallRecorder();
   /** The errCode of the response that follows each share; null sends no response. */
   shareErrCode: number | null = 0;
+  /** True in the app itself: a launch that opens nothing says so, rather than leaving the tap unanswered. */
+  announcesLaunch = false;
   private readonly listeners = new Set<WechatResponseListener>();
 
   async register(registration: WechatRegistration): Promise<boolean> {
@@ -94,6 +100,7 @@ export class RecordingWechatSdk implements WechatSdk {
 
   async launchMiniProgram(launch: WechatMiniProgramLaunch): Promise<boolean> {
     this.recorder.record('launchMiniProgram', launch);
+    if (this.announcesLaunch) showToast(MINI_PROGRAM_STAND_IN_TEXT);
     return true;
   }
 
@@ -123,7 +130,13 @@ export class RecordingWechatSdk implements WechatSdk {
   }
 }
 
-let instance: WechatSdk = new RecordingWechatSdk();
+function appStandIn(): WechatSdk {
+  const sdk = new RecordingWechatSdk();
+  sdk.announcesLaunch = true;
+  return sdk;
+}
+
+let instance: WechatSdk = appStandIn();
 
 export function wechat(): WechatSdk {
   return instance;

@@ -5,16 +5,20 @@ import { UserInfoModel } from '../../db/user_info_model';
 import type { MineAppointmantDataRecords, MineAppointmentEntity } from '../../entity/mine_appointment_entity';
 import type { MineAppointmentStatusEntity } from '../../entity/mine_appointment_status_entity';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { showToast } from '../../utils/toast';
 import { Utils } from '../../utils/utils';
 import { showAppointmentCallSheet } from '../../widget/appointment/appointment_call_sheet';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
+import { dialableNumber } from '../house_detail/dialable_number';
 
 /** The state whose appointments are still open: the red badge, and the detail offers to cancel. */
 export const OPEN_APPOINTMENT_STATUS = 10;
 /** The badge of every state whose name holds one of the viewed words; such cards offer the review. */
 export const VIEWED_STATE_NAME = '已看房';
 const VIEWED_WORDS = ['签约', '放弃', '跟进'] as const;
-export const NO_STORE_PHONE = '000-0000';
+/** A store without a number has nothing to dial; the placeholder is never offered as a call. */
+export const NO_STORE_PHONE = '';
+export const NO_STORE_PHONE_TEXT = '暂无可拨打的管家电话';
 
 /** What one card shows and does. */
 export interface AppointmentCardParams {
@@ -209,6 +213,10 @@ export class MineAppointmentPresenter extends BaseStaticPresenter {
   }
 
   onEventCallPhone(phone: string): void {
+    if (dialableNumber(phone) === null) {
+      showToast(NO_STORE_PHONE_TEXT);
+      return;
+    }
     showAppointmentCallSheet(phone);
   }
 }

@@ -11,7 +11,7 @@ import { showToast } from '../../utils/toast';
 import type { HintDialogOptions } from '../../widget/dialog/hint_dialog';
 import { FindHouseCityChoicePresenter, findListedCity, LOCATE_FAILED_TEXT } from './find_house_city_choice_presenter';
 
-jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../utils/toast', () => ({ showToast: jest.fn(), showWaitOnline: jest.fn() }));
 jest.mock('../../utils/dialog_utils', () => ({ DialogUtils: { showHintDialog: jest.fn(), showLoading: jest.fn() } }));
 
 const toast = jest.mocked(showToast);
@@ -81,6 +81,7 @@ beforeEach(async () => {
   dialog.mockClear();
   CityEntity.currentCity = null;
   CityEntity.currentCityId = null;
+  CityEntity.isChosen = false;
   place(null, 'denied');
   jest.spyOn(httpManager, 'get').mockImplementation((path, params) => pending(path, params));
   jest.spyOn(Routes, 'pop').mockImplementation(() => undefined);
@@ -191,10 +192,12 @@ describe('choosing', () => {
     // "取消" is the dialog's own close: nothing changes.
     expect(options.onCancel).toBeUndefined();
     expect(CityEntity.currentCityId).toBe('110100');
+    expect(CityEntity.isChosen).toBe(false);
 
     const close = jest.fn();
     options.onConfirm?.(close);
     expect({ name: CityEntity.currentCity, id: CityEntity.currentCityId }).toEqual({ name: '桂林', id: '450300' });
+    expect(CityEntity.isChosen).toBe(true);
     expect(close).toHaveBeenCalled();
     expect(Routes.pop).toHaveBeenLastCalledWith(null, 'ref');
 

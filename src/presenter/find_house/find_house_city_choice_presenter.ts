@@ -239,6 +239,7 @@ export class FindHouseCityChoicePresenter extends BaseStaticPresenter {
       onConfirm: (close) => {
         CityEntity.currentCityId = city.cityId ?? null;
         CityEntity.currentCity = withoutShi(city.cityName);
+        CityEntity.isChosen = true;
         close();
         Routes.pop(this.context, RESULT_REF);
       },

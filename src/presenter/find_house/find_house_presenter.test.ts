@@ -6,12 +6,12 @@ import { PreferencesDb } from '../../db/preferences_db';
 import { userInfoModel } from '../../db/user_info_model';
 import { httpManager, type HttpResponse, type Params, TransportError } from '../../manager/http_manager';
 import { CityEntity } from '../../utils/city';
-import { showToast } from '../../utils/toast';
+import { showToast, showWaitOnline } from '../../utils/toast';
 import { baseEventBus } from '../base_static_presenter';
 import { FIND_HOUSE_CACHE_KEY, FindHousePresenter, type FindHouseShell } from './find_house_presenter';
 import { HomePresenter } from '../home/home_presenter';
 
-jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../utils/toast', () => ({ showToast: jest.fn(), showWaitOnline: jest.fn() }));
 jest.mock('../../utils/dialog_utils', () => ({ DialogUtils: { showLoading: jest.fn(() => ({ isOpen: true, close: jest.fn() })) } }));
 
 const toast = jest.mocked(showToast);
@@ -418,6 +418,7 @@ describe('navigation', () => {
     navigationResult = (path) => Promise.reject(new RouteNotFoundError(path));
     await expect(presenter.onNavigateToSearch()).resolves.toBeUndefined();
     expect(navigations.pop()).toEqual({ path: 'find/house/search/page', params: { isHouseSearch: '1' } });
+    expect(showWaitOnline).toHaveBeenCalledTimes(1);
   });
 
   test('a promotion card: logged out it opens the SMS login; logged in it orders level 2 and opens its payment', async () => {

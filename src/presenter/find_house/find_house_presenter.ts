@@ -11,7 +11,7 @@ import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import type { HttpResponse, PendingResponse } from '../../manager/http_manager';
 import { CityEntity } from '../../utils/city';
 import type { EventSubscription } from '../../utils/event_bus';
-import { showToast } from '../../utils/toast';
+import { showToast, showWaitOnline } from '../../utils/toast';
 import { Utils } from '../../utils/utils';
 import { wholeSecondsBetween } from '../../widget/exposure';
 import { plainReal } from '../../widget/house_detail/house_detail_format';
@@ -397,7 +397,10 @@ export class FindHousePresenter extends BaseStaticPresenter {
     try {
       return await Routes.navigateTo(this.context, path, params);
     } catch (error) {
-      if (error instanceof RouteNotFoundError) Logger.print(`打开页面失败: ${error.path}`);
+      if (error instanceof RouteNotFoundError) {
+        Logger.print(`页面尚未开放: ${error.path}`);
+        showWaitOnline();
+      }
       else logError('navigateTo', error);
       return undefined;
     }

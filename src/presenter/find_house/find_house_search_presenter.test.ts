@@ -15,7 +15,7 @@ import {
   searchModeOf,
 } from './find_house_search_presenter';
 
-jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../utils/toast', () => ({ showToast: jest.fn(), showWaitOnline: jest.fn() }));
 
 const toast = jest.mocked(showToast);
 

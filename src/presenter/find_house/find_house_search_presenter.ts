@@ -11,7 +11,7 @@ import { amap } from '../../platform/amap/amap';
 import { CityEntity } from '../../utils/city';
 import { requestLocation } from '../../utils/launch_utils';
 import { listToString } from '../../utils/string_utils';
-import { showToast } from '../../utils/toast';
+import { showToast, showWaitOnline } from '../../utils/toast';
 import { SearchTextController } from '../../widget/find_house/search_text_controller';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
 import { pageEventHeader, sendTrackingPoint } from '../tracking_point';
@@ -470,7 +470,10 @@ export class FindHouseSearchPresenter extends BaseStaticPresenter {
   /** Opens a screen without waiting for it; a screen that is not part of this build yet is logged. */
   private open(path: string, params: Record<string, string | null | undefined>): void {
     const onError = (error: unknown) => {
-      if (error instanceof RouteNotFoundError) Logger.print(`打开页面失败: ${error.path}`);
+      if (error instanceof RouteNotFoundError) {
+        Logger.print(`页面尚未开放: ${error.path}`);
+        showWaitOnline();
+      }
       else logError('navigateTo', error);
     };
     try {

@@ -9,7 +9,7 @@ import { RecordingWechatSdk, setWechat } from '../../platform/wechat/wechat';
 import { HOUSE_DETAIL_CALLS as SECTION_CALLS, type HouseDetailCall as Call, reply } from '../../test_support/house_detail_calls';
 import { CityEntity } from '../../utils/city';
 import { requestLocation } from '../../utils/launch_utils';
-import { showToast } from '../../utils/toast';
+import { showToast, showWaitOnline } from '../../utils/toast';
 import { baseEventBus } from '../base_static_presenter';
 import {
   HomeHouseDetailPresenter,
@@ -17,7 +17,7 @@ import {
   type HouseDetailRouteParams,
 } from './home_house_detail_presenter';
 
-jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../utils/toast', () => ({ showToast: jest.fn(), showWaitOnline: jest.fn() }));
 jest.mock('../../utils/launch_utils', () => ({
   ...jest.requireActual<typeof import('../../utils/launch_utils')>('../../utils/launch_utils'),
   requestLocation: jest.fn(),
@@ -471,6 +471,8 @@ describe('the way out of the detail', () => {
     await flush();
     expect(HttpController.homeHouseAskList).toHaveBeenCalledTimes(1);
     expect(Routes.pop).not.toHaveBeenCalled();
+    // Each tap still answers the user.
+    expect(jest.mocked(showWaitOnline).mock.calls.length).toBeGreaterThanOrEqual(2);
   });
 
   test('customer service: the login choice when logged out, the chat and its event when logged in', async () => {

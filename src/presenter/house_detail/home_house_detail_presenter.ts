@@ -21,6 +21,7 @@ import { wechat } from '../../platform/wechat/wechat';
 import { CityEntity } from '../../utils/city';
 import type { EventSubscription } from '../../utils/event_bus';
 import { coordinateText, requestLocation } from '../../utils/launch_utils';
+import { showWaitOnline } from '../../utils/toast';
 import type { ExposureGeometry } from '../../widget/exposure';
 import { ScrollController } from '../../widget/scroll_controller';
 import { AutoStaticHandler, BaseStaticPresenter, baseEventBus, type BaseEvent } from '../base_static_presenter';
@@ -401,6 +402,7 @@ export class HomeHouseDetailPresenter extends BaseStaticPresenter implements Hou
     return Routes.navigateTo(this.context, path, params).catch((error: unknown) => {
       if (error instanceof RouteNotFoundError) {
         Logger.print(`页面尚未开放:${path}`);
+        showWaitOnline();
         return NOT_OPENED;
       }
       Logger.print(`页面打开失败:${path}`);

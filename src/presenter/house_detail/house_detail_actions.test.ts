@@ -13,7 +13,7 @@ import type { AppointmentHintActions, CallSheetModel, HouseDetailActionViews } f
 import { dialableNumber, telAddress } from './dialable_number';
 import { landingPageUrl } from './listing_share';
 
-jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../utils/toast', () => ({ showToast: jest.fn(), showWaitOnline: jest.fn() }));
 jest.mock('../../utils/launch_utils', () => ({
   ...jest.requireActual<typeof import('../../utils/launch_utils')>('../../utils/launch_utils'),
   launchUrl: jest.fn(),

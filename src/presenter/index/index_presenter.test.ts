@@ -141,6 +141,7 @@ beforeEach(async () => {
   exitApp = jest.fn();
   CityEntity.currentCity = null;
   CityEntity.currentCityId = null;
+  CityEntity.isChosen = false;
   userInfoModel.accessToken = null;
   location = new RecordingAmapSdk({ position: { ...baseLocation, city: '广州市' } });
   setAmap(location);
@@ -265,6 +266,20 @@ describe('start tasks', () => {
     eventBus.fire('login');
     await flush();
     expect(api.homeCity).toHaveBeenCalledTimes(1);
+  });
+
+  test('a city the member chose survives the relocation a login runs', async () => {
+    start();
+    await flush();
+    expect(CityEntity.currentCity).toBe('广州');
+    CityEntity.currentCity = '深圳';
+    CityEntity.currentCityId = '440300';
+    CityEntity.isChosen = true;
+    eventBus.fire('login');
+    await flush();
+    expect(CityEntity.currentCity).toBe('深圳');
+    expect(CityEntity.currentCityId).toBe('440300');
+    expect(await AsyncStorage.getItem('homeCityEntity')).toContain('440100');
   });
 
   test('the start link, with "#/" removed, opens the screen its tag names with "H5" as origin', async () => {

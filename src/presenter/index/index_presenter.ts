@@ -1,6 +1,6 @@
 import { Logger } from '../../common/logger';
 import { HttpController } from '../../common/http_controller';
-import { Routes } from '../../common/routes';
+import { RouteNotFoundError, Routes } from '../../common/routes';
 import { preferences } from '../../db/preferences';
 import { PreferencesDb } from '../../db/preferences_db';
 import { userInfoModel } from '../../db/user_info_model';
@@ -14,7 +14,7 @@ import { CityEntity } from '../../utils/city';
 import { schemeJump } from '../../utils/deep_link';
 import { EventBus, type EventSubscription } from '../../utils/event_bus';
 import { requestLocation } from '../../utils/launch_utils';
-import { showToast } from '../../utils/toast';
+import { showToast, showWaitOnline } from '../../utils/toast';
 import { AutoStaticHandler, BaseStaticPresenter, baseEventBus } from '../base_static_presenter';
 import { sendTrackingPoint } from '../tracking_point';
 
@@ -340,7 +340,9 @@ export class IndexPresenter extends BaseStaticPresenter {
     if (entity === null) return;
     this.cityList = entity;
     await this.consent;
-    if (await requestLocation()) {
+    // A city the member chose stays chosen; location only fills the city while none was.
+    if (CityEntity.isChosen) Logger.print(`已选择城市,不再定位:${CityEntity.currentCity}`);
+    else if (await requestLocation()) {
       let location = null;
       try {
         location = await amap().fetchLocationOnce({ accuracy: 'low', withAddress: true });
@@ -574,9 +576,10 @@ export class IndexPresenter extends BaseStaticPresenter {
         this.onPointDialog();
       },
       onStoreList: () => {
-        Routes.navigateTo(this.context, Routes.homeTicketLimitPage, { customCouponType: '1' }).catch((error: unknown) =>
-          Logger.print(`homeTicketLimitPage failed: ${errorName(error)}`),
-        );
+        Routes.navigateTo(this.context, Routes.homeTicketLimitPage, { customCouponType: '1' }).catch((error: unknown) => {
+          Logger.print(`homeTicketLimitPage failed: ${errorName(error)}`);
+          if (error instanceof RouteNotFoundError) showWaitOnline();
+        });
       },
     });
     this.offerDialog = dialog;

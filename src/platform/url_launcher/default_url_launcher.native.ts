@@ -1,0 +1,7 @@
+import * as Linking from 'expo-linking';
+
+import type { UrlLauncher } from './url_launcher';
+
+export function createDefaultUrlLauncher(): UrlLauncher {
+  return { canOpen: (url) => Linking.canOpenURL(url), open: async (url) => void (await Linking.openURL(url)) };
+}
