@@ -87,6 +87,18 @@ describe('the query of a route name', () => {
     expect(() => getParams(parameters, 'flag')).toThrow(RouteDecodeError);
   });
 
+  test.each(['constructor', '__proto__', 'toString', 'hasOwnProperty', 'valueOf'])(
+    'a query key named %s is a plain key: it reads back, and is absent when not carried',
+    (key) => {
+      const name = buildRouteName('/p', { [key]: '栖', communityId: '12' });
+      const { parameters } = parseRouteName(name);
+      expect(getParams(parameters, key)).toBe('栖');
+      expect(getParams(parseRouteName('/p?communityId=12').parameters, key)).toBeNull();
+      expect(readScreenParams(['communityId', key], parameters)).toEqual({ communityId: '12', [key]: '栖' });
+      expect(readScreenParams([key], parseRouteName('/p').parameters)).toEqual({});
+    },
+  );
+
   test('a bare "?" carries no parameters', () => {
     expect(parseRouteName('/p?').parameters).toEqual({});
   });

@@ -129,7 +129,7 @@ export function paramsToString(params: RouteParamsInput): string {
 
 /** The decoded first value of the key, or null when the route name does not carry it. */
 export function getParams(parameters: RouteParameters, key: string): string | null {
-  const values = parameters[key];
+  const values = Object.prototype.hasOwnProperty.call(parameters, key) ? parameters[key] : undefined;
   if (values === undefined || values.length === 0) return null;
   return decode(values[0]);
 }
@@ -159,7 +159,8 @@ function decodeQueryComponent(text: string): string {
 export function parseRouteName(name: string): { path: string; parameters: RouteParameters } {
   const mark = name.indexOf('?');
   const path = normalizeRoutePath(mark >= 0 ? name.slice(0, mark) : name);
-  const parameters: Record<string, string[]> = {};
+  // No prototype: a key such as "constructor" or "__proto__" is a plain key like any other.
+  const parameters: Record<string, string[]> = Object.create(null) as Record<string, string[]>;
   if (mark >= 0) {
     for (const part of name.slice(mark + 1).split('&')) {
       if (part.length === 0) continue;
@@ -217,7 +218,7 @@ export class RoutePathRouter<S> {
 
 /** The decoded texts a screen receives: only its own keys, and only those the route name carries. */
 export function readScreenParams(keys: readonly string[], parameters: RouteParameters): Record<string, string> {
-  const params: Record<string, string> = {};
+  const params: Record<string, string> = Object.create(null) as Record<string, string>;
   for (const key of keys) {
     let value: string | null;
     try {

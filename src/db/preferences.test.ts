@@ -139,14 +139,28 @@ describe('PreferencesDb.hadLogin', () => {
 });
 
 describe('secrets at rest', () => {
-  test('tokens and the login reply go to the secure store, everything else to AsyncStorage', async () => {
+  test('tokens, the login reply, the member record and the contracts go to the secure store, the rest to AsyncStorage', async () => {
     await PreferencesDb.setAccessToken('token-a');
     await PreferencesDb.setRefreshToken('token-r');
     await PreferencesDb.setUserInfo('{"code":0}');
-    await PreferencesDb.setUser('{"memberId":"1"}');
-    expect(await AsyncStorage.getAllKeys()).toEqual(['user']);
-    expect([...secure.keys()].sort()).toEqual(['accessToken', 'refreshToken', 'userInfo']);
+    await PreferencesDb.setUser('{"memberId":"1","cardNo":"110105199203154528"}');
+    await PreferencesDb.setContract('[{"renterPhone":"13800138000"}]');
+    await PreferencesDb.setHouseSearchHistory('天河');
+    expect(await AsyncStorage.getAllKeys()).toEqual(['houseSearchHistory']);
+    expect([...secure.keys()].sort()).toEqual(['accessToken', 'contract', 'refreshToken', 'user', 'userInfo']);
     expect(await PreferencesDb.accessToken).toBe('token-a');
+    expect(await preferences.getValue('user')).toContain('110105199203154528');
+  });
+
+  test('a member record an older version left in AsyncStorage is moved on its first read, and removal clears both', async () => {
+    await AsyncStorage.setItem('user', '{"memberId":"1"}');
+    expect(await preferences.getValue('user')).toBe('{"memberId":"1"}');
+    expect(await AsyncStorage.getItem('user')).toBeNull();
+    expect(secure.has('user')).toBe(true);
+    await AsyncStorage.setItem('contract', '[]');
+    await PreferencesDb.setContract(null);
+    expect(await AsyncStorage.getItem('contract')).toBeNull();
+    expect(await preferences.getValue('contract')).toBeNull();
   });
 
   test('a login reply far over 2 KB is kept in parts and reads back whole', async () => {

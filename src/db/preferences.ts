@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import type { KeyValueStore } from '../platform/secure_store/key_value_store';
-import { secureKv } from '../platform/secure_store/secure_kv';
+import { isSeparateSecureStore, secureKv } from '../platform/secure_store/secure_kv';
 
 // The app's key/value store. The platform stores texts only, so an entry keeps its kind in its text: a text is
 // kept as it is, and any other kind (whole number, flag, decimal, list of texts) behind a marker character
@@ -20,8 +20,14 @@ type ValueOfKind<K extends ValueKind> = K extends 'text'
       ? boolean
       : string[];
 
-/** Entries that hold session secrets; on phones they live in the secure store. */
-export const SECURE_KEYS: ReadonlySet<string> = new Set(['accessToken', 'refreshToken', 'userInfo']);
+/**
+ * Entries that hold session secrets or personal data (the member record and the contracts carry ID-card and phone
+ * numbers and the address); on phones they live in the secure store.
+ */
+export const SECURE_KEYS: ReadonlySet<string> = new Set(['accessToken', 'refreshToken', 'userInfo', 'user', 'contract']);
+
+/** Secure entries earlier versions kept in the plain store: read once from there, then moved. */
+const MOVED_KEYS: ReadonlySet<string> = new Set(['user', 'contract']);
 
 const MARK = '\u0001';
 const TAGS: Record<ValueKind, string> = { text: 't', integer: 'i', flag: 'b', decimal: 'd', textList: 'l' };
@@ -109,12 +115,34 @@ const asyncStorageKv: KeyValueStore = {
 };
 
 /** Session secrets to the secure store, everything else to AsyncStorage. */
-export function routedStore(secure: KeyValueStore, plain: KeyValueStore): KeyValueStore {
+export function routedStore(secure: KeyValueStore, plain: KeyValueStore, movesOldEntries = false): KeyValueStore {
   const pick = (key: string) => (SECURE_KEYS.has(key) ? secure : plain);
+  if (!movesOldEntries) {
+    return {
+      getItem: (key) => pick(key).getItem(key),
+      setItem: (key, value) => pick(key).setItem(key, value),
+      removeItem: (key) => pick(key).removeItem(key),
+    };
+  }
   return {
-    getItem: (key) => pick(key).getItem(key),
-    setItem: (key, value) => pick(key).setItem(key, value),
-    removeItem: (key) => pick(key).removeItem(key),
+    getItem: async (key) => {
+      const value = await pick(key).getItem(key);
+      if (value !== null || !MOVED_KEYS.has(key)) return value;
+      const old = await plain.getItem(key);
+      if (old !== null) {
+        await secure.setItem(key, old);
+        await plain.removeItem(key);
+      }
+      return old;
+    },
+    setItem: async (key, value) => {
+      await pick(key).setItem(key, value);
+      if (MOVED_KEYS.has(key)) await plain.removeItem(key);
+    },
+    removeItem: async (key) => {
+      await pick(key).removeItem(key);
+      if (MOVED_KEYS.has(key)) await plain.removeItem(key);
+    },
   };
 }
 
@@ -125,7 +153,7 @@ export class Preferences {
 
   /** Obtains the handle once; every later caller gets the same one. */
   static async init(): Promise<KeyValueStore> {
-    Preferences.prefs ??= routedStore(secureKv, asyncStorageKv);
+    Preferences.prefs ??= routedStore(secureKv, asyncStorageKv, isSeparateSecureStore);
     return Preferences.prefs;
   }
 }

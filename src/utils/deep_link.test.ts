@@ -35,6 +35,8 @@ describe('deep links', () => {
     ['isOfficial neither 0 nor 1', 'qile://app?tag=activity_detail&activityDetailInfoId=8&isOfficial=yes'],
     ['a broken escape', 'qile://app?tag=home_detail&communityId=%E4'],
     ['no scheme', 'tag=home_detail&communityId=12'],
+    ['a tag named like a built-in', 'qile://app?tag=constructor&communityId=12'],
+    ['a tag named __proto__', 'qile://app?tag=__proto__'],
   ])('%s opens nothing', (_name, link) => {
     expect(parseDeepLink(link)).toBeNull();
     schemeJump({}, link);

@@ -59,10 +59,14 @@ beforeAll(async () => {
   if (!nodeFetch) throw new Error("Node's own fetch is not available in this test environment");
   globalThis.fetch = nodeFetch;
   server = await startStub(0);
-  base = `http://127.0.0.1:${(server.address() as AddressInfo).port}/api`;
+  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+  base = `${origin}/api`;
+  // As in the browser build, which was served by the stub.
+  (globalThis as { location?: unknown }).location = { origin };
 });
 
 afterAll(async () => {
+  delete (globalThis as { location?: unknown }).location;
   globalThis.fetch = savedFetch;
   await new Promise<void>((resolve) => server.close(() => resolve()));
 });
@@ -115,6 +119,22 @@ test('a download of the same key again replaces its one file', async () => {
 test('a refused connection fails the result and stores nothing', async () => {
   await expect(createFileOfPdfUrl('http://127.0.0.1:1/a.pdf', 'k')).rejects.toThrow();
   expect(await preferences.getValue('k')).toBeNull();
+});
+
+test.each([
+  ['plain http elsewhere', 'http://files.example.com/contract.pdf'],
+  ['another port of the same host', 'http://127.0.0.1:1/contract.pdf'],
+  ['a file of the phone', 'file:///etc/passwd'],
+  ['a data address', 'data:application/pdf;base64,JVBERi0='],
+  ['no address at all', 'contract.pdf'],
+])('%s is not downloaded: the download fails and nothing is stored', async (_name, url) => {
+  const fetched = jest.spyOn(globalThis, 'fetch');
+  await preferences.saveValue('k', 'file:///old.pdf');
+  await expect(createFileOfPdfUrl(url, 'k')).rejects.toThrow(new DocumentDownloadError(null));
+  expect(fetched).not.toHaveBeenCalled();
+  expect(await preferences.getValue('k')).toBe('file:///old.pdf');
+  expect(readdirSync(mockDocuments.dir)).toEqual([]);
+  fetched.mockRestore();
 });
 
 test.each([

@@ -5,12 +5,31 @@ import type { DocumentFile } from './document_files_types';
 
 export type { DocumentFile } from './document_files_types';
 
-/** A download that did not answer 2xx; nothing is kept for it. */
+/** A download that did not answer 2xx, or was refused for its address (status null); nothing is kept for it. */
 export class DocumentDownloadError extends Error {
-  constructor(readonly status: number) {
-    super(`文件下载失败(${status})`);
+  constructor(readonly status: number | null) {
+    super(status === null ? '文件下载失败' : `文件下载失败(${status})`);
     this.name = 'DocumentDownloadError';
   }
+}
+
+/** The origin the browser build was served from; phones have none. */
+function servedOrigin(): string | null {
+  const origin = (globalThis as { location?: { origin?: unknown } }).location?.origin;
+  return typeof origin === 'string' && origin !== 'null' ? origin : null;
+}
+
+/** Documents come over https only, or from the origin that served the browser build. */
+export function isDownloadableAddress(url: string): boolean {
+  let parsed: URL;
+  try {
+    parsed = new URL(url);
+  } catch {
+    return false;
+  }
+  if (parsed.protocol === 'https:') return true;
+  const origin = servedOrigin();
+  return origin !== null && parsed.origin === origin;
 }
 
 /** The last path segment of an address, without its query or fragment. */
@@ -37,10 +56,11 @@ export function documentFileName(key: string, name: string): string {
 }
 
 /**
- * Downloads `url` (a plain GET: no headers, no token) into the documents folder and stores the file's path under
+ * Downloads `url` (a plain GET over https: no headers, no token) into the documents folder and stores the file's path under
  * `key`. Only a 2xx answer is kept; a failed download or write leaves the key as it was.
  */
 export async function createFileOfPdfUrl(url: string, key: string, options: { name?: string } = {}): Promise<DocumentFile> {
+  if (!isDownloadableAddress(url)) throw new DocumentDownloadError(null);
   const response = await fetch(url, { method: 'GET', credentials: 'omit' });
   if (!response.ok) throw new DocumentDownloadError(response.status);
   const bytes = new Uint8Array(await response.arrayBuffer());
