@@ -6,10 +6,13 @@
 import { registerAccountRoutes } from '../page/account/account_routes';
 import { registerAppointmentRoutes } from '../page/appointment/appointment_routes';
 import { registerDocumentRoutes } from '../page/document/document_routes';
+import { registerDoorLockRoutes } from '../page/door_lock/door_lock_routes';
 import { registerFindHouseRoutes } from '../page/find_house/find_house_routes';
 import { registerHomeRoutes } from '../page/home/home_routes';
 import { registerHouseDetailRoutes } from '../page/house_detail/house_detail_routes';
+import { registerHousekeeperRoutes } from '../page/housekeeper/housekeeper_routes';
 import { registerNeighbourhoodRoutes } from '../page/neighbourhood/neighbourhood_routes';
+import { registerReviewRoutes } from '../page/review/review_routes';
 
 /** Runs once, when the navigator module loads, before the first screen is shown. */
 export function registerRouteScreens(): void {
@@ -20,4 +23,7 @@ export function registerRouteScreens(): void {
   registerFindHouseRoutes();
   registerNeighbourhoodRoutes();
   registerAppointmentRoutes();
+  registerDoorLockRoutes();
+  registerHousekeeperRoutes();
+  registerReviewRoutes();
 }

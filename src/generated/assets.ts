@@ -12,6 +12,7 @@ export const ASSETS: Readonly<Record<string, number>> = {
   "base/funny_life_check.svg": require("../assets/base/funny_life_check.svg"),
   "base/funny_life_not_check.svg": require("../assets/base/funny_life_not_check.svg"),
   "base/home_check.png": require("../assets/base/home_check.png"),
+  "base/home_check.svg": require("../assets/base/home_check.svg"),
   "base/home_not_check.png": require("../assets/base/home_not_check.png"),
   "base/house_exmple.png": require("../assets/base/house_exmple.png"),
   "base/map_back.png": require("../assets/base/map_back.png"),

@@ -1,0 +1,88 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetStub, screenshot } from '../helpers';
+
+// The review centre and the review form against the stub, for a logged-in member.
+
+test.beforeEach(async ({ page }) => {
+  await resetStub(page);
+});
+
+/** Opens a route through the developer launcher, logged in as the stub's first member. */
+async function openLoggedIn(page: Page, path: string, params?: Record<string, string>): Promise<void> {
+  const res = await page.request.post('/__control/login', { data: { phone: '13800138000' } });
+  const { token, member } = (await res.json()) as { token: string; member: { id: string; phone: string } };
+  const query = `?dev=route&path=${encodeURIComponent(path)}${params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : ''}`;
+  await page.goto(`/${query}`);
+  await page.evaluate(
+    ([accessToken, memberId, phone]) => {
+      localStorage.setItem('accessToken', accessToken);
+      localStorage.setItem(
+        'userInfo',
+        JSON.stringify({ success: true, code: 0, msg: '登录成功', token: { access_token: accessToken }, member: { memberId, phone, memberName: '张晓雯' } }),
+      );
+    },
+    [token, member.id, member.phone],
+  );
+  await page.reload();
+}
+
+test('written reviews fold their long replies; a waiting service is reviewed and moves to the written ones', async ({ page }) => {
+  await openLoggedIn(page, 'mine/comment/page/');
+  await expect(page.getByText('评价', { exact: true })).toBeVisible();
+  await expect(page.getByText('管家很耐心，带看了三套房。')).toBeVisible();
+  await expect(page.getByText('默认好评')).toBeVisible();
+  await page.getByText('展开').first().click();
+  await expect(page.getByText('收起')).toBeVisible();
+  await screenshot(page, 'reviews_written');
+
+  await page.getByText('待点评', { exact: true }).click();
+  await expect(page.getByText('日常保洁服务')).toBeVisible();
+  await screenshot(page, 'reviews_waiting');
+  await page.getByText('去点评').first().click();
+
+  await expect(page.getByText('日常保洁点评')).toBeVisible();
+  await expect(page.getByText('清洁时效')).toBeVisible();
+  await page.getByLabel('打3星').first().click();
+  await expect(page.getByText('一般', { exact: true })).toBeVisible();
+  await page.getByLabel('请写其他意见和建议').fill('保洁阿姨很仔细');
+  await screenshot(page, 'reviews_form');
+  await page.getByText('提交', { exact: true }).click();
+  await expect(page.getByText('点评成功！')).toBeVisible();
+
+  // Back on the centre: the waiting list was loaded again without the service.
+  await expect(page.getByText('日常保洁服务')).toHaveCount(0);
+  await page.getByText('已点评', { exact: true }).click();
+  await expect(page.getByText('保洁阿姨很仔细')).toBeVisible();
+  await expect(page.getByLabel('3星').first()).toBeVisible();
+});
+
+test('a viewing is reviewed with the configured items and labels', async ({ page }) => {
+  const sent: unknown[] = [];
+  page.on('request', (request) => {
+    if (request.url().includes('/operation/memberComment/addMemberComment')) sent.push(request.postDataJSON());
+  });
+  await openLoggedIn(page, 'mine/review/page/', {
+    reviewsType: '0',
+    type: '1',
+    id: 'booking-1',
+    title: '看房',
+    communityName: '栖乐公寓·天河北店',
+    communityId: '20001',
+  });
+  await expect(page.getByText('看房点评')).toBeVisible();
+  await expect(page.getByText('服务态度')).toBeVisible();
+  // The second bar is the first item's: two stars open its low-rating labels with the first ticked.
+  await page.getByLabel('打2星').nth(1).click();
+  await expect(page.getByRole('checkbox', { name: '回复太慢' })).toBeChecked();
+  await page.getByText('联系不上').click();
+  await screenshot(page, 'reviews_labels');
+  await page.getByText('提交', { exact: true }).click();
+  await expect(page.getByText('点评成功！')).toBeVisible();
+  expect(sent).toHaveLength(1);
+  const body = sent[0] as { totalStar: string; operationType: string; addCommentStarReqList: { starNumber: number; commentItemLabelConfigRespList: { itemLabelName: string; isChecked: boolean }[] }[] };
+  expect(body.totalStar).toBe('5.0');
+  expect(body.operationType).toBe('1');
+  const ticked = body.addCommentStarReqList[0].commentItemLabelConfigRespList.filter((l) => l.isChecked).map((l) => l.itemLabelName);
+  expect(ticked).toEqual(['回复太慢', '联系不上']);
+});

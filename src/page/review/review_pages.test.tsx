@@ -1,0 +1,114 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppNavigator } from '../../common/app_navigator';
+import { HttpController } from '../../common/http_controller';
+import { Routes } from '../../common/routes';
+import { userInfoModel } from '../../db/user_info_model';
+import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { httpManager, type HttpResponse } from '../../manager/http_manager';
+
+jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
+// Other routed screens load with the navigator; their native views are not needed here.
+jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null }));
+jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
+
+function reply(data: unknown): HttpResponse {
+  return {
+    status: 200,
+    headers: {},
+    data,
+    request: { method: 'GET', headers: {}, contentType: '', body: null, baseUrl: httpManager.baseUrl, path: 'x', query: {}, url: 'x' },
+  };
+}
+const ok = (data: unknown) => reply({ success: true, code: 0, msg: '操作成功', data });
+const pageOf = (records: unknown[]) => ok({ records, current: 1, pages: 1, total: records.length, size: 10 });
+
+function open(path: string, params?: Record<string, string>): void {
+  act(() => {
+    void Routes.navigateTo(null, path, params);
+  });
+}
+
+const REPLY = '感谢您对栖乐公寓的认可与支持，管家会继续保持细致周到的服务，也欢迎您随时提出宝贵的意见和建议哦！祝您在栖乐生活愉快，天天';
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(HttpController, 'pointRequest').mockResolvedValue(reply(''));
+  globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
+  userInfoModel.accessToken = 'token-1';
+  userInfoModel.userInfo = JsonConvert.fromJsonAsT('UserInfoEntity', { member: { memberId: '10001' } });
+  render(<AppNavigator />);
+});
+
+afterEach(() => {
+  act(() => Routes.popScreens(null, 10));
+  userInfoModel.accessToken = null;
+  userInfoModel.userInfo = null;
+  jest.restoreAllMocks();
+});
+
+test('the review centre: written reviews with the default text and a folding reply, then the waiting services', async () => {
+  jest.spyOn(HttpController, 'homeCommentList').mockResolvedValue(
+    pageOf([
+      { communityName: '栖乐公寓·天河北店', operationTypeName: '清洁', totalStar: 4.5, createTime: '2026-12-12 15:30:00', commentReply: REPLY },
+    ]),
+  );
+  jest.spyOn(HttpController, 'mineComment').mockResolvedValue(pageOf([{ communityName: '栖乐公寓·珠江新城店', serviceName: '日常保洁', serviceTime: '2026-12-20', type: 7, relateId: 'r1' }]));
+  open(Routes.mineCommentPage);
+
+  expect(await screen.findByText('默认好评')).toBeTruthy();
+  expect(screen.getByText('清洁点评')).toBeTruthy();
+  expect(screen.getByLabelText('4星')).toBeTruthy();
+  expect(screen.getByText(`${REPLY.slice(0, 54)}...`)).toBeTruthy();
+  fireEvent.press(screen.getByText('展开'));
+  expect(screen.getByText(REPLY)).toBeTruthy();
+  expect(screen.getByText('收起')).toBeTruthy();
+
+  fireEvent.press(screen.getByText('待点评'));
+  expect(await screen.findByText('日常保洁服务')).toBeTruthy();
+  expect(screen.getByText('日常保洁时间：2026-12-20')).toBeTruthy();
+  expect(screen.getByText('去点评')).toBeTruthy();
+});
+
+test('the review form: the overall word follows the stars, an item opens its labels, and "提交" sends them', async () => {
+  jest.spyOn(HttpController, 'commentNewItem').mockResolvedValue(
+    ok({
+      selectCommentItemConfigRespList: [
+        {
+          itemTypeName: '响应速度',
+          commentItemLabelConfigRespList: [
+            { commentItemLabelConfigId: 'a', itemLabelName: '回复太慢', itemLabelAttribute: 0, isChecked: false },
+            { commentItemLabelConfigId: 'b', itemLabelName: '回复及时', itemLabelAttribute: 2, isChecked: false },
+          ],
+        },
+      ],
+    }),
+  );
+  const send = jest.spyOn(HttpController, 'addComment').mockResolvedValue(ok(true));
+  open(Routes.mineReviewsPage, { reviewsType: '0', type: '1', id: 'b1', title: '看房', communityName: '栖乐公寓·天河北店', communityId: '20001' });
+
+  expect(await screen.findByText('看房点评')).toBeTruthy();
+  expect(screen.getByText('看房服务评价')).toBeTruthy();
+  expect(screen.getByText('满意请给5星哦')).toBeTruthy();
+  expect(await screen.findByText('响应速度')).toBeTruthy();
+  expect(screen.queryByText('看房体验')).toBeNull();
+
+  fireEvent.press(screen.getAllByLabelText('打3星')[0]);
+  expect(screen.getByText('一般')).toBeTruthy();
+  fireEvent.press(screen.getAllByLabelText('打2星')[1]);
+  expect(screen.getByText('回复太慢')).toBeTruthy();
+  expect(screen.queryByText('回复及时')).toBeNull();
+  fireEvent.changeText(screen.getByLabelText('请写其他意见和建议'), '管家很耐心');
+
+  await act(async () => {
+    fireEvent.press(screen.getByText('提交'));
+  });
+  expect(send).toHaveBeenCalledWith(
+    [{ starDescribe: '响应速度', starNumber: 2, commentItemLabelConfigRespList: [expect.objectContaining({ itemLabelName: '回复太慢', isChecked: true }), expect.objectContaining({ isChecked: false })] }],
+    '管家很耐心',
+    '20001',
+    'b1',
+    '1',
+    { totalStar: '3.0' },
+  );
+});

@@ -1,0 +1,87 @@
+/**
+ * @jest-environment node
+ */
+import { request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { startStub } from '../../server';
+
+let server: Server;
+let origin: string;
+
+beforeAll(async () => {
+  server = await startStub(0);
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+interface Answer {
+  status: number;
+  body: { code?: number; msg?: string; data?: { records?: Record<string, unknown>[] } & Record<string, unknown> };
+}
+
+// Plain node http: the React Native test setup puts its own fetch in place.
+function call(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}, token?: string): Promise<Answer> {
+  const query = method === 'GET' ? `?${new URLSearchParams(params as Record<string, string>).toString()}` : '';
+  const body = method === 'POST' ? JSON.stringify(params) : '';
+  const headers: Record<string, string | number> = body
+    ? { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(body) }
+    : {};
+  if (token !== undefined) headers.authorization = `Bearer ${token}`;
+  const url = path.startsWith('/__') ? `${origin}${path}` : `${origin}/api/${path}${query}`;
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as Answer['body'] }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+async function login(phone: string): Promise<string> {
+  const answer = await call('POST', '/__control/login', { phone });
+  return (answer.body as unknown as { token: string }).token;
+}
+
+const LIST = 'operation/memberComment/getCommunityCommentPageForMiniApp';
+const WAITING = 'operation/memberUnReadMessage/get/getMemberUnReviewService';
+const ownReviews = (token: string, memberId = '10001') =>
+  call('POST', LIST, { communityId: null, operationType: null, current: '1', memberId, selectType: '0', size: '10' }, token);
+
+beforeEach(() => call('POST', '/__control/reset'));
+
+test("the member's written reviews come only for the token's own member; a community's list is unchanged", async () => {
+  const token = await login('13800138000');
+  const own = await ownReviews(token);
+  expect(own.body.data?.records?.map((r) => r.totalStar)).toEqual([3, 4.5, null, 7]);
+  expect((await ownReviews(token, '10002')).body.code).toBe(403);
+  const community = await call('POST', LIST, { communityId: '20001', current: '1', selectType: '1', size: '10' });
+  expect(community.body.data?.records?.[0]?.communityId).toBe('20001');
+});
+
+test('the configuration by type: viewings have items with labels, move-outs an empty list, others none', async () => {
+  const config = (type: string) => call('GET', 'operation/commentServiceConfig/selectCommentServiceDetailInfoByType', { operationType: type });
+  const viewing = (await config('1')).body.data as { selectCommentItemConfigRespList: { commentItemLabelConfigRespList: { itemLabelAttribute: number }[] }[] };
+  expect(viewing.selectCommentItemConfigRespList).toHaveLength(3);
+  expect(new Set(viewing.selectCommentItemConfigRespList[0].commentItemLabelConfigRespList.map((l) => l.itemLabelAttribute))).toEqual(new Set([0, 2]));
+  expect((await config('5')).body.data).toEqual(expect.objectContaining({ selectCommentItemConfigRespList: [] }));
+  expect((await config('7')).body.data).toBeNull();
+});
+
+test('a sent review leaves the waiting list and joins the written ones; without a login it is refused', async () => {
+  const token = await login('13800138000');
+  const waiting = await call('POST', WAITING, { memberId: '10001', current: '1', size: '10' }, token);
+  const service = waiting.body.data?.records?.[0] as { relateId: string; type: number; communityId: string };
+  const review = { communityId: service.communityId, totalStar: '3.0', commentDetails: '很干净', addCommentStarReqList: [], operationId: service.relateId, operationType: String(service.type) };
+  expect((await call('POST', 'operation/memberComment/addMemberComment', review)).status).toBe(401);
+  expect((await call('POST', 'operation/memberComment/addMemberComment', review, token)).body.code).toBe(0);
+
+  const after = await call('POST', WAITING, { memberId: '10001', current: '1', size: '10' }, token);
+  expect(after.body.data?.records?.some((r) => r.relateId === service.relateId)).toBe(false);
+  const written = (await ownReviews(token)).body.data?.records?.[0];
+  expect(written).toEqual(expect.objectContaining({ totalStar: 3, commentDetails: '很干净', commentReply: null }));
+});

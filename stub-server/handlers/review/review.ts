@@ -1,0 +1,178 @@
+import { fail, ok } from '../../envelope';
+import type { StubApi, StubRequest } from '../../server';
+import { featureState } from '../../state';
+import { removeWaitingService } from '../mine/member_centre';
+import { addCommentSource, addCommentWriter } from '../neighbourhood/neighbourhood';
+import { originOf } from '../search';
+
+// Service reviews: the member's written reviews (the comment list with selectType "0" and the member's id), the
+// review configuration of each service type, and sending a review, which takes the service off the waiting list.
+
+interface WrittenReview {
+  memberCommentId: string;
+  communityId: string;
+  communityName: string;
+  operationType: number;
+  operationTypeName: string;
+  totalStar: number | null;
+  commentDetails: string | null;
+  commentReply: string | null;
+  createTime: string;
+}
+
+const TYPE_NAMES: Readonly<Record<number, string>> = { 1: '看房', 3: '换房', 4: '续租', 5: '退租', 7: '清洁', 8: '维修' };
+
+const LONG_REPLY = '感谢您对栖乐公寓的认可与支持，管家会继续保持细致周到的服务，也欢迎您随时提出宝贵的意见和建议哦！祝您在栖乐生活愉快，天天';
+
+function seedReviews(): Map<string, WrittenReview[]> {
+  return new Map([
+    [
+      '10001',
+      [
+        review('m1', '20001', '栖乐公寓·天河北店', 1, 3, '管家很耐心，带看了三套房。', '感谢您的认可！'),
+        review('m2', '20002', '栖乐公寓·珠江新城店', 7, 4.5, null, LONG_REPLY),
+        review('m3', '20001', '栖乐公寓·天河北店', 8, null, '维修师傅准时上门。', null),
+        review('m4', '20003', '栖乐公寓·体育西店', 4, 7, '续租流程很顺利。', LONG_REPLY.slice(0, 54)),
+      ],
+    ],
+  ]);
+}
+
+function review(
+  id: string,
+  communityId: string,
+  communityName: string,
+  operationType: number,
+  totalStar: number | null,
+  commentDetails: string | null,
+  commentReply: string | null,
+): WrittenReview {
+  return {
+    memberCommentId: `review-${id}`,
+    communityId,
+    communityName,
+    operationType,
+    operationTypeName: TYPE_NAMES[operationType] ?? '',
+    totalStar,
+    commentDetails,
+    commentReply,
+    createTime: `2026-12-${String(10 + Number(id.slice(1))).padStart(2, '0')} 15:30:00`,
+  };
+}
+
+interface ReviewState {
+  written: Map<string, WrittenReview[]>;
+  /** What each sent review carried, for tests. */
+  sent: Record<string, unknown>[];
+}
+
+function reviews(): ReviewState {
+  return featureState<ReviewState>('reviews', () => ({ written: seedReviews(), sent: [] }));
+}
+
+/** The reviews the member wrote, newest first. */
+export function writtenReviews(memberId: string): readonly WrittenReview[] {
+  return reviews().written.get(memberId) ?? [];
+}
+
+export function sentReviews(): readonly Record<string, unknown>[] {
+  return reviews().sent;
+}
+
+/** Labels of a configured item: attribute 0 for low ratings, 2 for high ones. */
+function labels(item: string, low: string[], high: string[]) {
+  const make = (name: string, attribute: number, i: number) => ({
+    commentItemLabelConfigId: `${item}-${attribute}-${i + 1}`,
+    itemLabelName: name,
+    itemLabelAttribute: attribute,
+    isChecked: false,
+  });
+  return [...low.map((name, i) => make(name, 0, i)), ...high.map((name, i) => make(name, 2, i))];
+}
+
+/** The review configuration by operation type: viewings are configured, move-outs have an empty list. */
+const CONFIGURATIONS: Readonly<Record<string, unknown>> = {
+  '1': {
+    commentServiceConfigId: 'config-1',
+    serviceName: '看房',
+    operationType: 1,
+    status: 1,
+    selectCommentItemConfigRespList: [
+      { commentItemConfigId: 'item-1', itemTypeName: '响应速度', commentItemLabelConfigRespList: labels('item-1', ['回复太慢', '联系不上'], ['回复及时', '主动联系', '安排高效']) },
+      { commentItemConfigId: 'item-2', itemTypeName: '看房体验', commentItemLabelConfigRespList: labels('item-2', ['房源不符', '等待太久'], ['房源真实', '讲解清楚']) },
+      { commentItemConfigId: 'item-3', itemTypeName: '服务态度', commentItemLabelConfigRespList: labels('item-3', ['态度冷淡'], ['热情耐心', '专业细致']) },
+    ],
+  },
+  '5': { commentServiceConfigId: 'config-5', serviceName: '退租', operationType: 5, status: 1, selectCommentItemConfigRespList: [] },
+};
+
+function text(value: unknown): string | null {
+  return value === undefined || value === null || value === '' ? null : String(value);
+}
+
+/** The member's written reviews, when the comment list asks for them; other comment lists are not ours. */
+function writtenPage(req: StubRequest): unknown {
+  const body = req.body;
+  if (text(body.selectType) !== '0' || text(body.memberId) === null) return undefined;
+  if (text(body.communityId) !== null || text(body.operationType) !== null || text(body.operationId) !== null) return undefined;
+  if (req.member === null || text(body.memberId) !== req.member.id) return fail(403, '无权查看该会员的点评');
+  const current = Math.max(1, Number(text(body.current) ?? '1') || 1);
+  const size = Math.max(1, Number(text(body.size) ?? '10') || 10);
+  const all = writtenReviews(req.member.id);
+  const records = all.slice((current - 1) * size, current * size).map((r) => ({
+    ...r,
+    headImg: `${originOf(req)}/img/house_detail/avatar_1.png`,
+    memberName: req.member?.nickName ?? null,
+    totalStar: r.totalStar,
+  }));
+  return ok({ records, total: all.length, size, current, pages: Math.max(1, Math.ceil(all.length / size)) });
+}
+
+/** A rated service review (a `totalStar` and an operation type other than the activities'). */
+function writeReview(req: StubRequest): unknown {
+  const body = req.body;
+  const operationType = text(body.operationType);
+  if (operationType === '9' || text(body.totalStar) === null) return undefined;
+  const member = req.member;
+  if (member === null) return fail(401, '请先登录');
+  const operationId = text(body.operationId);
+  if (operationId === null) return fail(1, '点评的服务不存在');
+  const type = Number(operationType ?? 'NaN');
+  reviews().sent.push({ ...body });
+  removeWaitingService(member.id, operationId, type);
+  const written = reviews().written.get(member.id) ?? [];
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  written.unshift({
+    memberCommentId: `review-new-${written.length + 1}`,
+    communityId: text(body.communityId) ?? '',
+    communityName: text(body.communityName) ?? communityNameOf(text(body.communityId)),
+    operationType: type,
+    operationTypeName: TYPE_NAMES[type] ?? '',
+    totalStar: Number(body.totalStar),
+    commentDetails: text(body.commentDetails),
+    commentReply: null,
+    createTime: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+  });
+  reviews().written.set(member.id, written);
+  return ok(true, '点评成功');
+}
+
+const COMMUNITY_NAMES: Readonly<Record<string, string>> = {
+  '20001': '栖乐公寓·天河北店',
+  '20002': '栖乐公寓·珠江新城店',
+  '20003': '栖乐公寓·体育西店',
+};
+
+function communityNameOf(id: string | null): string {
+  return id === null ? '' : (COMMUNITY_NAMES[id] ?? '栖乐公寓');
+}
+
+export function register(api: StubApi): void {
+  addCommentSource(writtenPage);
+  addCommentWriter(writeReview);
+  api.get('operation/commentServiceConfig/selectCommentServiceDetailInfoByType', (req) => {
+    const type = text(req.query.operationType);
+    return ok(type !== null && Object.hasOwn(CONFIGURATIONS, type) ? CONFIGURATIONS[type] : null);
+  });
+}
