@@ -103,6 +103,7 @@ let location: RecordingAmapSdk;
 let upgrade: RecordingAppUpgrade;
 let clock: number;
 let initialLink: string | null;
+let linkListener: ((url: string | null) => void) | null = null;
 let exitApp: jest.Mock;
 let toasts: string[];
 let unsubscribeToast: () => void;
@@ -119,7 +120,10 @@ function platform(os: IndexShellPlatform['os']): IndexShellPlatform {
         order.push('initialLink');
         return initialLink;
       },
-      addListener: () => ({ remove: () => undefined }),
+      addListener: (listener: (url: string | null) => void) => {
+        linkListener = listener;
+        return { remove: () => undefined };
+      },
     },
   };
 }
@@ -288,6 +292,22 @@ describe('start tasks', () => {
     const presenter = start();
     await flush();
     expect(navigate).toHaveBeenCalledWith(presenter.context, Routes.homeHouseDetailPage, { communityId: '12', lastRoutesUrl: 'H5' });
+  });
+
+  test('incoming links reach the log masked: no phone number, code or token', async () => {
+    jest.spyOn(Routes, 'navigateTo').mockResolvedValue(undefined);
+    const log = jest.mocked(console.log);
+    initialLink = 'qile://app/#/login?phone=13800138000&code=482913&tag=home_detail&communityId=12';
+    start();
+    await flush();
+    linkListener?.('https://www.qile.com.cn/h5?access_token=eyJhbGciOi.eyJzdWIiOjF9.c2ln&tel=13912345678&tag=video_detail&funVedioInfoId=5');
+    await flush();
+    const lines = log.mock.calls.map((call) => call.map(String).join(' ')).filter((line) => /link/i.test(line));
+    expect(lines.length).toBeGreaterThanOrEqual(3);
+    for (const secret of ['13800138000', '482913', 'eyJhbGciOi', '13912345678']) {
+      expect(lines.filter((line) => line.includes(secret))).toEqual([]);
+    }
+    expect(lines.join('\n')).toContain('communityId=12');
   });
 });
 

@@ -7,6 +7,7 @@ import { userInfoModel } from '../../db/user_info_model';
 import type { HomeCityEntity } from '../../entity/home_city_entity';
 import type { MineUpgradeVersionInfoEntity } from '../../entity/mine_upgrade_version_info_entity';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { redactAddress } from '../../manager/request_trace';
 import { amap } from '../../platform/amap/amap';
 import { appUpgrade, type DownloadListener } from '../../platform/app_upgrade/app_upgrade';
 import { CONFIGURED_VERSION_NAME } from '../../platform/app_upgrade/recording_app_upgrade';
@@ -500,10 +501,11 @@ export class IndexPresenter extends BaseStaticPresenter {
   async initPlatformStateForStringUniLinks(): Promise<void> {
     try {
       const initialLink = await this.platform.links.getInitialURL();
-      console.log(`initial link: ${initialLink}`);
+      // Links may carry phone numbers, codes or tokens: they are logged masked, like requests.
+      console.log(`initial link: ${initialLink === null ? null : redactAddress(initialLink)}`);
       if (initialLink !== null && initialLink !== '') {
         const link = initialLink.replaceAll('#/', '');
-        console.log(`initialLink--${link}`);
+        console.log(`initialLink--${redactAddress(link)}`);
         schemeJump(this.context, link);
       }
     } catch (error) {
@@ -513,7 +515,7 @@ export class IndexPresenter extends BaseStaticPresenter {
     this.linkSubscription = this.platform.links.addListener((url) => {
       if (url === null || url === '' || this.isDisposed) return;
       const link = url.replaceAll('#/', '');
-      console.log(`link--${link}`);
+      console.log(`link--${redactAddress(link)}`);
       schemeJump(this.context, link);
     });
   }

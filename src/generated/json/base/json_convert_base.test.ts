@@ -1,6 +1,6 @@
 import { loadDefs } from '../../../../scripts/generate_entities';
 import type { TypeDef } from '../../../../scripts/generate_entities';
-import { ownValueOf, putKey } from './json_convert_base';
+import { MAX_NESTING, ownValueOf, putKey } from './json_convert_base';
 import { EntityReadError, JsonConvert, entityRegistry } from './json_convert_content';
 import type { AnyEntity, JsonObject } from './json_convert_content';
 
@@ -101,6 +101,16 @@ describe('reader rules', () => {
     expect([fields.access_token, fields.token_type, fields.scope]).toEqual(['a', 'bearer', undefined]);
     const member = JsonConvert.fromJsonAsT('UserInfoMember', { memberId: 1, password: 'secret' });
     expect(member?.toJson()).not.toHaveProperty('password');
+  });
+
+  it('refuses a 20 KB text field nested far deeper than any reply with the read error, not a stack overflow', () => {
+    const deep = JSON.parse('['.repeat(10_000) + ']'.repeat(10_000)) as unknown;
+    expect(() => JsonConvert._fromJsonSingle('UserInfoMember', { memberId: deep })).toThrow(EntityReadError);
+    // Nesting a reply could have still reads.
+    const nested = JSON.parse('['.repeat(MAX_NESTING) + '1' + ']'.repeat(MAX_NESTING)) as unknown;
+    const wide = { a: [{ b: [1, 2] }], c: 'x' };
+    const member = JsonConvert._fromJsonSingle('UserInfoMember', { memberId: nested, memberName: wide });
+    expect(member).not.toBeNull();
   });
 
   it('takes a key that every object inherits only as the object’s own key, and writes "__proto__" as a key', () => {

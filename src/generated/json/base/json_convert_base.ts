@@ -228,10 +228,39 @@ export function putKey(json: JsonObject, key: string, value: unknown): void {
   Object.defineProperty(json, key, { value, enumerable: true, writable: true, configurable: true });
 }
 
-/** Any value in its text form: numbers as JavaScript writes them, true/false as words, lists and objects as JSON. */
-export function textOf(value: unknown): string {
+/** Deeper than any reply nests; writing a deeper value out as JSON could overflow the stack. */
+export const MAX_NESTING = 64;
+
+/** True when lists and objects inside `value` nest no deeper than MAX_NESTING; walks without recursion. */
+function isShallowEnough(value: unknown): boolean {
+  const pending: [unknown, number][] = [[value, 1]];
+  while (pending.length > 0) {
+    const [item, depth] = pending.pop() as [unknown, number];
+    if (typeof item !== 'object' || item === null) continue;
+    if (depth > MAX_NESTING) return false;
+    for (const child of Array.isArray(item) ? item : Object.values(item)) {
+      if (typeof child === 'object' && child !== null) pending.push([child, depth + 1]);
+    }
+  }
+  return true;
+}
+
+function refuseDeep(value: unknown, typeName: string, key: string | undefined): void {
+  if (!isShallowEnough(value)) {
+    throw new EntityReadError(typeName, key, `a value nested at most ${MAX_NESTING} deep`, 'a deeper value');
+  }
+}
+
+/**
+ * Any value in its text form: numbers as JavaScript writes them, true/false as words, lists and objects as JSON.
+ * A list or object nested deeper than MAX_NESTING is refused.
+ */
+export function textOf(value: unknown, typeName = 'a text field', key?: string): string {
   if (typeof value === 'string') return value;
-  if (typeof value === 'object' && value !== null) return JSON.stringify(value);
+  if (typeof value === 'object' && value !== null) {
+    refuseDeep(value, typeName, key);
+    return JSON.stringify(value);
+  }
   return String(value);
 }
 
