@@ -7,6 +7,7 @@ import type { MineCommantDataRecords, MineCommentEntity } from '../../entity/min
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { showWaitOnline } from '../../utils/toast';
 import { BaseStaticPresenter } from '../base_static_presenter';
+import { PagedList } from '../paged_list';
 
 /** The two tabs of the review centre, in this order. */
 export const COMMENT_TAB_TITLES = ['已点评', '待点评'] as const;
@@ -51,19 +52,23 @@ export function reviewParamsOf(record: MineCommantDataRecords): Record<string, s
 }
 
 type TabPage = HouseCommentEntity | MineCommentEntity;
+type TabRecord = HouseCommantDataRecords | MineCommantDataRecords;
 
 /** One tab of the review centre: its paged list, loaded when the tab is shown. */
 export class MineCommentPresenter extends BaseStaticPresenter {
-  /** The loaded pages so far; null while the first page has not come. */
-  page: TabPage | null = null;
-  /** The first load got no readable answer: the failure view with its retry shows. */
-  hasLoadFailed = false;
-  /** Bumped by every first-page load: a next page asked before it belongs to a list no longer shown. */
-  private generation = 0;
-  private isLoadingMore = false;
+  private readonly list: PagedList<TabPage, TabRecord>;
 
   constructor(readonly tabIndex: number) {
     super();
+    this.list = new PagedList<TabPage, TabRecord>(this, {
+      request: (current) =>
+        tabIndex === WRITTEN_TAB
+          ? HttpController.homeCommentList(current, '10', { selectType: '0', memberId: this.memberId })
+          : HttpController.mineComment(null, current, this.memberId, '10'),
+      decode: (body) =>
+        tabIndex === WRITTEN_TAB ? JsonConvert.fromJsonAsT('HouseCommentEntity', body) : JsonConvert.fromJsonAsT('MineCommentEntity', body),
+      onChange: () => this.notify(),
+    });
   }
 
   protected override get pageName(): string {
@@ -79,23 +84,30 @@ export class MineCommentPresenter extends BaseStaticPresenter {
     return UserInfoModel.of(this.context)?.userInfo?.member?.memberId ?? null;
   }
 
+  /** The loaded pages so far; null while the first page has not come. */
+  get page(): TabPage | null {
+    return this.list.page;
+  }
+
+  /** The first load got no readable answer: the failure view with its retry shows. */
+  get hasLoadFailed(): boolean {
+    return this.list.hasLoadFailed;
+  }
+
   get writtenRecords(): HouseCommantDataRecords[] {
-    if (this.tabIndex !== WRITTEN_TAB) return [];
-    return ((this.page as HouseCommentEntity | null)?.data?.records ?? []).filter((r): r is HouseCommantDataRecords => r != null);
+    return this.tabIndex === WRITTEN_TAB ? (this.list.records as HouseCommantDataRecords[]) : [];
   }
 
   get waitingRecords(): MineCommantDataRecords[] {
-    if (this.tabIndex !== WAITING_TAB) return [];
-    return ((this.page as MineCommentEntity | null)?.data?.records ?? []).filter((r): r is MineCommantDataRecords => r != null);
+    return this.tabIndex === WAITING_TAB ? (this.list.records as MineCommantDataRecords[]) : [];
   }
 
   get recordCount(): number {
-    return this.tabIndex === WRITTEN_TAB ? this.writtenRecords.length : this.waitingRecords.length;
+    return this.list.records.length;
   }
 
   get hasMore(): boolean {
-    const data = this.page?.data;
-    return (data?.current ?? 0) < (data?.pages ?? 0);
+    return this.list.hasMore;
   }
 
   /** The failure view's text when the page says it failed; null while it did not. */
@@ -105,89 +117,28 @@ export class MineCommentPresenter extends BaseStaticPresenter {
     return this.page.msg ? this.page.msg : LOAD_FAILED_TEXT;
   }
 
-  private request(current: string) {
-    return this.tabIndex === WRITTEN_TAB
-      ? HttpController.homeCommentList(current, '10', { selectType: '0', memberId: this.memberId })
-      : HttpController.mineComment(null, current, this.memberId, '10');
-  }
-
-  private decode(body: unknown): TabPage | null {
-    try {
-      return this.tabIndex === WRITTEN_TAB
-        ? JsonConvert.fromJsonAsT('HouseCommentEntity', body)
-        : JsonConvert.fromJsonAsT('MineCommentEntity', body);
-    } catch (error) {
-      Logger.print(`点评列表解析失败:${error instanceof Error ? error.message : String(error)}`);
-      return null;
-    }
-  }
-
-  /** Page 1, replacing what is held; a first load without an answer shows the failure view. */
-  private loadFirst(isFirstLoad: boolean): Promise<void> {
-    const generation = ++this.generation;
-    let hasAnswer = false;
-    return this.post(this.request('1'), {
-      onSuccess: (body) => {
-        if (generation !== this.generation) return;
-        const page = this.decode(body);
-        if (page === null) return;
-        hasAnswer = true;
-        this.page = page;
-        this.hasLoadFailed = false;
-        this.notify();
-      },
-      onFinally: () => {
-        if (generation !== this.generation || hasAnswer || !isFirstLoad || this.page !== null) return;
-        this.hasLoadFailed = true;
-        this.notify();
-      },
-    });
-  }
-
-  private loadMore(): Promise<void> {
-    const held = this.page?.data;
-    if (held === undefined || !this.hasMore || this.isLoadingMore) return Promise.resolve();
-    const generation = this.generation;
-    this.isLoadingMore = true;
-    return this.post(this.request(String((held.current ?? 0) + 1)), {
-      onSuccess: (body) => {
-        // A refresh or retry since: this page continues a list that is no longer shown.
-        if (generation !== this.generation) return;
-        const next = this.decode(body);
-        if (next?.data === undefined || next.data === null || this.page?.data === undefined) return;
-        const records = [...(this.page.data.records ?? []), ...(next.data.records ?? [])];
-        next.data.records = records as typeof next.data.records;
-        this.page = next;
-        this.notify();
-      },
-      onFinally: () => {
-        this.isLoadingMore = false;
-      },
-    });
-  }
-
   onLoadAlreadyComment(): void {
-    void this.loadFirst(true);
+    void this.list.loadFirst(true);
   }
 
   onAlreadyCommentRefresh(): Promise<void> {
-    return this.loadFirst(false);
+    return this.list.loadFirst(false);
   }
 
   onAlreadyCommentLoading(): Promise<void> {
-    return this.loadMore();
+    return this.list.loadMore();
   }
 
   onLoadNotComment(): void {
-    void this.loadFirst(true);
+    void this.list.loadFirst(true);
   }
 
   onNotCommentRefresh(): Promise<void> {
-    return this.loadFirst(false);
+    return this.list.loadFirst(false);
   }
 
   onNotCommentLoading(): Promise<void> {
-    return this.loadMore();
+    return this.list.loadMore();
   }
 
   onRefresh(): Promise<void> {
@@ -200,10 +151,7 @@ export class MineCommentPresenter extends BaseStaticPresenter {
 
   /** The failure view's "再试试 >": the loading indicator at once, then page 1 again. */
   onRetry(): void {
-    this.page = null;
-    this.hasLoadFailed = false;
-    this.notify();
-    void this.loadFirst(true);
+    this.list.retry();
   }
 
   /** "去点评": opens the review form; any result reloads the waiting list's first page. */
