@@ -7,7 +7,6 @@ import { registerAccountRoutes } from '../page/account/account_routes';
 import { registerAppointmentRoutes } from '../page/appointment/appointment_routes';
 import { registerDocumentRoutes } from '../page/document/document_routes';
 import { registerDoorLockRoutes } from '../page/door_lock/door_lock_routes';
-import { registerDoorLockRoutes } from '../page/door_lock/door_lock_routes';
 import { registerFindHouseRoutes } from '../page/find_house/find_house_routes';
 import { registerHomeRoutes } from '../page/home/home_routes';
 import { registerHouseDetailRoutes } from '../page/house_detail/house_detail_routes';
@@ -24,7 +23,6 @@ export function registerRouteScreens(): void {
   registerFindHouseRoutes();
   registerNeighbourhoodRoutes();
   registerAppointmentRoutes();
-  registerDoorLockRoutes();
   registerDoorLockRoutes();
   registerHousekeeperRoutes();
   registerReviewRoutes();
