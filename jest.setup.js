@@ -3,3 +3,5 @@
 jest.mock('@react-native-async-storage/async-storage', () =>
   require('@react-native-async-storage/async-storage/jest/async-storage-mock'),
 );
+// The secure store has no native module under Jest either: an in-memory one stands in (cleared before each test).
+jest.mock('expo-secure-store', () => require('./src/platform/secure_store/memory_secure_store').memorySecureStore);

@@ -65,3 +65,21 @@ test('one presenter per mount, started once, redrawn on notify, disposed on unmo
   expect(() => presenter.onAdd()).not.toThrow();
   expect(presenter.starts).toBe(1);
 });
+
+class PrefillPresenter extends BaseStaticPresenter {
+  phone = '';
+
+  protected override onInitState(): void {
+    this.phone = '13800138000';
+  }
+}
+
+function PrefillPage() {
+  const presenter = usePresenter(() => new PrefillPresenter());
+  return <Text>{`电话:${presenter.phone}`}</Text>;
+}
+
+test('a value the start sets without notifying is drawn at once', () => {
+  render(<PrefillPage />);
+  expect(screen.getByText('电话:13800138000')).toBeTruthy();
+});

@@ -12,7 +12,10 @@ export function usePresenter<P extends BaseStaticPresenter>(create: () => P, con
   useSyncExternalStore(presenter.subscribe, presenter.getVersion, presenter.getVersion);
 
   useEffect(() => {
+    const started = presenter.getVersion();
     presenter.attach(context);
+    // The start may set values without notifying (a prefilled field): they are drawn at once, not at the next change.
+    if (presenter.getVersion() === started) presenter.notify();
     return () => presenter.dispose();
     // Bound once per mount; a new context is taken by the effect below.
     // eslint-disable-next-line react-hooks/exhaustive-deps

@@ -113,6 +113,14 @@ test('the choice replaces itself (its opener gets nothing); "找回密码" pushe
   expect(screen.queryAllByRole('header')).toHaveLength(0);
 });
 
+test('set-password mode shows the member\'s number from the first frame, before any keystroke', async () => {
+  act(() => {
+    void Routes.navigateTo(null, Routes.loginForgetPwdPage, { isSet: '13800138000' });
+  });
+  expect(title()).toBe('修改密码');
+  expect(screen.getByLabelText('请输入你的手机号码').props.value).toBe('13800138000');
+});
+
 test('the login button follows every keystroke; the tick shows on the other login screen too', async () => {
   void openLogin();
   await tap('验证登录');

@@ -6,9 +6,11 @@ import type { HttpResponse } from '../../manager/http_manager';
 import { RecordingAmapSdk, setAmap } from '../../platform/amap/amap';
 import type { IndexShellPlatform, IndexShellViews } from '../../presenter/index/index_presenter';
 import { pressBack } from '../../test_support/back_key';
+import { setErrorBuilder } from '../../common/error_boundary';
 import { IndexPage, NOT_IN_SHELL_MESSAGE, useIndexPage } from './index_page';
 
 const mockMounts: Record<string, number> = { home: 0, find: 0, funny: 0, mine: 0 };
+const mockFailing = new Set<string>();
 
 // Stand-ins for the four tab pages: each counts its mockMounts; community life keeps a counter of its own.
 function mockStandIn(name: string, label: string) {
@@ -16,6 +18,7 @@ function mockStandIn(name: string, label: string) {
     const shell = useIndexPage();
     const [count, setCount] = useState(0);
     const [isCounted, setIsCounted] = useState(false);
+    if (mockFailing.has(name)) throw new Error(`${name} failed to build`);
     if (!isCounted) {
       mockMounts[name]++;
       setIsCounted(true);
@@ -69,6 +72,7 @@ beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   setAmap(new RecordingAmapSdk());
   for (const key of Object.keys(mockMounts)) mockMounts[key] = 0;
+  mockFailing.clear();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -99,6 +103,20 @@ test('tabs: home, find house and mine are built anew at each visit; community li
   // Tapping the tab that is shown builds nothing anew.
   tapTab('趣生活');
   expect(mockMounts.funny).toBe(1);
+});
+
+test('a tab that fails to build shows the error page in its own place; the bar stays and another tab opens', () => {
+  setErrorBuilder(() => <Text>页面出错了</Text>);
+  jest.spyOn(console, 'error').mockImplementation(() => undefined);
+  mockFailing.add('find');
+  render(<IndexPage views={views} platform={platform} />);
+  tapTab('找房');
+  expect(screen.getByText('页面出错了')).toBeTruthy();
+  expect(screen.getByRole('tab', { name: '首页' })).toBeTruthy();
+  tapTab('我的');
+  expect(screen.getByText('我页:0')).toBeTruthy();
+  tapTab('首页');
+  expect(screen.getByText('首页:0')).toBeTruthy();
 });
 
 test('a page inside the shell switches tabs through it; the red dot shows on "我的"', () => {

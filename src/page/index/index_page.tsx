@@ -1,8 +1,9 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect, useState, type ReactElement } from 'react';
+import { Suspense, useContext, useEffect, useState, type ReactElement } from 'react';
 import { AppState, BackHandler, StyleSheet, useWindowDimensions, View, type AppStateStatus } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
+import { ErrorBoundary } from '../../common/error_boundary';
 import { initScreen } from '../../manager/screen_manager';
 import { IndexPresenter, type IndexShellPlatform, type IndexShellViews, type LifecycleState } from '../../presenter/index/index_presenter';
 import { usePresenter } from '../../presenter/use_presenter';
@@ -10,10 +11,8 @@ import { IOSBottomNavigationScaffold } from '../../widget/base_page/ios_bottom_n
 import { bottomBarHeight, IndexBottomBar } from '../../widget/index/index_bottom_bar';
 import { shellPlatform } from '../../widget/index/shell_platform';
 import { shellViews } from '../../widget/index/shell_views';
-import { FindHousePage } from '../find_house/find_house_page';
-import { FunnyLifePage } from '../funny_life/funny_life_page';
 import { HomePage } from '../home/home_page';
-import { MinePage } from '../mine/mine_page';
+import { FindHousePage, FunnyLifePage, MinePage } from './index_tabs';
 import { indexShellOf, IndexShellContext, setMountedShell, type IndexShell } from './index_shell';
 
 export { NOT_IN_SHELL_MESSAGE, useIndexPage } from './index_shell';
@@ -91,7 +90,11 @@ function IndexPageView({ views = shellViews, platform = shellPlatform }: IndexPa
         {pages.map((page, index) =>
           presenter.isTabMounted(index) ? (
             <View key={index} style={[StyleSheet.absoluteFill, index === presenter.currentTab ? null : styles.hidden]}>
-              {page}
+              {/* In the browser build a tab's code loads at its first visit. A tab that fails to build shows the error
+                  page in its own place; the bar stays and the other tabs still open. */}
+              <ErrorBoundary>
+                <Suspense fallback={null}>{page}</Suspense>
+              </ErrorBoundary>
             </View>
           ) : null,
         )}

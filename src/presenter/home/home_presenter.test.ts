@@ -130,6 +130,7 @@ beforeEach(async () => {
   CityEntity.currentCity = null;
   CityEntity.currentCityId = null;
   HomePresenter.isShowBottomBanner = false;
+  HomePresenter.insuranceBannerClosedFor = null;
   HomePresenter.bargainPriceHouse = null;
   HomePresenter.findHouseSearchFlag = null;
   userInfoModel.accessToken = null;
@@ -320,6 +321,24 @@ describe('start, page caches and loads', () => {
     eventBus.fire('login');
     await flush();
     expect(calls.homeBrand).toHaveBeenCalledTimes(3);
+  });
+
+  test('a closed insurance bar stays closed when the tab is built again; another member sees theirs', async () => {
+    userInfoModel.userInfo = JsonConvert.fromJsonAsT('UserInfoEntity', { member: { memberId: '10001' } });
+    const first = start();
+    await flush();
+    expect(HomePresenter.isShowBottomBanner).toBe(true);
+    first.onCloseInsuranceBanner();
+    first.dispose();
+    start();
+    await flush();
+    expect(calls.homeCheckInsurance).toHaveBeenCalledTimes(2);
+    expect(HomePresenter.isShowBottomBanner).toBe(false);
+
+    userInfoModel.userInfo = JsonConvert.fromJsonAsT('UserInfoEntity', { member: { memberId: '10002' } });
+    eventBus.fire('login');
+    await flush();
+    expect(HomePresenter.isShowBottomBanner).toBe(true);
   });
 
   test('an insurance answer that lands after the member has logged out leaves the bar hidden', async () => {

@@ -124,6 +124,8 @@ export class HomePresenter extends BaseStaticPresenter {
   static findHouseSearchFlag: string | null = null;
   /** The insurance bar shows while this is true; process-wide, so closing it lasts. */
   static isShowBottomBanner = false;
+  /** The member who closed the insurance bar: it stays closed for them until the app starts again. */
+  static insuranceBannerClosedFor: string | null = null;
 
   swiperController = new BannerCarouselController();
   bannerSlides: BannerSlide[] = [];
@@ -326,7 +328,7 @@ export class HomePresenter extends BaseStaticPresenter {
       onSuccess: (body) => {
         // An answer about a member who has logged out since must not bring the bar back.
         if (UserInfoModel.of(this.context)?.userInfo?.member?.memberId !== memberId) return;
-        HomePresenter.isShowBottomBanner = readUnclaimed(body);
+        HomePresenter.isShowBottomBanner = readUnclaimed(body) && HomePresenter.insuranceBannerClosedFor !== String(memberId ?? '');
         this.notify();
       },
     });
@@ -352,9 +354,10 @@ export class HomePresenter extends BaseStaticPresenter {
     this.notify();
   }
 
-  /** The insurance bar's close icon: hidden until a later check says otherwise. */
+  /** The insurance bar's close icon: hidden for this member for the rest of the run. */
   onCloseInsuranceBanner(): void {
     HomePresenter.isShowBottomBanner = false;
+    HomePresenter.insuranceBannerClosedFor = String(UserInfoModel.of(this.context)?.userInfo?.member?.memberId ?? '');
     this.notify();
   }
 
