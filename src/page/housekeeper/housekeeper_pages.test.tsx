@@ -1,0 +1,102 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppNavigator } from '../../common/app_navigator';
+import { HttpController } from '../../common/http_controller';
+import { Routes } from '../../common/routes';
+import { PreferencesDb } from '../../db/preferences_db';
+import { userInfoModel } from '../../db/user_info_model';
+import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { response } from '../../test_support/http_response';
+
+jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
+jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null }));
+jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
+
+const ok = (data: unknown) => response({ success: true, code: 0, msg: '操作成功', data });
+
+function open(path: string, params?: Record<string, string>): void {
+  act(() => {
+    void Routes.navigateTo(null, path, params);
+  });
+}
+
+const CONTRACTS = {
+  code: 0,
+  data: [{ rentalContractId: '1001', communityId: '1385', communityName: '栖乐公寓·望京店', rentRelateName: '3-1203', houseStyleName: '精装一居室', endDate: '2021-06-30', renterName: '张晓雯' }],
+};
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
+  userInfoModel.accessToken = 'token-1';
+  userInfoModel.userInfo = JsonConvert.fromJsonAsT('UserInfoEntity', { member: { memberId: '10001', memberName: '张晓雯' } });
+  jest.spyOn(PreferencesDb, 'getContract').mockResolvedValue(JsonConvert.fromJsonAsT('MineUsefulContractEntity', CONTRACTS));
+  jest.spyOn(HttpController, 'homeHouseStyle').mockResolvedValue(ok([{ communityHouseStyleId: '3301', houseStyleName: '精装一居室' }]));
+  jest.spyOn(HttpController, 'mineInsuranceProjectList').mockResolvedValue(ok([{ insuranceId: 'I1', price: 9.9 }, { insuranceId: 'I2', price: 19.9 }]));
+  render(<AppNavigator />);
+});
+
+afterEach(() => {
+  act(() => Routes.popScreens(null, 10));
+  userInfoModel.accessToken = null;
+  userInfoModel.userInfo = null;
+  jest.restoreAllMocks();
+});
+
+test('the hub opens on the renewal list, builds another tab when first shown and keeps it', async () => {
+  const renewals = jest.spyOn(HttpController, 'mineContinueRentApplyList').mockResolvedValue(ok([]));
+  const changes = jest.spyOn(HttpController, 'mineChangeRoomApplyList').mockResolvedValue(
+    ok([{ applyChangeRoomId: '6001', status: 10, isReview: false, communityName: '栖乐公寓·望京店', rentRelateName: '3-1203', applyDate: '2025-12-01', remark: '管家已致电' }]),
+  );
+  open(Routes.mineKeeperServicePage, { hasContract: '1' });
+  expect(await screen.findByText('当前还没有续租申请哦~~')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '我要续租' })).toBeTruthy();
+  expect(changes).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByRole('tab', { name: '换房' }));
+  expect(await screen.findByText('用户申请')).toBeTruthy();
+  expect(screen.getByText('房间号：3-1203')).toBeTruthy();
+  expect(screen.getByText('预约时间：2025-12-01')).toBeTruthy();
+  expect(screen.getByText('管家已致电')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '取消' })).toBeTruthy();
+
+  fireEvent.press(screen.getByRole('tab', { name: '续租' }));
+  fireEvent.press(screen.getByRole('tab', { name: '换房' }));
+  expect(renewals).toHaveBeenCalledTimes(1);
+  expect(changes).toHaveBeenCalledTimes(1);
+});
+
+test('the renewal form shows its rows and the insurance card; a tap unticks the chosen product', async () => {
+  open(Routes.mineKeeperServiceCommitPage, { index: '0', name: '续租申请' });
+  expect(await screen.findByText('2021-7-1至2022-6-30')).toBeTruthy();
+  expect(screen.getByText('续租申请')).toBeTruthy();
+  expect(screen.getByText('栖乐公寓·望京店 | 3-1203')).toBeTruthy();
+  expect(screen.getByText('12个月')).toBeTruthy();
+  expect(await screen.findByText('租客有保障，入住更安心')).toBeTruthy();
+  const standard = screen.getByRole('radio', { name: '标准保障 9.9元/月' });
+  expect(standard.props.accessibilityState).toMatchObject({ checked: true });
+  expect(screen.getByText('财产保4千')).toBeTruthy();
+  expect(screen.getByText('提前退租保7千')).toBeTruthy();
+  fireEvent.press(standard);
+  expect(screen.getByRole('radio', { name: '标准保障 9.9元/月' }).props.accessibilityState).toMatchObject({ checked: false });
+
+  fireEvent.press(screen.getByText('续租租期'));
+  fireEvent.press(screen.getByText('6'));
+  fireEvent.press(screen.getByText('确定'));
+  expect(screen.getByText('6个月')).toBeTruthy();
+  expect(screen.getByText('2021-7-1至2021-12-30')).toBeTruthy();
+});
+
+test('the room-change form: the current type, the date hint, and the "其他" field only while it is chosen', async () => {
+  open(Routes.mineKeeperServiceCommitPage, { index: '1', name: '换房申请' });
+  expect(await screen.findByText('精装一居室')).toBeTruthy();
+  expect(screen.getByText('请选择换房时间')).toBeTruthy();
+  expect(screen.getByRole('radio', { name: '天花板漏水' }).props.accessibilityState).toMatchObject({ checked: true });
+  expect(screen.queryByLabelText('请输入换房原因...')).toBeNull();
+  fireEvent.press(screen.getByRole('radio', { name: '其他' }));
+  fireEvent.changeText(screen.getByLabelText('请输入换房原因...'), '楼上太吵');
+  fireEvent.press(screen.getByRole('radio', { name: '墙壁掉皮' }));
+  expect(screen.queryByLabelText('请输入换房原因...')).toBeNull();
+  fireEvent.press(screen.getByRole('radio', { name: '其他' }));
+  expect(screen.getByLabelText('请输入换房原因...').props.value).toBe('楼上太吵');
+});

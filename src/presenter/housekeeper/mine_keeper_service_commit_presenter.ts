@@ -1,0 +1,367 @@
+import { HttpController } from '../../common/http_controller';
+import { Logger } from '../../common/logger';
+import { Routes } from '../../common/routes';
+import { PreferencesDb } from '../../db/preferences_db';
+import { UserInfoModel } from '../../db/user_info_model';
+import type { HomeHouseStyleData, HomeHouseStyleEntity } from '../../entity/home_house_style_entity';
+import type { MineInsuranceProjectData, MineInsuranceProjectEntity } from '../../entity/mine_insurance_project_entity';
+import type { MineUsefulContractData, MineUsefulContractEntity } from '../../entity/mine_useful_contract_entity';
+import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { Utils } from '../../utils/utils';
+import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
+import { dayText, PickerSlot } from './keeper_picker';
+import { idText, renewalPeriod, roomLabel } from './keeper_status';
+
+// The one application form of the housekeeper: renewal ("0"), room change ("1") and move-out (any other index).
+
+export const CHANGE_REASONS = ['天花板漏水', '墙壁掉皮', '其他'] as const;
+export const OTHER_REASON_INDEX = 2;
+export const NO_HOUSE_STYLE = '请选择意向房型';
+export const RENEW_MONTHS = Array.from({ length: 12 }, (_, i) => String(i + 1));
+
+export type CommitSection = 'renewal' | 'changeRoom' | 'returnRoom';
+
+export function sectionOf(index: string | null): CommitSection {
+  if (index === '0') return 'renewal';
+  if (index === '1') return 'changeRoom';
+  return 'returnRoom';
+}
+
+/** What one insurance row shows. */
+export interface InsuranceRowTexts {
+  label: string;
+  price: string;
+  covers: [string, string, string];
+}
+
+/** A price per month: a whole number keeps one decimal place (30.0元/月). */
+function priceText(price: number | null | undefined): string {
+  if (price === null || price === undefined) return '';
+  return Number.isInteger(price) ? price.toFixed(1) : String(price);
+}
+
+export function insuranceRowTexts(product: MineInsuranceProjectData): InsuranceRowTexts {
+  const isStandard = (product.price ?? 0) <= 9.9;
+  return {
+    label: isStandard ? '标准保障' : '尊享保障',
+    price: `${priceText(product.price)}元/月`,
+    covers: ['意外保30万', isStandard ? '房屋保30万' : '        房屋保30万', isStandard ? '财产保4千' : '提前退租保7千'],
+  };
+}
+
+function logFailure(what: string) {
+  return (error: unknown) => Logger.print(`${what}:${String(error)}`);
+}
+
+export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
+  readonly section: CommitSection;
+  readonly picker = new PickerSlot(() => this.notify());
+
+  storedContract: MineUsefulContractEntity | null = null;
+  roomIndex = 0;
+  roomText = '';
+  houseStyles: HomeHouseStyleEntity | null = null;
+  houseStyleIndex = 0;
+  houseStyleText: string | null = NO_HOUSE_STYLE;
+  /** A room type picked on this page; without one a room change is not sent. */
+  houseStylePicked = false;
+  dateText: string | null = null;
+  renewMonths = 12;
+  insuranceProducts: MineInsuranceProjectEntity | null = null;
+  insuranceIndex = 0;
+  reasonIndex = 0;
+  reasonText = '';
+  requireText = '';
+  /** A submit waiting for its answer: further taps send nothing. */
+  isSubmitting = false;
+
+  private houseStyleRequest = 0;
+
+  constructor(
+    readonly index: string | null,
+    readonly name: string | null,
+  ) {
+    super();
+    this.section = sectionOf(index);
+  }
+
+  protected override get pageName(): string {
+    return 'MineKeeperServiceCommitPage';
+  }
+
+  protected override onInitState(): void {
+    void this.initCash(this.index);
+  }
+
+  get contracts(): MineUsefulContractData[] {
+    return this.storedContract?.data ?? [];
+  }
+
+  /** The contract of the chosen room. */
+  get contract(): MineUsefulContractData | null {
+    return this.contracts[this.roomIndex] ?? null;
+  }
+
+  protected get member() {
+    return UserInfoModel.of(this.context)?.userInfo?.member ?? null;
+  }
+
+  /** "续租人" / "入住人": the renter, else the member, else empty; empty without a contract. */
+  get renterText(): string {
+    const contract = this.contract;
+    if (contract === null) return '';
+    return contract.renterName ?? this.member?.memberName ?? '';
+  }
+
+  get renewalPeriodText(): string {
+    return renewalPeriod(this.contract?.endDate, this.renewMonths);
+  }
+
+  get houseStyleList(): HomeHouseStyleData[] {
+    return this.houseStyles?.data ?? [];
+  }
+
+  get insuranceList(): MineInsuranceProjectData[] {
+    return this.insuranceProducts?.data ?? [];
+  }
+
+  /** Start: the stored contracts once, then the section's loads. */
+  async initCash(_index: string | null): Promise<void> {
+    let stored: MineUsefulContractEntity | null = null;
+    try {
+      stored = await PreferencesDb.getContract();
+    } catch (error) {
+      logFailure('读取合同失败')(error);
+    }
+    if (this.isDisposed) return;
+    this.storedContract = stored;
+    const first = this.contracts[0];
+    if (first !== undefined) {
+      this.onStartWithContract(first);
+      if (this.section === 'renewal') void this.onLoadInsuranceList();
+      this.houseStyleText = first.houseStyleName ?? null;
+      this.roomText = roomLabel(first);
+      void this.onLoadHouseStyle(idText(first.communityId));
+    }
+    this.notify();
+  }
+
+  /** The move-out section's own start (holder, certificate types, provinces). */
+  protected onStartWithContract(_first: MineUsefulContractData): void {}
+
+  /** The room types of a community; only the answer to the latest request counts. */
+  onLoadHouseStyle(communityId: string | null): Promise<void> {
+    const serial = ++this.houseStyleRequest;
+    return this.post(HttpController.homeHouseStyle(communityId), {
+      autoHandler: AutoStaticHandler.Toast,
+      onSuccess: (body) => {
+        if (serial !== this.houseStyleRequest) return;
+        try {
+          this.houseStyles = JsonConvert.fromJsonAsT('HomeHouseStyleEntity', body);
+        } catch (error) {
+          logFailure('房型解析失败')(error);
+          return;
+        }
+        this.notify();
+      },
+    });
+  }
+
+  onLoadInsuranceList(): Promise<void> {
+    return this.post(HttpController.mineInsuranceProjectList(), {
+      autoHandler: AutoStaticHandler.Toast,
+      onSuccess: (body) => {
+        try {
+          this.insuranceProducts = JsonConvert.fromJsonAsT('MineInsuranceProjectEntity', body);
+        } catch (error) {
+          logFailure('保险产品解析失败')(error);
+          return;
+        }
+        this.notify();
+      },
+    });
+  }
+
+  /** The room picker; nothing without stored contracts. */
+  onChoiceContract(): void {
+    Utils.closeKeyboard(this.context);
+    if (this.storedContract === null || this.contracts.length === 0) return;
+    this.picker.show({
+      kind: 'list',
+      columns: [this.contracts.map((c) => roomLabel(c))],
+      onConfirm: (indexes, values) => {
+        const previous = this.roomIndex;
+        this.roomText = values[0];
+        this.roomIndex = indexes[0];
+        if (this.section === 'changeRoom' && previous !== this.roomIndex) this.onRoomChanged();
+      },
+    });
+  }
+
+  /** Another room: its community's room types replace the old ones, and a picked type is forgotten. */
+  private onRoomChanged(): void {
+    const contract = this.contract;
+    this.houseStyles = null;
+    this.houseStyleIndex = 0;
+    this.houseStylePicked = false;
+    this.houseStyleText = contract?.houseStyleName ?? null;
+    void this.onLoadHouseStyle(idText(contract?.communityId));
+  }
+
+  /** The date picker of the room-change and move-out dates, from today. */
+  onChoiceChangeHouseTime(): void {
+    Utils.closeKeyboard(this.context);
+    this.picker.show({
+      kind: 'date',
+      onConfirm: (date) => {
+        this.dateText = dayText(date);
+      },
+    });
+  }
+
+  /** The renewal term, 1 to 12 months. */
+  onChoiceContinueRentMonth(): void {
+    this.picker.show({
+      kind: 'list',
+      columns: [RENEW_MONTHS],
+      onConfirm: (_indexes, values) => {
+        this.renewMonths = Number(values[0]);
+      },
+    });
+  }
+
+  /** A tap on an insurance row: chooses it, or leaves none chosen when it was the chosen one. */
+  onTapInsurance(position: number): void {
+    this.insuranceIndex = this.insuranceIndex === position ? -1 : position;
+    this.notify();
+  }
+
+  /** The help mark: the purchase page for that product, which offers no purchase from here. */
+  onInsuranceHelp(position: number): void {
+    Routes.navigateTo(this.context, Routes.mineInsurancePayPage, { isRenewal: String(position) }).catch(logFailure('打开保险页失败'));
+  }
+
+  onChooseReason(position: number): void {
+    this.reasonIndex = position;
+    this.notify();
+  }
+
+  onChangeReasonText(text: string): void {
+    this.reasonText = text;
+    this.notify();
+  }
+
+  onChangeRequireText(text: string): void {
+    this.requireText = text;
+    this.notify();
+  }
+
+  /** Runs one submit at a time; the flag clears when its request has finished. */
+  protected submitOnce(send: () => Promise<void>): Promise<void> {
+    if (this.isSubmitting) return Promise.resolve();
+    this.isSubmitting = true;
+    return send().finally(() => {
+      this.isSubmitting = false;
+    });
+  }
+
+  protected close(result: string): void {
+    if (!this.isDisposed) Routes.pop(this.context, result);
+  }
+
+  onCommitContinueRentApply(): Promise<void> {
+    const contract = this.contract;
+    if (contract === null) return Promise.resolve();
+    const product = this.insuranceIndex >= 0 ? this.insuranceList[this.insuranceIndex] : undefined;
+    return this.submitOnce(() =>
+      this.post(
+        HttpController.mineApplyContinueRent(
+          idText(contract.communityId),
+          product?.insuranceId ?? null,
+          this.member?.memberId ?? null,
+          idText(contract.rentalContractId),
+          this.renewMonths,
+        ),
+        {
+          autoHandler: AutoStaticHandler.Dialog,
+          onSuccess: () => {
+            Utils.showToast('提交成功!');
+            this.close('continue');
+          },
+        },
+      ),
+    );
+  }
+
+  /** The room-type picker of the chosen room's community. */
+  onChoiceHouseStyle(): void {
+    Utils.closeKeyboard(this.context);
+    if (this.storedContract === null || this.contracts.length === 0) {
+      Utils.showToast('亲~还未有生效合同哦~');
+      return;
+    }
+    if (this.houseStyles === null) {
+      Utils.showToast('房型还未加载成功，请稍后再试');
+      return;
+    }
+    const styles = this.houseStyleList;
+    if (styles.length === 0) {
+      Utils.showToast('当前没有其他社区风格了~~');
+      return;
+    }
+    this.picker.show({
+      kind: 'list',
+      columns: [styles.map((s) => s.houseStyleName ?? '')],
+      onConfirm: (indexes, values) => {
+        this.houseStyleText = values[0];
+        this.houseStyleIndex = indexes[0];
+        this.houseStylePicked = true;
+      },
+    });
+  }
+
+  /** The reason sent: the free text for "其他", else the reason's own text. */
+  get changeReason(): string {
+    return this.reasonIndex === OTHER_REASON_INDEX ? this.reasonText : CHANGE_REASONS[this.reasonIndex];
+  }
+
+  onChangeHouseCommit(): Promise<void> {
+    Utils.closeKeyboard(this.context);
+    if (this.dateText === null) {
+      Utils.showToast('请选择换房日期');
+      return Promise.resolve();
+    }
+    const style = this.houseStylePicked ? this.houseStyleList[this.houseStyleIndex] : undefined;
+    const contract = this.contract;
+    if (style === undefined || contract === null) {
+      Utils.showToast(NO_HOUSE_STYLE);
+      return Promise.resolve();
+    }
+    if (this.reasonIndex === OTHER_REASON_INDEX && this.reasonText === '') {
+      Utils.showToast('请输入换房原因');
+      return Promise.resolve();
+    }
+    const dateText = this.dateText;
+    return this.submitOnce(() =>
+      this.post(
+        HttpController.mineApplyChangeRoom(
+          this.requireText,
+          idText(contract.communityId),
+          style.communityHouseStyleId ?? null,
+          this.houseStyleText,
+          this.member?.memberId ?? null,
+          dateText,
+          this.changeReason,
+          idText(contract.rentalContractId),
+        ),
+        {
+          autoHandler: AutoStaticHandler.Toast,
+          onSuccess: () => {
+            Utils.showToast('提交成功!');
+            this.close('ref');
+          },
+        },
+      ),
+    );
+  }
+}

@@ -1,0 +1,123 @@
+import { HttpController } from '../../common/http_controller';
+import { Routes } from '../../common/routes';
+import { userInfoModel } from '../../db/user_info_model';
+import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { response } from '../../test_support/http_response';
+import { showToast } from '../../utils/toast';
+import { MineKeeperServiceDetailPresenter } from './mine_keeper_service_detail_presenter';
+
+jest.mock('../../common/http_controller', () => ({
+  HttpController: { homeHouseStyle: jest.fn(), mineChangeRoomLog: jest.fn(), mineUpdateApplyChangeRoom: jest.fn() },
+}));
+jest.mock('../../common/routes', () => ({
+  ...jest.requireActual('../../common/routes'),
+  Routes: { ...jest.requireActual('../../common/routes').Routes, pop: jest.fn() },
+}));
+jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
+
+const calls = jest.mocked(HttpController);
+const context = { name: 'navigation' };
+const envelope = (data: unknown) => response({ success: true, code: 0, msg: '操作成功', data });
+
+const RECORD = {
+  applyChangeRoomId: '6001',
+  communityId: '1385',
+  communityName: '栖乐公寓·望京店',
+  rentRelateName: '3-1203',
+  houseStyleId: '3301',
+  houseStyleName: '精装一居室',
+  planChangeDate: '2026-03-01',
+  reason: '天花板漏水',
+  changeRequire: '希望朝南',
+  rentalContractId: '1001',
+  status: 10,
+};
+
+async function flush(): Promise<void> {
+  for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
+}
+
+async function opened(isApplyStatus: string, record: Record<string, unknown> = RECORD) {
+  const presenter = new MineKeeperServiceDetailPresenter(isApplyStatus, JSON.stringify(record));
+  presenter.attach(context);
+  await flush();
+  return presenter;
+}
+
+beforeEach(() => {
+  jest.clearAllMocks();
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  userInfoModel.userInfo = JsonConvert.fromJsonAsT('UserInfoEntity', { member: { memberId: '10001', memberName: '会员张' } });
+  calls.homeHouseStyle.mockResolvedValue(
+    envelope([
+      { communityHouseStyleId: '3301', houseStyleName: '精装一居室' },
+      { communityHouseStyleId: '3302', houseStyleName: '景观两居室' },
+    ]),
+  );
+  calls.mineChangeRoomLog.mockResolvedValue(
+    envelope({ records: [{ createTime: '2025-12-01 10:00:00', operation: '用户提交换房申请' }], total: 1, size: 20, current: 1, pages: 1 }),
+  );
+  calls.mineUpdateApplyChangeRoom.mockResolvedValue(envelope(null));
+});
+
+afterEach(() => {
+  userInfoModel.userInfo = null;
+  jest.restoreAllMocks();
+});
+
+describe('the update body', () => {
+  test.each<[string, Record<string, unknown>, (p: MineKeeperServiceDetailPresenter) => void, unknown[]]>([
+    ['no change keeps the application’s own values', {}, () => undefined, ['6001', '希望朝南', '1385', '3301', '精装一居室', '10001', '2026-03-01', '天花板漏水', '1001']],
+    [
+      'a picked type sends its id and name',
+      {},
+      (p) => {
+        p.onChoiceHouseStyle();
+        p.picker.confirmList([1], ['景观两居室']);
+      },
+      ['6001', '希望朝南', '1385', '3302', '景观两居室', '10001', '2026-03-01', '天花板漏水', '1001'],
+    ],
+    [
+      'a new date',
+      {},
+      (p) => {
+        p.onChoiceChangeHouseTime();
+        p.picker.confirmDate(new Date(2026, 4, 1));
+      },
+      ['6001', '希望朝南', '1385', '3301', '精装一居室', '10001', '2026-05-01', '天花板漏水', '1001'],
+    ],
+    // A reason of its own starts in "其他", so saving without changes keeps it.
+    ['an own reason stays', { reason: '隔音太差' }, () => undefined, ['6001', '希望朝南', '1385', '3301', '精装一居室', '10001', '2026-03-01', '隔音太差', '1001']],
+    [
+      'another fixed reason',
+      { reason: '隔音太差' },
+      (p) => p.onChooseReason(1),
+      ['6001', '希望朝南', '1385', '3301', '精装一居室', '10001', '2026-03-01', '墙壁掉皮', '1001'],
+    ],
+  ])('%s', async (_name, extra, edit, body) => {
+    const presenter = await opened('1', { ...RECORD, ...extra });
+    edit(presenter);
+    await presenter.onCommitUpdate();
+    expect(calls.mineUpdateApplyChangeRoom).toHaveBeenCalledWith(...body);
+    expect(showToast).toHaveBeenCalledWith('修改成功');
+    expect(Routes.pop).toHaveBeenCalledWith(context, 'ref');
+  });
+
+  test('without an own type nothing made-up is sent: a type must be picked', async () => {
+    const presenter = await opened('1', { ...RECORD, houseStyleId: null });
+    await presenter.onCommitUpdate();
+    expect(showToast).toHaveBeenLastCalledWith('请选择意向房型');
+    expect(calls.mineUpdateApplyChangeRoom).not.toHaveBeenCalled();
+  });
+});
+
+test('view mode: the log loads, no types, the pickers do nothing; the member stands in for a missing renter', async () => {
+  const presenter = await opened('0', { ...RECORD, status: 80 });
+  expect(calls.homeHouseStyle).not.toHaveBeenCalled();
+  expect(calls.mineChangeRoomLog).toHaveBeenCalledWith('6001', '1', '20');
+  expect(presenter.logRecords.map((r) => r.operation)).toEqual(['用户提交换房申请']);
+  presenter.onChoiceHouseStyle();
+  presenter.onChoiceChangeHouseTime();
+  expect(presenter.picker.open).toBeNull();
+  expect(presenter.renterText).toBe('会员张');
+});

@@ -1,0 +1,172 @@
+import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+
+import { getHeight, getSp } from '../../manager/screen_manager';
+import type { PickerSlot } from '../../presenter/housekeeper/keeper_picker';
+import { CustomerCheckbox } from '../button/customer_checkbox';
+import { MineItem } from '../mine_item';
+import { DatePickerSheet, PickerSheet } from '../picker_sheet';
+import { RePairTextField } from '../re_pair_text_field';
+
+// The rows the housekeeper forms share: a value row (a choice with the arrow, or a plain value), the list of
+// choices whose last one, "其他", takes free text, and the one picker sheet of a page.
+
+export const VALUE_COLOR = '#333333';
+export const HINT_COLOR = '#999999';
+
+export interface KeeperValueRowProps {
+  title: string;
+  value: string;
+  /** The value in grey, as a hint. */
+  isHint?: boolean;
+  /** With an action the row is a choice and shows the arrow. */
+  onTap?: () => void;
+  titleStyle?: TextStyle;
+  valueStyle?: TextStyle;
+  hasDivider?: boolean;
+}
+
+export function KeeperValueRow({ title, value, isHint = false, onTap, titleStyle, valueStyle, hasDivider = true }: KeeperValueRowProps) {
+  const text = (
+    <Text numberOfLines={1} style={[styles.value, { fontSize: getSp(28), color: isHint ? HINT_COLOR : VALUE_COLOR, maxWidth: getHeight(460) }, valueStyle]}>
+      {value}
+    </Text>
+  );
+  return (
+    <MineItem
+      title={title}
+      titleStyle={{ fontSize: getSp(28), color: '#333333', ...titleStyle }}
+      hasDivider={hasDivider}
+      paddingWidth={getHeight(32)}
+      height={getHeight(96)}
+      onTap={onTap}
+      {...(onTap === undefined ? { child: text } : { rightChild: text })}
+    />
+  );
+}
+
+export interface ChoiceListProps {
+  choices: readonly string[];
+  index: number;
+  onChoose: (index: number) => void;
+  /** The free text of the last choice, shown under it while it is chosen. */
+  otherText: string;
+  onChangeOther: (text: string) => void;
+  otherHint: string;
+  otherMaxLength: number;
+}
+
+/** One ticked choice; the last one, "其他", opens a text field that keeps its text while another is chosen. */
+export function ChoiceList({ choices, index, onChoose, otherText, onChangeOther, otherHint, otherMaxLength }: ChoiceListProps) {
+  const last = choices.length - 1;
+  return (
+    <View>
+      {choices.map((choice, i) => (
+        <View key={choice}>
+          <Pressable
+            accessibilityRole="radio"
+            accessibilityLabel={choice}
+            aria-checked={i === index}
+            accessibilityState={{ checked: i === index }}
+            onPress={() => onChoose(i)}
+            style={[styles.choice, { paddingVertical: getHeight(12), paddingHorizontal: getHeight(20) }]}>
+            <CustomerCheckbox value={i === index} onChanged={() => onChoose(i)} />
+            <Text style={{ color: '#333333', fontSize: getSp(28), marginLeft: getHeight(8), flexShrink: 1 }}>{choice}</Text>
+          </Pressable>
+          <View style={[styles.line, { marginHorizontal: getHeight(32) }]} />
+          {i === last && i === index ? (
+            <View style={[styles.otherBox, { margin: getHeight(32), padding: getHeight(16), borderRadius: getHeight(8) }]}>
+              <RePairTextField
+                accessibilityLabel={otherHint}
+                value={otherText}
+                onChangeText={onChangeOther}
+                maxLines={null}
+                maxLength={otherMaxLength}
+                counterText=""
+                returnKeyType="done"
+                placeholder={otherHint}
+                placeholderTextColor={HINT_COLOR}
+                style={{ color: '#666666', fontSize: getSp(26), minHeight: getHeight(120), textAlignVertical: 'top' }}
+              />
+            </View>
+          ) : null}
+        </View>
+      ))}
+    </View>
+  );
+}
+
+export interface TextRowProps {
+  title: string;
+  value: string;
+  onChangeText: (text: string) => void;
+  hint: string;
+  maxLength?: number;
+  keyboardType?: 'default' | 'number-pad';
+  inputFormatters?: readonly ((text: string) => string)[];
+  hasDivider?: boolean;
+}
+
+/** A row with a one-line, right-aligned text field. */
+export function TextRow({ title, value, onChangeText, hint, maxLength, keyboardType, inputFormatters, hasDivider = true }: TextRowProps) {
+  return (
+    <MineItem
+      title={title}
+      titleStyle={{ fontSize: getSp(28), color: '#333333' }}
+      hasDivider={hasDivider}
+      paddingWidth={getHeight(32)}
+      height={getHeight(96)}
+      child={
+        <RePairTextField
+          accessibilityLabel={title}
+          value={value}
+          onChangeText={onChangeText}
+          maxLength={maxLength}
+          counterText=""
+          keyboardType={keyboardType}
+          inputFormatters={inputFormatters}
+          placeholder={hint}
+          placeholderTextColor={HINT_COLOR}
+          style={{ color: '#222222', fontSize: getSp(28), textAlign: 'right', width: getHeight(440) }}
+        />
+      }
+    />
+  );
+}
+
+const ITEM_STYLE = { color: '#999999' };
+const SELECTED_STYLE = { color: '#333333' };
+
+/** The page's open picker sheet, if any. */
+export function KeeperPickerHost({ slot }: { slot: PickerSlot }) {
+  const spec = slot.open;
+  if (spec === null) return null;
+  if (spec.kind === 'date') {
+    return (
+      <DatePickerSheet
+        key={slot.serial}
+        textStyle={ITEM_STYLE}
+        selectedTextStyle={SELECTED_STYLE}
+        onCancel={() => slot.cancel()}
+        onConfirm={(date) => slot.confirmDate(date)}
+      />
+    );
+  }
+  return (
+    <PickerSheet
+      key={slot.serial}
+      columns={spec.columns}
+      initialIndexes={spec.initialIndexes}
+      textStyle={ITEM_STYLE}
+      selectedTextStyle={SELECTED_STYLE}
+      onCancel={() => slot.cancel()}
+      onConfirm={(indexes, values) => slot.confirmList(indexes, values)}
+    />
+  );
+}
+
+const styles = StyleSheet.create({
+  value: { textAlign: 'right' },
+  choice: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
+  line: { height: 1, backgroundColor: '#F0F0F0' },
+  otherBox: { backgroundColor: '#F5F5F5' },
+});

@@ -1,0 +1,358 @@
+import { fail, ok, page } from '../../envelope';
+import type { StubApi, StubRequest } from '../../server';
+import { featureState } from '../../state';
+import { contractOf, effectiveContractsOf } from '../contract/contract_store';
+import { originOf } from '../house_detail/house_detail';
+
+// The member's applications to the housekeeper: renewals, room changes and move-outs, each with its log. Every
+// call acts for the member of the token; an application is cancelled or edited only while it is submitted (10).
+// Tests move an application on as the housekeeper would through the control path at the end.
+
+export type ApplicationKind = 'renewal' | 'changeRoom' | 'returnRoom';
+
+export const SUBMITTED = 10;
+const CANCELLED: Readonly<Record<ApplicationKind, number>> = { renewal: 20, changeRoom: 20, returnRoom: 12 };
+const ID_KEY: Readonly<Record<ApplicationKind, string>> = {
+  renewal: 'applyRenewalId',
+  changeRoom: 'applyChangeRoomId',
+  returnRoom: 'applyReturnRoomId',
+};
+
+export type ApplicationRecord = Record<string, unknown>;
+
+export interface LogEntry {
+  operation: string;
+  createTime: string;
+}
+
+export interface Application {
+  kind: ApplicationKind;
+  memberId: string;
+  record: ApplicationRecord;
+  logs: LogEntry[];
+  serial: number;
+}
+
+interface ApplicationsState {
+  applications: Application[];
+  nextId: number;
+  serial: number;
+}
+
+const PICTURE = '{origin}/img/community_1.png';
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function dayOf(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+function timeOf(date: Date): string {
+  return `${dayOf(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+/** The texts of the housekeeper's steps, for the logs. */
+const STEP_TEXTS: Readonly<Record<ApplicationKind, Record<number, string>>> = {
+  renewal: { 10: '用户提交续租申请', 20: '用户取消续租申请', 30: '管家拒绝续租申请', 40: '管家同意续租申请', 80: '续租已完成' },
+  changeRoom: { 10: '用户提交换房申请', 20: '用户取消换房申请', 30: '管家拒绝换房申请', 40: '管家同意换房申请', 80: '换房已完成' },
+  returnRoom: {
+    10: '用户提交退租申请',
+    11: '用户拒绝退租预览书',
+    12: '用户取消退租申请',
+    14: '管家已生成退租预览书，待用户确认',
+    20: '管家已接单',
+    23: '用户已确认退租预览书',
+    30: '退租审核中',
+    70: '退款中',
+    80: '已退款',
+  },
+};
+
+function stepText(kind: ApplicationKind, status: number): string {
+  return STEP_TEXTS[kind][status] ?? `状态变更为${status}`;
+}
+
+interface Seed {
+  kind: ApplicationKind;
+  memberId: string;
+  rentalContractId: string;
+  status: number;
+  values?: ApplicationRecord;
+  /** Log entries besides the submission. */
+  steps?: number;
+}
+
+// Member 10002 has no contract in force: its renewal and room-change records show the lists while its apply
+// buttons only hint. Member 10001's move-outs cover every road of the move-out screens.
+const SEEDS: Seed[] = [
+  { kind: 'renewal', memberId: '10002', rentalContractId: '2001', status: 10, values: { tenancyTerm: 12 } },
+  { kind: 'renewal', memberId: '10002', rentalContractId: '2001', status: 40, values: { tenancyTerm: 6 } },
+  { kind: 'renewal', memberId: '10002', rentalContractId: '2001', status: 80, values: { tenancyTerm: 3, isReview: false } },
+  {
+    kind: 'changeRoom',
+    memberId: '10002',
+    rentalContractId: '2001',
+    status: 10,
+    values: { houseStyleId: '3301', houseStyleName: '精装一居室', planChangeDate: '2026-03-01', reason: '墙壁掉皮', changeRequire: '希望朝南' },
+  },
+  {
+    kind: 'changeRoom',
+    memberId: '10002',
+    rentalContractId: '2001',
+    status: 80,
+    values: { houseStyleId: '3302', houseStyleName: '舒适两居室', planChangeDate: '2025-10-01', reason: '天花板漏水', changeRequire: '' },
+  },
+  { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 14, values: { isMemberConfirm: false } },
+  { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 20 },
+  { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 23, values: { isMemberConfirm: false } },
+  { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 30, values: { isReview: false } },
+];
+
+function returnRoomValues(): ApplicationRecord {
+  return {
+    accountPrincipalName: '张晓雯',
+    bankCardFront: '{origin}/img/community_2.png',
+    bankInfo: '北京市北京市中国工商银行北京望京支行',
+    bankName: '中国工商银行',
+    cardNo: '6222020200112233445',
+    entrustImage: '0',
+    hopeDate: '2026-06-30',
+    reason: '合同到期',
+    refundWay: 1,
+  };
+}
+
+/** A record with the contract's community and room; the rest from the kind and the given values. */
+export function newRecord(kind: ApplicationKind, memberId: string, contractId: unknown, id: string, status: number, values: ApplicationRecord): ApplicationRecord {
+  const contract = contractOf(memberId, contractId) ?? {};
+  const now = new Date();
+  return {
+    [ID_KEY[kind]]: id,
+    applyDate: dayOf(now),
+    communityId: contract.communityId ?? null,
+    communityImage: PICTURE,
+    communityName: contract.communityName ?? null,
+    houseStyleName: contract.houseStyleName ?? null,
+    isReview: false,
+    memberId,
+    remark: null,
+    rentRelateName: contract.rentRelateName ?? null,
+    rentalContractId: contract.rentalContractId ?? (contractId === undefined ? null : contractId),
+    renterName: contract.renterName ?? null,
+    renterPhone: contract.renterPhone ?? null,
+    ...(kind === 'renewal' ? { endDate: contract.endDate ?? null } : {}),
+    ...(kind === 'returnRoom' ? { isMemberConfirm: false, contractCode: contract.contractCode ?? null, startDate: contract.startDate ?? null, rental: contract.rental ?? null } : {}),
+    ...values,
+    status,
+  };
+}
+
+function seed(): ApplicationsState {
+  let nextId = 510001;
+  let serial = 0;
+  const applications: Application[] = SEEDS.map((s) => {
+    const id = String(nextId++);
+    const base = s.kind === 'returnRoom' ? returnRoomValues() : {};
+    const record = newRecord(s.kind, s.memberId, s.rentalContractId, id, s.status, { applyDate: '2025-12-01', ...base, ...s.values });
+    const logs: LogEntry[] = [{ operation: stepText(s.kind, SUBMITTED), createTime: '2025-12-01 10:00:00' }];
+    if (s.status !== SUBMITTED) logs.push({ operation: stepText(s.kind, s.status), createTime: '2025-12-03 15:30:00' });
+    return { kind: s.kind, memberId: s.memberId, record, logs, serial: serial++ };
+  });
+  return { applications, nextId, serial };
+}
+
+export function applicationsState(): ApplicationsState {
+  return featureState('housekeeper_applications', seed);
+}
+
+/** The member's applications of a kind, newest first. */
+export function applicationsOf(memberId: string, kind: ApplicationKind): Application[] {
+  return applicationsState()
+    .applications.filter((a) => a.memberId === memberId && a.kind === kind)
+    .sort((a, b) => b.serial - a.serial);
+}
+
+/** One application, only when it is the member's own. */
+export function applicationOf(memberId: string | undefined, kind: ApplicationKind, id: unknown): Application | undefined {
+  if (memberId === undefined || id === undefined || id === null) return undefined;
+  return applicationsState().applications.find((a) => a.memberId === memberId && a.kind === kind && String(a.record[ID_KEY[kind]]) === String(id));
+}
+
+/** Records a new status with its log line. */
+export function moveApplication(application: Application, status: number, operation?: string): void {
+  application.record.status = status;
+  application.logs.push({ operation: operation ?? stepText(application.kind, status), createTime: timeOf(new Date()) });
+}
+
+/** Adds an application as submitted. */
+export function addApplication(kind: ApplicationKind, memberId: string, contractId: unknown, values: ApplicationRecord): Application {
+  const state = applicationsState();
+  const id = String(state.nextId++);
+  const application: Application = {
+    kind,
+    memberId,
+    record: newRecord(kind, memberId, contractId, id, SUBMITTED, values),
+    logs: [{ operation: stepText(kind, SUBMITTED), createTime: timeOf(new Date()) }],
+    serial: state.serial++,
+  };
+  state.applications.push(application);
+  return application;
+}
+
+/** Picture addresses of a record made absolute for this server. */
+export function forAnswer(record: ApplicationRecord, req: StubRequest): ApplicationRecord {
+  const origin = originOf(req);
+  const out: ApplicationRecord = {};
+  for (const [key, value] of Object.entries(record)) out[key] = typeof value === 'string' ? value.split('{origin}').join(origin) : value;
+  return out;
+}
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** The member of the token, when the request names that member (or none). */
+function askingMember(req: StubRequest): string | null {
+  if (req.member === null) return null;
+  const asked = req.query.memberId ?? req.body.memberId;
+  if (asked !== undefined && asked !== null && String(asked) !== req.member.id) return null;
+  return req.member.id;
+}
+
+function list(kind: ApplicationKind) {
+  return (req: StubRequest): unknown => {
+    const memberId = askingMember(req);
+    if (memberId === null) return fail(403, '无权查看该会员的申请');
+    return ok(applicationsOf(memberId, kind).map((a) => forAnswer(a.record, req)));
+  };
+}
+
+function cancel(kind: ApplicationKind) {
+  return (req: StubRequest): unknown => {
+    const application = applicationOf(req.member?.id, kind, req.body[ID_KEY[kind]] ?? req.query[ID_KEY[kind]]);
+    if (application === undefined) return fail(404, '申请不存在');
+    if (application.record.status !== SUBMITTED) return fail(1, '当前状态不可取消');
+    moveApplication(application, CANCELLED[kind]);
+    return ok(null, '取消成功');
+  };
+}
+
+/** The member's contract in force that an application names; null when it names none of them. */
+function ownContract(memberId: string, contractId: unknown): Record<string, unknown> | null {
+  const id = text(contractId);
+  return effectiveContractsOf(memberId).find((c) => c.rentalContractId === id) ?? null;
+}
+
+function applyRenewal(req: StubRequest): unknown {
+  const memberId = askingMember(req);
+  if (memberId === null) return fail(403, '无权为该会员申请');
+  const contract = ownContract(memberId, req.body.rentalContractId);
+  if (contract === null) return fail(1, '未找到生效中的合同');
+  const term = Number(req.body.tenancyTerm);
+  if (!Number.isInteger(term) || term < 1 || term > 12) return fail(1, '续租租期不正确');
+  const open = applicationsOf(memberId, 'renewal').some((a) => a.record.status === SUBMITTED && a.record.rentalContractId === contract.rentalContractId);
+  if (open) return fail(1, '该合同已有待处理的续租申请');
+  addApplication('renewal', memberId, contract.rentalContractId, { tenancyTerm: term, insuranceId: req.body.insuranceId ?? null });
+  return ok(null, '提交成功');
+}
+
+const DATE = /^\d{4}-\d{2}-\d{2}$/;
+
+function changeRoomValues(body: Record<string, unknown>): ApplicationRecord | string {
+  const date = text(body.planChangeDate);
+  if (!DATE.test(date)) return '请选择换房日期';
+  if (text(body.houseStyleId) === '' || text(body.houseStyleName) === '') return '请选择意向房型';
+  return {
+    changeRequire: text(body.changeRequire),
+    houseStyleId: text(body.houseStyleId),
+    houseStyleName: text(body.houseStyleName),
+    planChangeDate: date,
+    reason: text(body.reason),
+  };
+}
+
+function applyChangeRoom(req: StubRequest): unknown {
+  const memberId = askingMember(req);
+  if (memberId === null) return fail(403, '无权为该会员申请');
+  const contract = ownContract(memberId, req.body.rentalContractId);
+  if (contract === null) return fail(1, '未找到生效中的合同');
+  const values = changeRoomValues(req.body);
+  if (typeof values === 'string') return fail(1, values);
+  addApplication('changeRoom', memberId, contract.rentalContractId, values);
+  return ok(null, '提交成功');
+}
+
+function updateChangeRoom(req: StubRequest): unknown {
+  const application = applicationOf(req.member?.id, 'changeRoom', req.body.applyChangeRoomId ?? req.query.applyChangeRoomId);
+  if (application === undefined) return fail(404, '申请不存在');
+  if (application.record.status !== SUBMITTED) return fail(1, '当前状态不可修改');
+  const values = changeRoomValues(req.body);
+  if (typeof values === 'string') return fail(1, values);
+  Object.assign(application.record, values);
+  application.logs.push({ operation: '用户修改换房申请', createTime: timeOf(new Date()) });
+  return ok(null, '修改成功');
+}
+
+/** A page of a log, the application's own only. */
+export function logPage(kind: ApplicationKind, idKey: string, logIdKey: string) {
+  return (req: StubRequest): unknown => {
+    const application = applicationOf(req.member?.id, kind, req.body[idKey]);
+    if (application === undefined) return fail(404, '申请不存在');
+    const id = String(application.record[ID_KEY[kind]]);
+    const records = application.logs.map((log, i) => ({
+      [logIdKey]: `${id}-${i + 1}`,
+      [idKey]: id,
+      userId: i === 0 ? application.memberId : '3021',
+      userName: i === 0 ? (application.record.renterName ?? null) : '王管家',
+      userType: i === 0 ? 1 : 2,
+      operation: log.operation,
+      operationExplain: null,
+      createDate: log.createTime.slice(0, 10),
+      createTime: log.createTime,
+    }));
+    return ok(page(records, req.body.current, req.body.size));
+  };
+}
+
+const KINDS: readonly ApplicationKind[] = ['renewal', 'changeRoom', 'returnRoom'];
+
+/** The housekeeper's side, for tests: moves an application of any member to a status. */
+function advance(req: StubRequest): unknown {
+  const kind = req.body.kind as ApplicationKind;
+  if (!KINDS.includes(kind)) return fail(400, 'kind');
+  const status = Number(req.body.status);
+  const id = req.body.id;
+  // Without an id the newest application of the kind (of the member, when one is named) moves.
+  const application = [...applicationsState().applications]
+    .sort((a, b) => b.serial - a.serial)
+    .find(
+      (a) =>
+        a.kind === kind &&
+        (id === undefined || String(a.record[ID_KEY[kind]]) === String(id)) &&
+        (req.body.memberId === undefined || a.memberId === String(req.body.memberId)),
+    );
+  if (application === undefined || !Number.isInteger(status)) return fail(404, '申请不存在');
+  moveApplication(application, status);
+  if (req.body.isMemberConfirm !== undefined) application.record.isMemberConfirm = req.body.isMemberConfirm === true;
+  return ok(application.record);
+}
+
+export function register(api: StubApi): void {
+  api.get('operation/longRentalApplyRenewal/selectListByMemberId', list('renewal'), { member: true });
+  api.get('operation/longRentalApplyChangeRoom/selectListByMemberId', list('changeRoom'), { member: true });
+  api.get('operation/longRentalApplyReturnRoom/selectListByMemberId', list('returnRoom'), { member: true });
+  api.put('operation/longRentalApplyRenewal/cancelRenewalOrder', cancel('renewal'), { member: true });
+  api.put('operation/longRentalApplyChangeRoom/cancelChangeRoomById', cancel('changeRoom'), { member: true });
+  api.put('operation/longRentalApplyReturnRoom/memberCancelReturnRoom', cancel('returnRoom'), { member: true });
+  api.post('operation/longRentalApplyRenewal/applyRenewal', applyRenewal, { member: true });
+  api.post('operation/longRentalApplyChangeRoom/applyChangeRoom', applyChangeRoom, { member: true });
+  api.put('operation/longRentalApplyChangeRoom/updateChangeRoom', updateChangeRoom, { member: true });
+  api.post(
+    'operation/longRentalApplyChangeRoomLog/selectChangeRoomLogPage',
+    logPage('changeRoom', 'applyChangeRoomId', 'applyChangeRoomLogId'),
+    { member: true },
+  );
+  api.post('/__control/housekeeper/advance', advance);
+}
