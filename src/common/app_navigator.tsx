@@ -38,7 +38,10 @@ function HomeScreen({ navigation, route }: NativeStackScreenProps<StackParamList
   const Home = DevScreen ?? IndexPage;
   return (
     <ErrorBoundary>
-      <Home />
+      {/* A developer screen loads its code when asked for. */}
+      <Suspense fallback={null}>
+        <Home />
+      </Suspense>
     </ErrorBoundary>
   );
 }

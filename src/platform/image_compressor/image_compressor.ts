@@ -1,10 +1,17 @@
-import { expoImageCompressor } from './expo_image_compressor';
-import type { ImageCompressor } from './image_compressor_types';
+import type { CompressOptions, ImageCompressor } from './image_compressor_types';
 
 export type { CompressOptions, ImageCompressor } from './image_compressor_types';
 export { RecordingImageCompressor } from './recording_image_compressor';
 
-let instance: ImageCompressor = expoImageCompressor;
+// The image manipulator loads with the first compression, not with the app.
+const onDemandCompressor: ImageCompressor = {
+  async compressToJpeg(bytes: Uint8Array, options: CompressOptions): Promise<Uint8Array> {
+    const { expoImageCompressor } = await import('./expo_image_compressor');
+    return expoImageCompressor.compressToJpeg(bytes, options);
+  },
+};
+
+let instance: ImageCompressor = onDemandCompressor;
 
 export function imageCompressor(): ImageCompressor {
   return instance;
