@@ -5,12 +5,15 @@
 
 import { registerAccountRoutes } from '../page/account/account_routes';
 import { registerAppointmentRoutes } from '../page/appointment/appointment_routes';
+import { registerBillRoutes } from '../page/bill/bill_routes';
+import { registerContractRoutes } from '../page/contract/contract_routes';
 import { registerDocumentRoutes } from '../page/document/document_routes';
 import { registerDoorLockRoutes } from '../page/door_lock/door_lock_routes';
 import { registerFindHouseRoutes } from '../page/find_house/find_house_routes';
 import { registerHomeRoutes } from '../page/home/home_routes';
 import { registerHouseDetailRoutes } from '../page/house_detail/house_detail_routes';
 import { registerHousekeeperRoutes } from '../page/housekeeper/housekeeper_routes';
+import { registerMineRoutes } from '../page/mine/mine_routes';
 import { registerNeighbourhoodRoutes } from '../page/neighbourhood/neighbourhood_routes';
 import { registerReviewRoutes } from '../page/review/review_routes';
 
@@ -23,7 +26,10 @@ export function registerRouteScreens(): void {
   registerFindHouseRoutes();
   registerNeighbourhoodRoutes();
   registerAppointmentRoutes();
+  registerBillRoutes();
+  registerContractRoutes();
   registerDoorLockRoutes();
   registerHousekeeperRoutes();
+  registerMineRoutes();
   registerReviewRoutes();
 }

@@ -7,6 +7,7 @@ export interface CustomerCheckboxProps {
   value: boolean;
   /** Told the new value after each tap. */
   onChanged?: (value: boolean) => void;
+  accessibilityLabel?: string;
 }
 
 const TAP = 36;
@@ -96,6 +97,7 @@ export function CustomerCheckbox(props: CustomerCheckboxProps) {
   return (
     <Pressable
       accessibilityRole="checkbox"
+      accessibilityLabel={props.accessibilityLabel}
       accessibilityState={{ checked: shown }}
       aria-checked={shown}
       onPress={onPress}

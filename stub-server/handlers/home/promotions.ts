@@ -56,6 +56,21 @@ function memberMismatch(req: StubRequest) {
   return req.member === null || text(req.query.memberId) !== req.member.id ? fail(403, '会员信息不一致') : null;
 }
 
+/** A membership-card order of the member, as the order query answers it; another member's order is none. */
+export function membershipOrderOf(memberId: string, orderId: string): Record<string, unknown> | undefined {
+  const order = promotionState().orders.find((o) => o.orderId === orderId && o.memberId === memberId);
+  if (order === undefined) return undefined;
+  const level = levels.find((item) => item.memberLevelId === order.memberLevelId);
+  const amount = Number(order.receivableAmount);
+  return {
+    orderId: order.orderId, orderSource: 1, orderType: 2, outOrderId: null,
+    orderName: `${level?.memberLevelName ?? '会员'}卡`, orderNo: `NO${order.orderId}`, memberId,
+    communityId: null, orderStatus: 0, totalAmount: amount, receivableAmount: amount, realAmount: amount,
+    verify: null, callBack: null, remark: null, creatorId: memberId, creatorName: null, createDate: null,
+    createTime: null, updateDate: null, updateTime: null, deleteFlag: false, sign: null, referralId: null,
+  };
+}
+
 export function register(api: StubApi): void {
   api.post('house/brandConfig/list/vo', (req) => {
     const name = text(req.body.brandName);

@@ -1,0 +1,150 @@
+import { useNavigation } from '@react-navigation/native';
+import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+
+import { getHeight, getSp } from '../../manager/screen_manager';
+import { amountText, totalText } from '../../presenter/bill/bill_amounts';
+import { MineNotPayBillPresenter } from '../../presenter/bill/mine_not_pay_bill_presenter';
+import { usePresenter } from '../../presenter/use_presenter';
+import { AppColors } from '../../theme';
+import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
+import { BillColumns, CardHeading } from '../../widget/bill/bill_parts';
+import { showBindAccountDialog } from '../../widget/bill/bind_account_dialog';
+import { CustomerCheckbox } from '../../widget/button/customer_checkbox';
+import { SummitButton } from '../../widget/button/summit_button';
+import { EmptyDataView } from '../../widget/empty_data_view';
+import { LoadingWidget } from '../../widget/loading_widget';
+
+export const PAYING_LOCK_NOTE =
+  '注：如您在支付过程中退出小程序、中断支付等异常操作，系统会暂时锁定您的账单无法操作，20分钟后自动恢复，不便之处敬请谅解，谢谢。';
+
+function PayingCard({ presenter }: { presenter: MineNotPayBillPresenter }) {
+  const bills = presenter.payingBills;
+  if (bills.length === 0) return null;
+  return (
+    <View style={[styles.card, { padding: getHeight(30), marginBottom: getHeight(24) }]}>
+      <CardHeading title="支付中账单" />
+      <BillColumns isHeader cells={['账单名称', '金额(元)', '账单日']} />
+      {bills.map((bill, i) => (
+        <BillColumns
+          key={i}
+          cells={[bill.accountBillName ?? '', bill.totalAmount === undefined || bill.totalAmount === null ? '金额异常' : amountText(bill.totalAmount), bill.accountBillDate ?? '']}
+        />
+      ))}
+      <Text style={[styles.note, { fontSize: getSp(24), marginTop: getHeight(16) }]}>{PAYING_LOCK_NOTE}</Text>
+    </View>
+  );
+}
+
+function UnpaidCard({ presenter }: { presenter: MineNotPayBillPresenter }) {
+  const entity = presenter.unpaid;
+  const bills = presenter.bills;
+  let body;
+  if (entity === null) body = <LoadingWidget />;
+  else if (entity.success !== true) body = <EmptyDataView text={entity.msg} onTap={() => presenter.onRetry()} />;
+  else if (bills.length === 0) body = <EmptyDataView text="当前还没有新的账单生成哦~" onTap={() => presenter.onRetry()} />;
+  else
+    body = bills.map((bill, i) => {
+      const name = bill.accountBillName ?? '';
+      return (
+        <Pressable key={i} accessibilityLabel={`账单 ${name}`} onPress={() => presenter.onTapBill(i)}>
+          <BillColumns
+            left={<CustomerCheckbox accessibilityLabel={`勾选 ${name}`} value={presenter.ticks[i] === true} onChanged={(v) => presenter.onTickBill(i, v)} />}
+            cells={[name, amountText(bill.totalAmount), bill.accountBillDate ?? '']}
+          />
+        </Pressable>
+      );
+    });
+  return (
+    <View style={[styles.card, { padding: getHeight(30), minHeight: getHeight(300) }]}>
+      <CardHeading
+        title="未付账单"
+        right={
+          bills.length > 0 ? (
+            <View style={styles.row}>
+              <CustomerCheckbox accessibilityLabel="全选" value={presenter.isAllSelected} onChanged={(v) => presenter.onChangeAllSelect(v)} />
+              <Text style={{ color: '#666666', fontSize: getSp(26) }}>全选</Text>
+            </View>
+          ) : null
+        }
+      />
+      <BillColumns isHeader cells={['账单名称', '         金额(元)', '账单日']} left={<View style={{ width: 36 }} />} />
+      {body}
+    </View>
+  );
+}
+
+/** Unpaid bills of a community or order ("mine/not/pay/bill/page/"), with coupons and the payment. */
+export function MineNotPayBillPage({ params }: { params: Record<string, string> }) {
+  const navigation = useNavigation();
+  const presenter = usePresenter(
+    () =>
+      new MineNotPayBillPresenter(
+        {
+          communityId: params.communityId ?? null,
+          status: params.status ?? null,
+          rentalContractId: params.rentalContractId ?? null,
+          memberId: params.memberId ?? null,
+          isHideCoupon: params.isHideCoupon ?? null,
+        },
+        showBindAccountDialog,
+      ),
+    navigation,
+  );
+  return (
+    <View style={styles.page}>
+      <BaseCenterAppBar title="待缴账单详情" color="#FFFFFF" />
+      <ScrollView contentContainerStyle={{ padding: getHeight(30), paddingBottom: getHeight(200) }}>
+        <PayingCard presenter={presenter} />
+        <UnpaidCard presenter={presenter} />
+        {presenter.isCouponRowShown ? (
+          <Pressable
+            accessibilityRole="button"
+            accessibilityLabel="优惠券"
+            onPress={() => void presenter.onNavigateToCoupon()}
+            style={[styles.card, styles.row, { height: getHeight(100), paddingHorizontal: getHeight(30), marginTop: getHeight(24) }]}>
+            <Text style={{ color: '#333333', fontSize: getSp(28) }}>优惠券</Text>
+            <Text numberOfLines={1} ellipsizeMode="tail" style={[styles.label, { fontSize: getSp(26), marginLeft: getHeight(40) }]}>
+              {presenter.couponLabel}
+            </Text>
+          </Pressable>
+        ) : null}
+      </ScrollView>
+      {presenter.isBottomBarShown ? (
+        <View style={[styles.bottom, { height: getHeight(120), paddingHorizontal: getHeight(30) }]}>
+          <Text style={{ color: '#333333', fontSize: getSp(30) }}>
+            合计：<Text style={{ color: AppColors.primary }}>{totalText(presenter.total)}</Text>
+          </Text>
+          <SummitButton
+            text="确认支付"
+            onTap={() => presenter.onConfirmPay()}
+            textStyle={{ color: '#FFFFFF', fontSize: getSp(30) }}
+            backgroundColor={AppColors.primary}
+            borderColor={AppColors.primary}
+            borderRadius={40}
+            width={getHeight(240)}
+            height={getHeight(80)}
+            style={{ alignSelf: 'center' }}
+          />
+        </View>
+      ) : null}
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#F5F5F5' },
+  card: { backgroundColor: '#FFFFFF', borderRadius: 8 },
+  row: { flexDirection: 'row', alignItems: 'center' },
+  note: { color: AppColors.primary, lineHeight: 18 },
+  label: { flex: 1, color: '#999999', textAlign: 'right' },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});

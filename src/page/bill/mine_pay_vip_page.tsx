@@ -1,0 +1,71 @@
+import { useNavigation } from '@react-navigation/native';
+import { StyleSheet, Text, View } from 'react-native';
+
+import { usePageTracking } from '../../common/page_tracking';
+import { getHeight, getSp } from '../../manager/screen_manager';
+import { MinePayVipPresenter } from '../../presenter/bill/mine_pay_vip_presenter';
+import { usePresenter } from '../../presenter/use_presenter';
+import { AppColors } from '../../theme';
+import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
+import { showBindAccountDialog } from '../../widget/bill/bind_account_dialog';
+import { SummitButton } from '../../widget/button/summit_button';
+
+/** The membership order payment ("mine/pay/vip/page/"). */
+export function MinePayVipPage({ params }: { params: Record<string, string> }) {
+  const navigation = useNavigation();
+  const presenter = usePresenter(
+    () => new MinePayVipPresenter({ orderId: params.orderId ?? null, lastRoutesUrl: params.lastRoutesUrl ?? null }, showBindAccountDialog),
+    navigation,
+  );
+  usePageTracking({ onView: () => presenter.didPageView(), onExit: () => presenter.didPageExit() });
+  return (
+    <View style={styles.page}>
+      <BaseCenterAppBar title="订单支付" color="#FFFFFF" />
+      <View style={{ padding: getHeight(30) }}>
+        <View style={[styles.row, { height: getHeight(80) }]}>
+          <Text style={[styles.head, { fontSize: getSp(28) }]}>账单名称</Text>
+          <Text style={[styles.head, { fontSize: getSp(28) }]}>金额(元)</Text>
+        </View>
+        <View style={[styles.row, { height: getHeight(80) }]}>
+          <Text style={[styles.value, { fontSize: getSp(28) }]}>{presenter.orderName}</Text>
+          <Text style={[styles.value, { fontSize: getSp(28) }]}>{presenter.amountText}</Text>
+        </View>
+      </View>
+      <View style={[styles.bottom, { height: getHeight(120), paddingHorizontal: getHeight(30) }]}>
+        <Text style={{ color: '#333333', fontSize: getSp(30) }}>
+          合计：<Text style={{ color: AppColors.primary }}>{presenter.totalText}</Text>
+        </Text>
+        <SummitButton
+          text="确认支付"
+          onTap={() => presenter.onConfirmPay()}
+          textStyle={{ color: '#FFFFFF', fontSize: getSp(30) }}
+          backgroundColor={AppColors.primary}
+          borderColor={AppColors.primary}
+          borderRadius={40}
+          width={getHeight(240)}
+          height={getHeight(80)}
+          style={{ alignSelf: 'center' }}
+        />
+      </View>
+    </View>
+  );
+}
+
+const styles = StyleSheet.create({
+  page: { flex: 1, backgroundColor: '#FFFFFF' },
+  row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  head: { color: '#999999' },
+  value: { color: '#333333' },
+  bottom: {
+    position: 'absolute',
+    left: 0,
+    right: 0,
+    bottom: 0,
+    backgroundColor: '#FFFFFF',
+    borderTopWidth: StyleSheet.hairlineWidth,
+    borderTopColor: '#E5E5E5',
+    flexDirection: 'row',
+    alignItems: 'center',
+    justifyContent: 'space-between',
+  },
+});
