@@ -624,20 +624,32 @@ export function helperSource(def: EntityDef): string {
   return `${out.join('\n')}\n`;
 }
 
+/** Identifiers of an entity file's class module and helper module in the registry. */
+function classesModule(file: string): string {
+  return `${camelCase(file)}Classes`;
+}
+
+function helpersModule(file: string): string {
+  return `${camelCase(file)}Helpers`;
+}
+
+function camelCase(file: string): string {
+  return file.replace(/_([a-z0-9])/g, (_match, letter: string) => letter.toUpperCase());
+}
+
 export function contentSource(defs: readonly EntityDef[]): string {
   const byFile = new Map(defs.map((def) => [def.file, def]));
   const present = REGISTRY.filter(([file]) => byFile.has(file)).map(([file]) => byFile.get(file) as EntityDef);
   const out = [
     header(),
-    '// The registry of entity types, in registry order. Importing this file installs it into the entity base.',
+    '// The registry of entity types, in registry order. Importing this file installs it into the entity base. A type\'s',
+    '// class, reader and writer are required when the type is first asked for, so the start runs none of the others.',
     "import { EntityReadError, JsonConvert, entityEntry, installEntityRegistry, registeredEntryOf } from './json_convert_base';",
     "import type { EntityEntry } from './json_convert_base';",
   ];
   for (const def of present) {
-    const classes = def.types.map((type) => type.name);
-    const functions = def.types.flatMap((type) => [readerName(type.name), writerName(type.name)]);
-    out.push(`import { ${classes.join(', ')} } from '../../../entity/${def.file}';`);
-    out.push(`import { ${functions.join(', ')} } from '../${def.file}_helper';`);
+    out.push(`import type * as ${classesModule(def.file)}Module from '../../../entity/${def.file}';`);
+    out.push(`import type * as ${helpersModule(def.file)}Module from '../${def.file}_helper';`);
   }
   out.push('');
   out.push('export { EntityReadError, JsonConvert, registeredEntryOf };');
@@ -645,7 +657,7 @@ export function contentSource(defs: readonly EntityDef[]): string {
   out.push('');
   out.push('/** Each registered type name with its class; the result type of `JsonConvert.fromJsonAsT` follows from it. */');
   out.push('export interface EntityTypeMap {');
-  for (const def of present) for (const type of def.types) out.push(`  ${type.name}: ${type.name};`);
+  for (const def of present) for (const type of def.types) out.push(`  ${type.name}: ${classesModule(def.file)}Module.${type.name};`);
   out.push('}');
   out.push('');
   out.push('/** A registered entity type name. */');
@@ -661,11 +673,33 @@ export function contentSource(defs: readonly EntityDef[]): string {
   out.push('      : never');
   out.push('    : never;');
   out.push('');
+  out.push('const ENTRY_PARTS = [\'type\', \'create\', \'read\', \'write\', \'createList\'] as const;');
+  out.push('');
+  out.push('/** An entry whose parts come from `resolve` at the first use of any of them, and stay. */');
+  out.push('function lazyEntry(name: string, resolve: () => EntityEntry): EntityEntry {');
+  out.push('  const entry = { name } as EntityEntry;');
+  out.push('  const settle = (): EntityEntry => {');
+  out.push('    const resolved = resolve();');
+  out.push('    for (const part of ENTRY_PARTS) Object.defineProperty(entry, part, { value: resolved[part], enumerable: true });');
+  out.push('    return entry;');
+  out.push('  };');
+  out.push('  for (const part of ENTRY_PARTS) {');
+  out.push('    Object.defineProperty(entry, part, { get: () => settle()[part], enumerable: true, configurable: true });');
+  out.push('  }');
+  out.push('  return entry;');
+  out.push('}');
+  out.push('');
+  for (const def of present) {
+    out.push(`const ${classesModule(def.file)} = (): typeof ${classesModule(def.file)}Module => require('../../../entity/${def.file}');`);
+    out.push(`const ${helpersModule(def.file)} = (): typeof ${helpersModule(def.file)}Module => require('../${def.file}_helper');`);
+  }
+  out.push('');
   out.push('/** Every entity type, in registry order. */');
   out.push('export const entityRegistry: readonly EntityEntry[] = [');
   for (const def of present) {
     for (const type of def.types) {
-      out.push(`  entityEntry(${quote(type.name)}, ${type.name}, ${readerName(type.name)}, ${writerName(type.name)}),`);
+      const resolve = `entityEntry(${quote(type.name)}, ${classesModule(def.file)}().${type.name}, ${helpersModule(def.file)}().${readerName(type.name)}, ${helpersModule(def.file)}().${writerName(type.name)})`;
+      out.push(`  lazyEntry(${quote(type.name)}, () => ${resolve}),`);
     }
   }
   out.push('];');
