@@ -66,11 +66,12 @@ describe('brand detail', () => {
     await expect(result).resolves.toBe('青木苑');
   });
 
-  test('a brand without pictures shows the two placeholders; a "棠溪" brand has no button', async () => {
+  test('a brand whose picture list is empty shows no pictures; a "棠溪" brand has no button', async () => {
     jest.spyOn(HttpController, 'homeBrandDetail').mockResolvedValue(ok([{ brandName: '栖乐棠溪湾', introduction: '<p>江景</p>', images: [] }]));
     void open(Routes.homeBrandDetailPage, { brandName: '栖乐棠溪湾' });
     expect(await screen.findByText('江景')).toBeTruthy();
-    expect(screen.getByLabelText('第1张，共2张')).toBeTruthy();
+    expect(screen.queryAllByLabelText('品牌图片')).toHaveLength(0);
+    expect(screen.queryByLabelText('第1张，共2张')).toBeNull();
     expect(screen.queryByRole('button', { name: '立即找房' })).toBeNull();
     expect(screen.queryByRole('button', { name: '立即预定' })).toBeNull();
   });

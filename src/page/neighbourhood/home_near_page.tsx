@@ -30,9 +30,10 @@ export function HomeNearPage({ params }: { params: HomeNearRouteParams }) {
 
   const view = presenter.view;
   const categoryCount = view.kind === 'tabs' ? view.categories.length : 1;
-  // Each redraw of the page starts the tab bar again at the first category.
+  // The chosen category survives redraws (the community list arriving, a retry); another community starts again
+  // at the first category.
   // eslint-disable-next-line react-hooks/exhaustive-deps
-  const controller = useMemo(() => new TabController(categoryCount), [categoryCount, presenter.buildCount]);
+  const controller = useMemo(() => new TabController(categoryCount), [categoryCount, presenter.currentCommunityId]);
 
   let body;
   switch (view.kind) {

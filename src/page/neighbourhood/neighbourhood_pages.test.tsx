@@ -239,6 +239,23 @@ describe('the nearby page', () => {
     expect(places).toHaveBeenCalledWith('20004', '1', '10', '2');
     expect(screen.getByText('体育西路站')).toBeTruthy();
   });
+
+  test('the chosen category stays chosen when the page redraws as the community list arrives', async () => {
+    const categories = JsonConvert.fromJsonAsT('HouseNearTypeEntity', ok([{ id: '1', typeName: '交通' }, { id: '2', typeName: '商超' }]));
+    let answerCommunities: (value: HttpResponse) => void = () => undefined;
+    jest.spyOn(HttpController, 'homeSearchCommunity').mockReturnValue(new Promise((resolve) => (answerCommunities = resolve)));
+    jest.spyOn(HttpController, 'houseNearTypeList').mockResolvedValue(reply(ok({ records: [], current: 1, pages: 0 })));
+    await openRoute(Routes.homeNearPage, {
+      communityId: '20001',
+      communityName: '栖乐公寓·天河北店',
+      houseNearTypeEntity: JSON.stringify(categories?.toJson()),
+    });
+    fireEvent.press(screen.getByRole('tab', { name: '商超' }));
+    await flush();
+    answerCommunities(reply(ok([{ communityId: '20001', communityName: '栖乐公寓·天河北店' }])));
+    await flush();
+    expect(screen.getByRole('tab', { name: '商超', selected: true })).toBeOnTheScreen();
+  });
 });
 
 describe('the compact list of a listing detail', () => {

@@ -139,14 +139,30 @@ describe('days and times', () => {
     expect(chipMeetTime(index, now)).toBe(expected);
   });
 
-  test('the labels stay as opened while the booked day follows the clock at the tap', async () => {
+  test('a chip books the day its label shows, also when midnight passes while the page is open', async () => {
     let now = new Date(2024, 2, 9, 23, 59);
     const presenter = opened('page', {}, () => now);
-    presenter.onChoiceDay(1);
+    presenter.onChoiceDay(2);
     now = new Date(2024, 2, 10, 0, 1);
     await presenter.onAppointmentHouse();
     expect(presenter.dayLabels[2]).toBe('3月11日 周一');
     expect(bookings()[0].body.meetTime).toBe('2024-03-11 09:00:00');
+  });
+
+  test.each<[string, Date, number]>([
+    ['an hour already passed today is refused with a toast', new Date(2024, 4, 20, 15, 0), 0],
+    ['a later hour of today is booked', new Date(2024, 4, 20, 14, 30), 1],
+  ])('the full form: %s', async (_name, clock, booked) => {
+    const presenter = opened('form', {}, () => clock);
+    presenter.onChangeName('李明');
+    presenter.onChangePhone('13912345678');
+    presenter.onChoiceAppointmentTimeDay();
+    presenter.onConfirmDate('appointmentDay', new Date(2024, 4, 20));
+    presenter.onChoiceAppointmentTimeHour();
+    presenter.onConfirmTime('14', '45');
+    await presenter.onAppointmentHouse();
+    expect(bookings()).toHaveLength(booked);
+    if (booked === 0) expect(showToast).toHaveBeenCalledWith('预约时间已过，请重新选择');
   });
 
   test.each<[string | null, string | null, string | null]>([
@@ -227,12 +243,12 @@ describe('the booking body', () => {
     expect(coupons()[0].body.meetTime).toBe('2024-05-20 14:45:00');
   });
 
-  test('absent listing values leave their keys out; the form sends its starting budget', async () => {
+  test('absent listing values leave their keys out; wishes left untouched go as null, the budget too', async () => {
     const presenter = filledForm({ communityName: null, communityPicture: null, memberPrice: null, originalPrice: null });
     await presenter.onAppointmentHouse();
     const body = bookings()[0].body;
     expect(Object.keys(body)).toEqual(KEY_ORDER.filter((k) => !['communityName', 'communityPicture', 'memberPriceMax', 'memberPriceMin', 'originalPrice'].includes(k)));
-    expect(body).toMatchObject({ arrivalDate: null, priceMin: null, priceMax: '1500', houseStyleName: null });
+    expect(body).toMatchObject({ arrivalDate: null, priceMin: null, priceMax: null, houseStyleName: null });
   });
 });
 

@@ -18,6 +18,8 @@ import { sendTrackingPoint } from '../tracking_point';
 export const NOT_LOGIN_TEXT = '当前还未登录哦,登录后即可预约~';
 export const APPOINTING_TIP = '预约中...';
 export const APPOINTED_TEXT = '预约成功！';
+/** The full form's chosen date and hour lie before now. */
+export const PASSED_TIME_TEXT = '预约时间已过，请重新选择';
 /** The listing detail's path: both booking screens name it as the page they came from. */
 export const FROM_PAGE = '/home/house/detail';
 
@@ -54,6 +56,11 @@ function addDays(date: Date, days: number): Date {
 /** "yyyy-MM-dd" of a local date. */
 export function dateText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** "HH:mm:ss" of a local time. */
+function timeText(date: Date): string {
+  return `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
 /** The eight chip labels, from the clock when the page opens. */
@@ -137,6 +144,8 @@ export class HomeAppointmentHousePresenter extends BaseStaticPresenter {
   appointmentHour: string | null = null;
   hopeLiveInTime: string | null = null;
   rentMoney: string = RENT_BUDGETS[0];
+  /** The budget row shows its first choice from the start; only a confirmed choice is a wish the booking sends. */
+  hasChosenRentMoney = false;
   wantHouseType: string | null = null;
   houseStyleEntity: HomeHouseStyleEntity | null = null;
 
@@ -153,8 +162,12 @@ export class HomeAppointmentHousePresenter extends BaseStaticPresenter {
     private readonly now: () => Date = () => new Date(),
   ) {
     super();
-    this.dayLabels = appointmentDayLabels(now());
+    this.openedAt = now();
+    this.dayLabels = appointmentDayLabels(this.openedAt);
   }
+
+  /** The clock when the page opened: the chips book the days their labels show, also after midnight. */
+  private readonly openedAt: Date;
 
   protected override get pageName(): string {
     return this.screen === 'page' ? 'HomeNewAppointHousePage' : 'HomeAppointmentHousePage';
@@ -300,8 +313,12 @@ export class HomeAppointmentHousePresenter extends BaseStaticPresenter {
 
   /** A list picker's confirm: the text of the chosen row. */
   onConfirmRow(picker: 'rentMoney' | 'wantHouseType', row: string): void {
-    if (picker === 'rentMoney') this.rentMoney = row;
-    else this.wantHouseType = row;
+    if (picker === 'rentMoney') {
+      this.rentMoney = row;
+      this.hasChosenRentMoney = true;
+    } else {
+      this.wantHouseType = row;
+    }
     this.openPicker = null;
     this.notify();
   }
@@ -314,7 +331,7 @@ export class HomeAppointmentHousePresenter extends BaseStaticPresenter {
 
   /** The meeting time the booking sends, or null while the form lacks a date or a time. */
   meetTime(): string | null {
-    if (this.screen === 'page') return chipMeetTime(this.chipIndex, this.now());
+    if (this.screen === 'page') return chipMeetTime(this.chipIndex, this.openedAt);
     if (this.appointmentDay === null || this.appointmentHour === null) return null;
     return `${this.appointmentDay}${this.appointmentHour}:00`;
   }
@@ -335,7 +352,7 @@ export class HomeAppointmentHousePresenter extends BaseStaticPresenter {
         this.phone,
       );
     }
-    const { priceMin, priceMax } = budgetRange(this.rentMoney);
+    const { priceMin, priceMax } = budgetRange(this.hasChosenRentMoney ? this.rentMoney : null);
     return HttpController.homeAppointmentSeeHouse(
       communityId,
       communityName,
@@ -374,6 +391,10 @@ export class HomeAppointmentHousePresenter extends BaseStaticPresenter {
     if (this.isAppointing) return;
     const meetTime = this.meetTime();
     if (meetTime === null || (this.screen === 'form' && !this.canAppointment)) return;
+    if (this.screen === 'form' && meetTime < `${dateText(this.now())} ${timeText(this.now())}`) {
+      Utils.showToast(PASSED_TIME_TEXT);
+      return;
+    }
     Logger.print(`当前预约时间:${meetTime}`);
 
     this.isAppointing = true;

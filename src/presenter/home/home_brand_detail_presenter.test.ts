@@ -97,11 +97,15 @@ describe('loading the brand', () => {
 
   test.each<[string, unknown]>([
     ['no configuration', []],
-    ['a configuration without pictures', [{ introduction: '<p>介绍</p>', images: [] }]],
     ['a configuration without a picture list', [{ introduction: '<p>介绍</p>' }]],
   ])('%s keeps the placeholders', async (_name, data) => {
     const presenter = await opened('澜庭', { success: true, code: 0, msg: '', data });
     expect(presenter.imageList).toEqual(PLACEHOLDERS);
+  });
+
+  test('a configuration whose picture list is empty shows no pictures, not the samples', async () => {
+    const presenter = await opened('澜庭', { success: true, code: 0, msg: '', data: [{ introduction: '<p>介绍</p>', images: [] }] });
+    expect(presenter.imageList).toEqual([]);
   });
 
   test('a configuration without introduction shows an empty text, not "null"', async () => {

@@ -65,9 +65,9 @@ export class HomeBrandDetailPresenter extends BaseStaticPresenter {
     const first = entity?.data?.[0];
     if (first !== undefined && first !== null) {
       this.introductionHtml = (first.introduction ?? '').split(EMPTY_PARAGRAPH).join('');
-      const images = first.images ?? [];
-      // A brand without pictures keeps the placeholders rather than an empty carousel.
-      if (images.length > 0) this.imageList = images.map((image) => ({ kind: 'network', url: image?.imageUrl }));
+      // The configuration's own list, also when it is empty: its brand has no pictures to show.
+      const images = first.images;
+      if (images !== undefined && images !== null) this.imageList = images.map((image) => ({ kind: 'network', url: image?.imageUrl }));
     }
     this.notify();
   }

@@ -42,7 +42,7 @@ function BrandCarouselBody({ pictures, height }: BrandCarouselProps) {
       />
       <View
         pointerEvents="none"
-        accessibilityLabel={`第${shown + 1}张，共${pictures.length}张`}
+        accessibilityLabel={pictures.length === 0 ? undefined : `第${shown + 1}张，共${pictures.length}张`}
         style={[styles.dots, { bottom: getHeight(20), gap: getHeight(20) }]}>
         {pictures.map((_, i) => (
           <View

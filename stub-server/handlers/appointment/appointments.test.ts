@@ -154,11 +154,24 @@ test('the coupon comes with the first booking of a member only, and only for a b
   expect((await coupon(BOOKING.meetTime.replace('09:00', '14:45'))).body.data).toBe(false);
 });
 
+function todayAt(time: string): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${time}`;
+}
+
+test("today's day booking (09:00) stays open all day", async () => {
+  const token = await login('13800138000');
+  const answer = await call('POST', 'operation/bookSeeRoom/addSeeRoomOrder', { ...BOOKING, meetTime: todayAt('09:00:00') }, token);
+  expect(answer.body).toMatchObject({ code: 0 });
+});
+
 test.each([
   ['no phone', { phone: '' }, '请填写联系电话'],
   ['a time in another form', { meetTime: '2030-01-01 9:00' }, '预约时间格式不正确'],
   ['a day already past', { meetTime: '2020-01-01 09:00:00' }, '预约日期不能早于今天'],
   ['no community', { communityId: null }, '社区不存在'],
+  ['an hour of today already past', { meetTime: todayAt('00:00:00') }, '预约时间已过，请重新选择'],
 ])('a booking with %s is refused', async (_name, change, msg) => {
   const token = await login('13800138000');
   const answer = await call('POST', 'operation/bookSeeRoom/addSeeRoomOrder', { ...BOOKING, ...change }, token);

@@ -13,6 +13,8 @@ import { communitySample, listingRecords, originOf, textOf } from '../house_deta
 const OPEN = 10;
 const CANCELLED = 20;
 const MEET_TIME = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):(\d{2})$/;
+const DAY_BOOKING_TIME = ' 09:00:00';
+export const PASSED_TIME_MSG = '预约时间已过，请重新选择';
 
 /** The 30 keys of an appointment record, in the order the server writes them. */
 const RECORD_KEYS = [
@@ -79,10 +81,17 @@ function whole(value: unknown): number | null {
   return Number.isFinite(n) ? Math.trunc(n) : null;
 }
 
-function today(): string {
+function nowText(): string {
   const now = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return (
+    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
+    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
+  );
+}
+
+function today(): string {
+  return nowText().slice(0, 10);
 }
 
 function memberBookings(memberId: string): Booking[] {
@@ -107,6 +116,11 @@ function book(req: StubRequest): unknown {
   if (phone === null || phone === '') return fail(1, '请填写联系电话');
   if (meetTime === null || !MEET_TIME.test(meetTime)) return fail(1, '预约时间格式不正确');
   if (meetTime.slice(0, 10) < today()) return fail(1, '预约日期不能早于今天');
+  // A day booking ("今天" books 09:00, the hour is agreed with the housekeeper) stays open all day; a chosen hour
+  // that has passed does not.
+  if (meetTime < nowText() && !(meetTime.slice(0, 10) === today() && meetTime.endsWith(DAY_BOOKING_TIME))) {
+    return fail(1, PASSED_TIME_MSG);
+  }
   const state = appointments();
   const isRepeat = state.bookings.some(
     (b) => b.record.memberId === memberId && b.record.communityId === communityId && b.record.meetTime === meetTime && b.record.status === OPEN,
