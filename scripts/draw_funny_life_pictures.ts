@@ -1,0 +1,70 @@
+import { join } from 'node:path';
+
+import { Canvas, hex, mix, type Rgba, svg, writeFile } from './lib/draw_pictures';
+
+// Draws the pictures of the community-life screens (header, card placeholder, arrows, icons): plain shapes in the
+// brand colours, made here so that nothing is downloaded. Run `npx tsx scripts/draw_funny_life_pictures.ts`,
+// then `npx tsx scripts/generate_assets.ts`.
+
+const OUT = join(__dirname, '..', 'src', 'assets', 'funny');
+const RED = '#E60012';
+const GREY = '#999999';
+
+function save(name: string, data: Buffer | string): void {
+  writeFile(join(OUT, name), data);
+}
+
+function gradient(top: Rgba, bottom: Rgba, height: number): (x: number, y: number) => Rgba {
+  return (_x, y) => mix(top, bottom, Math.min(1, Math.max(0, y / height)));
+}
+
+/** The header until the city's own picture is known: a warm dusk over rooftops. */
+function topDefault(): Canvas {
+  const c = new Canvas(750, 448);
+  c.fill(gradient(hex('#F26B5B'), hex('#FBC687'), 448));
+  c.circle(600, 150, 60, hex('#FFF4D6', 220));
+  const roofs = hex('#B8433A');
+  for (const [x, w, h] of [[0, 140, 120], [120, 110, 170], [220, 160, 110], [370, 120, 190], [480, 150, 130], [620, 130, 160]]) {
+    c.rect(x, 448 - h, w, h, roofs);
+  }
+  for (let x = 20; x < 750; x += 46) c.rect(x, 448 - 60, 18, 22, hex('#FFE8A8', 200));
+  return c;
+}
+
+/** An activity card without a picture. */
+function activityPlaceholder(): Canvas {
+  const c = new Canvas(348, 228);
+  c.fill(gradient(hex('#FDECEE'), hex('#F7F7F7'), 228));
+  c.circle(120, 120, 34, hex('#F5B7BD'));
+  c.circle(228, 110, 26, hex('#F9CDD1'));
+  c.rect(60, 170, 228, 12, hex('#F5B7BD'), 6);
+  return c;
+}
+
+/** The small white arrow after the city name. */
+function downArrow(): Canvas {
+  const c = new Canvas(40, 24);
+  c.polygon([[2, 2], [38, 2], [20, 22]], hex('#FFFFFF'));
+  return c;
+}
+
+save('funny_life_top_default.png', topDefault().png());
+save('funny_life_exmple.png', activityPlaceholder().png());
+save('search_down_icon_funny.png', downArrow().png());
+save('funny_up.svg', svg(24, 14, '<path d="M12 0L24 14H0z" fill="#FFFFFF"/>'));
+save(
+  'find_sign.svg',
+  svg(108, 108, `<circle cx="54" cy="54" r="50" fill="${RED}"/><path d="M54 32v44M32 54h44" stroke="#FFFFFF" stroke-width="7" stroke-linecap="round"/>`),
+);
+save(
+  'activity_detail_no_sign_avatar.svg',
+  svg(28, 28, `<circle cx="14" cy="10" r="5" fill="none" stroke="${GREY}" stroke-width="2"/><path d="M4 25c1-6 5-9 10-9s9 3 10 9" fill="none" stroke="${GREY}" stroke-width="2" stroke-linecap="round"/>`),
+);
+save(
+  'funny_life_video_like.svg',
+  svg(32, 32, `<path d="M16 27S4 19.5 4 11.5A6 6 0 0 1 16 9a6 6 0 0 1 12 2.5C28 19.5 16 27 16 27z" fill="none" stroke="${GREY}" stroke-width="2.2" stroke-linejoin="round"/>`),
+);
+save(
+  'funny_life_video_share.svg',
+  svg(32, 32, `<circle cx="24" cy="7" r="4" fill="none" stroke="${GREY}" stroke-width="2.2"/><circle cx="8" cy="16" r="4" fill="none" stroke="${GREY}" stroke-width="2.2"/><circle cx="24" cy="25" r="4" fill="none" stroke="${GREY}" stroke-width="2.2"/><path d="M11.5 14l9-5M11.5 18l9 5" stroke="${GREY}" stroke-width="2.2" stroke-linecap="round"/>`),
+);

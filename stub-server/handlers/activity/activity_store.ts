@@ -1,0 +1,170 @@
+import { featureState } from '../../state';
+
+// The activities of the stub: official ones and ones members created, in 广州 and 上海, with their sign-ups.
+// The community-life feeds, the activity detail and my activities all read and change this one store.
+
+export type Activity = Record<string, unknown> & {
+  activityDetailInfoId: string;
+  activityInfoId: string;
+  cityId: string;
+};
+
+export interface SignUp {
+  activityInfoId: string;
+  memberId: string;
+  phone: string;
+  name: string | null;
+}
+
+export interface ActivityStore {
+  activities: Activity[];
+  signUps: SignUp[];
+  nextId: number;
+}
+
+export const GUANGZHOU = '440100';
+export const SHANGHAI = '310100';
+/** The organiser of the sample member activities (13800138000). */
+export const ORGANISER_ID = '10001';
+
+interface CommunitySample {
+  id: string;
+  name: string;
+  picture: string;
+  address: string;
+}
+
+// 广州's are the communities the city's listings name; 上海's are its own.
+const COMMUNITIES: Record<string, CommunitySample[]> = {
+  [GUANGZHOU]: [
+    { id: '20001', name: '栖乐公寓·天河北店', picture: '{origin}/img/community_1.png', address: '广州市天河区天河北路233号' },
+    { id: '20002', name: '栖乐公寓·珠江新城店', picture: '{origin}/img/community_2.png', address: '广州市天河区花城大道85号' },
+    { id: '20003', name: '青木苑·五山店', picture: '{origin}/img/community_3.png', address: '广州市天河区五山路141号' },
+    { id: '20004', name: '栖乐公寓·海珠店', picture: '{origin}/img/community_4.png', address: '广州市海珠区新港中路397号' },
+  ],
+  [SHANGHAI]: [
+    { id: '31001', name: '栖乐公寓·人民广场店', picture: '{origin}/img/community_5.png', address: '上海市黄浦区西藏中路268号' },
+    { id: '31002', name: '栖乐公寓·静安寺店', picture: '{origin}/img/community_6.png', address: '上海市静安区南京西路1618号' },
+    { id: '31003', name: '青木苑·徐家汇店', picture: '{origin}/img/community_1.png', address: '上海市徐汇区漕溪北路88号' },
+    { id: '31004', name: '栖乐公寓·陆家嘴店', picture: '{origin}/img/community_2.png', address: '上海市浦东新区世纪大道100号' },
+  ],
+};
+
+const TOPICS = [
+  ['周末咖啡手作交友会', '一起做手冲咖啡，认识同楼的新朋友。'],
+  ['楼顶露天电影夜', '带上小板凳，一起看一部老电影。'],
+  ['社区羽毛球友谊赛', '双打混合赛，新手也欢迎。'],
+  ['绿植领养日', '领一盆绿植回家，顺便学学怎么养。'],
+  ['周日早起晨跑团', '沿江五公里，跑完一起吃早餐。'],
+  ['手机摄影小课堂', '用手机拍出好看的房间照片。'],
+  ['中秋灯谜游园会', '猜灯谜、做月饼、领小礼品。'],
+  ['桌游狼人杀之夜', '十二人局，主持人带新手。'],
+  ['二手好物交换集市', '闲置换闲置，环保又有趣。'],
+  ['瑜伽放松体验课', '下班后一小时，舒展肩颈。'],
+  ['亲子绘本共读', '周六上午，带孩子一起读绘本。'],
+  ['城市徒步寻味', '老街区步行，边走边尝小吃。'],
+  ['烘焙入门：曲奇饼干', '零基础也能做出酥脆曲奇。'],
+];
+const MEMBER_NAMES = ['小林', '阿杰', '豆豆', '栖友王先生'];
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+/** A moment in July 2025 (day 1–28), "yyyy-MM-dd HH:mm:ss". */
+function moment(day: number, hour: number): string {
+  return `2025-07-${pad(((day - 1) % 28) + 1)} ${pad(hour)}:00:00`;
+}
+
+const TIPS = '1、请提前十分钟到场签到||2、活动现场请保管好个人物品||3、如需取消请提前一天||';
+
+function seedCity(cityId: string, prefix: number): Activity[] {
+  const communities = COMMUNITIES[cityId];
+  const out: Activity[] = [];
+  for (let i = 0; i < 26; i++) {
+    const [title, description] = TOPICS[i % TOPICS.length];
+    const community = communities[i % communities.length];
+    const isMember = i % 3 === 2;
+    const status = i === 25 ? 7 : i % 5;
+    const max = i === 4 ? 10 : 20 + (i % 4) * 10;
+    const ready = i === 4 ? 10 : (i * 3) % 15;
+    const id = String(prefix + i);
+    const activity: Activity = {
+      cityId,
+      activityDetailInfoId: `5${id}`,
+      activityInfoId: `6${id}`,
+      activityInfoTitle: `${title}${i >= TOPICS.length ? '·第二季' : ''}`,
+      activityInfoDescription: description,
+      activityPicUrl: `{origin}/img/activity_${(i % 4) + 1}.png`,
+      hotPicturesUrl: `{origin}/img/activity_${(i % 4) + 1}.png`,
+      activityStartDateTime: moment(i + 5, 14),
+      activityEndDateTime: moment(i + 5, 17),
+      activityApplyStartDateTime: moment(i + 1, 9),
+      activityApplyEndDateTime: moment(i + 4, 18),
+      activityStatus: status,
+      activityCreateType: isMember ? 2 : 1,
+      activityCreateName: isMember ? MEMBER_NAMES[i % MEMBER_NAMES.length] : '栖乐运营中心',
+      activityCreateId: isMember ? (i === 2 ? ORGANISER_ID : `2000${i}`) : null,
+      activityCommunityId: community.id,
+      activityCommunityName: community.name,
+      activityCommunityImageUrl: community.picture,
+      activityCommunityAddress: community.address,
+      activityCommunityContractName: '栖乐管家',
+      activityCommunityContractPhone: '4008001234',
+      activityReadyApplyNum: ready,
+      activityApplyMaxNum: max,
+      activityFeeAmount: i % 4 === 1 ? 30 : 0,
+      activityPayType: i % 4 === 1 ? 1 : 0,
+      activityFaceType: 1,
+      activityTips: TIPS,
+      activityDetailInfo: `<p>${description}</p><p>地点：${community.address}</p>`,
+      collectionNum: 10 + i,
+      likeNum: 20 + i,
+      commentNum: 0,
+      // 0 under review for one member activity; the rest are published.
+      reviewStatus: isMember && i === 8 ? 0 : 1,
+    };
+    out.push(activity);
+  }
+  // A member activity without picture or dates.
+  const bare = out[5];
+  bare.activityCreateType = 2;
+  bare.activityCreateName = '豆豆';
+  bare.activityCreateId = '20005';
+  delete bare.activityPicUrl;
+  delete bare.hotPicturesUrl;
+  delete bare.activityStartDateTime;
+  delete bare.activityEndDateTime;
+  // One whose status the server left out.
+  delete out[7].activityStatus;
+  return out;
+}
+
+function seed(): ActivityStore {
+  return { activities: [...seedCity(GUANGZHOU, 1000), ...seedCity(SHANGHAI, 2000)], signUps: [], nextId: 9000 };
+}
+
+export function activityStore(): ActivityStore {
+  return featureState<ActivityStore>('activity', seed);
+}
+
+export function findActivity(key: { activityDetailInfoId?: unknown; activityInfoId?: unknown }): Activity | undefined {
+  const store = activityStore();
+  if (key.activityDetailInfoId !== undefined && key.activityDetailInfoId !== null) {
+    return store.activities.find((a) => a.activityDetailInfoId === String(key.activityDetailInfoId));
+  }
+  if (key.activityInfoId !== undefined && key.activityInfoId !== null) {
+    return store.activities.find((a) => a.activityInfoId === String(key.activityInfoId));
+  }
+  return undefined;
+}
+
+/** Activities the feeds show: published ones (not under review), newest first for created ones. */
+export function publishedActivities(cityId: string | null, communityId: string | null): Activity[] {
+  return activityStore().activities.filter(
+    (a) =>
+      a.reviewStatus !== 0 &&
+      (cityId === null || a.cityId === cityId) &&
+      (communityId === null || a.activityCommunityId === communityId),
+  );
+}

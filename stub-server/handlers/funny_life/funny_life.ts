@@ -1,0 +1,115 @@
+import { ok, page } from '../../envelope';
+import type { StubApi, StubRequest } from '../../server';
+import { featureState } from '../../state';
+import { GUANGZHOU, publishedActivities, SHANGHAI, type Activity } from '../activity/activity_store';
+import { withOrigin } from '../home/home';
+import { originOf, SEARCH_VIDEOS } from '../search';
+
+// The community-life tab: the city's header picture and line, the activity feed and the video feed (by city and
+// community, paged), which also answers the keyword search of videos by title; video details and likes.
+
+type Item = Record<string, unknown>;
+
+const BACKGROUNDS: Record<string, { pictureUrl: string; copywriting: string }> = {
+  [GUANGZHOU]: { pictureUrl: '{origin}/img/banner_2.png', copywriting: '花城栖友，一起玩' },
+  [SHANGHAI]: { pictureUrl: '{origin}/img/banner_3.png', copywriting: '申城栖友，周末见' },
+};
+
+const SHANGHAI_COMMUNITIES = ['31001', '31002', '31003', '31004'];
+const GUANGZHOU_COMMUNITIES = ['20001', '20002', '20003', '20004'];
+const VIDEO_TOPICS = ['公区探店', '房间实拍', '周边美食', '通勤实测', '活动回顾', '入住vlog', '管家的一天'];
+
+function text(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  const t = String(value).trim();
+  return t === '' ? null : t;
+}
+
+function generatedVideos(cityId: string, communities: string[], cityName: string, prefix: number, count: number): Item[] {
+  return Array.from({ length: count }, (_, i) => ({
+    cityId,
+    communityId: communities[i % communities.length],
+    funVedioInfoId: String(prefix + i),
+    communityName: `${cityName}栖乐社区`,
+    vedioPicUrl: `{origin}/img/community_${(i % 6) + 1}.png`,
+    vedioTitle: `${cityName}${VIDEO_TOPICS[i % VIDEO_TOPICS.length]}${Math.floor(i / VIDEO_TOPICS.length) + 1}`,
+    vedioDescription: `${cityName}社区的${VIDEO_TOPICS[i % VIDEO_TOPICS.length]}，带你看看栖友的日常。`,
+    vedioType: 1,
+    communityHeadImageUrl: `{origin}/img/brand_${(i % 4) + 1}.png`,
+    likeNum: 5 + i,
+    commentNum: i % 3,
+    playNum: 100 + i * 7,
+    clickNum: String(200 + i * 9),
+    label: 1,
+    mediaId: `https://media.example.com/page/${cityId}v${i}.html`,
+  }));
+}
+
+interface VideoStore {
+  videos: Item[];
+  /** memberId → liked video ids. */
+  likes: Map<string, Set<string>>;
+}
+
+function seedVideos(): VideoStore {
+  const guangzhou: Item[] = [
+    ...SEARCH_VIDEOS.filter((v) => v.cityId === GUANGZHOU).map((v) => ({ ...v, mediaId: `https://media.example.com/page/${String(v.funVedioInfoId)}.html` })),
+    ...generatedVideos(GUANGZHOU, GUANGZHOU_COMMUNITIES, '广州', 71000, 18),
+  ];
+  const shanghai: Item[] = generatedVideos(SHANGHAI, SHANGHAI_COMMUNITIES, '上海', 72000, 26);
+  const others = SEARCH_VIDEOS.filter((v) => v.cityId !== GUANGZHOU);
+  // One without cover, one without a like count, one whose media id names no player page.
+  delete guangzhou[2].vedioPicUrl;
+  delete shanghai[2].vedioPicUrl;
+  delete guangzhou[3].likeNum;
+  delete shanghai[3].likeNum;
+  guangzhou[4].mediaId = 'media-without-page';
+  return { videos: [...guangzhou, ...shanghai, ...others], likes: new Map() };
+}
+
+export function videoStore(): VideoStore {
+  return featureState<VideoStore>('funny_life_videos', seedVideos);
+}
+
+const HIDDEN_KEYS = new Set(['cityId', 'reviewStatus', 'activityCreateId']);
+
+function sent(item: Item, origin: string): Item {
+  const out: Item = {};
+  for (const [key, value] of Object.entries(item)) if (!HIDDEN_KEYS.has(key)) out[key] = value;
+  return withOrigin(out, origin);
+}
+
+function argument(req: StubRequest, key: string): unknown {
+  return req.body[key] ?? req.query[key];
+}
+
+export function videoList(body: Record<string, unknown>): Item[] {
+  const cityId = text(body.cityId);
+  const communityId = text(body.communityId);
+  const title = text(body.vedioTitle)?.toLowerCase() ?? null;
+  return videoStore().videos.filter(
+    (v) =>
+      (cityId === null || v.cityId === cityId) &&
+      (communityId === null || v.communityId === communityId) &&
+      (title === null || String(v.vedioTitle ?? '').toLowerCase().includes(title)),
+  );
+}
+
+export function activityFeed(body: Record<string, unknown>): Activity[] {
+  return publishedActivities(text(body.activityCommunityCity), text(body.activityCommunityId));
+}
+
+export function register(api: StubApi): void {
+  api.get('operation/funLifeBackground/get/getWxBackgroundInfoByCityId', (req) => {
+    const background = BACKGROUNDS[String(req.query.cityId ?? '')];
+    return ok(background === undefined ? { pictureUrl: null, copywriting: '栖友的精彩生活' } : withOrigin(background, originOf(req)));
+  });
+  api.post('operation/activityInfo/get/getMiniAppActivityInfoPage', (req) => {
+    const origin = originOf(req);
+    return ok(page(activityFeed(req.body).map((a) => sent(a, origin)), argument(req, 'current'), argument(req, 'size')));
+  });
+  api.post('operation/funVedioInfo/select/selectFunVedioMiniAppInfo', (req) => {
+    const origin = originOf(req);
+    return ok(page(videoList(req.body).map((v) => sent(v, origin)), argument(req, 'current'), argument(req, 'size')));
+  });
+}
