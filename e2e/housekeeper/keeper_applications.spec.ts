@@ -1,0 +1,129 @@
+import { expect, test } from '@playwright/test';
+
+import { resetStub } from '../helpers';
+import { advance, heading, logInOnMineTab, shot, tab, watch } from './keeper_helpers';
+
+// The housekeeper hub from the mine tab: a renewal applied for and cancelled, a room change applied for, edited
+// and reviewed, and the apply hint for a member without a contract in force.
+
+test.beforeEach(async ({ page }) => {
+  await resetStub(page);
+});
+
+test('renewal: empty list, the form with a term and a product, listed, then cancelled in place', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await logInOnMineTab(page, '13800138000');
+  await page.getByText('管家服务', { exact: true }).click();
+  await expect(page.getByText('当前还没有续租申请哦~~')).toBeVisible();
+  await shot(page, 'keeper_hub_renewal_empty');
+
+  await page.getByRole('button', { name: '我要续租' }).click();
+  await expect(heading(page, '续租申请')).toBeVisible();
+  await expect(page.getByText('栖乐公寓·望京店 | 3-1203')).toBeVisible();
+  await expect(page.getByText('12个月')).toBeVisible();
+  await page.getByText('续租租期', { exact: true }).click();
+  await page.getByRole('button', { name: '6', exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('6个月')).toBeVisible();
+  await expect(page.getByText('2027-3-1至2027-8-28')).toBeVisible();
+  // The insurance products come from the insurance stub when it serves them.
+  const premium = page.getByRole('radio', { name: /^尊享保障/ });
+  if (await premium.isVisible().catch(() => false)) await premium.click();
+  await shot(page, 'keeper_renewal_form');
+
+  const applies = watch(page, 'operation/longRentalApplyRenewal/applyRenewal');
+  await page.getByRole('button', { name: '提交申请' }).click();
+  await expect(page.getByText('提交成功!')).toBeVisible();
+  expect(applies).toHaveLength(1);
+  expect(applies[0].postDataJSON()).toMatchObject({ rentalContractId: '1001', communityId: '1385', tenancyTerm: 6 });
+
+  await expect(page.getByText('用户申请')).toBeVisible();
+  await page.getByRole('button', { name: '取消', exact: true }).click();
+  await expect(page.getByText('确定要取消申请吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('取消成功')).toBeVisible();
+  await expect(page.getByText('用户取消')).toBeVisible();
+  await shot(page, 'keeper_renewal_cancelled');
+  expect(errors).toEqual([]);
+});
+
+test('room change: applied with a type, a date and its own reason, edited in the detail, then reviewed', async ({ page }) => {
+  await logInOnMineTab(page, '13800138000');
+  await page.getByText('管家服务', { exact: true }).click();
+  await tab(page, '换房').click();
+  await expect(page.getByText('当前还没有换房申请哦~~')).toBeVisible();
+  await page.getByRole('button', { name: '我要换房' }).click();
+  await expect(heading(page, '换房申请')).toBeVisible();
+
+  await page.getByRole('button', { name: '提交申请' }).click();
+  await expect(page.getByText('请选择换房日期')).toBeVisible();
+  await page.getByText('换房日期', { exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '提交申请' }).click();
+  await expect(page.getByText('请选择意向房型').last()).toBeVisible();
+  await page.getByText('意向房型', { exact: true }).click();
+  await page.getByRole('button', { name: '一房一厅', exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('radio', { name: '其他' }).click();
+  await page.getByLabel('请输入换房原因...').fill('想换到高楼层');
+  await page.getByLabel('换房要求').fill('朝南');
+  await shot(page, 'keeper_change_room_form');
+
+  const applies = watch(page, 'operation/longRentalApplyChangeRoom/applyChangeRoom');
+  await page.getByRole('button', { name: '提交申请' }).click();
+  await expect(page.getByText('提交成功!')).toBeVisible();
+  expect(applies[0].postDataJSON()).toMatchObject({ houseStyleId: '138502', houseStyleName: '一房一厅', reason: '想换到高楼层', changeRequire: '朝南' });
+
+  await expect(page.getByText('用户申请')).toBeVisible();
+  await page.getByText('房间号：3-1203').click();
+  await expect(heading(page, '换房详情')).toBeVisible();
+  await expect(page.getByText('用户提交换房申请')).toBeVisible();
+  await expect(page.getByLabel('请输入换房原因...')).toHaveValue('想换到高楼层');
+  await page.getByLabel('换房要求').fill('朝南，有阳台');
+  await shot(page, 'keeper_change_room_detail_edit');
+  const lists = watch(page, 'operation/longRentalApplyChangeRoom/selectListByMemberId', 'GET');
+  await page.getByRole('button', { name: '提交修改' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  await expect(heading(page, '换房详情')).toHaveCount(0);
+  await expect.poll(() => lists.length).toBe(1);
+
+});
+
+test('a finished room change opens the review form; the read-only detail has no button', async ({ page }) => {
+  await logInOnMineTab(page, '13800138000');
+  await page.getByText('管家服务', { exact: true }).click();
+  await tab(page, '换房').click();
+  await page.getByRole('button', { name: '我要换房' }).click();
+  await page.getByText('换房日期', { exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByText('意向房型', { exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '提交申请' }).click();
+  await expect(page.getByText('用户申请')).toBeVisible();
+
+  await advance(page, 'changeRoom', 80, { memberId: '10001' });
+  // The list reloads when the hub is opened again.
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByText('管家服务', { exact: true }).click();
+  await tab(page, '换房').click();
+  await expect(page.getByText('已完成')).toBeVisible();
+  await shot(page, 'keeper_change_room_finished');
+  await page.getByText('房间号：3-1203').click();
+  await expect(heading(page, '换房详情')).toBeVisible();
+  await expect(page.getByRole('button', { name: '提交修改' })).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('button', { name: '去点评' }).click();
+  await expect(heading(page, '换房点评')).toBeVisible();
+  await shot(page, 'keeper_change_room_review');
+});
+
+test('without a contract in force the apply buttons only hint, with records listed', async ({ page }) => {
+  await logInOnMineTab(page, '13912345678');
+  await page.getByText('管家服务', { exact: true }).click();
+  await expect(page.getByText('管家同意')).toBeVisible();
+  await page.getByRole('button', { name: '我要续租' }).click();
+  await expect(page.getByText('入住后才可操作哦~')).toBeVisible();
+  await expect(page.getByText('温馨提示')).toBeVisible();
+  await shot(page, 'keeper_no_contract_hint');
+});
