@@ -49,7 +49,24 @@ export interface WechatResponse {
   type: 'share' | 'auth' | 'launchMiniProgram';
   errCode: number;
   errStr: string | null;
+  /** Authorisation answers only: the code (none when refused or cancelled) and the request's state. */
+  code?: string | null;
+  state?: string | null;
+  country?: string | null;
+  lang?: string | null;
 }
+
+/** An authorisation request: the scope asked for and a state the answer must carry back. */
+export interface WechatAuthRequest {
+  scope: string;
+  state: string;
+}
+
+/** How the stand-in answers an authorisation: with a code, refused, with another state, or twice. */
+export type WechatAuthAnswer = 'code' | 'refuse' | 'otherState' | 'repeat' | 'none';
+
+/** The code the stand-in's accepted authorisation carries; the stub server accepts it once per member. */
+export const STAND_IN_AUTH_CODE = 'stand-in-wechat-code';
 
 export type WechatResponseListener = (response: WechatResponse) => void;
 
@@ -70,6 +87,8 @@ export interface WechatSdk {
   addResponseListener(listener: WechatResponseListener): () => void;
   /** Opens the mini program at the path ("" is its start page); true when WeChat took the request. */
   launchMiniProgram(launch: WechatMiniProgramLaunch): Promise<boolean>;
+  /** Asks the user to authorise the app; the answer comes on the response stream as type "auth". */
+  sendAuth(request: WechatAuthRequest): Promise<boolean>;
 }
 
 /** Stand-in that records calls; used in the browser build and in tests. Shares answer as `shareErrCode` says. */
@@ -79,6 +98,8 @@ export class RecordingWechatSdk implements WechatSdk {
   shareErrCode: number | null = 0;
   /** True in the app itself: a launch that opens nothing says so, rather than leaving the tap unanswered. */
   announcesLaunch = false;
+  /** How the next authorisation requests are answered. */
+  authAnswer: WechatAuthAnswer = 'code';
   private readonly listeners = new Set<WechatResponseListener>();
 
   async register(registration: WechatRegistration): Promise<boolean> {
@@ -101,6 +122,27 @@ export class RecordingWechatSdk implements WechatSdk {
   async launchMiniProgram(launch: WechatMiniProgramLaunch): Promise<boolean> {
     this.recorder.record('launchMiniProgram', launch);
     if (this.announcesLaunch) showToast(MINI_PROGRAM_STAND_IN_TEXT);
+    return true;
+  }
+
+  async sendAuth(request: WechatAuthRequest): Promise<boolean> {
+    this.recorder.record('sendAuth', { scope: request.scope });
+    const answer = (code: string | null, state: string): WechatResponse => ({
+      type: 'auth',
+      errCode: code === null ? -4 : 0,
+      errStr: code === null ? '用户拒绝授权' : null,
+      code,
+      state,
+      country: 'CN',
+      lang: 'zh_CN',
+    });
+    if (this.authAnswer === 'code') this.emit(answer(STAND_IN_AUTH_CODE, request.state));
+    else if (this.authAnswer === 'refuse') this.emit(answer(null, request.state));
+    else if (this.authAnswer === 'otherState') this.emit(answer(STAND_IN_AUTH_CODE, `${request.state}-other`));
+    else if (this.authAnswer === 'repeat') {
+      this.emit(answer(STAND_IN_AUTH_CODE, request.state));
+      this.emit(answer(STAND_IN_AUTH_CODE, request.state));
+    }
     return true;
   }
 

@@ -187,6 +187,72 @@ function errorName(error: unknown): string {
   return error instanceof Error ? error.name : 'unknown';
 }
 
+/** The upgrade dialog's information from a version result; the shell and both settings screens share it. */
+export function upgradeInfoOf(result: MineUpgradeVersionInfoEntity | null): AppUpgradeInfo {
+  const latest = result?.data?.latestVersionInfo;
+  const versionCode = latest?.versionCode ?? null;
+  return {
+    title: `新版本${versionCode ?? ''}`,
+    contents: [latest?.updateDetail ?? ''],
+    apkDownloadUrl: latest?.downloadUrl ?? '',
+    versionCode,
+    isForce: latest?.installType === 1,
+    cancelText: '以后再说',
+    okText: '马上升级',
+    borderRadius: 20,
+    okBackgroundColor: '#E60012',
+    progressBarColor: 'rgba(244, 67, 54, 0.4)',
+    androidMarket: 'huawei',
+    iosAppId: IOS_APP_STORE_ID,
+  };
+}
+
+/**
+ * "马上升级": an address that is not https is refused with the hint and goes no further; a good one counts the
+ * download (Android) and is fetched; iOS opens the App Store, Android without an address the app market.
+ */
+export async function startUpgrade(
+  runner: BaseStaticPresenter,
+  os: string,
+  info: AppUpgradeInfo,
+  listener: DownloadListener,
+): Promise<boolean> {
+  Logger.print('onOk');
+  const url = info.apkDownloadUrl;
+  const isUsable = isSafeDownloadUrl(url);
+  const isAndroid = os !== 'ios';
+  if (!isUsable) showToast(BAD_DOWNLOAD_URL_HINT);
+  else if (info.versionCode !== null && isAndroid) {
+    void runner.post(HttpController.updateVersionDownCount(info.versionCode), { autoHandler: AutoStaticHandler.Toast });
+  }
+  try {
+    if (!isAndroid) {
+      await appUpgrade().openAppStore(info.iosAppId);
+      return true;
+    }
+    if (url === '') {
+      await appUpgrade().openAppMarket(info.androidMarket);
+      return true;
+    }
+    if (!isUsable) return false;
+    await appUpgrade().downloadAndInstall(url, {
+      onProgress: (count, total) => {
+        Logger.print(`count:${count},total:${total}`);
+        listener.onProgress(count, total);
+      },
+      onStatus: (status, error) => {
+        Logger.print(`status:${status},error:${error ?? ''}`);
+        listener.onStatus(status, error);
+      },
+    });
+    return true;
+  } catch (error) {
+    Logger.print(`upgrade failed: ${errorName(error)}`);
+    showToast(DOWNLOAD_FAILED_HINT);
+    return false;
+  }
+}
+
 export class IndexPresenter extends BaseStaticPresenter {
   readonly tabs = INDEX_TABS;
   /** Last answer of the version check. */
@@ -434,63 +500,12 @@ export class IndexPresenter extends BaseStaticPresenter {
 
   /** The dialog's information from the version result. */
   checkAppInfo(): AppUpgradeInfo {
-    const latest = this.versionResult?.data?.latestVersionInfo;
-    const versionCode = latest?.versionCode ?? null;
-    return {
-      title: `新版本${versionCode ?? ''}`,
-      contents: [latest?.updateDetail ?? ''],
-      apkDownloadUrl: latest?.downloadUrl ?? '',
-      versionCode,
-      isForce: latest?.installType === 1,
-      cancelText: '以后再说',
-      okText: '马上升级',
-      borderRadius: 20,
-      okBackgroundColor: '#E60012',
-      progressBarColor: 'rgba(244, 67, 54, 0.4)',
-      androidMarket: 'huawei',
-      iosAppId: IOS_APP_STORE_ID,
-    };
+    return upgradeInfoOf(this.versionResult);
   }
 
-  /**
-   * "马上升级": an address that is not https is refused with the hint and goes no further; a good one counts the
-   * download (Android) and is fetched; iOS opens the App Store, Android without an address the app market.
-   */
-  async onUpgradeOk(info: AppUpgradeInfo, listener: DownloadListener): Promise<boolean> {
-    Logger.print('onOk');
-    const url = info.apkDownloadUrl;
-    const isUsable = isSafeDownloadUrl(url);
-    const isAndroid = this.platform.os !== 'ios';
-    if (!isUsable) showToast(BAD_DOWNLOAD_URL_HINT);
-    else if (info.versionCode !== null && isAndroid) {
-      void this.post(HttpController.updateVersionDownCount(info.versionCode), { autoHandler: AutoStaticHandler.Toast });
-    }
-    try {
-      if (!isAndroid) {
-        await appUpgrade().openAppStore(info.iosAppId);
-        return true;
-      }
-      if (url === '') {
-        await appUpgrade().openAppMarket(info.androidMarket);
-        return true;
-      }
-      if (!isUsable) return false;
-      await appUpgrade().downloadAndInstall(url, {
-        onProgress: (count, total) => {
-          Logger.print(`count:${count},total:${total}`);
-          listener.onProgress(count, total);
-        },
-        onStatus: (status, error) => {
-          Logger.print(`status:${status},error:${error ?? ''}`);
-          listener.onStatus(status, error);
-        },
-      });
-      return true;
-    } catch (error) {
-      Logger.print(`upgrade failed: ${errorName(error)}`);
-      showToast(DOWNLOAD_FAILED_HINT);
-      return false;
-    }
+  /** "马上升级" (see `startUpgrade`). */
+  onUpgradeOk(info: AppUpgradeInfo, listener: DownloadListener): Promise<boolean> {
+    return startUpgrade(this, this.platform.os, info, listener);
   }
 
   /** Incoming links, read as text. */
