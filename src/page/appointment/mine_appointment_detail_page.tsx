@@ -2,11 +2,12 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
-import { MineAppointmentDetailPresenter } from '../../presenter/appointment/mine_appointment_detail_presenter';
+import { DETAIL_FAILED_TEXT, MineAppointmentDetailPresenter } from '../../presenter/appointment/mine_appointment_detail_presenter';
 import { usePresenter } from '../../presenter/use_presenter';
 import { AppointmentInfoRow, AppointmentListingCard, SectionHeading } from '../../widget/appointment/appointment_parts';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { SummitButton } from '../../widget/button/summit_button';
+import { EmptyDataView } from '../../widget/empty_data_view';
 import { LoadingWidget } from '../../widget/loading_widget';
 
 function bound(value: number | null | undefined): string {
@@ -31,7 +32,7 @@ export function MineAppointmentDetailPage({ params }: { params: Record<string, s
     return (
       <View style={styles.page}>
         <BaseCenterAppBar title="预约详情" color="#FFFFFF" />
-        <LoadingWidget />
+        {presenter.hasLoadFailed ? <EmptyDataView text={DETAIL_FAILED_TEXT} onTap={() => void presenter.onRetry()} /> : <LoadingWidget />}
       </View>
     );
   }

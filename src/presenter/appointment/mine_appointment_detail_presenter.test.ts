@@ -79,14 +79,23 @@ test.each([
   expect(presenter.isOpen).toBe(isOpen);
 });
 
-test('a success without data keeps the loading state; a refused load shows its message', async () => {
-  expect((await opened(null)).data).toBeNull();
+test('a success without data keeps the loading state; a refused load shows its message and the retry view', async () => {
+  const empty = await opened(null);
+  expect(empty.data).toBeNull();
+  expect(empty.hasLoadFailed).toBe(false);
   calls.mineAppointmentDetail.mockResolvedValue(envelope(null, 1, '预约记录不存在'));
   const presenter = new MineAppointmentDetailPresenter('9');
   presenter.attach(navigation);
   await flush();
   expect(presenter.data).toBeNull();
   expect(showToast).toHaveBeenCalledWith('预约记录不存在');
+  expect(presenter.hasLoadFailed).toBe(true);
+
+  calls.mineAppointmentDetail.mockResolvedValue(envelope(OPEN));
+  const retry = presenter.onRetry();
+  expect(presenter.hasLoadFailed).toBe(false);
+  await retry;
+  expect(presenter.data?.communityName).toBe('栖乐公寓·天河北店');
 });
 
 describe('cancelling', () => {
@@ -111,6 +120,20 @@ describe('cancelling', () => {
     await flush();
     expect(showToast).toHaveBeenCalledWith(CANCELLED_TEXT);
     expect(routes.pop).toHaveBeenCalledWith(navigation, 'ref');
+  });
+
+  test('"确定" tapped twice while the cancellation runs sends one request', async () => {
+    let release: (r: HttpResponse) => void = () => undefined;
+    calls.mineCancelAppointment.mockReturnValue(new Promise((resolve) => (release = resolve)));
+    const presenter = await opened();
+    presenter.onCancelAppointment();
+    confirmation().options.onConfirm?.(jest.fn());
+    presenter.onCancelAppointment();
+    confirmation().options.onConfirm?.(jest.fn());
+    expect(calls.mineCancelAppointment).toHaveBeenCalledTimes(1);
+    release(envelope(null));
+    await flush();
+    expect(routes.pop).toHaveBeenCalledTimes(1);
   });
 
   test('a refused cancellation shows its message and keeps the page open', async () => {

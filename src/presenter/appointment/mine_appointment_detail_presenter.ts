@@ -9,6 +9,8 @@ import { logFailure, OPEN_APPOINTMENT_STATUS } from './mine_appointment_presente
 
 export const CANCEL_QUESTION = '确定要取消本次看房预约吗？';
 export const CANCELLED_TEXT = '房源预约已取消';
+/** The detail could not be loaded: the page offers a retry in place of its spinner. */
+export const DETAIL_FAILED_TEXT = '加载失败，请稍后再试~';
 
 function numberText(value: number | null | undefined): string | null {
   return value === null || value === undefined ? null : String(value);
@@ -25,6 +27,10 @@ export function memberPriceRange(data: MineAppointmentDetailData): string | null
 /** One appointment: its load, its cancellation, and booking it again on the full form. */
 export class MineAppointmentDetailPresenter extends BaseStaticPresenter {
   entity: MineAppointmentDetailEntity | null = null;
+  /** The last load ended without a detail to show. */
+  hasLoadFailed = false;
+  /** A cancellation is on its way: a second "确定" sends nothing. */
+  isCancelling = false;
 
   constructor(readonly bookSeeRoomId: string | null) {
     super();
@@ -48,18 +54,30 @@ export class MineAppointmentDetailPresenter extends BaseStaticPresenter {
   }
 
   onLoadAppointmentDetail(): Promise<void> {
+    let isRead = false;
     return this.post(HttpController.mineAppointmentDetail(this.bookSeeRoomId), {
       autoHandler: AutoStaticHandler.Toast,
       onSuccess: (body) => {
         try {
           this.entity = JsonConvert.fromJsonAsT('MineAppointmentDetailEntity', body);
+          isRead = true;
         } catch (error) {
           logFailure('预约详情解析失败')(error);
-          return;
         }
+      },
+      onFinally: () => {
+        // A failed or unreadable load ends the spinner; the message has been shown.
+        this.hasLoadFailed = !isRead;
         this.notify();
       },
     });
+  }
+
+  /** The retry view's tap: the spinner again until the detail answers. */
+  onRetry(): Promise<void> {
+    this.hasLoadFailed = false;
+    this.notify();
+    return this.onLoadAppointmentDetail();
   }
 
   /** "取消预约": asks first; "确定" closes the question, then cancels. */
@@ -76,15 +94,21 @@ export class MineAppointmentDetailPresenter extends BaseStaticPresenter {
     });
   }
 
-  private cancel(): Promise<void> {
-    return this.post(HttpController.mineCancelAppointment(this.bookSeeRoomId), {
-      autoHandler: AutoStaticHandler.Toast,
-      onSuccess: () => {
-        Utils.showToast(CANCELLED_TEXT);
-        // Once the page is gone there is nothing left to close: closing now would take whatever is on top.
-        if (!this.isDisposed) Routes.pop(this.context, 'ref');
-      },
-    });
+  private async cancel(): Promise<void> {
+    if (this.isCancelling) return;
+    this.isCancelling = true;
+    try {
+      await this.post(HttpController.mineCancelAppointment(this.bookSeeRoomId), {
+        autoHandler: AutoStaticHandler.Toast,
+        onSuccess: () => {
+          Utils.showToast(CANCELLED_TEXT);
+          // Once the page is gone there is nothing left to close: closing now would take whatever is on top.
+          if (!this.isDisposed) Routes.pop(this.context, 'ref');
+        },
+      });
+    } finally {
+      this.isCancelling = false;
+    }
   }
 
   /** "重新预约": the full form for the same listing, above this page. */

@@ -445,6 +445,28 @@ describe('navigation', () => {
     await flush();
     expect(navigations.pop()).toEqual({ path: Routes.minePayVipPage, params: { orderId: 'O-88', lastRoutesUrl: '/page/index/find' } });
   });
+
+  test('a promotion card tapped again while its levels or its order are on their way orders once', async () => {
+    const presenter = await started([1]);
+    userInfoModel.accessToken = 'token';
+    presenter.onTapPromotionCard(0);
+    presenter.onTapPromotionCard(1);
+    await flush();
+    const levels = requests.filter((r) => r.path === 'member/memberLevel/selectLevelList');
+    expect(levels).toHaveLength(1);
+    levels[0].answer({ code: 0, data: [{ memberLevelId: 'L2', memberLevel: 2, price: 399 }] });
+    await flush();
+    presenter.onTapPromotionCard(0);
+    await flush();
+    const orders = requests.filter((r) => r.path === 'account/order/commitMemberCardOrder');
+    expect(orders).toHaveLength(1);
+    expect(requests.filter((r) => r.path === 'member/memberLevel/selectLevelList')).toHaveLength(1);
+    orders[0].answer({ code: 0, data: { orderId: 'O-89' } });
+    await flush();
+    presenter.onTapPromotionCard(0);
+    await flush();
+    expect(requests.filter((r) => r.path === 'member/memberLevel/selectLevelList')).toHaveLength(2);
+  });
 });
 
 describe('tracking', () => {

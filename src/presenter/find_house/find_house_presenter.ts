@@ -461,34 +461,46 @@ export class FindHousePresenter extends BaseStaticPresenter {
   }
 
   /** A promotion card: the level-2 membership is ordered and paid, after a login when needed. */
-  onNavigateToPayVip(): Promise<void> {
+  async onNavigateToPayVip(): Promise<void> {
     if (userInfoModel.accessToken === null || userInfoModel.accessToken === undefined) {
       void this.open(Routes.loginPasswordPage);
-      return Promise.resolve();
+      return;
     }
-    return this.post(HttpController.memberLevelList(), {
-      autoHandler: AutoStaticHandler.Toast,
-      loadingTip: FIND_HOUSE_LOADING_TIP,
-      onSuccess: (body) => {
-        const levels = JsonConvert.fromJsonAsT('MineMemberLevelEntity', body)?.data ?? [];
-        const level = levels.find((l) => l?.memberLevel === 2);
-        if (level !== undefined) {
-          void this.post(HttpController.mineCommitVipOrder(level.memberLevelId, doubleText(level.price)), {
-            autoHandler: AutoStaticHandler.Toast,
-            loadingTip: FIND_HOUSE_LOADING_TIP,
-            onSuccess: (orderBody) => {
-              const orderId = (orderBody as { data?: { orderId?: unknown } | null }).data?.orderId;
-              void this.open(Routes.minePayVipPage, {
-                orderId: orderId === undefined || orderId === null ? null : String(orderId),
-                lastRoutesUrl: FIND_HOUSE_ROUTE_URL,
-              });
-            },
-          });
-        }
-        this.notify();
-      },
-    });
+    // An order moves money: a second tap while the levels or the order are on their way sends nothing.
+    if (this.isOrderingVip) return;
+    this.isOrderingVip = true;
+    try {
+      let order: Promise<void> | null = null;
+      await this.post(HttpController.memberLevelList(), {
+        autoHandler: AutoStaticHandler.Toast,
+        loadingTip: FIND_HOUSE_LOADING_TIP,
+        onSuccess: (body) => {
+          const levels = JsonConvert.fromJsonAsT('MineMemberLevelEntity', body)?.data ?? [];
+          const level = levels.find((l) => l?.memberLevel === 2);
+          if (level !== undefined) {
+            order = this.post(HttpController.mineCommitVipOrder(level.memberLevelId, doubleText(level.price)), {
+              autoHandler: AutoStaticHandler.Toast,
+              loadingTip: FIND_HOUSE_LOADING_TIP,
+              onSuccess: (orderBody) => {
+                const orderId = (orderBody as { data?: { orderId?: unknown } | null }).data?.orderId;
+                void this.open(Routes.minePayVipPage, {
+                  orderId: orderId === undefined || orderId === null ? null : String(orderId),
+                  lastRoutesUrl: FIND_HOUSE_ROUTE_URL,
+                });
+              },
+            });
+          }
+          this.notify();
+        },
+      });
+      if (order !== null) await order;
+    } finally {
+      this.isOrderingVip = false;
+    }
   }
+
+  /** The membership order of a promotion card is on its way. */
+  private isOrderingVip = false;
 
   /** A promotion card's tap: the purchase road first, then its click event, logged in or not. */
   onTapPromotionCard(card: 0 | 1): void {

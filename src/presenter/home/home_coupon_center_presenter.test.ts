@@ -215,6 +215,24 @@ describe('the card button', () => {
     expect(jest.mocked(showHint)).toHaveBeenCalledWith(navigation, '您已经领取过该优惠券了', expect.anything());
   });
 
+  test.each<[string, number, 'getCouponTicket' | 'getThirdCouponCode' | 'meiTuanCoupon']>([
+    ['an own coupon', 0, 'getCouponTicket'],
+    ['a partner code', 4, 'getThirdCouponCode'],
+    ['a partner link', 5, 'meiTuanCoupon'],
+  ])('"领取" of %s tapped again while its request runs sends one request', async (_name, index, call) => {
+    const presenter = await opened(pageOf(RECORDS));
+    let release: (value: HttpResponse) => void = () => undefined;
+    calls[call].mockReturnValue(new Promise((resolve) => (release = resolve)));
+    const first = presenter.onCheckCoupon(index);
+    await presenter.onCheckCoupon(index);
+    expect(calls[call]).toHaveBeenCalledTimes(1);
+    release(ok({ code: 'LK2024', link: 'https://partner.example.cn/page/9' }));
+    await first;
+    calls[call].mockResolvedValue(ok({ code: 'LK2024', link: 'https://partner.example.cn/page/9' }));
+    await presenter.onCheckCoupon(index);
+    expect(calls[call]).toHaveBeenCalledTimes(2);
+  });
+
   test.each<[string, Record<string, unknown>, string]>([
     ['a code without password', { code: 'HT66', password: null, message: null }, '领取成功！\n兑换码：HT66\n\n复制兑换码到对应的商家平台即可兑换使用'],
     ['a code fetched before', { code: 'HT66', password: 'p1', message: '已领取' }, '你已经领取过了！\n兑换码：HT66\n密码：p1\n\n复制兑换码到对应的商家平台即可兑换使用'],

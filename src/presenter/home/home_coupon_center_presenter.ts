@@ -165,6 +165,20 @@ export class HomeCouponCenterPresenter extends BaseStaticPresenter {
     }
     const record = this.couponEntity?.data?.records?.[index];
     if (record === undefined || record === null) return;
+    // A claim is on its way: a second tap sends nothing.
+    if (this.isClaiming) return;
+    this.isClaiming = true;
+    try {
+      await this.claim(record);
+    } finally {
+      this.isClaiming = false;
+    }
+  }
+
+  /** A claim request is on its way. */
+  private isClaiming = false;
+
+  private async claim(record: HomeCouponCenterDataRecord): Promise<void> {
     const memberId = userInfoModel.userInfo?.member?.memberId ?? null;
     const id = record.couponRedemptionCentreId ?? null;
 
