@@ -21,6 +21,8 @@ export const Config = {
   testUrlPrefix: setting(process.env.EXPO_PUBLIC_API_TEST_PREFIX, localHost),
   /** Web host of the agreement pages, with a closing "/". */
   agreementWebHost: setting(process.env.EXPO_PUBLIC_AGREEMENT_HOST, `${localHost}h5/`),
+  /** Host of the operator's document storage (contract terms, notices), without a closing "/". */
+  documentHost: setting(process.env.EXPO_PUBLIC_DOCUMENT_HOST, `${localHost}api`),
   /** Address of the cloud log service; "{project}" stands for the log project. */
   logServiceUrl: setting(process.env.EXPO_PUBLIC_LOG_URL, `${localHost}log/{project}`),
   testLogProject: setting(process.env.EXPO_PUBLIC_LOG_TEST_PROJECT, 'qile-test-log-1'),

@@ -74,10 +74,27 @@ function memberFor(phone: string): Member {
   return member;
 }
 
+/** Changes made to members' records since the reset (certification, emergency contact), over the fixture. */
+function profilePatches(): Map<string, Profile> {
+  return featureState<Map<string, Profile>>('member_profile_patches', () => new Map());
+}
+
+/** Changes fields of a member's record (not its id, nickname or phone, which the member entry holds). */
+export function patchMemberProfile(memberId: string, patch: Profile): void {
+  profilePatches().set(memberId, { ...(profilePatches().get(memberId) ?? {}), ...patch });
+}
+
+/** A member's record as the server answers it, or null for an unknown member. */
+export function memberProfileOf(memberId: string): Profile | null {
+  const member = state.members.find((m) => m.id === memberId);
+  return member ? profileOf(member) : null;
+}
+
 function profileOf(member: Member): Profile {
   return {
     ...MEMBERS.template,
     ...(MEMBERS.profiles[member.id] ?? {}),
+    ...(profilePatches().get(member.id) ?? {}),
     memberId: member.id,
     nickName: member.nickName,
     phone: member.phone,

@@ -1,0 +1,140 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppNavigator } from '../../common/app_navigator';
+import { HttpController } from '../../common/http_controller';
+import { Routes } from '../../common/routes';
+import { userInfoModel } from '../../db/user_info_model';
+import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { httpManager, type HttpResponse } from '../../manager/http_manager';
+import { showToast } from '../../utils/toast';
+
+jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
+jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null }));
+jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
+
+function reply(data: unknown): HttpResponse {
+  return {
+    status: 200,
+    headers: {},
+    data,
+    request: { method: 'GET', headers: {}, contentType: '', body: null, baseUrl: httpManager.baseUrl, path: 'x', query: {}, url: 'x' },
+  };
+}
+const envelope = (data: unknown, code = 0, msg = '操作成功') => reply({ success: code === 0, code, msg, data });
+
+function open(path: string, params?: Record<string, string>): void {
+  act(() => {
+    void Routes.navigateTo(null, path, params);
+  });
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(HttpController, 'pointRequest').mockResolvedValue(reply(''));
+  globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
+  userInfoModel.accessToken = 'token-1';
+  userInfoModel.userInfo = JsonConvert.fromJsonAsT('UserInfoEntity', { member: { memberId: '10001', phone: '13800138000' } });
+  render(<AppNavigator />);
+});
+
+afterEach(() => {
+  act(() => Routes.popScreens(null, 10));
+  userInfoModel.accessToken = null;
+  userInfoModel.userInfo = null;
+  jest.restoreAllMocks();
+});
+
+describe('my contracts', () => {
+  test('cards: status text, rent, dates, the note only for a waiting status', async () => {
+    jest.spyOn(HttpController, 'mineDeal').mockResolvedValue(
+      envelope([
+        { contractStatus: 11, communityName: '栖乐公寓·酒仙桥店', rentRelateName: '1-0905', originalPrice: 4800, startDate: '2026-12-01', endDate: '2027-11-30', autoCancelTime: '2026-11-05 18:00:00', communityImage: '' },
+        { contractStatus: 30, communityName: '栖乐公寓·望京店', autoCancelTime: '2026-02-28 23:59:59' },
+      ]),
+    );
+    open(Routes.mineDealPage);
+    expect(await screen.findByText('栖乐公寓·酒仙桥店')).toBeTruthy();
+    expect(screen.getAllByText('合同状态')).toHaveLength(2);
+    expect(screen.getByText('取消')).toBeTruthy();
+    expect(screen.getByText('生效')).toBeTruthy();
+    expect(screen.getByText('房间号：1-0905')).toBeTruthy();
+    expect(screen.getByText('租金：4800元/月')).toBeTruthy();
+    expect(screen.getByText('租金：元/月')).toBeTruthy();
+    expect(screen.getByText('入住日期：2026-12-01')).toBeTruthy();
+    expect(screen.getByText('到期日期：2027-11-30')).toBeTruthy();
+    expect(screen.getByText('*请于2026-11-05 18:00:00之前确认支付，否则系统将视为自动放弃')).toBeTruthy();
+    expect(screen.queryByText(/2026-02-28 23:59:59/)).toBeNull();
+  });
+
+  test('an empty list and a refusal both offer a retry that loads again', async () => {
+    const load = jest.spyOn(HttpController, 'mineDeal').mockResolvedValueOnce(envelope([])).mockResolvedValueOnce(envelope(null, 500, '系统繁忙'));
+    open(Routes.mineDealPage);
+    expect(await screen.findByText('空空如也~')).toBeTruthy();
+    fireEvent.press(screen.getByText('再试试 >'));
+    expect(await screen.findByText('系统繁忙')).toBeTruthy();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+describe('contract detail', () => {
+  const DEAL = {
+    rentalContractId: '1005', contractStatus: 12, contractCode: 'QL-BJ-WJ-0042', communityName: '栖乐公寓·望京店', rentRelateName: '5-1606',
+    deposit: 6200, margin: 2000, rental: 6200, renterName: '张晓雯', certificateNo: '110105199203154528', renterPhone: '13800138000',
+    renterLevel: 1, renterLevelName: '栖乐会员',
+  };
+
+  function answers(fees: HttpResponse = envelope([{ feeTypeName: '水费', price: 5, unit: '元/吨' }])) {
+    jest.spyOn(HttpController, 'mineCheckMemberInfo').mockResolvedValue(envelope(null, 500, '查询失败'));
+    jest.spyOn(HttpController, 'mineInsuranceApplyData').mockResolvedValue(envelope({ price: 9.9 }));
+    jest.spyOn(HttpController, 'mineRentalContractFee').mockResolvedValue(fees);
+    jest.spyOn(HttpController, 'mineCertificateType').mockResolvedValue(envelope({ records: [{ certificateTypeId: '1', certificateTypeName: '身份证' }] }));
+  }
+
+  test('a waiting contract: its cards, "暂无" contacts, fees with the insurance row, and the tick before signing', async () => {
+    answers();
+    open(Routes.mineDealDetailPage, { mineDealData: JSON.stringify(DEAL), certificateTypeId: '1', sex: '2' });
+    expect(await screen.findByText('5.0元/吨')).toBeTruthy();
+    for (const text of ['QL-BJ-WJ-0042', '5-1606', '张晓雯', '身份证', '女', 'V1 / 栖乐会员', '9.9元/月', '合同协议须知', '入住须知', '宠物管理规定']) {
+      expect(screen.getByText(text)).toBeTruthy();
+    }
+    expect(screen.getAllByText('暂无')).toHaveLength(2);
+    fireEvent.press(screen.getByText('确认签约'));
+    expect(showToast).toHaveBeenCalledWith('请先勾选已阅读信息');
+    fireEvent.press(screen.getByRole('checkbox', { name: '本人已阅读并知晓以上信息' }));
+    expect(screen.getByRole('checkbox', { checked: true })).toBeTruthy();
+    expect(screen.getByText('取消合同')).toBeTruthy();
+  });
+
+  test('a failed fee load leaves out the fee card and with it the insurance row; a contract in force has no bar', async () => {
+    answers(envelope(null, 500, '费用查询失败'));
+    jest.spyOn(HttpController, 'mineDealMainProtocol').mockResolvedValue(envelope([{ urlName: '房屋租赁合同' }, { urlName: '租赁补充协议' }]));
+    jest.spyOn(HttpController, 'mineUpdateContractButtonStatus').mockResolvedValue(envelope({ buttonType: 1 }));
+    open(Routes.mineDealDetailPage, { mineDealData: JSON.stringify({ ...DEAL, contractStatus: 30, contactsName: '张建国', contactsPhone: '13901012345' }) });
+    expect(await screen.findByText('租赁补充协议')).toBeTruthy();
+    expect(screen.getByText('房屋租赁合同')).toBeTruthy();
+    expect(screen.queryByText('入住须知')).toBeNull();
+    expect(screen.queryByText('水电/物业费信息')).toBeNull();
+    expect(screen.queryByText('9.9元/月')).toBeNull();
+    expect(screen.queryByText('确认签约')).toBeNull();
+    expect(screen.getByText('未知')).toBeTruthy();
+  });
+
+  test('without a readable contract only the title bar shows', async () => {
+    const fees = jest.spyOn(HttpController, 'mineRentalContractFee');
+    open(Routes.mineDealDetailPage, { mineDealData: 'not json' });
+    expect(await screen.findByRole('header', { name: '合同详情' })).toBeTruthy();
+    expect(screen.queryByText('基本信息')).toBeNull();
+    expect(fees).not.toHaveBeenCalled();
+  });
+});
+
+test('the payment plan: one row per entry with its amount as received, and "去支付"', async () => {
+  jest.spyOn(HttpController, 'mineContractPayPlanList').mockResolvedValue(
+    envelope([{ accountDate: '2027-01-01', accountName: '押金', accountAmount: '5400.00' }, { accountName: '租金(第1期)', accountAmount: 5400 }]),
+  );
+  open(Routes.mineDealPayPlanPage, { rentalContractId: '1006' });
+  expect(await screen.findByText('5400.00元')).toBeTruthy();
+  expect(screen.getByText('5400元')).toBeTruthy();
+  expect(screen.getByText('2027-01-01')).toBeTruthy();
+  expect(screen.getByText('去支付')).toBeTruthy();
+});

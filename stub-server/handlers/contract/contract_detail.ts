@@ -1,0 +1,219 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import { fail, ok } from '../../envelope';
+import { type StubApi, StubReply, type StubRequest } from '../../server';
+import { state } from '../../state';
+import { memberProfileOf, patchMemberProfile } from '../account/auth';
+import { contractOf, type ContractRecord, ownMemberId } from './contract_store';
+
+// What the contract detail and the payment plan load: fees, the insurance price and its agreements (PDFs), the
+// contract's own documents, the payment schedule, the emergency contact, the change button, and cancelling.
+// "/api/__contract/certify" stands in for the identity check that runs in the operator's mini program.
+
+interface Agreement {
+  agreementId: string;
+  agreementName: string;
+  fileName: string;
+  title: string;
+}
+
+interface DetailsFixture {
+  fees: Record<string, unknown>[];
+  insurance: { price: number; insuranceId: string; agreements: Agreement[] };
+  documents: Record<string, { urlName: string; path: string }[]>;
+  schedules: {
+    rent: { accountName: string; amountKey: string };
+    firstItems: { accountName: string; amountKey: string }[];
+    months: number;
+  };
+}
+
+const FIXTURE = JSON.parse(readFileSync(join(__dirname, '..', '..', 'fixtures', 'contract_details.json'), 'utf8')) as DetailsFixture;
+
+/** Statuses that can still be cancelled or signed by the tenant. */
+export const AWAITING_TENANT = [10, 12];
+/** Statuses with a payment schedule. */
+const SCHEDULED = [20, 30, 31, 40];
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function origin(req: StubRequest): string {
+  return `http://${typeof req.headers.host === 'string' ? req.headers.host : 'localhost'}`;
+}
+
+/** The token member's own contract named by `key` in the query or the body. */
+function ownContract(req: StubRequest, key: string): ContractRecord | undefined {
+  if (req.member === null) return undefined;
+  return contractOf(req.member.id, req.query[key] ?? req.body[key]);
+}
+
+/** A one-page PDF with a line of ASCII text; offsets worked out so readers accept it. */
+export function samplePdf(line: string): string {
+  const safe = line.replace(/[^\x20-\x7e]/g, '?').replace(/[()\\]/g, '');
+  const content = `BT /F1 24 Tf 72 720 Td (${safe}) Tj ET`;
+  const objects = [
+    '<< /Type /Catalog /Pages 2 0 R >>',
+    '<< /Type /Pages /Kids [3 0 R] /Count 1 >>',
+    '<< /Type /Page /Parent 2 0 R /MediaBox [0 0 612 792] /Contents 4 0 R /Resources << /Font << /F1 5 0 R >> >> >>',
+    `<< /Length ${content.length} >>\nstream\n${content}\nendstream`,
+    '<< /Type /Font /Subtype /Type1 /BaseFont /Helvetica >>',
+  ];
+  let out = '%PDF-1.4\n';
+  const offsets: number[] = [];
+  objects.forEach((body, i) => {
+    offsets.push(out.length);
+    out += `${i + 1} 0 obj\n${body}\nendobj\n`;
+  });
+  const xref = out.length;
+  out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
+  for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`;
+  out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
+  return out;
+}
+
+/** "YYYY-MM-DD" plus months, clamped to the month's last day. */
+export function addMonths(date: string, months: number): string {
+  const [y, m, d] = date.split('-').map(Number);
+  const total = y * 12 + (m - 1) + months;
+  const year = Math.floor(total / 12);
+  const month = (total % 12) + 1;
+  const last = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${year}-${pad(month)}-${pad(Math.min(d, last))}`;
+}
+
+/** The payment schedule of a contract: first items on the start date, then monthly rent. */
+export function scheduleOf(contract: ContractRecord): Record<string, unknown>[] {
+  if (!SCHEDULED.includes(Number(contract.contractStatus))) return [];
+  const id = text(contract.rentalContractId);
+  const start = text(contract.startDate) || '2027-01-01';
+  const entry = (n: number, accountName: string, amount: unknown, accountDate: string, isFirst: boolean) => ({
+    accountAmount: amount,
+    accountBillId: `${id}${String(n).padStart(3, '0')}`,
+    accountDate,
+    accountName,
+    billSubjectId: n === 0 ? 2 : 1,
+    isFirst,
+    isSubAccounts: false,
+    isTotalAccount: false,
+    originalPrice: contract.originalPrice,
+    paymentScheduleId: `${id}-${n}`,
+    rentalContractId: id,
+  });
+  const out = FIXTURE.schedules.firstItems.map((item, n) =>
+    // The deposit comes as text, the way the server sends some amounts.
+    entry(n, item.accountName, `${text(contract[item.amountKey])}.00`, start, true),
+  );
+  for (let i = 0; i < FIXTURE.schedules.months; i++) {
+    const n = out.length;
+    out.push(entry(n, `${FIXTURE.schedules.rent.accountName}(第${i + 1}期)`, contract[FIXTURE.schedules.rent.amountKey], addMonths(start, i), i === 0));
+  }
+  return out;
+}
+
+function fees(req: StubRequest): unknown {
+  const contract = ownContract(req, 'rentalContractId');
+  if (!contract) return fail(403, '无权查看该合同');
+  const id = text(contract.rentalContractId);
+  return ok(
+    FIXTURE.fees.map((fee, n) => ({
+      rentalContractFeeId: `${id}${n + 1}`,
+      rentalContractId: id,
+      communityId: contract.communityId,
+      statementDate: '每月5日',
+      ...fee,
+    })),
+  );
+}
+
+function insurance(req: StubRequest): unknown {
+  const contract = ownContract(req, 'contractId');
+  if (!contract) return fail(403, '无权查看该合同');
+  return ok({ price: FIXTURE.insurance.price, insuranceId: FIXTURE.insurance.insuranceId, contractId: contract.rentalContractId });
+}
+
+function agreements(req: StubRequest): unknown {
+  if (text(req.query.insuranceId) !== FIXTURE.insurance.insuranceId) return ok([]);
+  return ok(
+    FIXTURE.insurance.agreements.map((a) => ({
+      agreementId: a.agreementId,
+      insuranceId: FIXTURE.insurance.insuranceId,
+      agreementName: a.agreementName,
+      fileType: 'pdf',
+      filePath: `${origin(req)}/api/electronic/insurance/${a.fileName}`,
+      contextMd5: null,
+      context: null,
+      createTime: '2026-01-01 10:00:00',
+      deleteFlag: false,
+    })),
+  );
+}
+
+function documents(req: StubRequest): unknown {
+  const contract = ownContract(req, 'contractId');
+  if (!contract) return fail(403, '无权查看该合同');
+  const list = FIXTURE.documents[text(contract.rentalContractId)] ?? [];
+  return ok(list.map((d) => ({ urlName: d.urlName, electronicContractUri: `${origin(req)}/api${d.path}` })));
+}
+
+function schedule(req: StubRequest): unknown {
+  const contract = ownContract(req, 'rentalContractId');
+  if (!contract) return fail(403, '无权查看该合同');
+  return ok(scheduleOf(contract));
+}
+
+function buttonType(req: StubRequest): unknown {
+  const contract = ownContract(req, 'rentalContractId');
+  if (!contract) return fail(403, '无权查看该合同');
+  return ok({ buttonType: contract.contractStatus === 30 ? 1 : 0 });
+}
+
+function cancel(req: StubRequest): unknown {
+  const contract = ownContract(req, 'rentalContractId');
+  if (!contract) return fail(403, '无权操作该合同');
+  if (!AWAITING_TENANT.includes(Number(contract.contractStatus))) return fail(400, '该合同当前状态不可取消');
+  contract.contractStatus = 50;
+  return ok(null, '合同已取消');
+}
+
+function memberContacts(req: StubRequest): unknown {
+  const memberId = ownMemberId(req);
+  if (memberId === null) return fail(403, '无权查看该会员信息');
+  const profile = memberProfileOf(memberId) ?? {};
+  return ok({
+    memberId,
+    isReal: profile.isReal ?? null,
+    contactsName: profile.contactsName ?? null,
+    contactsPhone: profile.contactsPhone ?? null,
+    contactsRelation: profile.contactsRelation ?? null,
+  });
+}
+
+function certify(req: StubRequest): unknown {
+  const member = state.members.find((m) => m.phone === text(req.body.phone));
+  if (!member) return new StubReply(404, { ok: false });
+  const profile = memberProfileOf(member.id) ?? {};
+  patchMemberProfile(member.id, { isReal: true, memberRealName: profile.memberName ?? null });
+  return { ok: true };
+}
+
+export function register(api: StubApi): void {
+  api.get('operation/longRentalContractFee/selectContractFeeList', fees, { member: true });
+  api.get('insurance/insurance/get', insurance, { member: true });
+  api.get('insurance/insuranceAgreement/list', agreements, { member: true });
+  api.get('electronic_contract/electronicContract/get/getWechatContractUrlInfo', documents, { member: true });
+  api.get('operation/longRentalContractPaymentSchedule/selectPaymentScheduleList', schedule, { member: true });
+  api.get('operation/longRentalContractModifyApplication/getButtonType', buttonType, { member: true });
+  api.put('operation/longRentalContract/cancelContractById', cancel, { member: true });
+  api.get('member/member/checkMemberInfoById', memberContacts, { member: true });
+  for (const a of FIXTURE.insurance.agreements) {
+    api.get(`electronic/insurance/${a.fileName}`, () => new StubReply(200, samplePdf(a.title), 'application/pdf'));
+  }
+  api.get('electronic/contractTerms1588905297359.html', () =>
+    new StubReply(200, '<!doctype html><html lang="zh-CN"><head><meta charset="utf-8"><title>合同协议须知</title></head><body><h1>合同协议须知</h1><p>签约前请仔细阅读合同全部条款。</p></body></html>', 'text/html; charset=utf-8'),
+  );
+  api.post('__contract/certify', certify);
+}
