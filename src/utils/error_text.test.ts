@@ -1,4 +1,5 @@
 import { TransportError, type HttpResponse, type RequestDescription, type TransportFailure } from '../manager/http_manager';
+import { EntityReadError } from '../generated/json/base/json_convert_base';
 import { formatDioError, isUnauthorizedFailure } from './error_text';
 
 const request: RequestDescription = {
@@ -40,6 +41,7 @@ describe('formatDioError', () => {
     ['a further kind of the client', { kind: 'badCertificate', request, message: '证书无效' }, '证书无效'],
     ['a TransportError wrapping a 401', new TransportError(errorStatus(401)), '身份已过期,请重新验证'],
     ['a failed conversion', new TypeError('字段类型不符'), '字段类型不符'],
+    ['a reply the entity readers refused', new EntityReadError('UserInfoToken', 'expires_in', 'a number', 'text'), '服务器返回的数据格式有误'],
     ['a plain text', '出错了', '出错了'],
     ['null', null, 'null'],
   ])('%s', (_name, error, text) => {

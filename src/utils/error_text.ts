@@ -1,8 +1,12 @@
 import { Logger } from '../common/logger';
+import { EntityReadError } from '../generated/json/base/json_convert_base';
 import { TransportError, type TransportFailure } from '../manager/http_manager';
 import { redactAddress } from '../manager/request_trace';
 
 // The sentence a user sees for a failed request. The status code decides 401 and 404, never a text.
+
+/** A reply whose body the entity readers refused: the reader's own (English) text is for the log only. */
+export const UNREADABLE_REPLY_TEXT = '服务器返回的数据格式有误';
 
 const LINE_401 = '=================================================401错误========================================================';
 
@@ -48,7 +52,7 @@ export function isUnauthorizedFailure(error: unknown): boolean {
  */
 export function formatDioError(error: TransportFailure | unknown): string {
   const failure = transportFailureOf(error);
-  if (!failure) return ownText(error);
+  if (!failure) return error instanceof EntityReadError ? UNREADABLE_REPLY_TEXT : ownText(error);
   switch (failure.kind) {
     case 'receiveTimeout':
       return '当前网络连接超时!';
