@@ -1,0 +1,90 @@
+import { expect, test } from '@playwright/test';
+
+import { resetStub, screenshot } from '../helpers';
+import { bindPhone, expectHeading, launch, launchedPaths, openAs } from './bill_session';
+
+// Bills against the stub: the hub, the unpaid bills of a community, the binding, the hand-off to the payment mini
+// program (which the stub plays), the paid bills, a zero-amount settlement and the membership order payment.
+
+test.beforeEach(async ({ page }) => {
+  await resetStub(page);
+});
+
+test('two bills are handed to the mini program after binding; the played payment shows as paying, then paid', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await openAs(page, '13800138000', 'mine/bill/page/');
+  await expectHeading(page, '待缴账单');
+  await expect(page.getByText('栖乐公寓·酒仙桥店')).toBeVisible();
+  await screenshot(page, 'bill_hub');
+  await page.getByRole('button', { name: '去支付' }).first().click();
+  await expectHeading(page, '待缴账单详情');
+  await expect(page.getByText('2027年1月房租')).toBeVisible();
+  await page.getByRole('checkbox', { name: '勾选 2027年1月房租' }).click();
+  await page.getByLabel('账单 2027年1月物业费').click();
+  await expect(page.getByText('4700.50')).toBeVisible();
+  await screenshot(page, 'bill_unpaid_ticked');
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await screenshot(page, 'bill_bind_dialog');
+  await bindPhone(page);
+  // The launch's own note follows the binding toast at once.
+  await expect(page.getByText('小程序需在手机微信中打开')).toBeVisible();
+  await expectHeading(page, '待缴账单');
+
+  const [path] = await launchedPaths(page);
+  const query = new URLSearchParams(path.slice(path.indexOf('?') + 1));
+  expect(path.startsWith('pages/aboutApp/evokePay/main?')).toBe(true);
+  expect(JSON.parse(query.get('prepayParams') ?? '')).toMatchObject({ couponList: '', paymentTarget: 0, paymentSource: 2, paymentMethod: 1 });
+  expect(query.get('billType')).toBe('account');
+  expect((await (await page.request.post('/api/__bill/play', { data: { path } })).json()).code).toBe(0);
+
+  await launch(page, 'mine/bill/page/');
+  await expect(page.getByRole('button', { name: '去看看' })).toHaveCount(2);
+  await page.getByRole('button', { name: '去看看' }).first().click();
+  await expect(page.getByText('支付中账单')).toBeVisible();
+  await expect(page.getByText(/系统会暂时锁定您的账单无法操作，20分钟后自动恢复/)).toBeVisible();
+  await screenshot(page, 'bill_paying_card');
+
+  await page.request.post('/api/__bill/play', { data: { path, step: 'paid' } });
+  await launch(page, 'mine/bill/page/');
+  await page.getByRole('button', { name: '查看已付账单' }).first().click();
+  await expectHeading(page, '已付账单');
+  await expect(page.getByText('2027年1月物业费')).toBeVisible();
+  await expect(page.getByText('200.5')).toBeVisible();
+  await screenshot(page, 'bill_paid');
+  await page.getByRole('button', { name: '查看待缴账单' }).click();
+  await expectHeading(page, '待缴账单');
+  expect(errors).toEqual([]);
+});
+
+test('a zero-amount bill is settled by the server and the page closes on "支付成功"', async ({ page }) => {
+  await openAs(page, '13800138000', 'mine/not/pay/bill/page/', { params: { communityId: '1385' } });
+  await page.getByRole('checkbox', { name: '勾选 2026年12月水费' }).click();
+  await expect(page.getByText('0.00')).toBeVisible();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await bindPhone(page);
+  await expect(page.getByText('支付成功')).toBeVisible();
+  await screenshot(page, 'bill_zero_settled');
+  await page.getByText('好滴', { exact: true }).click();
+  await expect(page.getByText('路由启动器')).toBeVisible();
+  expect(await launchedPaths(page)).toEqual([]);
+});
+
+test('the membership order: its name and amount, binding, then the order payment is launched', async ({ page }) => {
+  await openAs(page, '13800138000', '/home/super/vip//page');
+  await page.getByText('我已阅读 ').click();
+  await page.getByRole('button', { name: '立即开通 399元' }).click();
+  await expectHeading(page, '订单支付');
+  await expect(page.getByText('超级会员卡')).toBeVisible();
+  await expect(page.getByText('399.0')).toHaveCount(2);
+  await screenshot(page, 'bill_vip_order');
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await bindPhone(page);
+  await expect.poll(async () => (await launchedPaths(page)).length).toBe(1);
+  const [path] = await launchedPaths(page);
+  const query = new URLSearchParams(path.slice(path.indexOf('?') + 1));
+  expect(query.get('billType')).toBe('order');
+  expect(JSON.parse(query.get('prepayParams') ?? '').orderList[0]).toMatch(/^VIP/);
+  expect((await (await page.request.post('/api/__bill/play', { data: { path } })).json()).code).toBe(0);
+  await expectHeading(page, '订单支付');
+});
