@@ -6,6 +6,7 @@
 import { registerAccountRoutes } from '../page/account/account_routes';
 import { registerAppointmentRoutes } from '../page/appointment/appointment_routes';
 import { registerBillRoutes } from '../page/bill/bill_routes';
+import { registerCouponRoutes } from '../page/coupon/coupon_routes';
 import { registerContractRoutes } from '../page/contract/contract_routes';
 import { registerDocumentRoutes } from '../page/document/document_routes';
 import { registerDoorLockRoutes } from '../page/door_lock/door_lock_routes';
@@ -15,6 +16,7 @@ import { registerHouseDetailRoutes } from '../page/house_detail/house_detail_rou
 import { registerHousekeeperRoutes } from '../page/housekeeper/housekeeper_routes';
 import { registerMineRoutes } from '../page/mine/mine_routes';
 import { registerNeighbourhoodRoutes } from '../page/neighbourhood/neighbourhood_routes';
+import { registerQuestionRoutes } from '../page/question/question_routes';
 import { registerReviewRoutes } from '../page/review/review_routes';
 
 /** Runs once, when the navigator module loads, before the first screen is shown. */
@@ -27,9 +29,11 @@ export function registerRouteScreens(): void {
   registerNeighbourhoodRoutes();
   registerAppointmentRoutes();
   registerBillRoutes();
+  registerCouponRoutes();
   registerContractRoutes();
   registerDoorLockRoutes();
   registerHousekeeperRoutes();
   registerMineRoutes();
   registerReviewRoutes();
+  registerQuestionRoutes();
 }

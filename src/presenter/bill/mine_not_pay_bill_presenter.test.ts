@@ -119,7 +119,7 @@ describe('start', () => {
       expect(calls.mineResidentPayBillList).toHaveBeenCalledWith('34', '1');
       expect(calls.mineNotPayBill).not.toHaveBeenCalled();
     } else {
-      expect(calls.mineNotPayBill).toHaveBeenCalledWith('12', '10001', params.rentalContractId ?? null);
+      expect(calls.mineNotPayBill).toHaveBeenCalledWith('12', '10001', 'rentalContractId' in params ? params.rentalContractId : null);
       expect(calls.mineResidentPayBillList).not.toHaveBeenCalled();
     }
     expect(calls.minePayingBill).toHaveBeenCalledWith('12', '10001');
