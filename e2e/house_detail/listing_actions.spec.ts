@@ -96,9 +96,10 @@ test('collect logged out through the SMS login, then collect and remove it logge
   await screenshot(page, 'listing_actions_collected');
   await expect.poll(() => functionIds(page, '房源收藏')).toEqual([8]);
 
+  // Removing the community clears its room types, on the screen and on the server.
   await collected.click();
   await expect(collect).toBeVisible();
-  await expect(roomType).toBeAttached();
+  await expect(page.getByRole('button', { name: '一房一厅收藏' })).toBeAttached();
 
   // What the server holds agrees with the screen.
   const login = (await (await page.request.post('/__control/login', { data: { phone: '13800138000' } })).json()) as { token: string };
@@ -106,12 +107,13 @@ test('collect logged out through the SMS login, then collect and remove it logge
     data: { memberId: '10001', relateId: '20001' },
     headers: { authorization: `Bearer ${login.token}` },
   });
-  expect(((await state.json()) as { data: unknown }).data).toEqual({ collectionStatus: false, houseStyleIds: ['2000102'] });
+  expect(((await state.json()) as { data: unknown }).data).toEqual({ collectionStatus: false, houseStyleIds: [] });
 
-  // A room type of its own.
-  await roomType.scrollIntoViewIfNeeded();
+  // A room type of its own marks the community as well.
+  await page.getByRole('button', { name: '开间收藏' }).scrollIntoViewIfNeeded();
   await page.getByRole('button', { name: '开间收藏' }).click();
   await expect(page.getByRole('button', { name: '开间已收藏' })).toBeVisible();
+  await expect(collected).toBeVisible();
   await page.waitForTimeout(300);
   await screenshot(page, 'listing_actions_room_types');
   expect(errors).toEqual([]);

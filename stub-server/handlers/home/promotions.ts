@@ -51,6 +51,17 @@ function offerOf(id: string) {
   return OFFERS.find((record) => record.couponRedemptionCentreId === id);
 }
 
+function today(): string {
+  const now = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+}
+
+/** A coupon whose last day has passed is no longer offered or handed out. */
+function hasEnded(offer: { onlineEndDate: string | null }): boolean {
+  return offer.onlineEndDate !== null && offer.onlineEndDate < today();
+}
+
 /** The member named in the query must be the one whose token came with the call. */
 function memberMismatch(req: StubRequest) {
   return req.member === null || text(req.query.memberId) !== req.member.id ? fail(403, '会员信息不一致') : null;
@@ -101,7 +112,7 @@ export function register(api: StubApi): void {
 
   api.post('coupon/couponRedemptionCentre/selectCouponRedemptionCentrePage', (req) => {
     const claimed = req.member ? (promotionState().claimed.get(req.member.id) ?? new Set<string>()) : new Set<string>();
-    const records = OFFERS.map((record) => ({
+    const records = OFFERS.filter((record) => !hasEnded(record)).map((record) => ({
       ...record,
       alreadyGet: record.alreadyGet || claimed.has(record.couponRedemptionCentreId),
     }));
@@ -116,6 +127,7 @@ export function register(api: StubApi): void {
       const id = text(req.query.couponRedemptionCentreId);
       const offer = offerOf(id);
       if (offer === undefined || offer.couponType !== 1) return fail(500, '优惠券不存在');
+      if (hasEnded(offer)) return fail(500, '优惠券已过期');
       const claimed = setOf(promotionState().claimed, req.member?.id ?? '');
       if (offer.alreadyGet || claimed.has(id)) return fail(500, '您已经领取过该优惠券了');
       claimed.add(id);

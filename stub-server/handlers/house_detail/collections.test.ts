@@ -61,9 +61,10 @@ test('favourites are per member: seeded, created once, deleted, and read back fo
   await call('POST', CREATE, { memberId: '10001', relateId: '2000201', collectionType: '0' }, token);
   expect(await status()).toEqual({ collectionStatus: true, houseStyleIds: ['2000102', '2000101'] });
 
-  await call('POST', DELETE, { memberId: '10001', relateId: '20001', collectionType: '2' }, token);
   await call('POST', DELETE, { memberId: '10001', relateId: '2000102', collectionType: '0' }, token);
-  expect(await status()).toEqual({ collectionStatus: false, houseStyleIds: ['2000101'] });
+  expect(await status()).toEqual({ collectionStatus: true, houseStyleIds: ['2000101'] });
+  await call('POST', DELETE, { memberId: '10001', relateId: '20001', collectionType: '2' }, token);
+  expect(await status()).toEqual({ collectionStatus: false, houseStyleIds: [] });
 
   // Member 10002 sees only their own.
   const other = await call('POST', STATUS, { memberId: '10002', relateId: '20001' }, issueToken('10002'));
@@ -75,6 +76,28 @@ test('favourites are per member: seeded, created once, deleted, and read back fo
     collectionStatus: false,
     houseStyleIds: ['2000102'],
   });
+});
+
+test.each<[string, [path: string, relateId: string, collectionType: string][], { collectionStatus: boolean; houseStyleIds: string[] }]>([
+  ['collecting the community marks its first room type', [[CREATE, '20003', '2']], { collectionStatus: true, houseStyleIds: ['2000301'] }],
+  ['collecting a room type marks the community', [[CREATE, '2000302', '0']], { collectionStatus: true, houseStyleIds: ['2000302'] }],
+  [
+    'removing the community clears its room types',
+    [[CREATE, '2000301', '0'], [CREATE, '2000302', '0'], [DELETE, '20003', '2']],
+    { collectionStatus: false, houseStyleIds: [] },
+  ],
+  [
+    'removing the last room type removes the community; another kept keeps it',
+    [[CREATE, '2000301', '0'], [CREATE, '2000302', '0'], [DELETE, '2000301', '0']],
+    { collectionStatus: true, houseStyleIds: ['2000302'] },
+  ],
+  ['removing the only room type', [[CREATE, '2000302', '0'], [DELETE, '2000302', '0']], { collectionStatus: false, houseStyleIds: [] }],
+])('a community and its room types go together: %s', async (_name, steps, expected) => {
+  const token = issueToken('10001');
+  for (const [path, relateId, collectionType] of steps) {
+    expect((await call('POST', path, { memberId: '10001', relateId, collectionType }, token)).body.code).toBe(0);
+  }
+  expect((await call('POST', STATUS, { memberId: '10001', relateId: '20003' }, token)).body.data).toEqual(expected);
 });
 
 test.each([

@@ -71,6 +71,42 @@ function readFavourite(req: StubRequest): Favourite | { refused: ReturnType<type
   return { collectionType, relateId };
 }
 
+const COMMUNITY = '2';
+const HOUSE_STYLE = '0';
+
+/** The community a room-type id belongs to (its id without the last two digits), or null. */
+function communityOfHouseStyle(relateId: string): string | null {
+  return /^\d{3,}$/.test(relateId) ? relateId.slice(0, -2) : null;
+}
+
+function adding(list: Favourite[], collectionType: string, relateId: string): Favourite[] {
+  return list.some((f) => f.collectionType === collectionType && f.relateId === relateId) ? list : [...list, { collectionType, relateId }];
+}
+
+/**
+ * A community and its room types are collected together, as the listing detail shows them: collecting the
+ * community marks its first room type when none is marked; collecting a room type marks its community.
+ */
+function linkedAfterCreate(list: Favourite[], made: Favourite): Favourite[] {
+  if (made.collectionType === COMMUNITY) {
+    const hasStyle = list.some((f) => f.collectionType === HOUSE_STYLE && isHouseStyleOf(made.relateId, f.relateId));
+    return hasStyle ? list : adding(list, HOUSE_STYLE, `${made.relateId}01`);
+  }
+  const community = made.collectionType === HOUSE_STYLE ? communityOfHouseStyle(made.relateId) : null;
+  return community === null ? list : adding(list, COMMUNITY, community);
+}
+
+/** Removing the community clears its room types; removing its last room type removes the community. */
+function linkedAfterDelete(list: Favourite[], removed: Favourite): Favourite[] {
+  if (removed.collectionType === COMMUNITY) {
+    return list.filter((f) => !(f.collectionType === HOUSE_STYLE && isHouseStyleOf(removed.relateId, f.relateId)));
+  }
+  const community = removed.collectionType === HOUSE_STYLE ? communityOfHouseStyle(removed.relateId) : null;
+  if (community === null) return list;
+  const hasStyle = list.some((f) => f.collectionType === HOUSE_STYLE && isHouseStyleOf(community, f.relateId));
+  return hasStyle ? list : list.filter((f) => !(f.collectionType === COMMUNITY && f.relateId === community));
+}
+
 function createCollection(req: StubRequest) {
   const member = memberOf(req);
   if (typeof member !== 'string') return member.refused;
@@ -80,7 +116,7 @@ function createCollection(req: StubRequest) {
   const list = state.get(member) ?? [];
   // Collecting twice keeps one favourite.
   if (!list.some((f) => f.collectionType === favourite.collectionType && f.relateId === favourite.relateId)) list.push(favourite);
-  state.set(member, list);
+  state.set(member, linkedAfterCreate(list, favourite));
   return ok(null, '收藏成功');
 }
 
@@ -93,7 +129,10 @@ function deleteCollection(req: StubRequest) {
   const list = state.get(member) ?? [];
   state.set(
     member,
-    list.filter((f) => !(f.collectionType === favourite.collectionType && f.relateId === favourite.relateId)),
+    linkedAfterDelete(
+      list.filter((f) => !(f.collectionType === favourite.collectionType && f.relateId === favourite.relateId)),
+      favourite,
+    ),
   );
   return ok(null, '取消收藏成功');
 }

@@ -6,7 +6,8 @@ import type { AddressInfo } from 'node:net';
 
 import { JsonConvert } from '../../../src/generated/json/base/json_convert_content';
 import { startStub } from '../../server';
-import { listingRecords } from './house_detail';
+import regions from '../../fixtures/find_house_regions.json';
+import { communitySample, listingRecords } from './house_detail';
 
 let server: Server;
 let origin: string;
@@ -90,4 +91,17 @@ test('the samples of the failed and the sparse detail', async () => {
   expect(sparse.devices?.data).toHaveLength(6);
   expect(sparse.fees?.data?.feeTypes).toHaveLength(7);
   expect(sparse.comments?.data?.records).toEqual([]);
+});
+
+test('a listed community lies in the district and city its listing names', () => {
+  let checked = 0;
+  for (const [id, listing] of listingRecords()) {
+    const region = regions.find((r) => r.regionId === String(listing.regionId));
+    if (region === undefined) continue;
+    const address = communitySample(id, listing, 'http://stub').detailAddress ?? '';
+    expect(address).toContain(region.regionName);
+    expect(address.startsWith(region.cityId === '440300' ? '深圳市' : '广州市')).toBe(true);
+    checked++;
+  }
+  expect(checked).toBeGreaterThan(10);
 });

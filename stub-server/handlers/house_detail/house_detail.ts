@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import curated from '../../fixtures/house_detail_communities.json';
 import pools from '../../fixtures/house_detail_pools.json';
+import regions from '../../fixtures/find_house_regions.json';
 import { fail, ok } from '../../envelope';
 import type { StubApi, StubHandler, StubRequest } from '../../server';
 
@@ -135,6 +136,16 @@ export interface CommunitySample {
   questionCount: number;
 }
 
+const CITY_NAMES: Record<string, string> = { '440100': '广州市', '440300': '深圳市' };
+
+/** A street address inside the district (and city) the listing names, so the detail agrees with the card. */
+function addressOf(listing: Record<string, unknown> | undefined, seed: number): string {
+  const number = `${100 + (seed % 400)}号`;
+  const region = regions.find((r) => r.regionId === textOf(listing?.regionId));
+  if (region === undefined) return `广州市${pick(pools.zones, seed)}${number}`;
+  return `${CITY_NAMES[region.cityId] ?? ''}${region.regionName}${textOf(listing?.businessZoneName) ?? ''}路${number}`;
+}
+
 export function communitySample(id: string, listing: Record<string, unknown> | undefined, origin: string): CommunitySample {
   const c = CURATED[id];
   const seed = idSeed(id);
@@ -148,7 +159,7 @@ export function communitySample(id: string, listing: Record<string, unknown> | u
     communityName:
       value('communityName', undefined) ?? textOf(listing?.communityName) ?? `栖乐公寓·${pick(pools.communityNames, seed)}`,
     brandName: has(c, 'brandName') ? c.brandName : (textOf(listing?.brandName) ?? pick(pools.brandNames, seed)),
-    detailAddress: value('detailAddress', undefined) ?? `广州市${pick(pools.zones, seed)}${100 + (seed % 400)}号`,
+    detailAddress: value('detailAddress', undefined) ?? addressOf(listing, seed),
     communityPhone: value('communityPhone', undefined) ?? `020-3888${String(seed % 10000).padStart(4, '0')}`,
     description: has(c, 'description') ? c.description : pick(pools.descriptions, seed),
     communityIntroduction: has(c, 'communityIntroduction') ? c.communityIntroduction : pick(pools.introductions, seed),

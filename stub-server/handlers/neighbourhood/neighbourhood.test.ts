@@ -8,7 +8,7 @@ import { JsonConvert } from '../../../src/generated/json/base/json_convert_conte
 import { startStub } from '../../server';
 import { issueToken, resetState } from '../../state';
 import type { StubRequest } from '../../server';
-import { communityReviews, filterReviews, questionPage, reviewPage } from './neighbourhood';
+import { communityQuestions, communityReviews, filterReviews, questionPage, reviewPage } from './neighbourhood';
 import { communitySample } from '../house_detail/house_detail';
 
 let server: Server;
@@ -114,4 +114,12 @@ describe('reviews', () => {
   test('a listing the detail shows without reviews has none here either', () => {
     expect(communityReviews(communitySample('28001', undefined, 'http://stub'), 'http://stub')).toEqual([]);
   });
+});
+
+test('every listed question that has answers carries the answer it shows above the count', () => {
+  const questions = communityQuestions(communitySample('20001', undefined, 'http://stub'));
+  expect(questions.length).toBeGreaterThan(0);
+  for (const question of questions) {
+    if (question.replyNum > 0) expect([question.questionContent, question.replyContent]).toEqual([question.questionContent, expect.any(String)]);
+  }
 });
