@@ -92,6 +92,7 @@ export const ASSETS: Readonly<Record<string, number>> = {
   "home/vip_seven_join.svg": require("../assets/home/vip_seven_join.svg"),
   "home/vip_seven_join_v2.svg": require("../assets/home/vip_seven_join_v2.svg"),
   "mine/alread_sign.svg": require("../assets/mine/alread_sign.svg"),
+  "mine/answer_no_data.svg": require("../assets/mine/answer_no_data.svg"),
   "mine/certificate_bg.png": require("../assets/mine/certificate_bg.png"),
   "mine/certificate_hand_bg.png": require("../assets/mine/certificate_hand_bg.png"),
   "mine/certificate_reserve_bg.png": require("../assets/mine/certificate_reserve_bg.png"),

@@ -43,7 +43,7 @@ const REVIEWS = reviewFixture.reviews as ReviewTemplate[];
 const QUESTIONS = questionFixture.questions as QuestionTemplate[];
 const RENTER_NUMBERS = questionFixture.renterNumbers as Record<string, number>;
 
-interface AskedQuestion {
+export interface AskedQuestion {
   questionId: string;
   communityId: string;
   memberId: string;
@@ -55,6 +55,11 @@ interface AskedQuestion {
 /** Questions members asked since the last reset, newest first, by community. */
 function asked(): Map<string, AskedQuestion[]> {
   return featureState('neighbourhood', () => new Map<string, AskedQuestion[]>());
+}
+
+/** The questions a member asked on listings since the last reset, newest first. */
+export function questionsAskedBy(memberId: string): AskedQuestion[] {
+  return [...asked().values()].flat().filter((q) => q.memberId === memberId).sort((a, b) => (a.createTime < b.createTime ? 1 : -1));
 }
 
 function communityIdOf(req: StubRequest): string | null {

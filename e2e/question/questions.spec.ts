@@ -1,0 +1,92 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetStub, screenshot } from '../helpers';
+
+// The question-and-answer centre, my questions and the question pages against the stub, for a logged-in member.
+
+test.beforeEach(async ({ page }) => {
+  await resetStub(page);
+});
+
+/** Opens a route through the developer launcher, logged in as the stub's first member. */
+async function openLoggedIn(page: Page, path: string, params?: Record<string, string>): Promise<void> {
+  const res = await page.request.post('/__control/login', { data: { phone: '13800138000' } });
+  const { token, member } = (await res.json()) as { token: string; member: { id: string; phone: string } };
+  const query = `?dev=route&path=${encodeURIComponent(path)}${params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : ''}`;
+  await page.goto(`/${query}`);
+  await page.evaluate(
+    ([accessToken, memberId, phone]) => {
+      localStorage.setItem('accessToken', accessToken);
+      localStorage.setItem(
+        'userInfo',
+        JSON.stringify({ success: true, code: 0, msg: '登录成功', token: { access_token: accessToken }, member: { memberId, phone, memberName: '张晓雯' } }),
+      );
+    },
+    [token, member.id, member.phone],
+  );
+  await page.reload();
+}
+
+test('my questions: the dot goes once a question is read; its replies show the housekeeper', async ({ page }) => {
+  await openLoggedIn(page, '/mine/ask/detail/page', { initialIndex: '0' });
+  await expect(page.getByRole('heading', { name: '我的提问' })).toBeVisible();
+  await expect(page.getByText('已有3个人回答')).toBeVisible();
+  await expect(page.getByLabel('有新回答')).toHaveCount(1);
+  await screenshot(page, 'questions_centre');
+  await page.getByText('请问天河北店可以养猫吗？').click();
+
+  await expect(page.getByText('提问详情')).toBeVisible();
+  await expect(page.getByText('共3条回答')).toBeVisible();
+  await expect(page.getByText('管家', { exact: true })).toBeVisible();
+  await expect(page.getByText('你的回答将会匿名展示')).toHaveCount(0);
+  await screenshot(page, 'questions_detail');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByRole('heading', { name: '我的提问' })).toBeVisible();
+  await expect(page.getByLabel('有新回答')).toHaveCount(0);
+});
+
+test('a question put to me is answered: it leaves the waiting tab and shows under my answers', async ({ page }) => {
+  await openLoggedIn(page, '/mine/ask/detail/page', { initialIndex: '0' });
+  await page.getByRole('tab', { name: '未回答' }).click();
+  await expect(page.getByRole('heading', { name: '未回答' })).toBeVisible();
+  await expect(page.getByText('珠江新城店的公共厨房可以用吗？')).toBeVisible();
+  await page.getByText('帮他解答').first().click();
+
+  await expect(page.getByRole('heading', { name: '帮他解答' })).toBeVisible();
+  await page.getByText('发送', { exact: true }).click();
+  await expect(page.getByText('请输入内容后发送')).toBeVisible();
+  await page.getByLabel('你的回答将会匿名展示').fill('可以用，晚上十点前');
+  await page.getByText('发送', { exact: true }).click();
+  await expect(page.getByText('回复成功')).toBeVisible();
+  await expect(page.getByText('可以用，晚上十点前')).toBeVisible();
+  await screenshot(page, 'questions_answered');
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  await expect(page.getByText('珠江新城店的公共厨房可以用吗？')).toHaveCount(0);
+  await page.getByRole('tab', { name: '我的回答' }).click();
+  await expect(page.getByText('可以用，晚上十点前')).toBeVisible();
+  await page.getByText('可以用，晚上十点前').click();
+  await expect(page.getByText('回答详情')).toBeVisible();
+  await expect(page.getByText('共1条回答')).toBeVisible();
+});
+
+test('"提问" lists my questions and its "我的回答" opens the centre on that tab', async ({ page }) => {
+  await openLoggedIn(page, '/mine/question/page');
+  await expect(page.getByText('提问', { exact: true })).toBeVisible();
+  await expect(page.getByText('已有25个人回答')).toBeVisible();
+  await screenshot(page, 'questions_mine');
+  await page.getByText('我的回答', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: '我的回答' })).toBeVisible();
+});
+
+test("a listing's question opens its answer page, where the member answers", async ({ page }) => {
+  await openLoggedIn(page, '/home/detail/ask', { communityId: '20001', communityName: '栖乐公寓·天河北店' });
+  const first = page.getByText(/个回答/).first();
+  await expect(first).toBeVisible();
+  await first.click();
+  await expect(page.getByText('回答详情')).toBeVisible();
+  await page.getByLabel('你的回答将会匿名展示').fill('周末人会多一些');
+  await page.getByText('发送', { exact: true }).click();
+  await expect(page.getByText('回复成功')).toBeVisible();
+  await expect(page.getByText('周末人会多一些')).toBeVisible();
+});

@@ -1,0 +1,86 @@
+/**
+ * @jest-environment node
+ */
+import { request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { startStub } from '../../server';
+
+let server: Server;
+let origin: string;
+
+beforeAll(async () => {
+  server = await startStub(0);
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+interface Answer {
+  status: number;
+  body: { code?: number; msg?: string; data?: { records?: Record<string, unknown>[] } & Record<string, unknown> };
+}
+
+// Plain node http: the React Native test setup puts its own fetch in place.
+function call(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}, token?: string): Promise<Answer> {
+  const query = method === 'GET' ? `?${new URLSearchParams(params as Record<string, string>).toString()}` : '';
+  const body = method === 'POST' ? JSON.stringify(params) : '';
+  const headers: Record<string, string | number> = body
+    ? { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(body) }
+    : {};
+  if (token !== undefined) headers.authorization = `Bearer ${token}`;
+  const url = path.startsWith('/__') ? `${origin}${path}` : `${origin}/api/${path}${query}`;
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as Answer['body'] }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+async function login(phone: string): Promise<string> {
+  const answer = await call('POST', '/__control/login', { phone });
+  return (answer.body as unknown as { token: string }).token;
+}
+
+const MY_QUESTIONS = 'operation/houseDetailQuestion/get/getWxMyQuestionByPage';
+const WAITING = 'operation/houseDetailReply/get/getWxMyUnreplyByPage';
+const REPLIES = 'operation/houseDetailReply/get/getHouseReplyByPage';
+const mine = { memberId: '10001', current: '1', size: '10', memberType: '0' };
+
+beforeEach(() => call('POST', '/__control/reset'));
+
+test("the centre's lists come for the token's own member only", async () => {
+  const token = await login('13800138000');
+  const questions = await call('POST', MY_QUESTIONS, mine, token);
+  expect(questions.body.data?.records?.map((q) => [q.questionId, q.replyNum, q.newReply])).toEqual([
+    ['qa-1', 3, true],
+    ['qa-2', 25, false],
+    ['qa-3', 0, false],
+  ]);
+  expect((await call('POST', MY_QUESTIONS, { ...mine, memberId: '10002' }, token)).body.code).toBe(403);
+  const replies = await call('POST', REPLIES, { questionId: 'qa-2', current: '3', size: '10', memberId: '10001', memberType: '0' }, token);
+  expect([replies.body.data?.records?.length, replies.body.data?.total]).toEqual([5, 25]);
+});
+
+test('an answer adds a reply, leaves the waiting list and joins my answers; a listing question answers with its reply', async () => {
+  const token = await login('13800138000');
+  const answer = { memberId: '10001', fatherId: 'qa-5', replyContent: '可以用，晚上十点前', grand: '0', memberType: '0' };
+  expect((await call('POST', 'operation/houseDetailReply/create/createWxReply', { ...answer, memberId: '10002' }, token)).body.code).toBe(403);
+  expect((await call('POST', 'operation/houseDetailReply/create/createWxReply', answer, token)).body.code).toBe(0);
+
+  const waiting = await call('POST', WAITING, mine, token);
+  expect(waiting.body.data?.records?.map((q) => q.questionId)).toEqual(['qa-6']);
+  const answers = await call('POST', 'operation/houseDetailReply/get/getWxMyReplyByPage', mine, token);
+  expect(answers.body.data?.records?.[0]).toEqual(expect.objectContaining({ fatherId: 'qa-5', replyContent: '可以用，晚上十点前' }));
+
+  const listed = await call('POST', 'operation/houseDetailQuestion/get/getWxHouseQuestionByPage', { communityId: '20001', current: '1', size: '10' });
+  const withReply = listed.body.data?.records?.find((q) => Number(q.replyNum) > 0 && q.replyContent);
+  expect(withReply).toBeDefined();
+  const its = await call('POST', REPLIES, { questionId: withReply?.questionId, current: '1', size: '10', memberId: '10001', memberType: '0' }, token);
+  expect(its.body.data?.records?.[0]?.replyContent).toBe(withReply?.replyContent);
+});
