@@ -11,10 +11,11 @@ jest.mock('./utils/utils', () => ({
 jest.mock('./manager/error_manager', () => ({ runCatchErrorApp: () => order.push('runApp') }));
 jest.mock('./application', () => ({ Application: () => null }));
 jest.mock('./platform/one_click/one_click_config', () => ({ initOneClickLogin: () => order.push('oneClick') }));
+jest.mock('./db/start_up_store', () => ({ readStartUpStore: () => order.push('startUpStore') }));
 
 import { main } from './main';
 
 test('start-up runs its steps in their fixed order', () => {
   main();
-  expect(order).toEqual(['routes', 'errorPage', 'runApp', 'statusBar', 'oneClick']);
+  expect(order).toEqual(['startUpStore', 'routes', 'errorPage', 'runApp', 'statusBar', 'oneClick']);
 });

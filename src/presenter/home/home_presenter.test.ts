@@ -3,6 +3,7 @@ import AsyncStorage from '@react-native-async-storage/async-storage';
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
 import { Preferences } from '../../db/preferences';
+import * as startUpStore from '../../db/start_up_store';
 import { PreferencesDb } from '../../db/preferences_db';
 import { userInfoModel } from '../../db/user_info_model';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
@@ -239,6 +240,44 @@ describe('start, page caches and loads', () => {
     expect(presenter.homeHouseRecommendEntity?.data?.map((h) => h.communityId)).toEqual(['1', '2']);
     // A section the server has not answered yet still takes its cache.
     expect(presenter.homeBrandEntity?.data?.[0].brandName).toBe('旧品牌');
+  });
+
+  test('made after the start read the caches, it has them before its first drawing and reads the store no more', async () => {
+    holdAll();
+    const read: Record<string, string | null> = {
+      homeBannerEntity: JSON.stringify(envelope(BANNERS)),
+      homeHouseRecommendEntity: JSON.stringify(envelope([house('cached')])),
+      homeBrandEntity: null,
+      homeHotActivityEntity: JSON.stringify(envelope({ records: [record('cached')] })),
+    };
+    jest.spyOn(startUpStore, 'takeStartUpPageCache').mockImplementation((key) => read[key]);
+    const getPageData = jest.spyOn(PreferencesDb, 'getPageData');
+    const presenter = new ClockedHomePresenter();
+    expect(presenter.homeHouseRecommendEntity?.data?.[0].communityName).toBe('栖乐公寓cached号店');
+    expect(presenter.homeHotActivityEntity?.data?.records?.[0].activityInfoId).toBe('cached');
+    expect(presenter.homeBrandEntity).toBeNull();
+
+    started.push(presenter);
+    presenter.attach({ screen: 'home' });
+    await flush();
+    expect(getPageData).not.toHaveBeenCalled();
+    // Restored banners leave the placeholders in place.
+    expect(presenter.bannerSlides.map((s) => s.kind)).toEqual(['panel', 'image', 'image']);
+    expect(presenter.homeBannerEntity?.data).toHaveLength(2);
+  });
+
+  test('a damaged entry among what the start read ends the restore there, as the store\u2019s own restore does', () => {
+    const read: Record<string, string | null> = {
+      homeBannerEntity: JSON.stringify(envelope(BANNERS)),
+      homeHouseRecommendEntity: '{"data": [',
+      homeBrandEntity: JSON.stringify(envelope([{ brandName: '青木苑' }])),
+      homeHotActivityEntity: null,
+    };
+    jest.spyOn(startUpStore, 'takeStartUpPageCache').mockImplementation((key) => read[key]);
+    const presenter = new ClockedHomePresenter();
+    expect(presenter.homeBannerEntity?.data).toHaveLength(2);
+    expect(presenter.homeHouseRecommendEntity).toBeNull();
+    expect(presenter.homeBrandEntity).toBeNull();
   });
 
   test('a damaged cache entry ends the restore there; the loads still fill every section', async () => {

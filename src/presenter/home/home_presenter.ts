@@ -4,6 +4,7 @@ import type { RouteParamsInput } from '../../common/route_codec';
 import { RouteNotFoundError, Routes } from '../../common/routes';
 import { Config } from '../../config';
 import { PreferencesDb } from '../../db/preferences_db';
+import { takeStartUpPageCache } from '../../db/start_up_store';
 import { UserInfoModel } from '../../db/user_info_model';
 import type { HomeBannerData, HomeBannerEntity } from '../../entity/home_banner_entity';
 import type { HomeBrandEntity } from '../../entity/home_brand_entity';
@@ -110,12 +111,13 @@ function errorName(error: unknown): string {
   return error instanceof Error ? error.name : typeof error;
 }
 
-/** The stored page cache as an entity; undefined when nothing is stored. Bad JSON or a bad shape throws. */
-async function readCached<T>(key: string, read: (json: unknown) => T | null): Promise<T | null | undefined> {
-  const text = await PreferencesDb.getPageData(key);
-  if (text === null) return undefined;
-  return read(JSON.parse(text));
-}
+/** The four cached sections in the order they are restored, with their keys. */
+const CACHED_SECTIONS: readonly (readonly [Section, string])[] = [
+  ['banner', PreferencesDb.homeBannerEntity],
+  ['house', PreferencesDb.homeHouseRecommendEntity],
+  ['brand', PreferencesDb.homeBrandEntity],
+  ['activity', PreferencesDb.homeHotActivityEntity],
+];
 
 export class HomePresenter extends BaseStaticPresenter {
   /** Set by the tile "特价房": the find-house tab starts with its price range "1500元以下". */
@@ -171,6 +173,8 @@ export class HomePresenter extends BaseStaticPresenter {
   private appBusSubscription: EventSubscription | null = null;
   /** Sections a server answer has filled: a cache read that finishes later must not replace them. */
   private readonly answered = new Set<Section>();
+  /** The caches were restored as the presenter was made, from what the start had read: the first frame has them. */
+  private readonly isRestoredAtStart: boolean = this.restoreStartUpCaches();
 
   protected override get pageName(): string {
     return 'HomePage';
@@ -210,21 +214,14 @@ export class HomePresenter extends BaseStaticPresenter {
     this.appBusSubscription = null;
   }
 
-  /** Restores the four sections from the page caches, one after the other; a bad entry ends the restore. */
+  /**
+   * Restores the four sections from the page caches, one after the other; a bad entry ends the restore. Nothing to
+   * do when the presenter was made with what the start had read.
+   */
   async initCrash(): Promise<void> {
+    if (this.isRestoredAtStart) return;
     try {
-      const banner = await readCached(PreferencesDb.homeBannerEntity, (json) => JsonConvert.fromJsonAsT('HomeBannerEntity', json));
-      if (banner !== undefined && !this.answered.has('banner')) this.homeBannerEntity = banner;
-      const house = await readCached(PreferencesDb.homeHouseRecommendEntity, (json) =>
-        JsonConvert.fromJsonAsT('HomeHouseRecommendEntity', json),
-      );
-      if (house !== undefined && !this.answered.has('house')) this.homeHouseRecommendEntity = house;
-      const brand = await readCached(PreferencesDb.homeBrandEntity, (json) => JsonConvert.fromJsonAsT('HomeBrandEntity', json));
-      if (brand !== undefined && !this.answered.has('brand')) this.homeBrandEntity = brand;
-      const activity = await readCached(PreferencesDb.homeHotActivityEntity, (json) =>
-        JsonConvert.fromJsonAsT('HomeHotActivityEntity', json),
-      );
-      if (activity !== undefined && !this.answered.has('activity')) this.homeHotActivityEntity = activity;
+      for (const [section, key] of CACHED_SECTIONS) this.restoreSection(section, await PreferencesDb.getPageData(key));
     } catch (error) {
       Logger.print(`initCrash: a page cache does not read back (${errorName(error)})`);
       return;
@@ -232,9 +229,41 @@ export class HomePresenter extends BaseStaticPresenter {
     this.notify();
   }
 
-  /** The placeholder slides, until a banner answer brings banners. */
+  /** The same restore, at once, from the texts the start read; false when the start has none for this presenter. */
+  private restoreStartUpCaches(): boolean {
+    const texts = CACHED_SECTIONS.map(([, key]) => takeStartUpPageCache(key));
+    if (texts.some((text) => text === undefined)) return false;
+    try {
+      CACHED_SECTIONS.forEach(([section], index) => this.restoreSection(section, texts[index] ?? null));
+    } catch (error) {
+      Logger.print(`initCrash: a page cache does not read back (${errorName(error)})`);
+    }
+    return true;
+  }
+
+  /** One section from its cached text; no text leaves it unchanged. Bad JSON or a bad shape throws. */
+  private restoreSection(section: Section, text: string | null): void {
+    if (text === null || this.answered.has(section)) return;
+    const json: unknown = JSON.parse(text);
+    switch (section) {
+      case 'banner':
+        this.homeBannerEntity = JsonConvert.fromJsonAsT('HomeBannerEntity', json);
+        return;
+      case 'house':
+        this.homeHouseRecommendEntity = JsonConvert.fromJsonAsT('HomeHouseRecommendEntity', json);
+        return;
+      case 'brand':
+        this.homeBrandEntity = JsonConvert.fromJsonAsT('HomeBrandEntity', json);
+        return;
+      case 'activity':
+        this.homeHotActivityEntity = JsonConvert.fromJsonAsT('HomeHotActivityEntity', json);
+        return;
+    }
+  }
+
+  /** The placeholder slides, until a banner answer brings banners (restored banners do not replace them). */
   initBannerData(): void {
-    if (this.homeBannerEntity === null) this.bannerSlides.push(...PLACEHOLDER_SLIDES);
+    if (!this.answered.has('banner')) this.bannerSlides.push(...PLACEHOLDER_SLIDES);
   }
 
   /** The four fixed tiles at once; "交房租" as a fifth for a logged-in member with stored contracts. */
