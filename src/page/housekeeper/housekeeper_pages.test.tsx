@@ -100,3 +100,42 @@ test('the room-change form: the current type, the date hint, and the "其他" fi
   fireEvent.press(screen.getByRole('radio', { name: '其他' }));
   expect(screen.getByLabelText('请输入换房原因...').props.value).toBe('楼上太吵');
 });
+
+test('cleaning: the process and "我要预约" first; the list tab loads when selected and shows the cards', async () => {
+  const list = jest.spyOn(HttpController, 'mineClearService').mockResolvedValue(
+    ok([{ cleanRoomId: 'C1', cleanItemName: '深度保洁', cleanItemPrice: 159, cleanStatus: 10, communityName: '栖乐公寓·望京店', startTime: '2026-01-05 09:00:00', reply: '已安排' }]),
+  );
+  open(Routes.mineMaintenanceClearPage, { isClearService: '1', hasContract: '1' });
+  expect(await screen.findByText('服务流程')).toBeTruthy();
+  expect(screen.getByText('清洁')).toBeTruthy();
+  expect(screen.getByText('点评')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '我要预约' })).toBeTruthy();
+  expect(list).not.toHaveBeenCalled();
+
+  fireEvent.press(screen.getByRole('tab', { name: '我的清洁' }));
+  expect(await screen.findByText('深度保洁')).toBeTruthy();
+  expect(screen.getByText('用户申请')).toBeTruthy();
+  expect(screen.getByText('￥159')).toBeTruthy();
+  expect(screen.getByText('预约时间：2026-01-05 09:00:00')).toBeTruthy();
+  expect(screen.getByText('已安排')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '取消' })).toBeTruthy();
+});
+
+test('the repair booking: the room, the default date and time, the items with the price in the bar', async () => {
+  jest.spyOn(HttpController, 'mineFixServiceKind').mockResolvedValue(
+    ok([
+      { repairItemId: '8101', repairItemName: '水电维修', repairItemDescribe: '水管、龙头', repairItemPrice: 30 },
+      { repairItemId: '8102', repairItemName: '家具维修', repairItemPrice: 50 },
+    ]),
+  );
+  open(Routes.mineMaintenanceClearAppointmentPage, { isClear: '0' });
+  expect(await screen.findByText('水管、龙头')).toBeTruthy();
+  expect(screen.getByText('预约维修')).toBeTruthy();
+  expect(screen.getByText('栖乐公寓·望京店 | 3-1203')).toBeTruthy();
+  expect(screen.getByText('维修服务完成后支付')).toBeTruthy();
+  expect(screen.getByText('￥30')).toBeTruthy();
+  fireEvent.press(screen.getByRole('radio', { name: '家具维修' }));
+  expect(screen.getByText('￥50')).toBeTruthy();
+  fireEvent.press(screen.getByRole('radio', { name: '其他' }));
+  expect(screen.getByLabelText('请输入内容...')).toBeTruthy();
+});

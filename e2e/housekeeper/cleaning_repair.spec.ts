@@ -1,0 +1,73 @@
+import { expect, test } from '@playwright/test';
+
+import { resetStub } from '../helpers';
+import { heading, logInOnMineTab, shot, tab, watch } from './keeper_helpers';
+
+// Cleaning and repair from the mine tab: a cleaning booked and cancelled, a finished repair reviewed, and the
+// booking hint for a member without a contract in force.
+
+test.beforeEach(async ({ page }) => {
+  await resetStub(page);
+});
+
+test('cleaning: booked with a time, the second item and a remark, listed, then cancelled', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await logInOnMineTab(page, '13800138000');
+  await page.getByText('清洁服务', { exact: true }).click();
+  await expect(page.getByText('服务流程')).toBeVisible();
+  await shot(page, 'cleaning_intro');
+
+  await page.getByRole('button', { name: '我要预约' }).click();
+  await expect(heading(page, '预约清洁')).toBeVisible();
+  await expect(page.getByText('深度保洁')).toBeVisible();
+  await page.getByText('预约时间', { exact: true }).click();
+  await page.getByRole('button', { name: '23', exact: true }).click();
+  await page.getByRole('button', { name: '45', exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('23:45')).toBeVisible();
+  await page.getByRole('radio', { name: '深度保洁' }).click();
+  await expect(page.getByText('￥159')).toBeVisible();
+  await page.getByRole('radio', { name: '其他' }).click();
+  await page.getByLabel('请输入内容...').fill('请先电话联系');
+  await shot(page, 'cleaning_booking');
+
+  const bookings = watch(page, 'operation/cleanRoom/applyCleanRoom');
+  await page.getByRole('button', { name: '提交预约' }).click();
+  await expect(page.getByText('提交预约成功')).toBeVisible();
+  expect(bookings).toHaveLength(1);
+  expect(bookings[0].postDataJSON()).toMatchObject({ cleanItemId: '7102', communityId: '1385', remark: '请先电话联系', rentalContractId: '1001' });
+  expect(String(bookings[0].postDataJSON().startTime)).toMatch(/^\d{4}-\d{2}-\d{2} 23:45:00$/);
+
+  await expect(tab(page, '我的清洁')).toHaveAttribute('aria-selected', 'true');
+  const first = page.getByText('深度保洁').first();
+  await expect(first).toBeVisible();
+  await expect(page.getByText('用户申请').first()).toBeVisible();
+  await shot(page, 'cleaning_list');
+  await page.getByRole('button', { name: '取消', exact: true }).first().click();
+  await expect(page.getByText('确定要取消申请吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('清洁申请已取消')).toBeVisible();
+  await expect(page.getByText('用户取消').first()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('repair: a finished request opens the review form; without a contract the booking only hints', async ({ page }) => {
+  await page.request.post('/api/__control/housekeeper/service', { data: { kind: 'repair', status: 50, isReview: false } });
+  await logInOnMineTab(page, '13800138000');
+  await page.getByText('在线维修', { exact: true }).click();
+  await expect(heading(page, '维修')).toBeVisible();
+  await tab(page, '我的维修').click();
+  await expect(page.getByText('已完成').first()).toBeVisible();
+  await shot(page, 'repair_list');
+  await page.getByRole('button', { name: '去点评' }).first().click();
+  await expect(heading(page, '维修点评')).toBeVisible();
+});
+
+test('a member without a contract in force gets the hint and no form', async ({ page }) => {
+  await logInOnMineTab(page, '13912345678');
+  await page.getByText('清洁服务', { exact: true }).click();
+  await page.getByRole('button', { name: '我要预约' }).click();
+  await expect(page.getByText('入住后才可操作哦~')).toBeVisible();
+  await expect(heading(page, '预约清洁')).toHaveCount(0);
+});
