@@ -4,16 +4,19 @@
 // (the bundler picks the .web file of each area for the browser build).
 
 import { registerAccountRoutes } from '../page/account/account_routes';
+import { registerActivityRoutes } from '../page/activity/activity_routes';
 import { registerAppointmentRoutes } from '../page/appointment/appointment_routes';
 import { registerBillRoutes } from '../page/bill/bill_routes';
 import { registerCouponRoutes } from '../page/coupon/coupon_routes';
 import { registerContractRoutes } from '../page/contract/contract_routes';
+import { registerCustomerServiceRoutes } from '../page/customer_service/customer_service_routes';
 import { registerDocumentRoutes } from '../page/document/document_routes';
 import { registerDoorLockRoutes } from '../page/door_lock/door_lock_routes';
 import { registerFindHouseRoutes } from '../page/find_house/find_house_routes';
 import { registerHomeRoutes } from '../page/home/home_routes';
 import { registerHouseDetailRoutes } from '../page/house_detail/house_detail_routes';
 import { registerHousekeeperRoutes } from '../page/housekeeper/housekeeper_routes';
+import { registerInsuranceRoutes } from '../page/insurance/insurance_routes';
 import { registerMineRoutes } from '../page/mine/mine_routes';
 import { registerNeighbourhoodRoutes } from '../page/neighbourhood/neighbourhood_routes';
 import { registerQuestionRoutes } from '../page/question/question_routes';
@@ -23,6 +26,7 @@ import { registerReviewRoutes } from '../page/review/review_routes';
 export function registerRouteScreens(): void {
   registerDocumentRoutes();
   registerAccountRoutes();
+  registerActivityRoutes();
   registerHouseDetailRoutes();
   registerHomeRoutes();
   registerFindHouseRoutes();
@@ -30,8 +34,10 @@ export function registerRouteScreens(): void {
   registerAppointmentRoutes();
   registerBillRoutes();
   registerCouponRoutes();
+  registerInsuranceRoutes();
   registerContractRoutes();
   registerDoorLockRoutes();
+  registerCustomerServiceRoutes();
   registerHousekeeperRoutes();
   registerMineRoutes();
   registerReviewRoutes();

@@ -1,0 +1,118 @@
+import { fail, ok } from '../../envelope';
+import type { StubApi, StubRequest } from '../../server';
+import { featureState } from '../../state';
+import { addBill, SUBJECTS } from '../bill/bills';
+import { contractOf } from '../contract/contract_store';
+
+// Rental insurance: the products on offer, the member's policies by status, and the purchase, which is accepted
+// only for a contract of the token's member and creates an order with one unpaid insurance bill and a waiting
+// policy. POST /__insurance/activate puts the waiting policies in force. The products' agreements are answered by
+// the contract handler, which owns the agreement list.
+
+const IN_FORCE = 30;
+const ENDED = 40;
+const WAITING = 50;
+
+export const PRODUCTS = [
+  { insuranceId: '7001', insuranceCode: 'QL-WY-01', insuranceName: '无忧租房·基础版', price: 9.9, insuredAmount: 166000, versionNo: 'v1', effectDate: '2026-01-01', invalidDate: '2027-12-31', status: true, isDefault: true, context: null, filePath: null, creator: 'system' },
+  { insuranceId: '7002', insuranceCode: 'QL-WY-02', insuranceName: '无忧租房·尊享版', price: 29.9, insuredAmount: 620000, versionNo: 'v1', effectDate: '2026-01-01', invalidDate: '2027-12-31', status: true, isDefault: false, context: null, filePath: null, creator: 'system' },
+];
+
+type Policy = Record<string, unknown> & { memberId: string; status: number };
+
+interface InsuranceState {
+  policies: Policy[];
+  nextOrder: number;
+}
+
+function policy(values: Partial<Policy> & { memberId: string; status: number }): Policy {
+  return {
+    applyStatus: true, autoInsurance: false, communityName: null, companyName: '栖安财产保险', contractId: null, efficientDate: null,
+    epolicyInfo: null, houseName: null, insuranceId: null, insuranceName: null, insuranceType: 1, isrdName: null,
+    plcApplyNo: null, plcBusinessNo: null, plcNo: null, plcPlanCode: null, plcPremium: null, plcSumInsured: null, terminationDate: null,
+    ...values,
+  };
+}
+
+function seed(): InsuranceState {
+  return {
+    policies: [
+      policy({
+        memberId: '10001', status: ENDED, insuranceId: 7001, insuranceName: '无忧租房·基础版', communityName: '栖乐公寓·望京店', houseName: '2-0806',
+        contractId: '1002', efficientDate: '2025-03-01', terminationDate: '2026-02-28', plcNo: 'PL20250301001', plcPremium: 9.9,
+      }),
+    ],
+    nextOrder: 1,
+  };
+}
+
+function insurance(): InsuranceState {
+  return featureState('insurance', seed);
+}
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+function today(): string {
+  return new Date().toISOString().slice(0, 10);
+}
+
+function purchase(req: StubRequest): unknown {
+  const memberId = req.member?.id ?? '';
+  if (text(req.body.memberId) !== memberId) return fail(403, '会员信息不一致');
+  const contract = contractOf(memberId, req.body.contractId);
+  if (!contract) return fail(500, '合同不存在,无法投保');
+  const product = PRODUCTS.find((p) => p.insuranceId === text(req.body.insuranceId));
+  if (!product) return fail(500, '保险产品不存在');
+  const state = insurance();
+  if (state.policies.some((p) => p.memberId === memberId && p.contractId === contract.rentalContractId && (p.status === WAITING || p.status === IN_FORCE))) {
+    return fail(500, '该房间已投保,请勿重复投保');
+  }
+  const orderId = `INS${String(202700 + state.nextOrder++)}`;
+  addBill({
+    memberId,
+    communityId: text(contract.communityId),
+    communityName: text(contract.communityName),
+    orderId,
+    accountBillName: `${product.insuranceName}保险费`,
+    accountBillDate: today(),
+    billSubjectId: SUBJECTS.insurance.id,
+    billSubjectName: SUBJECTS.insurance.name,
+    totalAmount: product.price,
+  });
+  state.policies.push(
+    policy({
+      memberId, status: WAITING, insuranceId: Number(product.insuranceId), insuranceName: product.insuranceName,
+      communityName: text(contract.communityName), houseName: text(contract.rentRelateName), contractId: contract.rentalContractId,
+      efficientDate: null, terminationDate: text(contract.endDate) || null, plcApplyNo: orderId, plcPremium: product.price,
+    }),
+  );
+  return ok({ orderId });
+}
+
+export function register(api: StubApi): void {
+  api.get('insurance/insuranceGoods/list', () => ok(PRODUCTS), { member: true });
+
+  api.post(
+    'insurance/insuranceInfo/list',
+    (req) => {
+      const memberId = req.member?.id ?? '';
+      if (text(req.body.memberId) !== memberId) return fail(403, '会员信息不一致');
+      const status = Number(req.body.status);
+      return ok(insurance().policies.filter((p) => p.memberId === memberId && p.status === status).map((p) => ({ ...p })));
+    },
+    { member: true },
+  );
+
+  api.post('insurance/insuranceApply/save', purchase, { member: true });
+
+  api.post('/__insurance/activate', () => {
+    const waiting = insurance().policies.filter((p) => p.status === WAITING);
+    for (const p of waiting) {
+      p.status = IN_FORCE;
+      p.efficientDate = today();
+    }
+    return ok(waiting.length);
+  });
+}
