@@ -94,11 +94,12 @@ test('the find-house tab starts with the brand chosen on its detail page', async
   await expect(page.getByText('品牌', { exact: true })).toHaveCount(0);
 });
 
-test('a brand without pictures shows the placeholders; a serviced apartment explains where to book', async ({ page }) => {
+test('a brand whose picture list is empty shows no pictures; a serviced apartment explains where to book', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('button', { name: '澜庭', exact: true }).click();
   await expect(page.getByText('品牌图片正在更新中。')).toBeVisible();
-  await expect(page.getByLabel('第1张，共2张')).toBeVisible();
+  await expect(page.getByLabel('品牌图片')).toHaveCount(0);
+  await expect(page.getByLabel('第1张，共2张')).toHaveCount(0);
   await screenshot(page, 'promotions_brand_placeholders');
   await page.getByRole('button', { name: '返回' }).click();
 

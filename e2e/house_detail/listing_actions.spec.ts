@@ -195,10 +195,6 @@ test('the call sheet shows the privacy number and "呼叫" hands it to the diale
   const errors = collectErrors(page);
   await page.goto('/');
   await openDetail(page);
-  const cdp = await page.context().newCDPSession(page);
-  const asked: string[] = [];
-  cdp.on('Page.frameRequestedNavigation', (event: { url: string }) => asked.push(event.url));
-  await cdp.send('Page.enable');
 
   await page.getByRole('button', { name: '电话', exact: true }).click();
   await expect(page.getByText('17020001001')).toBeVisible();
@@ -211,7 +207,8 @@ test('the call sheet shows the privacy number and "呼叫" hands it to the diale
   await page.getByRole('button', { name: '电话', exact: true }).click();
   await page.getByRole('button', { name: '呼叫' }).click();
   await expect(page.getByText('17020001001')).toHaveCount(0);
-  await expect.poll(() => asked).toContain('tel:17020001001');
+  // The browser build's dialer stand-in records the address instead of leaving the page.
+  await expect.poll(() => platformCalls(page, 'openUrl')).toEqual(['tel:17020001001']);
   await expect.poll(() => functionIds(page, '拨打电话')).toEqual([10022]);
   // The app is still there.
   await expect(page.getByText('立即预约')).toBeVisible();

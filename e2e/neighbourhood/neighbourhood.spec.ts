@@ -11,18 +11,19 @@ test.beforeEach(async ({ page }) => {
   await resetStub(page);
   await page.addInitScript((position) => {
     (globalThis as { __standInLocation?: unknown }).__standInLocation = { permission: 'granted', position };
-    // A map app is another program: the browser is asked to open its address, which is recorded here.
-    const opened: string[] = [];
-    (window as unknown as { __opened: string[] }).__opened = opened;
-    const navigation = (window as unknown as { navigation?: EventTarget }).navigation;
-    navigation?.addEventListener('navigate', (event) => {
-      const { destination, cancelable } = event as Event & { destination: { url: string }; cancelable: boolean };
-      if (/^https?:/.test(destination.url)) return;
-      opened.push(destination.url);
-      if (cancelable) event.preventDefault();
-    });
+    // A map app is another program: the browser build's stand-in records the address it would open.
+    (globalThis as { __platformCalls?: unknown[] }).__platformCalls = [];
   }, GUANGZHOU);
 });
+
+/** The addresses handed to other apps, in order. */
+function opened(page: Page): Promise<string[]> {
+  return page.evaluate(() =>
+    ((globalThis as { __platformCalls?: { method: string; args: unknown[] }[] }).__platformCalls ?? [])
+      .filter((c) => c.method === 'openUrl')
+      .map((c) => String(c.args[0])),
+  );
+}
 
 function watchErrors(page: Page): string[] {
   const errors: string[] = [];
@@ -71,15 +72,15 @@ test('the map of a listing: the marker with its label, and the hand-off to a nav
   await page.waitForTimeout(300);
   await screenshot(page, 'neighbourhood_map_sheet');
   await page.getByText('腾讯地图').click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toHaveLength(1);
+  await expect.poll(() => opened(page)).toHaveLength(1);
 
   await page.getByRole('button', { name: '导航', exact: true }).click();
   await page.getByText('高德地图').click();
-  await expect.poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened)).toHaveLength(2);
-  const opened = await page.evaluate(() => (window as unknown as { __opened: string[] }).__opened);
+  await expect.poll(() => opened(page)).toHaveLength(2);
+  const addresses = await opened(page);
   const name = encodeURIComponent('栖乐公寓·天河北店');
-  expect(opened[0]).toBe(`qqmap://map/routeplan?type=drive&to=${name}&fromcoord=CurrentLocation&tocoord=23.14562,113.32452&referer=QLBZ5-7KX3D-M2PWT-9HY4C-R6VJN-8EFGA`);
-  expect(opened[1]).toBe(`androidamap://keywordNavi?sourceApplication=softname&keyword=${name}&style=2`);
+  expect(addresses[0]).toBe(`qqmap://map/routeplan?type=drive&to=${name}&fromcoord=CurrentLocation&tocoord=23.14562,113.32452&referer=QLBZ5-7KX3D-M2PWT-9HY4C-R6VJN-8EFGA`);
+  expect(addresses[1]).toBe(`androidamap://keywordNavi?sourceApplication=softname&keyword=${name}&style=2`);
 
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByRole('heading', { name: '房源详情' }).last()).toBeVisible();
@@ -218,7 +219,7 @@ test('the compact list of a listing detail, and the nearby page opened from the 
   await page.getByRole('button', { name: '导航到栖乐公寓·天河北店' }).click();
   await page.getByText('百度地图').click();
   await expect
-    .poll(() => page.evaluate(() => (window as unknown as { __opened: string[] }).__opened))
+    .poll(() => opened(page))
     .toEqual([`baidumap://map/direction?destination=${encodeURIComponent('栖乐公寓·天河北店')}&coord_type=GCJ02&mode=transit&sy=3&index=0&target=1&src=andr.baidu.openAPIdemo`]);
 
   await page.getByText('从首页打开周边（珠江新城店）').click();
