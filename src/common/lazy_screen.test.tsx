@@ -45,6 +45,9 @@ test('while its chunk cannot be loaded the error page shows; once it can, the ne
   failed.unmount();
 
   load.mockResolvedValue({ Shown });
+  // Opened again a while later.
+  const now = Date.now();
+  jest.spyOn(Date, 'now').mockReturnValue(now + 2000);
   draw(Screen);
   expect(await screen.findByText('已打开：品牌详情')).toBeTruthy();
 });

@@ -2,27 +2,36 @@ import { createElement, lazy, type ComponentType } from 'react';
 
 import type { RouteScreen } from './route_table';
 
+/** How long a failed load stands: React draws a failing screen again at once, and that must show the error. */
+const FAILED_LOAD_HOLD_MS = 500;
+
 /**
  * A component whose module loads when it is first drawn (the browser build splits each `import()` into a chunk of
  * its own). It suspends until then, so it is drawn inside a Suspense boundary; a chunk that cannot be loaded throws
- * to the nearest error boundary, which shows the error page. The next time it is drawn it tries the load again.
+ * to the nearest error boundary, which shows the error page. Drawn again later (the screen opened anew), it tries
+ * the load again.
  */
 export function lazyComponent<P extends object, K extends string>(
   load: () => Promise<{ [key in K]: ComponentType<P> }>,
   name: K,
 ): ComponentType<P> {
+  let failedAt: number | null = null;
   const attempt = () =>
     lazy<ComponentType<P>>(async () => {
       try {
         return { default: (await load())[name] };
       } catch (error) {
-        // React keeps a failed load for good; a screen opened again later (the network back) loads afresh.
-        current = attempt();
+        failedAt = Date.now();
         throw error;
       }
     });
   let current = attempt();
   function LazyComponent(props: P) {
+    // React keeps a failed load for good.
+    if (failedAt !== null && Date.now() - failedAt > FAILED_LOAD_HOLD_MS) {
+      failedAt = null;
+      current = attempt();
+    }
     return createElement(current, props);
   }
   LazyComponent.displayName = `Lazy(${name})`;
