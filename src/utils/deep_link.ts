@@ -18,6 +18,11 @@ export interface DeepLinkTarget {
 // Ids are the server's numbers or codes; anything else in a link is not ours.
 const ID = /^[0-9A-Za-z_-]{1,64}$/;
 
+/** Whether a text is an id a link may carry (used by other in-app links too). */
+export function isLinkId(value: string | null | undefined): value is string {
+  return typeof value === 'string' && ID.test(value);
+}
+
 function decodePart(part: string): string | null {
   try {
     return decodeURIComponent(part.replace(/\+/g, ' '));

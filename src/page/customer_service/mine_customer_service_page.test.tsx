@@ -1,0 +1,92 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppNavigator } from '../../common/app_navigator';
+import { HttpController } from '../../common/http_controller';
+import { Routes } from '../../common/routes';
+import { userInfoModel } from '../../db/user_info_model';
+import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { httpManager, type HttpResponse } from '../../manager/http_manager';
+import { MineCustomerServicePresenter } from '../../presenter/customer_service/mine_customer_service_presenter';
+
+jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
+// Other routed screens load with the navigator; their native views are not needed here.
+jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null }));
+jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
+
+function reply(data: unknown): HttpResponse {
+  return {
+    status: 200,
+    headers: {},
+    data,
+    request: { method: 'GET', headers: {}, contentType: '', body: null, baseUrl: httpManager.baseUrl, path: 'x', query: {}, url: 'x' },
+  };
+}
+const envelope = (data: unknown) => reply({ success: true, code: 0, msg: '操作成功', data });
+
+const SESSION = {
+  sessionId: 'S1',
+  fromClient: false,
+  existHistory: true,
+  answers: [
+    { content: '我是栖小智', contentDetails: [{ relateContent: '如何预约看房？', contentType: 0 }, { relateContent: '天河北店', contentType: 2, needSkip: true, relateId: 20001 }] },
+    { content: '点击图片找房', contentDetails: [{ relateContent: '不显示的卡', contentType: 0 }, { relateContent: '找房卡', contentType: 1, appSkipUrl: '/find/house/page' }] },
+  ],
+};
+
+let result: Promise<unknown> | null = null;
+
+function open(): void {
+  act(() => {
+    result = Routes.navigateTo(null, Routes.mineCustomerServicePage);
+  });
+}
+
+beforeEach(() => {
+  MineCustomerServicePresenter.saveSessionId = null;
+  MineCustomerServicePresenter.lastSessionTime = null;
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(HttpController, 'pointRequest').mockResolvedValue(reply(''));
+  jest.spyOn(HttpController, 'mineCustomerQuestion').mockResolvedValue(envelope({ records: [{ recommendTitle: '可以养宠物吗？' }], current: 1, pages: 1 }));
+  jest.spyOn(HttpController, 'mineCustomerCreateSession').mockResolvedValue(envelope(SESSION));
+  jest.spyOn(HttpController, 'mineCustomerCurrentSession').mockResolvedValue(
+    envelope([
+      { content: '押金什么时候退？', fromClient: true },
+      { content: '7个工作日内退还', fromClient: false, headImage: 'https://img.example.cn/a.png' },
+    ]),
+  );
+  globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
+  userInfoModel.accessToken = 'token-1';
+  userInfoModel.userInfo = JsonConvert.fromJsonAsT('UserInfoEntity', { member: { memberId: '10001', phone: '13800138000' } });
+  render(<AppNavigator />);
+});
+
+afterEach(() => {
+  act(() => Routes.popScreens(null, 10));
+  userInfoModel.accessToken = null;
+  userInfoModel.userInfo = null;
+  jest.restoreAllMocks();
+});
+
+test('greeting, marker, opening answers with chips and one card, the questions without 换一换, and the log', async () => {
+  open();
+  expect(await screen.findByText('可以养宠物吗？')).toBeTruthy();
+  expect(screen.getByRole('header', { name: '我的客服' })).toBeTruthy();
+  expect(screen.getByText('您好，栖乐智能客服为您服务！')).toBeTruthy();
+  expect(await screen.findByText('以下为最新消息')).toBeTruthy();
+  expect(screen.getByText('如何预约看房？')).toBeTruthy();
+  expect(screen.getByText('天河北店')).toBeTruthy();
+  expect(screen.getByLabelText('找房卡')).toBeTruthy();
+  expect(screen.queryByLabelText('不显示的卡')).toBeNull();
+  expect(screen.getByText('猜你想问')).toBeTruthy();
+  expect(screen.queryByText('换一换')).toBeNull();
+  expect(await screen.findByText('押金什么时候退？')).toBeTruthy();
+  // Every robot message carries the robot's name, whatever its avatar address.
+  expect(screen.getAllByText('栖小智')).toHaveLength(3);
+  expect(screen.getByLabelText('点此提问')).toBeTruthy();
+});
+
+test('the find-house card closes the chat with "1"', async () => {
+  open();
+  fireEvent.press(await screen.findByLabelText('找房卡'));
+  await expect(result).resolves.toBe('1');
+});
