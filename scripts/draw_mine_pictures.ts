@@ -153,6 +153,43 @@ function avatarExample(): Canvas {
   return c;
 }
 
+/** A flat panel with soft rounded corners in one colour and a lighter band, for the about and join pages. */
+function panel(width: number, height: number, colour: string, radius = 0, light = '#FFFFFF'): Canvas {
+  const c = new Canvas(width, height, 1);
+  c.rect(0, 0, width, height, vertical(hex(colour), hex(colour, 200), height), radius);
+  c.rect(width * 0.1, height * 0.2, width * 0.8, Math.max(2, height * 0.06), hex(light, 60), 2);
+  return c;
+}
+
+function disc(size: number, colour: string): Canvas {
+  const c = new Canvas(size, size);
+  c.circle(size / 2, size / 2, size / 2, hex(colour));
+  c.circle(size * 0.35, size * 0.35, size * 0.12, hex('#FFFFFF', 120));
+  return c;
+}
+
+/** The logo plate of the join page: a white rounded plate with a red roof mark. */
+function joinLogo(): Canvas {
+  const c = new Canvas(436, 176, 2);
+  c.rect(0, 0, 436, 176, hex('#FFFFFF', 235), 24);
+  c.polygon([[48, 104], [108, 44], [168, 104]], hex(RED));
+  c.rect(70, 100, 76, 44, hex(RED), 4);
+  c.rect(196, 60, 200, 22, hex('#333333'), 6);
+  c.rect(196, 100, 150, 16, hex('#999999'), 6);
+  return c;
+}
+
+/** A climbing figure beside the count line. */
+function joinFigure(): Canvas {
+  const c = new Canvas(156, 188, 2);
+  c.rect(10, 150, 136, 14, hex('#E4E4E4'), 6);
+  c.circle(78, 40, 22, hex(ORANGE));
+  c.rect(58, 66, 40, 70, hex(RED), 14);
+  c.line(64, 132, 46, 160, 10, hex('#333333'));
+  c.line(92, 132, 112, 160, 10, hex('#333333'));
+  return c;
+}
+
 for (const [path, body] of Object.entries(ICONS)) writeAsset(path, () => body);
 writeAsset('mine/mine_vip_tag.svg', vipTag);
 writeAsset('mine/mine_vip_star.svg', vipStar);
@@ -164,4 +201,24 @@ writeAsset('mine/mine_hint_comment_bg.png', () => hintCommentBackground().png())
 writeAsset('mine/mine_hint_comment_cancle.png', () => hintCommentCancel().png());
 writeAsset('mine/life_exmple.png', () => lifeExample().png());
 writeAsset('home/avatar_exmple.png', () => avatarExample().png());
+writeAsset('mine/about_blue.png', () => disc(96, '#2D6CB5').png());
+writeAsset('mine/about_red.png', () => disc(128, RED).png());
+writeAsset('mine/about_half_red.png', () => {
+  const c = new Canvas(96, 184);
+  c.circle(0, 92, 92, hex(RED, 220));
+  return c.png();
+});
+writeAsset('mine/about_tag.png', () => {
+  const c = panel(308, 88, RED, 44);
+  c.rect(40, 36, 228, 16, hex('#FFFFFF'), 8);
+  return c.png();
+});
+writeAsset('mine/join_us_top_bg.png', () => panel(750, 392, '#C81E25').png());
+writeAsset('mine/join_us_log.png', () => joinLogo().png());
+writeAsset('mine/join_us_title_bg.png', () => panel(750, 112, '#E0474C').png());
+writeAsset('mine/join_us_content_bg.png', () => panel(320, 72, '#E8595D', 36).png());
+writeAsset('mine/join_us_jt.png', () => joinFigure().png());
+writeAsset('mine/join_us_bottom_bg.png', () => panel(750, 360, '#FFF4F4', 0, RED).png());
+writeAsset('mine/join_us_address.svg', () => icon('<path d="M20 35s-11-10-11-18a11 11 0 0 1 22 0c0 8-11 18-11 18z"/><circle cx="20" cy="17" r="4"/>', '#999999'));
+writeAsset('mine/join_us_email.svg', () => icon('<rect x="5" y="9" width="30" height="22" rx="3"/><path d="M6 11l14 11 14-11"/>', '#999999'));
 console.log('drew the mine pictures');

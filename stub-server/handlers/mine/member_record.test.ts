@@ -1,0 +1,101 @@
+/**
+ * @jest-environment node
+ */
+import { request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { startStub } from '../../server';
+
+let server: Server;
+let origin: string;
+
+beforeAll(async () => {
+  server = await startStub(0);
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+interface Answer {
+  status: number;
+  body: { code?: number; msg?: string; data?: Record<string, unknown> | null };
+}
+
+// Plain node http: the React Native test setup puts its own fetch in place.
+function call(method: 'GET' | 'POST' | 'PUT', path: string, params: Record<string, unknown> = {}, token?: string): Promise<Answer> {
+  const query = method === 'GET' ? `?${new URLSearchParams(params as Record<string, string>).toString()}` : '';
+  const body = method !== 'GET' ? JSON.stringify(params) : '';
+  const headers: Record<string, string | number> = body
+    ? { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(body) }
+    : {};
+  if (token !== undefined) headers.authorization = `Bearer ${token}`;
+  const url = path.startsWith('/__') ? `${origin}${path}` : `${origin}/api/${path}${query}`;
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as Answer['body'] }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+async function login(phone: string): Promise<string> {
+  const answer = await call('POST', '/__control/login', { phone });
+  return (answer.body as unknown as { token: string }).token;
+}
+
+const RECORD = 'member/member/getMemberById';
+const HOUSES = 'operation/memberCollection/get/getMyHouseCollection';
+
+beforeEach(() => call('POST', '/__control/reset'));
+
+test('nickname, avatar and emergency contact change the record getMemberById answers, for the own member only', async () => {
+  const token = await login('13912345678');
+  const other = await login('13800138000');
+  expect((await call('PUT', 'member/member/updateMember', { memberId: '10002', nickName: '新昵称', headImg: null }, token)).body.code).toBe(0);
+  expect((await call('PUT', 'member/member/updateMember', { memberId: '10002', headImg: 'http://x/a.png', nickName: null }, token)).body.code).toBe(0);
+  expect((await call('PUT', 'member/member/updateMember', { memberId: '10002', nickName: '冒充' }, other)).body.code).toBe(403);
+  const contact = { memberId: '10002', cardFront: null, cardReverse: null, contactsName: '李四', contactsPhone: '123', contactsRelation: '朋友' };
+  expect((await call('PUT', 'member/memberInfo/updateMemberInfo', contact, token)).body.code).toBe(0);
+  const record = (await call('GET', RECORD, { memberId: '10002' }, token)).body.data;
+  expect(record).toMatchObject({ nickName: '新昵称', headImg: 'http://x/a.png', contactsName: '李四', contactsPhone: '123', contactsRelation: '朋友' });
+});
+
+test('WeChat binds with the accepted code only; logout ends the asking token', async () => {
+  const token = await login('13912345678');
+  const check = () => call('GET', 'member/memberThirdParty/checkWxAppUnionIdByMemberId', { memberId: '10002' }, token);
+  expect((await check()).body.data).toBe(false);
+  expect((await call('PUT', 'wechat/wechatMember/bingWechatMemberByCode', { memberId: '10002', appId: 'wx', code: 'other' }, token)).body.code).toBe(400);
+  expect((await call('PUT', 'wechat/wechatMember/bingWechatMemberByCode', { memberId: '10002', appId: 'wx', code: 'stand-in-wechat-code' }, token)).body.code).toBe(0);
+  expect((await check()).body.data).toBe(true);
+
+  expect((await call('POST', 'memauth/verify/logout', { phone: '13800138000', accessToken: token }, token)).body.code).toBe(403);
+  expect((await call('POST', 'memauth/verify/logout', { phone: '13912345678', accessToken: token }, token)).body.code).toBe(0);
+  expect((await check()).status).toBe(401);
+});
+
+test('collected listings come in pages of ten, from the member\'s own favourites', async () => {
+  const token = await login('13800138000');
+  type Page = { records: Record<string, unknown>[]; pages: number; total: number; current: number };
+  const before = ((await call('POST', HOUSES, { memberId: '10001', current: '1', size: '10' }, token)).body.data as unknown as Page).total;
+  for (const community of ['20001', '20002', '20003', '20004']) {
+    for (const style of ['01', '02', '03']) {
+      const created = await call('POST', 'operation/memberCollection/create/createCollection', { memberId: '10001', relateId: `${community}${style}`, collectionType: '0' }, token);
+      expect(created.body.code).toBe(0);
+    }
+  }
+  const first = (await call('POST', HOUSES, { memberId: '10001', current: '1', size: '10' }, token)).body.data as unknown as Page;
+  const total = first.total;
+  // Collecting one already collected keeps one.
+  expect(total).toBeGreaterThanOrEqual(Math.max(before, 12));
+  expect(first).toMatchObject({ pages: Math.ceil(total / 10), current: 1 });
+  expect(first.records).toHaveLength(10);
+  expect(first.records.some((r) => r.communityId === '20001' && r.showStatus === true)).toBe(true);
+  expect(typeof first.records[0].lowestPrice).toBe('string');
+  const second = (await call('POST', HOUSES, { memberId: '10001', current: '2', size: '10' }, token)).body.data as unknown as Page;
+  expect(second.records).toHaveLength(total - 10);
+  expect((await call('POST', HOUSES, { memberId: '10002', current: '1' }, token)).body.code).toBe(403);
+});
