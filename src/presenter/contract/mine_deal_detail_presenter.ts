@@ -13,6 +13,7 @@ import { DialogUtils } from '../../utils/dialog_utils';
 import { showToast } from '../../utils/toast';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
 import { contractIdOf, contractStatusOf, ContractStatus } from './contract_texts';
+import { openContractRoute } from './open_route';
 import { openStoredDocument } from './stored_document';
 
 export const CANCEL_QUESTION = '合同取消后将不可恢复，你确定要取消吗？';
@@ -236,10 +237,10 @@ export class MineDealDetailPresenter extends BaseStaticPresenter {
   }
 
   onNavigateToDeal(): void {
-    Routes.navigateTo(this.context, Routes.mineDealProtocolPage, {
+    void openContractRoute(this.context, Routes.mineDealProtocolPage, {
       param: fixedDocumentAddresses().contractTerms,
       name: '合同协议须知',
-    }).catch(log('打开合同协议须知失败'));
+    });
   }
 
   onNavigateToLiveIn(): Promise<void> {
@@ -275,7 +276,7 @@ export class MineDealDetailPresenter extends BaseStaticPresenter {
       showToast(NOT_READ_TEXT);
       return;
     }
-    Routes.navigateTo(this.context, Routes.mineDealSignPage, { rentalContractId: this.rentalContractId }).catch(log('打开签名失败'));
+    void openContractRoute(this.context, Routes.mineDealSignPage, { rentalContractId: this.rentalContractId });
   }
 
   /** "取消合同": asks first; "确定" closes the question, then cancels. */

@@ -1,10 +1,10 @@
 import { HttpController } from '../../common/http_controller';
-import { Logger } from '../../common/logger';
 import { Routes } from '../../common/routes';
 import type { MineContractPayPlanData, MineContractPayPlanEntity } from '../../entity/mine_contract_pay_plan_entity';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { showToast } from '../../utils/toast';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
+import { openContractRoute } from './open_route';
 
 export const NO_ID_TEXT = '付款id不能为空';
 
@@ -48,6 +48,6 @@ export class MineDealPayPlanPresenter extends BaseStaticPresenter {
 
   /** "去支付": the unpaid bills, above the plan, whatever the plan shows. */
   onNavigateToPayBill(): void {
-    Routes.navigateTo(this.context, Routes.mineBillPage).catch((error: unknown) => Logger.print(`打开账单失败:${String(error)}`));
+    void openContractRoute(this.context, Routes.mineBillPage);
   }
 }

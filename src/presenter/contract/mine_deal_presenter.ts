@@ -12,6 +12,7 @@ import { miniProgramPath } from '../../utils/mini_program_path';
 import { showToast } from '../../utils/toast';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
 import { contractIdOf, contractStatusOf, ContractStatus } from './contract_texts';
+import { openContractRoute } from './open_route';
 
 export const CREATED_TOAST = '请通知管家发送租户确认后操作';
 export const BAD_STATUS_TOAST = '合同状态异常,请联系管家';
@@ -97,9 +98,7 @@ export class MineDealPresenter extends BaseStaticPresenter {
       return;
     }
     if (status === ContractStatus.confirmed) {
-      Routes.navigateTo(this.context, Routes.mineDealPayPlanPage, { rentalContractId: contractIdOf(deal) }).catch(
-        log('打开付款计划失败'),
-      );
+      void openContractRoute(this.context, Routes.mineDealPayPlanPage, { rentalContractId: contractIdOf(deal) });
       return;
     }
     // One member load at a time: a second tap while it runs opens nothing more.
@@ -140,17 +139,17 @@ export class MineDealPresenter extends BaseStaticPresenter {
         })
         .catch(log('打开小程序失败'));
     } else if (data.contactsPhone === undefined || data.contactsPhone === null) {
-      Routes.navigateTo(this.context, Routes.mineDealContactPage).then((result) => {
+      void openContractRoute(this.context, Routes.mineDealContactPage).then((result) => {
         if (result !== undefined && result !== null) void this.onLoadDeal();
-      }, log('打开紧急联系人失败'));
+      });
     } else {
-      Routes.navigateTo(this.context, Routes.mineDealDetailPage, {
+      void openContractRoute(this.context, Routes.mineDealDetailPage, {
         mineDealData: JSON.stringify(deal.toJson()),
         certificateTypeId: data.certificateTypeId ?? null,
         sex: data.sex === undefined || data.sex === null ? 'null' : String(data.sex),
       }).then((result) => {
         if (result !== undefined && result !== null) void this.onLoadDeal();
-      }, log('打开合同详情失败'));
+      });
     }
     this.notify();
   }

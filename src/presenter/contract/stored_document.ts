@@ -5,6 +5,7 @@ import { generateMd5 } from '../../utils/crypto_utils';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { createFileOfPdfUrl, documentFileName, documentUri } from '../../utils/file_utils';
 import { showToast } from '../../utils/toast';
+import { openContractRoute } from './open_route';
 
 // Opens a PDF kept on the phone under a store key, downloading it the first time. A stored file is reused only
 // while it exists and was downloaded from the same address: the address's digest is part of the file name.
@@ -69,7 +70,5 @@ export async function openStoredDocument(context: unknown, document: StoredDocum
       if (loading.isOpen) loading.close();
     }
   }
-  Routes.navigateTo(context, Routes.mineDealProtocolPage, { param: document.address, name: document.title, path }).catch(
-    (error: unknown) => Logger.print(`打开文件失败:${String(error)}`),
-  );
+  void openContractRoute(context, Routes.mineDealProtocolPage, { param: document.address, name: document.title, path });
 }

@@ -1,0 +1,107 @@
+import { expect, test } from '@playwright/test';
+
+import { resetStub } from '../helpers';
+import { expectHeading, launchedPaths, logIn, openContractsFromMineTab, screenshot, watch } from './contract_session';
+
+// My contracts against the stub: the identity check and the emergency-contact check before a contract opens, the
+// status rules of a tap, documents downloaded once, signing's way in, cancelling, and the payment plan.
+
+test.beforeEach(async ({ page }) => {
+  await resetStub(page);
+});
+
+test('an uncertified member goes to the identity check, then, certified, to the emergency contact form', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  const session = await logIn(page, '13912345678', '李明轩');
+  await openContractsFromMineTab(page);
+  await expect(page.getByText('等待用户确认签约')).toBeVisible();
+  await expect(page.getByText('*请于2026-12-31 20:00:00之前确认支付，否则系统将视为自动放弃')).toBeVisible();
+  await screenshot(page, 'contract_list_one');
+
+  await page.getByText('栖乐公寓·徐家汇店').click();
+  await expect.poll(() => launchedPaths(page)).toHaveLength(1);
+  const [path] = await launchedPaths(page);
+  const [page0, query] = path.split('?');
+  expect(page0).toBe('pages/extendPackage/verify/identitycard/main');
+  const values = new URLSearchParams(query);
+  expect(values.get('token')).toBe(session.token);
+  expect(values.get('memberId')).toBe('10002');
+  expect(values.get('memberName')).toBe('李明轩');
+  expect(values.get('appId')).toBe('wx71d3a05c9e8b24f6');
+
+  // The mini program certifies the member; the next tap passes that check.
+  await page.request.post('/api/__contract/certify', { data: { phone: '13912345678' } });
+  await page.getByText('栖乐公寓·徐家汇店').click();
+  await expect(page.getByRole('heading', { name: '紧急联系人', exact: true }).or(page.getByText('即将上线，敬请期待.'))).toBeVisible();
+  expect(await launchedPaths(page)).toHaveLength(1);
+  await screenshot(page, 'contract_contact_check');
+  expect(errors).toEqual([]);
+});
+
+test('the status rules of a tap, a document downloaded once, signing’s way in, cancelling and the payment plan', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await logIn(page, '13800138000', '张晓雯');
+  const downloads = watch(page, '/api/electronic/community_info.pdf');
+  const listLoads = watch(page, '/api/operation/longRentalContract/selectContractListByMemberId');
+  await openContractsFromMineTab(page);
+  for (const text of ['管家已创建合同', '等待用户确认签约', '确认', '生效', '已付定金', '终止']) await expect(page.getByText(text, { exact: true })).toBeVisible();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'contract_list');
+
+  // Status 10: the housekeeper has to send it first.
+  await page.getByText('房间号：1-1508').click();
+  await expect(page.getByText('请通知管家发送租户确认后操作')).toBeVisible();
+
+  // In force: the fixed documents, the live-in rules downloaded on the first tap only.
+  await page.getByText('房间号：3-1203').click();
+  await expectHeading(page, '合同详情');
+  await expect(page.getByText('5.0元/吨')).toBeVisible();
+  await expect(page.getByText('9.9元/月')).toBeVisible();
+  await expect(page.getByText('租客财产保险条款')).toBeVisible();
+  await expect(page.getByText('取消合同')).toHaveCount(0);
+  await screenshot(page, 'contract_detail_in_force');
+  await page.getByRole('button', { name: '入住须知' }).click();
+  await expectHeading(page, '入住须知');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expectHeading(page, '合同详情');
+  await page.getByRole('button', { name: '入住须知' }).click();
+  await expectHeading(page, '入住须知');
+  expect(downloads).toHaveLength(1);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expectHeading(page, '我的合同');
+
+  // Waiting for the tenant: the tick, then signing; cancelling it reloads the list.
+  await page.getByText('房间号：5-1606').click();
+  await expectHeading(page, '合同详情');
+  await page.getByRole('button', { name: '确认签约' }).click();
+  await expect(page.getByText('请先勾选已阅读信息')).toBeVisible();
+  await page.getByRole('checkbox', { name: '本人已阅读并知晓以上信息' }).click();
+  await screenshot(page, 'contract_detail_waiting');
+  await page.getByRole('button', { name: '确认签约' }).click();
+  const signing = page.getByRole('heading', { name: '签名确认合同', exact: true });
+  await expect(signing.or(page.getByText('即将上线，敬请期待.'))).toBeVisible();
+  if (await signing.isVisible()) await page.getByRole('button', { name: '返回' }).last().click();
+  await expectHeading(page, '合同详情');
+  const loadsBefore = listLoads.length;
+  await page.getByRole('button', { name: '取消合同' }).click();
+  await expect(page.getByText('合同取消后将不可恢复，你确定要取消吗？')).toBeVisible();
+  await page.getByText('确定', { exact: true }).click();
+  await expect(page.getByText('合同取消成功')).toBeVisible();
+  await expectHeading(page, '我的合同');
+  await expect.poll(() => listLoads.length).toBe(loadsBefore + 1);
+
+  // Confirmed: the payment plan, and "去支付" to the bills.
+  await page.getByText('房间号：A-0712').click();
+  await expectHeading(page, '付款计划');
+  await expect(page.getByText('5400.00元')).toBeVisible();
+  await expect(page.getByText('租金(第1期)')).toBeVisible();
+  await screenshot(page, 'contract_pay_plan');
+  await page.getByRole('button', { name: '去支付' }).click();
+  await expectHeading(page, '待缴账单');
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expectHeading(page, '付款计划');
+  expect(errors).toEqual([]);
+});
