@@ -86,3 +86,21 @@ test('a viewing is reviewed with the configured items and labels', async ({ page
   const ticked = body.addCommentStarReqList[0].commentItemLabelConfigRespList.filter((l) => l.isChecked).map((l) => l.itemLabelName);
   expect(ticked).toEqual(['回复太慢', '联系不上']);
 });
+
+test('the mine tab\'s "评价" opens the centre; a viewed appointment opens the same form', async ({ page }) => {
+  await openLoggedIn(page, '/mine/appointment//page');
+  await page.getByRole('button', { name: '去点评' }).first().click();
+  await expect(page.getByText('看房点评')).toBeVisible();
+  await expect(page.getByText('看房服务评价')).toBeVisible();
+  await expect(page.getByText('即将上线，敬请期待.')).toHaveCount(0);
+
+  await page.goto('/');
+  // A logged-in member is first offered the viewing coupon.
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('tab', { name: '我的' }).click();
+  // …and on the mine tab the review prompt of its waiting service.
+  await page.getByRole('button', { name: '残忍拒绝' }).click();
+  await page.getByText('评价', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: '评价' })).toBeVisible();
+  await expect(page.getByText('管家很耐心，带看了三套房。')).toBeVisible();
+});
