@@ -68,3 +68,34 @@ save(
   'funny_life_video_share.svg',
   svg(32, 32, `<circle cx="24" cy="7" r="4" fill="none" stroke="${GREY}" stroke-width="2.2"/><circle cx="8" cy="16" r="4" fill="none" stroke="${GREY}" stroke-width="2.2"/><circle cx="24" cy="25" r="4" fill="none" stroke="${GREY}" stroke-width="2.2"/><path d="M11.5 14l9-5M11.5 18l9 5" stroke="${GREY}" stroke-width="2.2" stroke-linecap="round"/>`),
 );
+
+/** The location pin of a community row. */
+function locationPin(): Canvas {
+  const c = new Canvas(32, 40);
+  c.circle(16, 15, 13, hex(RED));
+  c.polygon([[5, 21], [27, 21], [16, 38]], hex(RED));
+  c.circle(16, 15, 5, hex('#FFFFFF'));
+  return c;
+}
+
+save('find_location.png', locationPin().png());
+save(
+  'activity_vip.svg',
+  svg(56, 28, `<rect x="1" y="1" width="54" height="26" rx="13" fill="#F5A623"/><text x="28" y="19" font-size="14" font-family="sans-serif" font-weight="bold" fill="#FFFFFF" text-anchor="middle">官方</text>`),
+);
+save(
+  'activity_detail_comment_icon.svg',
+  svg(32, 32, `<path d="M5 6h22a2 2 0 0 1 2 2v13a2 2 0 0 1-2 2H13l-6 5v-5H5a2 2 0 0 1-2-2V8a2 2 0 0 1 2-2z" fill="none" stroke="${GREY}" stroke-width="2.2" stroke-linejoin="round"/>`),
+);
+save(
+  'activity_collect.svg',
+  svg(40, 40, `<path d="M20 4l4.9 10 11 1.6-8 7.7 1.9 10.9L20 29l-9.8 5.2 1.9-10.9-8-7.7 11-1.6z" fill="none" stroke="#19221F" stroke-width="2.4" stroke-linejoin="round"/>`),
+);
+save(
+  'delete_pic.svg',
+  svg(36, 36, `<circle cx="18" cy="18" r="16" fill="rgba(0,0,0,0.55)"/><path d="M12 12l12 12M24 12L12 24" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round"/>`),
+);
+save(
+  'add_sign.svg',
+  svg(64, 64, `<path d="M32 12v40M12 32h40" stroke="#BBBBBB" stroke-width="4" stroke-linecap="round"/>`),
+);

@@ -26,7 +26,7 @@ const SETTLE_MS = 120;
 const ITEM_STYLE: TextStyle = { color: '#999999', fontSize: 16 };
 const SELECTED_STYLE: TextStyle = { color: '#07C160', fontSize: 17 };
 
-interface WheelProps {
+export interface WheelProps {
   items: readonly string[];
   index: number;
   onChange: (index: number) => void;
@@ -39,7 +39,7 @@ function clampIndex(index: number, count: number): number {
 }
 
 /** One wheel: scroll or tap a row to select it. */
-function Wheel({ items, index, onChange, textStyle, selectedTextStyle }: WheelProps) {
+export function Wheel({ items, index, onChange, textStyle, selectedTextStyle }: WheelProps) {
   const ref = useRef<ScrollView | null>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const offset = useRef(index * ROW_HEIGHT);
@@ -222,7 +222,7 @@ export function DatePickerSheet({ minDate, maxDate, initialDate, onConfirm, onCa
   );
 }
 
-function PickerFrame({
+export function PickerFrame({
   children,
   onCancel,
   onConfirm,

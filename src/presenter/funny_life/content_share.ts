@@ -37,7 +37,7 @@ function encoded(id: string | null | undefined): string {
   return encodeURIComponent(id ?? '');
 }
 
-function networkImage(url: string | null | undefined): WechatImage | null {
+function networkImage(url: unknown): WechatImage | null {
   return typeof url === 'string' && url !== '' ? { kind: 'network', url } : null;
 }
 
@@ -70,7 +70,8 @@ export interface ActivityRecord {
   activityInfoTitle?: string;
   activityInfoDescription?: string;
   activityPicUrl?: (string | null)[];
-  activityCommunityImageUrl?: string;
+  /** As the server sent it; only a text is a picture address. */
+  activityCommunityImageUrl?: unknown;
 }
 
 /** An activity; `isOfficial` as the screen received it ("1" official), left out of the link when absent. */

@@ -85,7 +85,7 @@ function seedCity(cityId: string, prefix: number): Activity[] {
     const [title, description] = TOPICS[i % TOPICS.length];
     const community = communities[i % communities.length];
     const isMember = i % 3 === 2;
-    const status = i === 25 ? 7 : i % 5;
+    const status = i === 25 ? 7 : i === 4 ? 1 : i === 8 ? 0 : i % 5;
     const max = i === 4 ? 10 : 20 + (i % 4) * 10;
     const ready = i === 4 ? 10 : (i * 3) % 15;
     const id = String(prefix + i);

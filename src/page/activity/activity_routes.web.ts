@@ -1,0 +1,7 @@
+import { lazyScreen } from '../../common/lazy_screen';
+import { registerRoute, ROUTE_PATHS } from '../../common/route_table';
+
+/** The activity screens; in the browser build each loads, as its own chunk, when first opened. */
+export function registerActivityRoutes(): void {
+  registerRoute(ROUTE_PATHS.funnyLifeActivityDetailPage, lazyScreen(() => import('./funny_life_activity_detail_page'), 'FunnyLifeActivityDetailPage'));
+}

@@ -1,0 +1,111 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { AppNavigator } from '../../common/app_navigator';
+import { HttpController } from '../../common/http_controller';
+import { Routes } from '../../common/routes';
+import { userInfoModel } from '../../db/user_info_model';
+import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { httpManager, type HttpResponse } from '../../manager/http_manager';
+
+jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
+jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null }));
+jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
+
+function reply(data: unknown): HttpResponse {
+  return {
+    status: 200,
+    headers: {},
+    data,
+    request: { method: 'GET', headers: {}, contentType: '', body: null, baseUrl: httpManager.baseUrl, path: 'x', query: {}, url: 'x' },
+  };
+}
+const ok = (data: unknown) => reply({ success: true, code: 0, msg: '操作成功', data });
+
+const ACTIVITY = {
+  activityInfoId: '61002',
+  activityDetailInfoId: '51002',
+  activityInfoTitle: '楼顶露天电影夜',
+  activityInfoDescription: '带上小板凳',
+  activityCreateId: '10001',
+  activityCreateName: '小林',
+  activityCommunityName: '青木苑·五山店',
+  activityStartDateTime: '2025-07-06 14:00:00',
+  activityEndDateTime: '2025-07-06 17:00:00',
+  activityApplyMaxNum: 20,
+  activityReadyApplyNum: 3,
+  activityTips: '1、带好水杯||2、准时到场||',
+  activityPicUrl: ['https://img/a.png', 'https://img/b.png', 'https://img/c.png'],
+  collectionNum: 100,
+  buttonStatus: 5,
+};
+
+function open(isOfficial: string): void {
+  act(() => {
+    void Routes.navigateTo(null, Routes.funnyLifeActivityDetailPage, { activityDetailInfoId: '51002', isOfficial, lastRoutesName: 'H5' });
+  });
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  jest.spyOn(HttpController, 'pointRequest').mockResolvedValue(reply(''));
+  jest.spyOn(HttpController, 'activityDetail').mockResolvedValue(ok(ACTIVITY));
+  jest.spyOn(HttpController, 'activityCollectStatus').mockResolvedValue(ok({ collectionStatus: false }));
+  jest.spyOn(HttpController, 'homeCommentList').mockResolvedValue(
+    ok({ records: [{ memberName: '阿杰', headImg: '', createTime: '2025-07-02 20:30:00', activityApplyStatus: 1 }, { memberName: '豆豆', commentDetails: '一定到', activityApplyStatus: 0 }], total: 2 }),
+  );
+  render(<AppNavigator />);
+});
+
+afterEach(() => {
+  act(() => Routes.popScreens(null, 10));
+  userInfoModel.accessToken = null;
+  userInfoModel.userInfo = null;
+  jest.restoreAllMocks();
+});
+
+test('official layout: publisher, guide numbered without its own numbers, comments with their sign-up marks, bottom bar', async () => {
+  open('1');
+  expect(await screen.findByText('栖乐官方')).toBeTruthy();
+  expect(screen.getByRole('header', { name: '活动页' })).toBeTruthy();
+  expect(screen.getByText('带好水杯')).toBeTruthy();
+  expect(screen.getByText('准时到场')).toBeTruthy();
+  expect(screen.getByText('2025-07-06 14:00:00 — 2025-07-06 17:00:00')).toBeTruthy();
+  expect(screen.getByText('20人')).toBeTruthy();
+  expect(screen.queryByText('费用')).toBeNull();
+  expect(await screen.findByText('阿杰')).toBeTruthy();
+  expect(screen.getByText('已报名')).toBeTruthy();
+  expect(screen.getByText('未报名')).toBeTruthy();
+  // A comment without text shows none.
+  expect(screen.queryByText('广州小伙伴约起来')).toBeNull();
+  expect(screen.getByText('99+')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '已爆满' }).props.accessibilityState).toMatchObject({ disabled: true });
+});
+
+test('member layout: the organiser edits; a thumbnail moves the red frame; others see no organiser controls', async () => {
+  userInfoModel.accessToken = 'token-1';
+  userInfoModel.userInfo = JsonConvert.fromJsonAsT('UserInfoEntity', { member: { memberId: '10001', memberName: '小林', phone: '13800138000' } });
+  open('0');
+  expect(await screen.findByText('楼顶露天电影夜')).toBeTruthy();
+  expect(screen.getByText('小林')).toBeTruthy();
+  expect(screen.getByText('2025-07-06 14:00:00至 2025-07-06 17:00:00')).toBeTruthy();
+  fireEvent.press(screen.getByRole('imagebutton', { name: '第3张图片' }));
+  expect(screen.getByRole('imagebutton', { name: '第3张图片' }).props.accessibilityState).toMatchObject({ selected: true });
+
+  fireEvent.press(screen.getByRole('button', { name: '编辑' }));
+  expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();
+  expect(screen.getByPlaceholderText('输入您要发布的标题…').props.value).toBe('楼顶露天电影夜');
+  expect(screen.getAllByText('2025-07-06')).toHaveLength(2);
+  expect(screen.getByText('14:00')).toBeTruthy();
+  fireEvent.changeText(screen.getByPlaceholderText('请输入参加活动人数'), '3a0');
+  expect(screen.getByPlaceholderText('请输入参加活动人数').props.value).toBe('30');
+  fireEvent.changeText(screen.getByPlaceholderText('输入您要发布的标题…'), '一二三四五六七八九十一');
+  expect(screen.getByPlaceholderText('输入您要发布的标题…').props.value).toBe('一二三四五六七八九十');
+  fireEvent.press(screen.getByRole('button', { name: '开始日期' }));
+  expect(screen.getByText('确定')).toBeTruthy();
+
+  act(() => Routes.popScreens(null, 10));
+  userInfoModel.userInfo = JsonConvert.fromJsonAsT('UserInfoEntity', { member: { memberId: '20001' } });
+  open('0');
+  expect(await screen.findByText('楼顶露天电影夜')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: '编辑' })).toBeNull();
+});

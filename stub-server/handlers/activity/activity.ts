@@ -1,0 +1,221 @@
+import { fail, ok } from '../../envelope';
+import type { StubApi, StubRequest } from '../../server';
+import { featureState, type Member } from '../../state';
+import { favouritesOf } from '../house_detail/collections';
+import { withOrigin } from '../home/home';
+import { addCommentSource, addCommentWriter } from '../neighbourhood/neighbourhood';
+import { originOf } from '../search';
+import { activityStore, findActivity, type Activity } from './activity_store';
+
+// One activity for the detail screen (its sign-up button for the token's member), sign-ups and their cancel,
+// the collect state (favourites of type "1" live in the shared favourites store), the activity's comments
+// (operationType "9" of the comment call) and the organiser's update and cancel.
+
+const ACTIVITY_COMMENTS = '9';
+const STATUS_ENDED = 3;
+const STATUS_CANCELLED = 4;
+
+const AVATARS = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((i) => `{origin}/img/house_detail/avatar_${((i - 1) % 4) + 1}.png`);
+
+interface Comment {
+  activityInfoId: string;
+  memberId: string;
+  memberName: string;
+  commentDetails: string | null;
+  createTime: string;
+}
+
+function comments(): Comment[] {
+  return featureState<Comment[]>('activity_comments', () => [
+    { activityInfoId: '61000', memberId: '20001', memberName: '小林', commentDetails: '上次来过，咖啡很好喝！', createTime: '2025-07-01 10:12:00' },
+    { activityInfoId: '61000', memberId: '20002', memberName: '阿杰', commentDetails: '周末一定到', createTime: '2025-07-02 20:30:00' },
+  ]);
+}
+
+function text(value: unknown): string | null {
+  if (value === undefined || value === null) return null;
+  const t = String(value).trim();
+  return t === '' ? null : t;
+}
+
+function now(): string {
+  const d = new Date();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+}
+
+export function signUpsOf(activity: Activity) {
+  return activityStore().signUps.filter((s) => s.activityInfoId === activity.activityInfoId);
+}
+
+export function readyCount(activity: Activity): number {
+  return Number(activity.activityReadyApplyNum ?? 0) + signUpsOf(activity).length;
+}
+
+/** The sign-up button of the activity for a member (none: a visitor). */
+export function buttonStatusFor(activity: Activity, member: Member | null): number {
+  if (activity.activityStatus === STATUS_ENDED || activity.activityStatus === STATUS_CANCELLED) return 6;
+  if (activity.reviewStatus === 0) return 0;
+  if (activity.reviewStatus === 2) return 2;
+  if (member !== null && signUpsOf(activity).some((s) => s.memberId === member.id)) return 4;
+  if (readyCount(activity) >= Number(activity.activityApplyMaxNum ?? Infinity)) return 5;
+  return 3;
+}
+
+function detailOf(activity: Activity, member: Member | null, origin: string) {
+  const isMember = activity.activityCreateType === 2;
+  const picture = activity.activityPicUrl;
+  const pictures = Array.isArray(picture) ? picture : typeof picture === 'string' ? [picture, '{origin}/img/activity_2.png', '{origin}/img/activity_3.png'] : [];
+  const ready = readyCount(activity);
+  const { cityId: _city, reviewStatus: _review, hotPicturesUrl: _hot, ...shown } = activity;
+  return withOrigin(
+    {
+      ...shown,
+      activityPicUrl: isMember ? pictures : [],
+      activityReadyApplyNum: ready,
+      buttonStatus: buttonStatusFor(activity, member),
+      memberUrlList: ready > 0 ? AVATARS.slice(0, Math.min(9, ready)) : null,
+      advertiseImage: isMember ? [] : [{ imageUrl: '{origin}/img/banner_1.png' }, { imageUrl: '{origin}/img/banner_4.png' }],
+      likeStatus: false,
+      activityReviewInfo: null,
+      mediaId: null,
+    },
+    origin,
+  );
+}
+
+/** The member a request acts for: the token's; a body naming someone else is refused. */
+function acting(req: StubRequest, key = 'memberId'): Member | { refused: unknown } {
+  const member = req.member;
+  if (member === null) return { refused: fail(401, '请先登录') };
+  const named = text(req.body[key] ?? req.query[key]);
+  if (named !== null && named !== member.id) return { refused: fail(403, '无权以其他会员的身份操作') };
+  return member;
+}
+
+function detail(req: StubRequest) {
+  const activity = findActivity({ activityDetailInfoId: req.query.activityDetailInfoId });
+  if (activity === undefined) return fail(1, '活动不存在或已下架');
+  return ok(detailOf(activity, req.member, originOf(req)));
+}
+
+function collectStatus(req: StubRequest) {
+  const member = acting(req);
+  if ('refused' in member) return member.refused;
+  const relateId = text(req.body.relateId);
+  return ok({ collectionStatus: favouritesOf(member.id).some((f) => f.collectionType === '1' && f.relateId === relateId) });
+}
+
+function apply(req: StubRequest) {
+  const member = acting(req, 'applyPeopleId');
+  if ('refused' in member) return member.refused;
+  const activity = findActivity({ activityInfoId: req.body.activityInfoId });
+  if (activity === undefined) return fail(1, '活动不存在或已下架');
+  const status = buttonStatusFor(activity, member);
+  if (status === 4) return fail(1, '您已报名该活动');
+  if (status === 5) return fail(1, '活动已爆满');
+  if (status !== 3) return fail(1, '该活动当前不能报名');
+  activityStore().signUps.push({ activityInfoId: activity.activityInfoId, memberId: member.id, phone: member.phone, name: text(req.body.applyPeopleName) });
+  return ok(null, '报名成功，请准时参加活动哦~');
+}
+
+function cancelApply(req: StubRequest) {
+  const member = req.member;
+  if (member === null) return fail(401, '请先登录');
+  // Only one's own sign-up: the phone must be the token's member's.
+  const phone = text(req.body.memberPhone ?? req.query.memberPhone);
+  if (phone !== member.phone) return fail(403, '无权取消他人的报名');
+  const activity = findActivity({ activityInfoId: req.body.activityInfoId ?? req.query.activityInfoId });
+  if (activity === undefined) return fail(1, '活动不存在或已下架');
+  const store = activityStore();
+  const before = store.signUps.length;
+  store.signUps = store.signUps.filter((s) => !(s.activityInfoId === activity.activityInfoId && s.memberId === member.id));
+  if (store.signUps.length === before) return fail(1, '您还未报名该活动');
+  return ok(null, '取消报名成功');
+}
+
+/** The organiser's own activity, or the refusal. */
+function ownActivity(req: StubRequest, key: { activityInfoId?: unknown; activityDetailInfoId?: unknown }): Activity | { refused: unknown } {
+  const member = acting(req);
+  if ('refused' in member) return member;
+  const activity = findActivity(key);
+  if (activity === undefined) return { refused: fail(1, '活动不存在或已下架') };
+  if (activity.activityCreateId !== member.id) return { refused: fail(403, '只有活动发起人可以修改活动') };
+  return activity;
+}
+
+const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+function update(req: StubRequest) {
+  const arg = (key: string) => req.body[key] ?? req.query[key];
+  const activity = ownActivity(req, { activityInfoId: arg('activityInfoId') });
+  if ('refused' in activity) return activity.refused;
+  const title = text(arg('activityInfoTitle'));
+  const description = text(arg('activityInfoDescription'));
+  const start = text(arg('activityStartDateTime'));
+  const end = text(arg('activityEndDateTime'));
+  const max = text(arg('activityApplyMaxNum'));
+  if (title === null || description === null || max === null || !/^\d{1,8}$/.test(max)) return fail(1, '活动信息不完整');
+  if (start === null || end === null || !MOMENT.test(start) || !MOMENT.test(end) || end <= start) return fail(1, '活动时间不正确');
+  Object.assign(activity, {
+    activityInfoTitle: title,
+    activityInfoDescription: description,
+    activityStartDateTime: start,
+    activityEndDateTime: end,
+    activityApplyMaxNum: Number(max),
+  });
+  return ok(null, '修改成功');
+}
+
+function cancelActivity(req: StubRequest) {
+  const activity = ownActivity(req, { activityDetailInfoId: req.body.activityDetailInfoId ?? req.query.activityDetailInfoId });
+  if ('refused' in activity) return activity.refused;
+  activity.activityStatus = STATUS_CANCELLED;
+  return ok(null, '取消成功');
+}
+
+function commentPage(req: StubRequest): unknown {
+  if (text(req.body.operationType) !== ACTIVITY_COMMENTS) return undefined;
+  const operationId = text(req.body.operationId);
+  const activity = findActivity({ activityInfoId: operationId });
+  if (activity === undefined) return fail(1, '活动不存在或已下架');
+  const signedUp = new Set(signUpsOf(activity).map((s) => s.memberId));
+  const origin = originOf(req);
+  const all = comments()
+    .filter((c) => c.activityInfoId === operationId)
+    .sort((a, b) => (a.createTime < b.createTime ? 1 : -1))
+    .map((c, i) => ({
+      memberCommentId: `${operationId}-ac${i + 1}`,
+      memberName: c.memberName,
+      headImg: `${origin}/img/house_detail/avatar_${(i % 4) + 1}.png`,
+      commentDetails: c.commentDetails,
+      createTime: c.createTime,
+      activityApplyStatus: signedUp.has(c.memberId) ? 1 : 0,
+    }));
+  const current = Math.max(1, Number(req.body.current) || 1);
+  const size = Math.max(1, Number(req.body.size) || 10);
+  return ok({ records: all.slice((current - 1) * size, current * size), total: all.length, size, current, pages: Math.max(1, Math.ceil(all.length / size)) });
+}
+
+function writeComment(req: StubRequest): unknown {
+  if (text(req.body.operationType) !== ACTIVITY_COMMENTS) return undefined;
+  const member = req.member;
+  if (member === null) return fail(401, '请先登录');
+  const activity = findActivity({ activityInfoId: req.body.operationId });
+  if (activity === undefined) return fail(1, '活动不存在或已下架');
+  const details = req.body.commentDetails;
+  if (typeof details !== 'string' || details === '') return fail(1, '评论内容不能为空');
+  comments().push({ activityInfoId: activity.activityInfoId, memberId: member.id, memberName: member.nickName, commentDetails: details, createTime: now() });
+  return ok(true, '评论成功');
+}
+
+export function register(api: StubApi): void {
+  api.get('operation/activityInfo/get/getMiniAppActivityDetailInfo', detail);
+  api.post('operation/memberCollection/get/getActivityCollectionStatus', collectStatus, { member: true });
+  api.post('/operation/activityApply/create/userApplyActivity', apply, { member: true });
+  api.put('operation/activityApply/cancel/cancelApply', cancelApply, { member: true });
+  api.put('operation/activityInfo/update/updateActivityInfo', update, { member: true });
+  api.put('operation/activityInfo/cancel/cancelMemberActivity', cancelActivity, { member: true });
+  addCommentSource(commentPage);
+  addCommentWriter(writeComment);
+}
