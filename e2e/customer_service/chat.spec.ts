@@ -1,0 +1,118 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetStub, screenshot } from '../helpers';
+
+// The customer-service chat against the stub, for a logged-in member: from the "我的" tab and from a listing.
+
+test.beforeEach(async ({ page }) => {
+  await resetStub(page);
+});
+
+/** Greetings that cover the tabs a while after they open (the booking offer, the review prompt). */
+async function closeIfShown(page: Page, text: string): Promise<void> {
+  const greeting = page.getByText(text);
+  await greeting.waitFor({ timeout: 5000 }).catch(() => undefined);
+  if (await greeting.isVisible()) await page.getByRole('button', { name: '关闭' }).last().click();
+}
+
+async function login(page: Page, path = '/'): Promise<void> {
+  const res = await page.request.post('/__control/login', { data: { phone: '13800138000' } });
+  const { token, member } = (await res.json()) as { token: string; member: { id: string; phone: string } };
+  await page.goto(path);
+  await page.evaluate(
+    ([accessToken, memberId, phone]) => {
+      localStorage.setItem('accessToken', accessToken);
+      localStorage.setItem(
+        'userInfo',
+        JSON.stringify({ success: true, code: 0, msg: '登录成功', token: { access_token: accessToken }, member: { memberId, phone, memberName: '张晓雯' } }),
+      );
+    },
+    [token, member.id, member.phone],
+  );
+  await page.reload();
+}
+
+async function openChatFromMineTab(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '我的' }).click();
+  await closeIfShown(page, '觉得不错的话就给个好评吧~');
+  await page.getByText('在线客服').click();
+  await expect(page.getByRole('heading', { name: '我的客服' }).last()).toBeVisible();
+}
+
+async function send(page: Page, text: string): Promise<void> {
+  await page.getByLabel('点此提问').last().fill(text);
+  await page.getByRole('button', { name: '发送' }).last().click();
+}
+
+/** Scrolls the chat to its top and drags it down, as a finger pulls for earlier messages. */
+async function pullDown(page: Page): Promise<void> {
+  await page.mouse.move(180, 300);
+  await page.mouse.wheel(0, -20000);
+  await page.waitForTimeout(400);
+  await page.mouse.move(180, 200);
+  await page.mouse.down();
+  await page.mouse.move(180, 260, { steps: 5 });
+  await page.mouse.move(180, 500, { steps: 10 });
+  await page.mouse.up();
+}
+
+test('ask by a question, 换一换, typing, earlier pages, a chip to a listing, the find-house card; then the same session again', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await login(page);
+  await closeIfShown(page, '提前预约看房');
+  await openChatFromMineTab(page);
+
+  await expect(page.getByText('您好，栖乐智能客服为您服务！')).toBeVisible();
+  await expect(page.getByText('我是智能客服栖小智', { exact: false })).toBeVisible();
+  await expect(page.getByText('猜你想问')).toBeVisible();
+  for (const q of ['如何预约看房？', '租金可以月付吗？', '押金什么时候退还？', '可以养宠物吗？']) await expect(page.getByText(q, { exact: true }).last()).toBeVisible();
+  await expect(page.getByText('以下为最新消息')).toHaveCount(0);
+  await screenshot(page, 'customer_service_opened');
+
+  await page.getByText('可以养宠物吗？', { exact: true }).click();
+  await expect(page.getByText('部分门店允许饲养小型宠物', { exact: false })).toBeVisible();
+
+  await page.getByRole('button', { name: '换一换' }).click();
+  await expect(page.getByText('如何申请保洁服务？')).toBeVisible();
+
+  await send(page, '水电费怎么交');
+  await expect(page.getByText('水电费按月出账', { exact: false })).toBeVisible();
+  await expect(page.getByLabel('点此提问').last()).toHaveValue('');
+  await page.waitForTimeout(1000);
+  await screenshot(page, 'customer_service_answered');
+
+  await pullDown(page);
+  await expect(page.getByText('历史提问13')).toBeAttached();
+  await page.waitForTimeout(600);
+  await pullDown(page);
+  await expect(page.getByText('历史提问8')).toBeAttached();
+  const older = await page.getByText('历史提问8').boundingBox();
+  const newer = await page.getByText('历史提问13').boundingBox();
+  expect(older !== null && newer !== null && older.y < newer.y).toBe(true);
+  await screenshot(page, 'customer_service_history');
+
+  await page.getByText('珠江新城店', { exact: true }).first().click();
+  await expect(page.getByText('广州市天河区珠江东路16号')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByRole('heading', { name: '我的客服' }).last()).toBeVisible();
+
+  await page.getByRole('button', { name: '找房', exact: true }).first().click();
+  await expect(page.getByRole('tab', { name: '找房' })).toHaveAttribute('aria-selected', 'true');
+
+  // Back within half an hour: the same session, with its messages under the marker.
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByText('在线客服').click();
+  await expect(page.getByText('以下为最新消息')).toBeVisible();
+  await expect(page.getByText('水电费按月出账', { exact: false })).toBeVisible();
+  await screenshot(page, 'customer_service_resumed');
+  expect(errors).toEqual([]);
+});
+
+test("the listing detail's customer-service button opens the chat", async ({ page }) => {
+  const params = encodeURIComponent(JSON.stringify({ communityId: '20001' }));
+  await login(page, `/?dev=route&path=${encodeURIComponent('/home/house/detail')}&params=${params}`);
+  await page.getByRole('button', { name: '客服' }).last().click();
+  await expect(page.getByRole('heading', { name: '我的客服' }).last()).toBeVisible();
+  await expect(page.getByText('您好，栖乐智能客服为您服务！')).toBeVisible();
+});
