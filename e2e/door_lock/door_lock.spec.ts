@@ -114,7 +114,7 @@ test('reset on first use, then a password created, listed, changed and deleted; 
   expect(errors).toEqual([]);
 });
 
-test('the faulty room by the sheet; a failed delete keeps the row and says why', async ({ page }) => {
+test('the faulty room by the sheet, kept by a refresh; a failed delete keeps the row and says why', async ({ page }) => {
   await openLock(page);
   // The reset question is closed by its cross: this test does not reset.
   await page.getByRole('button', { name: '关闭' }).last().click();
@@ -124,6 +124,18 @@ test('the faulty room by the sheet; a failed delete keeps the row and says why',
   await expect(page.getByText('故障')).toBeVisible();
   await expect(page.getByText(/电池电量/)).toHaveCount(0);
   await screenshot(page, 'door_lock_faulty');
+
+  // A pull-to-refresh keeps the chosen room.
+  const box = await page.getByText('故障').boundingBox();
+  if (box === null) throw new Error('no state');
+  await page.mouse.move(box.x, box.y - 150);
+  await page.mouse.down();
+  await page.mouse.move(box.x, box.y - 90, { steps: 5 });
+  await page.mouse.move(box.x, box.y + 200, { steps: 10 });
+  await page.mouse.up();
+  await expect(page.getByText('刷新成功')).toBeVisible();
+  await expect(page.getByText('栖乐公寓·酒仙桥店 | 2号楼808室')).toBeVisible();
+  await expect(page.getByText('故障')).toBeVisible();
 
   await page.getByRole('button', { name: '密码列表' }).click();
   await expect(page.getByRole('heading', { name: '密码列表' }).last()).toBeVisible();
