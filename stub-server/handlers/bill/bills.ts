@@ -1,6 +1,7 @@
 import { fail, ok } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState, state as stubState } from '../../state';
+import { scheduleOf } from '../contract/contract_detail';
 import { contractsOf } from '../contract/contract_store';
 import { membershipOrderOf } from '../home/promotions';
 
@@ -70,7 +71,7 @@ const SEED: Record<string, SeedBill[]> = {
   ],
 };
 
-/** The first bills of a contract waiting for its first payment (status 20): rent and deposit. */
+/** Status of a contract waiting for its first payment. */
 const SCHEDULED_STATUS = 20;
 
 function numberOf(value: unknown): number {
@@ -100,18 +101,25 @@ function seed(): BillsState {
       });
     }
   }
+  // A contract waiting for its first payment owes the first items of its payment schedule.
   for (const member of stubState.members) {
     for (const contract of contractsOf(member.id).filter((c) => c.contractStatus === SCHEDULED_STATUS)) {
-      const common = {
-        memberId: member.id,
-        communityId: String(contract.communityId ?? ''),
-        communityName: String(contract.communityName ?? ''),
-        orderId: String(contract.rentalContractId ?? ''),
-        accountBillDate: String(contract.startDate ?? ''),
-        state: 'unpaid' as const,
-      };
-      bills.push({ ...common, accountBillId: `AB${nextId++}`, accountBillName: '首期房租', billSubjectId: SUBJECTS.rent.id, billSubjectName: SUBJECTS.rent.name, totalAmount: numberOf(contract.rental) });
-      bills.push({ ...common, accountBillId: `AB${nextId++}`, accountBillName: '押金', billSubjectId: SUBJECTS.deposit.id, billSubjectName: SUBJECTS.deposit.name, totalAmount: numberOf(contract.deposit) });
+      for (const item of scheduleOf(contract).filter((entry) => entry.isFirst === true)) {
+        const isRent = Number(item.billSubjectId) === 1;
+        bills.push({
+          accountBillId: String(item.accountBillId),
+          memberId: member.id,
+          communityId: String(contract.communityId ?? ''),
+          communityName: String(contract.communityName ?? ''),
+          orderId: String(contract.rentalContractId ?? ''),
+          accountBillName: String(item.accountName ?? ''),
+          accountBillDate: String(item.accountDate ?? ''),
+          billSubjectId: isRent ? SUBJECTS.rent.id : SUBJECTS.deposit.id,
+          billSubjectName: isRent ? SUBJECTS.rent.name : SUBJECTS.deposit.name,
+          totalAmount: numberOf(item.accountAmount),
+          state: 'unpaid',
+        });
+      }
     }
   }
   return { bills, nextId, boundPhones: new Map(), codeSent: new Set(), orderStates: new Map() };

@@ -60,7 +60,11 @@ test('bill calls need a token and answer for its member only', async () => {
   expect((await call('POST', 'account/accountBill/getCommunityUnpaidAccountBill', { communityId: '1385' })).status).toBe(401);
   const other = await login('13912345678');
   expect(await unpaid(other)).toEqual([]);
-  expect((await unpaid(await login())).map((b) => b.accountBillName)).toEqual(['2027年1月房租', '2027年1月物业费', '2026年12月水费']);
+  const token = await login();
+  expect((await unpaid(token)).map((b) => b.accountBillName)).toEqual(['2027年1月房租', '2027年1月物业费', '2026年12月水费']);
+  // The contract waiting for its first payment owes the first items of its schedule.
+  const first = await call('GET', 'account/accountBill/getMiniCommunityAccountBillByOrderId', { orderId: '1006', state: '0' }, token);
+  expect((first.body.data as Bill[]).map((b) => b.accountBillName)).toEqual(['押金', '租金(第1期)']);
 });
 
 test('a free settlement takes only bills of 0 yuan', async () => {
