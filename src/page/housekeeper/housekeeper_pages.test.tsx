@@ -139,3 +139,28 @@ test('the repair booking: the room, the default date and time, the items with th
   fireEvent.press(screen.getByRole('radio', { name: '其他' }));
   expect(screen.getByLabelText('请输入内容...')).toBeTruthy();
 });
+
+test('the move-out form: its rows, the back tile for an identity card, the letter tile for another person’s card', async () => {
+  jest.spyOn(PreferencesDb, 'getContract').mockResolvedValue(
+    JsonConvert.fromJsonAsT('MineUsefulContractEntity', { code: 0, data: [{ ...CONTRACTS.data[0], certificateTypeId: '1' }] }),
+  );
+  jest.spyOn(HttpController, 'mineCertificateType').mockResolvedValue(ok({ records: [{ certificateTypeId: '1', certificateTypeName: '身份证' }] }));
+  jest.spyOn(HttpController, 'findAllProvince').mockResolvedValue(ok([{ provinceId: '44', provinceName: '广东省' }]));
+  open(Routes.mineKeeperServiceCommitPage, { index: '2', name: '退房申请' });
+  expect(await screen.findByText('身份证')).toBeTruthy();
+  expect(screen.getByText('请选择退租日期')).toBeTruthy();
+  expect(screen.getByLabelText('持卡人').props.value).toBe('张晓雯');
+  expect(screen.getByText('请选择省份')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '上传证件反面照' })).toBeTruthy();
+  expect(screen.queryByRole('button', { name: '上传委托书' })).toBeNull();
+
+  fireEvent.press(screen.getByText('退租方式'));
+  fireEvent.press(screen.getByRole('button', { name: '退还到他人银行卡' }));
+  fireEvent.press(screen.getByText('确定'));
+  expect(screen.getByRole('button', { name: '上传委托书' })).toBeTruthy();
+
+  fireEvent.press(screen.getByText('退租人证件'));
+  fireEvent.press(screen.getByRole('button', { name: '其他证件' }));
+  fireEvent.press(screen.getByText('确定'));
+  expect(screen.queryByRole('button', { name: '上传证件反面照' })).toBeNull();
+});

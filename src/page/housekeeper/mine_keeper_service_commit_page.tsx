@@ -14,6 +14,7 @@ import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { KeeperCardFrame, KeeperSubmitButton } from '../../widget/housekeeper/keeper_frame';
 import { ChoiceList, KeeperPickerHost, KeeperValueRow, TextRow } from '../../widget/housekeeper/keeper_rows';
 import { SvgImageView } from '../../widget/image_view';
+import { ReturnRoomSectionView } from './return_room_section_view';
 
 type Presenter = MineKeeperServiceCommitPresenter;
 
@@ -147,6 +148,7 @@ export function MineKeeperServiceCommitPage({ params }: { params: Record<string,
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: getHeight(480) }}>
         {presenter.section === 'renewal' ? <RenewalSection presenter={presenter} /> : null}
         {presenter.section === 'changeRoom' ? <ChangeRoomSection presenter={presenter} /> : null}
+        {presenter.returnRoom !== null ? <ReturnRoomSectionView presenter={presenter} section={presenter.returnRoom} /> : null}
       </ScrollView>
       <KeeperPickerHost slot={presenter.picker} />
     </View>

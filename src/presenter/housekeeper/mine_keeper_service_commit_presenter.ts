@@ -11,6 +11,7 @@ import { Utils } from '../../utils/utils';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
 import { dayText, PickerSlot } from './keeper_picker';
 import { idText, renewalPeriod, roomLabel } from './keeper_status';
+import { ReturnRoomSection } from './return_room_section';
 
 // The one application form of the housekeeper: renewal ("0"), room change ("1") and move-out (any other index).
 
@@ -56,6 +57,8 @@ function logFailure(what: string) {
 export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
   readonly section: CommitSection;
   readonly picker = new PickerSlot(() => this.notify());
+  /** The move-out section's own state; null for the other sections. */
+  readonly returnRoom: ReturnRoomSection | null;
 
   storedContract: MineUsefulContractEntity | null = null;
   roomIndex = 0;
@@ -83,6 +86,7 @@ export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
   ) {
     super();
     this.section = sectionOf(index);
+    this.returnRoom = this.section === 'returnRoom' ? new ReturnRoomSection(this) : null;
   }
 
   protected override get pageName(): string {
@@ -104,6 +108,11 @@ export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
 
   protected get member() {
     return UserInfoModel.of(this.context)?.userInfo?.member ?? null;
+  }
+
+  get memberIdText(): string | null {
+    const id = this.member?.memberId;
+    return typeof id === 'string' && id !== '' ? id : null;
   }
 
   /** "续租人" / "入住人": the renter, else the member, else empty; empty without a contract. */
@@ -147,7 +156,9 @@ export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
   }
 
   /** The move-out section's own start (holder, certificate types, provinces). */
-  protected onStartWithContract(_first: MineUsefulContractData): void {}
+  private onStartWithContract(first: MineUsefulContractData): void {
+    this.returnRoom?.start(first);
+  }
 
   /** The room types of a community; only the answer to the latest request counts. */
   onLoadHouseStyle(communityId: string | null): Promise<void> {
@@ -251,13 +262,19 @@ export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
     this.notify();
   }
 
+  /** A typed change of a section's text; redraws. */
+  onEdit(change: () => void): void {
+    change();
+    this.notify();
+  }
+
   onChangeRequireText(text: string): void {
     this.requireText = text;
     this.notify();
   }
 
   /** Runs one submit at a time; the flag clears when its request has finished. */
-  protected submitOnce(send: () => Promise<void>): Promise<void> {
+  runSubmit(send: () => Promise<void>): Promise<void> {
     if (this.isSubmitting) return Promise.resolve();
     this.isSubmitting = true;
     return send().finally(() => {
@@ -265,7 +282,7 @@ export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
     });
   }
 
-  protected close(result: string): void {
+  closeWith(result: string): void {
     if (!this.isDisposed) Routes.pop(this.context, result);
   }
 
@@ -273,7 +290,7 @@ export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
     const contract = this.contract;
     if (contract === null) return Promise.resolve();
     const product = this.insuranceIndex >= 0 ? this.insuranceList[this.insuranceIndex] : undefined;
-    return this.submitOnce(() =>
+    return this.runSubmit(() =>
       this.post(
         HttpController.mineApplyContinueRent(
           idText(contract.communityId),
@@ -286,7 +303,7 @@ export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
           autoHandler: AutoStaticHandler.Dialog,
           onSuccess: () => {
             Utils.showToast('提交成功!');
-            this.close('continue');
+            this.closeWith('continue');
           },
         },
       ),
@@ -342,7 +359,7 @@ export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
       return Promise.resolve();
     }
     const dateText = this.dateText;
-    return this.submitOnce(() =>
+    return this.runSubmit(() =>
       this.post(
         HttpController.mineApplyChangeRoom(
           this.requireText,
@@ -358,7 +375,7 @@ export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
           autoHandler: AutoStaticHandler.Toast,
           onSuccess: () => {
             Utils.showToast('提交成功!');
-            this.close('ref');
+            this.closeWith('ref');
           },
         },
       ),

@@ -23,9 +23,11 @@ export interface KeeperValueRowProps {
   titleStyle?: TextStyle;
   valueStyle?: TextStyle;
   hasDivider?: boolean;
+  /** Space at each side, in design units; 32 unless given. */
+  padding?: number;
 }
 
-export function KeeperValueRow({ title, value, isHint = false, onTap, titleStyle, valueStyle, hasDivider = true }: KeeperValueRowProps) {
+export function KeeperValueRow({ title, value, isHint = false, onTap, titleStyle, valueStyle, hasDivider = true, padding = 32 }: KeeperValueRowProps) {
   const text = (
     <Text numberOfLines={1} style={[styles.value, { fontSize: getSp(28), color: isHint ? HINT_COLOR : VALUE_COLOR, maxWidth: getHeight(460) }, valueStyle]}>
       {value}
@@ -36,7 +38,7 @@ export function KeeperValueRow({ title, value, isHint = false, onTap, titleStyle
       title={title}
       titleStyle={{ fontSize: getSp(28), color: '#333333', ...titleStyle }}
       hasDivider={hasDivider}
-      paddingWidth={getHeight(32)}
+      paddingWidth={getHeight(padding)}
       height={getHeight(96)}
       onTap={onTap}
       {...(onTap === undefined ? { child: text } : { rightChild: text })}
@@ -53,10 +55,12 @@ export interface ChoiceListProps {
   onChangeOther: (text: string) => void;
   otherHint: string;
   otherMaxLength: number;
+  /** Space at each side, in design units; 20 unless given. */
+  inset?: number;
 }
 
 /** One ticked choice; the last one, "其他", opens a text field that keeps its text while another is chosen. */
-export function ChoiceList({ choices, index, onChoose, otherText, onChangeOther, otherHint, otherMaxLength }: ChoiceListProps) {
+export function ChoiceList({ choices, index, onChoose, otherText, onChangeOther, otherHint, otherMaxLength, inset = 20 }: ChoiceListProps) {
   const last = choices.length - 1;
   return (
     <View>
@@ -68,13 +72,13 @@ export function ChoiceList({ choices, index, onChoose, otherText, onChangeOther,
             aria-checked={i === index}
             accessibilityState={{ checked: i === index }}
             onPress={() => onChoose(i)}
-            style={[styles.choice, { paddingVertical: getHeight(12), paddingHorizontal: getHeight(20) }]}>
+            style={[styles.choice, { paddingVertical: getHeight(12), paddingHorizontal: getHeight(inset) }]}>
             <CustomerCheckbox value={i === index} onChanged={() => onChoose(i)} />
             <Text style={{ color: '#333333', fontSize: getSp(28), marginLeft: getHeight(8), flexShrink: 1 }}>{choice}</Text>
           </Pressable>
-          <View style={[styles.line, { marginHorizontal: getHeight(32) }]} />
+          <View style={[styles.line, { marginHorizontal: getHeight(inset + 12) }]} />
           {i === last && i === index ? (
-            <View style={[styles.otherBox, { margin: getHeight(32), padding: getHeight(16), borderRadius: getHeight(8) }]}>
+            <View style={[styles.otherBox, { marginVertical: getHeight(32), marginHorizontal: getHeight(inset + 12), padding: getHeight(16), borderRadius: getHeight(8) }]}>
               <RePairTextField
                 accessibilityLabel={otherHint}
                 value={otherText}
@@ -104,16 +108,19 @@ export interface TextRowProps {
   keyboardType?: 'default' | 'number-pad';
   inputFormatters?: readonly ((text: string) => string)[];
   hasDivider?: boolean;
+  titleStyle?: TextStyle;
+  /** Space at each side, in design units; 32 unless given. */
+  padding?: number;
 }
 
 /** A row with a one-line, right-aligned text field. */
-export function TextRow({ title, value, onChangeText, hint, maxLength, keyboardType, inputFormatters, hasDivider = true }: TextRowProps) {
+export function TextRow({ title, value, onChangeText, hint, maxLength, keyboardType, inputFormatters, hasDivider = true, titleStyle, padding = 32 }: TextRowProps) {
   return (
     <MineItem
       title={title}
-      titleStyle={{ fontSize: getSp(28), color: '#333333' }}
+      titleStyle={{ fontSize: getSp(28), color: '#333333', ...titleStyle }}
       hasDivider={hasDivider}
-      paddingWidth={getHeight(32)}
+      paddingWidth={getHeight(padding)}
       height={getHeight(96)}
       child={
         <RePairTextField
