@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { StyleSheet, Text, TextInput, View } from 'react-native';
+import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
 import type { ChatLink } from '../../presenter/customer_service/chat_links';
@@ -112,30 +112,33 @@ export function MineCustomerServicePage() {
   return (
     <View style={styles.page}>
       <BaseCenterAppBar title="我的客服" color="#FFFFFF" />
-      <PullRefreshListView
-        items={items}
-        onRefresh={() => presenter.onRefresh()}
-        hasMore={false}
-        showFooter={false}
-        controller={presenter.scrollController}
-      />
-      <View style={[styles.bar, { height: getHeight(BAR_UNITS), paddingHorizontal: getHeight(24) }]}>
-        <View style={[styles.field, { height: getHeight(80), borderRadius: getHeight(40), paddingHorizontal: getHeight(28) }]}>
-          <TextInput
-            accessibilityLabel="点此提问"
-            value={presenter.text}
-            onChangeText={(text) => presenter.onChangeText(text)}
-            placeholder="点此提问"
-            placeholderTextColor="#999999"
-            selectionColor={AppColors.primary}
-            style={{ flex: 1, padding: 0, color: '#333333', fontSize: getSp(28) }}
-          />
+      {/* The input bar rides above the soft keyboard (Android resizes the window itself). */}
+      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
+        <PullRefreshListView
+          items={items}
+          onRefresh={() => presenter.onRefresh()}
+          hasMore={false}
+          showFooter={false}
+          controller={presenter.scrollController}
+        />
+        <View style={[styles.bar, { height: getHeight(BAR_UNITS), paddingHorizontal: getHeight(24) }]}>
+          <View style={[styles.field, { height: getHeight(80), borderRadius: getHeight(40), paddingHorizontal: getHeight(28) }]}>
+            <TextInput
+              accessibilityLabel="点此提问"
+              value={presenter.text}
+              onChangeText={(text) => presenter.onChangeText(text)}
+              placeholder="点此提问"
+              placeholderTextColor="#999999"
+              selectionColor={AppColors.primary}
+              style={{ flex: 1, padding: 0, color: '#333333', fontSize: getSp(28) }}
+            />
+          </View>
+          <View style={{ width: getHeight(20) }} />
+          <PressButton onTap={() => presenter.onSendTalk()} color="transparent" accessibilityLabel="发送">
+            <SvgImageView path="mine/mine_customer_send.svg" width={getHeight(64)} height={getHeight(64)} fit="contain" />
+          </PressButton>
         </View>
-        <View style={{ width: getHeight(20) }} />
-        <PressButton onTap={() => presenter.onSendTalk()} color="transparent" accessibilityLabel="发送">
-          <SvgImageView path="mine/mine_customer_send.svg" width={getHeight(64)} height={getHeight(64)} fit="contain" />
-        </PressButton>
-      </View>
+      </KeyboardAvoidingView>
     </View>
   );
 }
