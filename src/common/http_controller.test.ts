@@ -1048,6 +1048,12 @@ describe('through the HTTP client', () => {
     expect(JSON.parse(text(requests[0].body))).toMatchObject({ lockPasswordId: 'lp1', password: b64('246810') });
   });
 
+  it('sends a move-out update with its card number and holder in the body only', async () => {
+    await HttpController.mineUpdateReturnRentApply('张晓雯', 'r1', null, '支行', '银行', '6222', 'c1', '0', '2027-01-31', 'm1', '合同到期', 'k1');
+    expect(requests[0].url).toBe(`${base}operation/longRentalApplyReturnRoom/updateReturnRoomOrder`);
+    expect(JSON.parse(text(requests[0].body))).toMatchObject({ accountPrincipalName: '张晓雯', cardNo: '6222', refundWay: 1 });
+  });
+
   it('uploads a picture as a multipart form with the file part alone', async () => {
     await HttpController.uploadImage({ kind: 'file', bytes: new Uint8Array([1, 2, 3]), name: 'a.png', type: 'image/png' });
     const body = text(requests[0].body);

@@ -217,7 +217,7 @@ const entries = {
   mineCancelChangeRoomApply: { module: 'operation', verb: 'put', path: 'operation/longRentalApplyChangeRoom/cancelChangeRoomById' },
   mineChangeRoomLog: { module: 'operation', verb: 'postJson', path: 'operation/longRentalApplyChangeRoomLog/selectChangeRoomLogPage', isPaged: true },
   mineReturnRentApply: { module: 'operation', verb: 'postJson', path: 'operation/longRentalApplyReturnRoom/addReturnRoomOrder' },
-  mineUpdateReturnRentApply: { module: 'operation', verb: 'put', path: 'operation/longRentalApplyReturnRoom/updateReturnRoomOrder' },
+  mineUpdateReturnRentApply: { module: 'operation', verb: 'put', path: 'operation/longRentalApplyReturnRoom/updateReturnRoomOrder', isBodyOnly: true },
   mineReturnRentApplyList: { module: 'operation', verb: 'get', path: 'operation/longRentalApplyReturnRoom/selectListByMemberId' },
   mineCancelReturnRentApply: { module: 'operation', verb: 'put', path: 'operation/longRentalApplyReturnRoom/memberCancelReturnRoom' },
   mineReturnRentBook: { module: 'operation', verb: 'get', path: 'operation/longRentalReturnRoomApplicationForm/selectByReturnRoomId' },
