@@ -9,4 +9,5 @@ export function registerMineRoutes(): void {
   registerRoute(ROUTE_PATHS.mineDealContactPage, lazyScreen(() => import('./mine_deal_contacts_page'), 'MineDealContactPage'));
   registerRoute(ROUTE_PATHS.mineAboutUsPage, lazyScreen(() => import('./mine_about_us_page'), 'MineAboutUsPage'));
   registerRoute(ROUTE_PATHS.mineJoinUsPage, lazyScreen(() => import('./mine_join_us_page'), 'MineJoinUsPage'));
+  registerRoute(ROUTE_PATHS.mineCollectPage, lazyScreen(() => import('./mine_collect_page'), 'MineCollectPage'));
 }

@@ -1,0 +1,178 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetStub, screenshot } from '../helpers';
+
+// The member centre against the stub: account settings (avatar, nickname, emergency contact, WeChat, version,
+// logout), the older settings page, about us and join us, and the favourites.
+
+test.beforeEach(async ({ page }) => {
+  await resetStub(page);
+});
+
+function tab(page: Page, name: string) {
+  return page.getByRole('tab', { name });
+}
+
+function heading(page: Page, name: string) {
+  return page.getByRole('heading', { name, exact: true }).last();
+}
+
+/** Stores a session for the member of this phone, as a login leaves it, and opens the mine tab. */
+async function openMineTabAs(page: Page, phone: string): Promise<string> {
+  const res = await page.request.post('/__control/login', { data: { phone } });
+  const { token, member } = (await res.json()) as { token: string; member: { id: string; phone: string } };
+  await page.addInitScript(
+    ([accessToken, memberId, memberPhone]) => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('accessToken', accessToken);
+      localStorage.setItem(
+        'userInfo',
+        JSON.stringify({ success: true, code: 0, msg: '登录成功', token: { access_token: accessToken }, member: { memberId, phone: memberPhone, memberLevel: 1 } }),
+      );
+    },
+    [token, member.id, member.phone],
+  );
+  await page.goto('/');
+  // A member at start is offered the viewing coupon first.
+  await page.getByRole('button', { name: '关闭' }).click();
+  await tab(page, '我的').click();
+  await expect(page.getByText('我的栖乐')).toBeVisible();
+  return token;
+}
+
+test('settings: avatar and nickname reach the tab; emergency contact, WeChat, version check, logout', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await openMineTabAs(page, '13912345678');
+  await page.getByRole('button', { name: '设置' }).click();
+  await expect(heading(page, '设置')).toBeVisible();
+  await expect(page.getByText('未填写')).toBeVisible();
+  await expect(page.getByText('立即绑定')).toBeVisible();
+  await expect(page.getByText(/^V\d/)).toBeVisible();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'mine_settings');
+
+  // Avatar from the album.
+  await page.getByText('头像', { exact: true }).click();
+  await page.getByText('从手机相册选择').click();
+  await expect(page.getByText('头像上传成功')).toBeVisible();
+
+  // Emergency contact: the checks, then the save.
+  await page.getByText('紧急联系人', { exact: true }).click();
+  await expect(heading(page, '紧急联系人')).toBeVisible();
+  await page.getByLabel('请输入紧急联系人', { exact: true }).fill('李四');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('请输入与联系人关系')).toBeVisible();
+  await page.getByLabel('请输入与联系人关系').fill('朋友');
+  // Letters are refused and a twelfth digit is not taken.
+  await page.getByLabel('请输入紧急联系人电话').pressSequentially('139ab01012345678');
+  await expect(page.getByLabel('请输入紧急联系人电话')).toHaveValue('13901012345');
+  await screenshot(page, 'mine_contact_form');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('提交成功')).toBeVisible();
+  await expect(heading(page, '设置')).toBeVisible();
+  await expect(page.getByText('已填写')).toBeVisible();
+
+  // WeChat: the stand-in authorises with the code the stub accepts.
+  await page.getByText('立即绑定').click();
+  await expect(page.getByText('绑定成功')).toBeVisible();
+  await expect(page.getByText('已绑定')).toBeVisible();
+
+  // A newer version on the server.
+  await page.request.post('/api/__shell/version', { data: { newer: true } });
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('button', { name: '设置' }).click();
+  await page.getByText('检查更新').click();
+  await expect(page.getByText('新版本1.1.0')).toBeVisible();
+  await screenshot(page, 'mine_settings_upgrade');
+  await page.getByText('以后再说').click();
+  await expect(page.getByText('新版本1.1.0')).toHaveCount(0);
+
+  // Nickname: saved, and the tab shows it.
+  await page.getByLabel('请输入昵称').fill('新昵称');
+  await page.getByRole('button', { name: '保存' }).click();
+  await expect(page.getByText('保存成功')).toBeVisible();
+  await expect(page.getByText('新昵称', { exact: true })).toBeVisible();
+  await expect(page.getByText('我的栖乐')).toBeVisible();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'mine_tab_new_nickname');
+
+  // Logout: the login choice, and the tab asks to log in.
+  await page.getByRole('button', { name: '设置' }).click();
+  await page.getByText('退出登录').click();
+  await expect(page.getByText('确定要退出登录吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('验证登录', { exact: true })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByText('请先登录')).toBeVisible();
+  expect(await page.evaluate(() => localStorage.getItem('accessToken'))).toBeNull();
+  expect(errors).toEqual([]);
+});
+
+test('about us, its agreement, join us, and the older settings page by the route launcher', async ({ page }) => {
+  await page.goto('/');
+  await tab(page, '我的').click();
+  await page.getByText('关于我们').click();
+  await expect(page.getByText(/^栖乐 V/)).toBeVisible();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'mine_about_us');
+  await page.getByText('《栖乐公寓隐私政策》').click();
+  await expect(heading(page, '栖乐公寓隐私权政策')).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  await page.getByText('加入我们').click();
+  await expect(page.getByText('共10个职位    全职')).toBeVisible();
+  await expect(page.getByText('· 店长/社长')).toBeVisible();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'mine_join_us');
+
+  await page.goto(`/?dev=route&path=${encodeURIComponent('mine/person/set/page')}`);
+  await expect(page.getByText('修改密码')).toBeVisible();
+  await expect(page.getByText('更换手机号码')).toBeVisible();
+  await expect(page.getByText(/^V\d/)).toBeVisible();
+  await page.getByText('检查更新').click();
+  await expect(page.getByText('当前已经是最新版本！')).toBeVisible();
+});
+
+test('favourites: the collected listings page by ten, a listing opens its detail; the activity tab', async ({ page }) => {
+  const token = await openMineTabAs(page, '13800138000');
+  for (const community of ['20002', '20003', '20004']) {
+    for (const style of ['01', '02', '03', '04']) {
+      await page.request.post('/api/operation/memberCollection/create/createCollection', {
+        headers: { authorization: `Bearer ${token}` },
+        data: { memberId: '10001', relateId: `${community}${style}`, collectionType: '0' },
+      });
+    }
+  }
+  await page.request.post('/api/operation/memberCollection/create/createCollection', {
+    headers: { authorization: `Bearer ${token}` },
+    data: { memberId: '10001', relateId: '51000', collectionType: '1' },
+  });
+  // The review prompt of the waiting service may stand over the tab.
+  const refuse = page.getByText('残忍拒绝');
+  if (await refuse.isVisible().catch(() => false)) await refuse.click();
+
+  await page.getByText('收藏', { exact: true }).click();
+  await expect(heading(page, '我的收藏')).toBeVisible();
+  await expect(page.getByRole('tab', { name: '房源收藏' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('稍等片刻更精彩...')).toBeAttached();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'mine_collect_houses');
+  const cards = page.getByText(/^立省/);
+  await expect(cards).toHaveCount(10);
+  await page.mouse.move(180, 500);
+  await page.mouse.wheel(0, 5000);
+  await expect.poll(() => cards.count()).toBeGreaterThan(10);
+
+  await page.getByText('栖乐公寓·天河北店').first().click();
+  await expect(page.getByText('已收藏').first()).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(heading(page, '我的收藏')).toBeVisible();
+
+  await page.getByRole('tab', { name: '活动收藏' }).click();
+  await expect(page.getByText(/至/).first()).toBeVisible();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'mine_collect_activities');
+});
