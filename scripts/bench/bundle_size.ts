@@ -1,23 +1,11 @@
-import { spawnSync } from 'node:child_process';
-import { readdirSync, readFileSync, rmSync, statSync } from 'node:fs';
-import { join, resolve } from 'node:path';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
 import { gzipSync } from 'node:zlib';
 
+import { build, type BuildName, firstLoadScripts } from './builds';
 import type { Figure } from './figure';
 
-const repoRoot = resolve(__dirname, '../..');
-const outRoot = join(repoRoot, 'bench/output');
-
-/** Builds the browser bundle of the project at projectRoot into outDir, with the app's own toolchain. */
-export function exportWeb(projectRoot: string, outDir: string): void {
-  rmSync(outDir, { recursive: true, force: true });
-  const run = spawnSync('npx', ['expo', 'export', '--platform', 'web', '--output-dir', outDir], {
-    cwd: projectRoot,
-    env: { ...process.env, CI: '1', EXPO_OFFLINE: '1' },
-    encoding: 'utf8',
-  });
-  if (run.status !== 0) throw new Error(`web export failed in ${projectRoot}:\n${run.stderr}`);
-}
+const FIRST_LOAD_GOAL = 1.5;
 
 function jsFiles(dir: string): string[] {
   const out: string[] = [];
@@ -29,28 +17,49 @@ function jsFiles(dir: string): string[] {
   return out;
 }
 
-function sizes(dir: string): { raw: number; gzip: number } {
+interface Size {
+  raw: number;
+  gzip: number;
+  files: number;
+}
+
+function sizeOf(files: string[]): Size {
   let raw = 0;
   let gzip = 0;
-  for (const file of jsFiles(dir)) {
+  for (const file of files) {
     const bytes = readFileSync(file);
     raw += bytes.length;
     gzip += gzipSync(bytes, { level: 9 }).length;
   }
-  return { raw, gzip };
+  return { raw, gzip, files: files.length };
 }
 
-/** Builds the app and the one-screen reference with the same toolchain and compares their JavaScript. */
+const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+const both = (s: Size) => `${kb(s.gzip)} gzip (${kb(s.raw)} raw, ${s.files} files)`;
+
+/** First-load JavaScript (what index.html loads) and the total of all chunks, apart, against both references. */
 export async function run(): Promise<Figure[]> {
-  const appOut = join(outRoot, 'app');
-  const refOut = join(outRoot, 'reference');
-  exportWeb(repoRoot, appOut);
-  exportWeb(join(__dirname, 'reference'), refOut);
-  const app = sizes(appOut);
-  const ref = sizes(refOut);
-  const kb = (n: number) => `${(n / 1024).toFixed(1)} KB`;
+  const dirs = Object.fromEntries((['app', 'bare', 'stack'] as BuildName[]).map((name) => [name, build(name)])) as Record<BuildName, string>;
+  const first = (name: BuildName) => sizeOf(firstLoadScripts(dirs[name]));
+  const total = (name: BuildName) => sizeOf(jsFiles(dirs[name]));
+  const app = first('app');
+  const stack = first('stack');
+  const bare = first('bare');
+  const appTotal = total('app');
   return [
-    { name: 'bundle size (raw)', value: kb(app.raw), reference: kb(ref.raw), ratio: app.raw / ref.raw },
-    { name: 'bundle size (gzip)', value: kb(app.gzip), reference: kb(ref.gzip), ratio: app.gzip / ref.gzip },
+    {
+      name: 'first-load JS (gzip) against the own-stack one-screen app',
+      value: both(app),
+      reference: both(stack),
+      ratio: app.gzip / stack.gzip,
+      goal: FIRST_LOAD_GOAL,
+    },
+    { name: 'first-load JS (gzip) against the bare one-screen app', value: both(app), reference: both(bare), ratio: app.gzip / bare.gzip },
+    {
+      name: 'all chunks of the app (gzip), loaded as screens open',
+      value: both(appTotal),
+      reference: `own-stack total ${both(total('stack'))}`,
+      ratio: appTotal.gzip / stack.gzip,
+    },
   ];
 }

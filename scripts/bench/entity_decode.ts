@@ -4,8 +4,8 @@ import { JsonConvert } from '../../src/generated/json/base/json_convert_content'
 import type { Figure } from './figure';
 
 const RECORDS = 1000;
-const ROUNDS = 60;
-const GOAL = 2.0;
+const ROUNDS = 201;
+const GOAL = 1.3;
 
 // One find-house page as the server sends it: the envelope, the page object and its listing records.
 function findHousePage(): string {
@@ -44,16 +44,30 @@ function median(values: number[]): number {
   return sorted[Math.floor(sorted.length / 2)];
 }
 
-/** Median time of one call over the rounds, after a warm-up. */
-function time(work: () => unknown): number {
-  for (let i = 0; i < 10; i++) work();
-  const samples: number[] = [];
-  for (let i = 0; i < ROUNDS; i++) {
+/** Median times of two calls, interleaved round by round so that the machine's load weighs on both alike. */
+function timeBoth(a: () => unknown, b: () => unknown): [number, number] {
+  for (let i = 0; i < 10; i++) {
+    a();
+    b();
+  }
+  const samplesA: number[] = [];
+  const samplesB: number[] = [];
+  const once = (work: () => unknown, samples: number[]) => {
     const start = performance.now();
     work();
     samples.push(performance.now() - start);
+  };
+  for (let i = 0; i < ROUNDS; i++) {
+    // Which goes first alternates, so neither always runs on the other's garbage.
+    if (i % 2 === 0) {
+      once(a, samplesA);
+      once(b, samplesB);
+    } else {
+      once(b, samplesB);
+      once(a, samplesA);
+    }
   }
-  return median(samples);
+  return [median(samplesA), median(samplesB)];
 }
 
 /** Decoding a page of 1000 find-house records into entities against parsing the same text alone. */
@@ -61,8 +75,10 @@ export async function run(): Promise<Figure> {
   const text = findHousePage();
   const decoded = JsonConvert.fromJsonAsT('FindHouseEntity', JSON.parse(text));
   if (decoded?.data?.records?.length !== RECORDS) throw new Error('entity decode: the page did not decode');
-  const parseOnly = time(() => JSON.parse(text));
-  const parseAndConvert = time(() => JsonConvert.fromJsonAsT('FindHouseEntity', JSON.parse(text)));
+  const [parseOnly, parseAndConvert] = timeBoth(
+    () => JSON.parse(text),
+    () => JsonConvert.fromJsonAsT('FindHouseEntity', JSON.parse(text)),
+  );
   const ms = (n: number) => `${n.toFixed(2)} ms`;
   return {
     name: `entity decode (${RECORDS} find-house records)`,

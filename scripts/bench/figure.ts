@@ -6,4 +6,6 @@ export interface Figure {
   ratio: number;
   /** The ratio the figure must stay under, when one is set. */
   goal?: number;
+  /** A goal that is not a ratio (frame counts): its text, and whether it is met. */
+  check?: { goal: string; isMet: boolean };
 }

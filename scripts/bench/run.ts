@@ -3,8 +3,16 @@ import { join } from 'node:path';
 
 import type { Figure } from './figure';
 
-// Each benchmark module exports run(); modules that are not there yet are skipped.
-const modules = ['bundle_size', 'startup', 'entity_decode', 'route_codec'];
+// Each benchmark module exports run(); modules that are not there yet are skipped. The builds are made once, by the
+// first module that needs them (BENCH_REUSE=1 keeps those of an earlier run).
+const modules = ['bundle_size', 'startup', 'scroll', 'entity_decode', 'route_codec'];
+
+function verdict(f: Figure): { text: string; isMissed: boolean } {
+  if (f.check) return { text: `  (goal: ${f.check.goal}: ${f.check.isMet ? 'met' : 'MISSED'})`, isMissed: !f.check.isMet };
+  if (f.goal === undefined) return { text: '', isMissed: false };
+  const isMissed = f.ratio > f.goal;
+  return { text: `  (goal ≤ ${f.goal}: ${isMissed ? 'MISSED' : 'met'})`, isMissed };
+}
 
 async function main(): Promise<void> {
   const figures: Figure[] = [];
@@ -16,9 +24,9 @@ async function main(): Promise<void> {
   }
   let missed = false;
   for (const f of figures) {
-    const goal = f.goal === undefined ? '' : f.ratio <= f.goal ? `  (goal ≤ ${f.goal}: met)` : `  (goal ≤ ${f.goal}: MISSED)`;
-    if (f.goal !== undefined && f.ratio > f.goal) missed = true;
-    console.log(`${f.name}: ${f.value} vs reference ${f.reference} → ratio ${f.ratio.toFixed(2)}${goal}`);
+    const { text, isMissed } = verdict(f);
+    missed ||= isMissed;
+    console.log(`${f.name}: ${f.value} vs reference ${f.reference} → ratio ${f.ratio.toFixed(2)}${text}`);
   }
   if (missed) process.exitCode = 1;
 }

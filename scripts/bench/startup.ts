@@ -1,28 +1,26 @@
-import { existsSync, statSync } from 'node:fs';
-import type { Server } from 'node:http';
+import { type ChildProcess, spawn } from 'node:child_process';
+import { mkdtempSync, readFileSync, rmSync, writeFileSync } from 'node:fs';
+import { createServer, type Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
-import { join, resolve } from 'node:path';
-
-import { chromium, type Browser } from 'playwright-core';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
 
 import { startStub } from '../../stub-server/server';
 import { resetState, state } from '../../stub-server/state';
-import { exportWeb } from './bundle_size';
+import { build, type BuildName } from './builds';
 import type { Figure } from './figure';
 
-// Start-up to the home tab: from navigation to the first painted home section that comes from the page cache
-// (the listings cached by the last run), against the time to first text of the one-screen reference bundle,
-// both served by the same local server and measured in the same Chromium, median of several cold runs each.
+// Start-up: from navigation to the first frame that shows a given text. Chromium runs with no DevTools connection
+// (one attached makes V8 re-parse the whole script, which penalises the bigger bundle): a fresh browser and profile
+// per run, the page's own probe sends its mark with sendBeacon. Runs interleave app and references.
 
-const repoRoot = resolve(__dirname, '../..');
-const outRoot = join(repoRoot, 'bench/output');
-const APP_DIR = join(outRoot, 'app');
-const REFERENCE_DIR = join(outRoot, 'reference');
-const RUNS = 7;
+const RUNS = 9;
 const TIMEOUT_MS = 30_000;
+const GOAL_STACK = 1.2;
+const GOAL_BARE = 2.0;
 
 const CACHED_NAME = '缓存公寓·基准店';
-const REFERENCE_TEXT = '栖乐';
+const BARE_TEXT = '栖乐';
 
 const CACHED_LISTINGS = JSON.stringify({
   success: true,
@@ -42,106 +40,196 @@ const CACHED_LISTINGS = JSON.stringify({
   ],
 });
 
-function listen(webDir: string): Promise<{ server: Server; origin: string }> {
-  return startStub(0, { webDir }).then((server) => ({ server, origin: `http://127.0.0.1:${(server.address() as AddressInfo).port}` }));
+interface Target {
+  name: BuildName;
+  text: string;
+  seed: Record<string, string>;
+}
+
+const TARGETS: Target[] = [
+  { name: 'app', text: CACHED_NAME, seed: { homeHouseRecommendEntity: CACHED_LISTINGS } },
+  { name: 'stack', text: CACHED_NAME, seed: { homeHouseRecommendEntity: CACHED_LISTINGS } },
+  { name: 'bare', text: BARE_TEXT, seed: {} },
+];
+
+/** Runs before the bundle: seeds local storage, watches for the text, beacons the time of the frame that shows it. */
+function probe(target: Target, beaconOrigin: string): string {
+  return `<script>(function () {
+  var seed = ${JSON.stringify(target.seed)};
+  for (var key in seed) localStorage.setItem(key, seed[key]);
+  var text = ${JSON.stringify(target.text)};
+  var run = new URLSearchParams(location.search).get('benchRun');
+  function has(node) { return (node.textContent || '').indexOf(text) >= 0; }
+  var firstDrawn = 0;
+  var observer = new MutationObserver(function (records) {
+    if (!firstDrawn) firstDrawn = performance.now();
+    for (var i = 0; i < records.length; i++) {
+      var r = records[i];
+      var found = r.type === 'characterData' ? has(r.target) : Array.prototype.some.call(r.addedNodes, has);
+      if (!found) continue;
+      observer.disconnect();
+      // The frame that shows the text: two animation frames after the change.
+      requestAnimationFrame(function () { requestAnimationFrame(function () {
+        var shown = performance.now();
+        var scripts = performance.getEntriesByType('resource').filter(function (e) { return /\\.js$/.test(e.name); });
+        var loaded = scripts.reduce(function (end, e) { return Math.max(end, e.responseEnd); }, 0);
+        navigator.sendBeacon(${JSON.stringify(beaconOrigin)} + '/mark?run=' + run, JSON.stringify({ shown: shown, firstDrawn: firstDrawn, scriptsLoaded: loaded }));
+      }); });
+      return;
+    }
+  });
+  observer.observe(document, { childList: true, subtree: true, characterData: true });
+})();</script>`;
+}
+
+/** A copy of the build's index.html with the probe first in the head (the build folder itself is served). */
+function withProbe(dir: string, target: Target, beaconOrigin: string): void {
+  const file = join(dir, 'index.html');
+  const html = readFileSync(file, 'utf8').replace(/<script>\(function \(\) \{\n  var seed[\s\S]*?<\/script>/, '');
+  writeFileSync(file, html.replace('<head>', `<head>${probe(target, beaconOrigin)}`));
+}
+
+function listen(server: Server): Promise<string> {
+  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(`http://127.0.0.1:${(server.address() as AddressInfo).port}`)));
 }
 
 function close(server: Server): Promise<void> {
   return new Promise((done) => server.close(() => done()));
 }
 
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
+/** What the probe sends, in milliseconds from the start of navigation. */
+interface Mark {
+  /** The frame that shows the text. */
+  shown: number;
+  /** The first change of the page after it loaded: the app's first drawing. */
+  firstDrawn: number;
+  /** The end of the last script download. */
+  scriptsLoaded: number;
 }
 
-/**
- * Milliseconds from the start of navigation until `text` is in the page and a frame with it has been drawn.
- * A fresh context each time: nothing is cached but what `seed` puts in local storage.
- */
-async function timeToText(browser: Browser, url: string, text: string, seed: Record<string, string>): Promise<number> {
-  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-  try {
-    const page = await context.newPage();
-    // Plain script text: functions compiled for Node may not run as they are in the page.
-    await page.addInitScript(`
-      for (const [key, value] of Object.entries(${JSON.stringify(seed)})) window.localStorage.setItem(key, value);
-      window.__shownAt = new Promise((resolveShown) => {
-        const target = ${JSON.stringify(text)};
-        // Only what changed is read, so watching costs the page next to nothing.
-        const hasTarget = (records) =>
-          records.some((record) =>
-            record.type === 'characterData'
-              ? (record.target.textContent || '').includes(target)
-              : [...record.addedNodes].some((node) => (node.textContent || '').includes(target)),
-          );
-        const observer = new MutationObserver((records) => {
-          if (!hasTarget(records)) return;
-          observer.disconnect();
-          // The frame that shows the text: two animation frames after the change.
-          requestAnimationFrame(() => requestAnimationFrame(() => resolveShown(performance.now())));
-        });
-        observer.observe(document, { childList: true, subtree: true, characterData: true });
-      });
-    `);
-    await page.goto(url, { waitUntil: 'commit' });
-    const shownAt: unknown = await page.evaluate(
-      `Promise.race([window.__shownAt, new Promise((_, reject) => setTimeout(() => reject(new Error('text never shown')), ${TIMEOUT_MS}))])`,
-    );
-    if (typeof shownAt !== 'number') throw new Error('start-up: no time from the page');
-    return shownAt;
-  } finally {
-    await context.close();
-  }
-}
-
-/** The home tab's first cached section against the reference's first text, as a ratio of medians. */
-export async function run(): Promise<Figure> {
-  // The app as it is now: the bundle-size figure of the same command has just built it, else it is built here.
-  const appIndex = join(APP_DIR, 'index.html');
-  const startedAt = Date.now() - process.uptime() * 1000;
-  if (!existsSync(appIndex) || statSync(appIndex).mtimeMs < startedAt) exportWeb(repoRoot, APP_DIR);
-  if (!existsSync(join(REFERENCE_DIR, 'index.html'))) exportWeb(join(__dirname, 'reference'), REFERENCE_DIR);
-
-  resetState();
-  const app = await listen(APP_DIR);
-  const reference = await listen(REFERENCE_DIR);
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
+/** The beacon receiver: one waiter per run id. */
+function beaconServer(): { server: Server; waitFor(run: string): Promise<Mark> } {
+  const waiters = new Map<string, (mark: Mark) => void>();
+  const server = createServer((req, res) => {
+    const run = new URL(req.url ?? '/', 'http://x').searchParams.get('run') ?? '';
+    let body = '';
+    req.on('data', (chunk: Buffer) => (body += chunk.toString()));
+    req.on('end', () => {
+      res.setHeader('Access-Control-Allow-Origin', '*');
+      res.end();
+      waiters.get(run)?.(JSON.parse(body) as Mark);
+      waiters.delete(run);
+    });
   });
-  const appTimes: number[] = [];
-  const referenceTimes: number[] = [];
-  try {
-    // The server's listings come late, so the first listing drawn is the cached one.
-    state.faults.push({ path: '/house/wechat/community/read', delayMs: 5000 });
-    const seed = { homeHouseRecommendEntity: CACHED_LISTINGS };
-    // One warm-up of each, not counted: the first launch of the browser pays for itself.
-    await timeToText(browser, `${app.origin}/`, CACHED_NAME, seed);
-    await timeToText(browser, `${reference.origin}/`, REFERENCE_TEXT, {});
-    for (let i = 0; i < RUNS; i++) {
-      appTimes.push(await timeToText(browser, `${app.origin}/`, CACHED_NAME, seed));
-      referenceTimes.push(await timeToText(browser, `${reference.origin}/`, REFERENCE_TEXT, {}));
-    }
-  } finally {
-    await browser.close();
-    await close(app.server);
-    await close(reference.server);
-    resetState();
-  }
-  const appMs = median(appTimes);
-  const referenceMs = median(referenceTimes);
-  const ms = (n: number) => `${n.toFixed(0)} ms`;
   return {
-    name: `start-up to the cached home section (median of ${RUNS})`,
-    value: ms(appMs),
-    reference: `first text of the one-screen bundle ${ms(referenceMs)}`,
-    ratio: appMs / referenceMs,
+    server,
+    waitFor: (run) =>
+      new Promise<Mark>((resolveMark, reject) => {
+        const timer = setTimeout(() => reject(new Error(`start-up: run ${run} never showed its text`)), TIMEOUT_MS);
+        waiters.set(run, (mark) => {
+          clearTimeout(timer);
+          resolveMark(mark);
+        });
+      }),
   };
 }
 
+function stop(browser: ChildProcess): Promise<void> {
+  return new Promise((done) => {
+    if (browser.exitCode !== null || browser.pid === undefined) return done();
+    browser.once('exit', () => done());
+    // The browser was started in its own process group: end it with its helpers.
+    process.kill(-browser.pid, 'SIGKILL');
+  });
+}
+
+/** One cold start in a fresh browser and profile; milliseconds from navigation to the frame with the text. */
+async function coldStart(url: string, run: string, waitFor: (run: string) => Promise<Mark>): Promise<Mark> {
+  const profile = mkdtempSync(join(tmpdir(), 'bench-chromium-'));
+  const mark = waitFor(run);
+  const browser = spawn(
+    process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
+    [
+      '--headless=new',
+      '--no-sandbox',
+      `--user-data-dir=${profile}`,
+      '--no-first-run',
+      '--disable-gpu',
+      '--disable-background-networking',
+      '--disable-component-update',
+      '--disable-sync',
+      '--disable-extensions',
+      '--lang=zh-CN',
+      '--window-size=375,812',
+      `${url}?benchRun=${run}`,
+    ],
+    { detached: true, stdio: 'ignore' },
+  );
+  try {
+    return await mark;
+  } finally {
+    await stop(browser);
+    rmSync(profile, { recursive: true, force: true });
+  }
+}
+
+const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
+const spread = (values: number[]) =>
+  `${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
+
+/** The home tab's first cached section against the own-stack app's cached listing and the bare app's text. */
+export async function run(): Promise<Figure[]> {
+  const beacons = beaconServer();
+  const beaconOrigin = await listen(beacons.server);
+  const origins = {} as Record<BuildName, string>;
+  const servers: Server[] = [];
+  resetState();
+  // The server's listings come late, so the listing the app draws first is the cached one.
+  state.faults.push({ path: '/house/wechat/community/read', delayMs: 15_000 });
+  const marks = Object.fromEntries(TARGETS.map((t) => [t.name, [] as Mark[]])) as Record<BuildName, Mark[]>;
+  try {
+    for (const target of TARGETS) {
+      const dir = build(target.name);
+      withProbe(dir, target, beaconOrigin);
+      const server = await startStub(0, { webDir: dir });
+      servers.push(server);
+      origins[target.name] = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
+    }
+    // One warm-up of each, not counted: the first launches fill the system's file cache.
+    for (const target of TARGETS) await coldStart(origins[target.name], `warm-${target.name}`, beacons.waitFor);
+    for (let i = 0; i < RUNS; i++) {
+      for (const target of TARGETS) marks[target.name].push(await coldStart(origins[target.name], `${target.name}-${i}`, beacons.waitFor));
+    }
+  } finally {
+    for (const server of servers) await close(server);
+    await close(beacons.server);
+    resetState();
+  }
+  const shown = (name: BuildName) => marks[name].map((m) => m.shown);
+  const phases = (name: BuildName) =>
+    `${spread(shown(name))}; scripts loaded at ${median(marks[name].map((m) => m.scriptsLoaded)).toFixed(0)} ms, ` +
+    `first drawing at ${median(marks[name].map((m) => m.firstDrawn)).toFixed(0)} ms`;
+  const app = median(shown('app'));
+  return [
+    {
+      name: `start-up to the cached home section against the own-stack app's cached listing (median of ${RUNS})`,
+      value: phases('app'),
+      reference: phases('stack'),
+      ratio: app / median(shown('stack')),
+      goal: GOAL_STACK,
+    },
+    {
+      name: `start-up to the cached home section against the bare app's text (median of ${RUNS})`,
+      value: spread(shown('app')),
+      reference: phases('bare'),
+      ratio: app / median(shown('bare')),
+      goal: GOAL_BARE,
+    },
+  ];
+}
+
 if (require.main === module) {
-  void run().then((figure) => {
-    console.log(`${figure.name}: ${figure.value} vs ${figure.reference} → ratio ${figure.ratio.toFixed(2)}`);
+  void run().then((figures) => {
+    for (const f of figures) console.log(`${f.name}: ${f.value} vs ${f.reference} → ratio ${f.ratio.toFixed(2)} (goal ≤ ${f.goal})`);
   });
 }

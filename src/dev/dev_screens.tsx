@@ -17,4 +17,5 @@ export const devScreens: Readonly<Record<string, ComponentType>> = {
   'account-identity': lazyComponent(() => import('./account_identity_dev_screen'), 'AccountIdentityDevScreen'),
   appointments: lazyComponent(() => import('./appointments_dev_screen'), 'AppointmentsDevScreen'),
   neighbourhood: lazyComponent(() => import('./neighbourhood_dev_screen'), 'NeighbourhoodDevScreen'),
+  'listing-scroll': lazyComponent(() => import('./listing_scroll_dev_screen'), 'ListingScrollDevScreen'),
 };

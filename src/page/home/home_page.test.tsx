@@ -68,14 +68,14 @@ test.each([
   expect(gridColumns(tiles)).toBe(columns);
 });
 
-test('the fixed sections show at once; the loaded ones when their answers come', async () => {
+test('the fixed sections show at once (those below the first screen a frame later); the loaded ones when their answers come', async () => {
   calls.homeHouseRecommend.mockImplementation(NEVER);
   calls.homeBrand.mockImplementation(NEVER);
   calls.homeHotActivity.mockImplementation(NEVER);
   render(<HomePage />);
-  for (const text of ['真实房源', '价格最优', '特价房', '商城', '公寓品牌', '优惠中心', '领券中心', '超级会员', '好物推荐', '栖乐双面人设帽']) {
-    expect(screen.getByText(text)).toBeTruthy();
-  }
+  for (const text of ['真实房源', '价格最优', '特价房', '商城']) expect(screen.getByText(text)).toBeTruthy();
+  expect(await screen.findByText('公寓品牌')).toBeTruthy();
+  for (const text of ['优惠中心', '领券中心', '超级会员', '好物推荐', '栖乐双面人设帽']) expect(screen.getByText(text)).toBeTruthy();
   expect(screen.getAllByRole('button', { name: /^轮播图第/ })).not.toHaveLength(0);
   // Nothing loaded yet: no listing title, the activities' spinner.
   expect(screen.queryByText('房源推荐 ·')).toBeNull();

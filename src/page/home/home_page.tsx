@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useEffect } from 'react';
+import { useContext, useEffect, useState } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -48,6 +48,16 @@ function Slide({ slide }: { slide: BannerSlide }) {
 }
 
 /** The home tab: banners, selling points, entry tiles, listings, brands, activities, offers and goods. */
+/** False in the first frame: the sections below the first screen follow a frame later, so the first one comes sooner. */
+function useAfterFirstFrame(): boolean {
+  const [isAfter, setAfter] = useState(false);
+  useEffect(() => {
+    const frame = requestAnimationFrame(() => setAfter(true));
+    return () => cancelAnimationFrame(frame);
+  }, []);
+  return isAfter;
+}
+
 export function HomePage() {
   const navigation = useContext(NavigationContext) ?? null;
   const shell = useTabShell();
@@ -57,6 +67,7 @@ export function HomePage() {
     presenter.setTabShell(shell);
   }, [presenter, shell]);
   const insets = useContext(SafeAreaInsetsContext);
+  const isAfterFirstFrame = useAfterFirstFrame();
 
   const margin = getHeight(30);
   const contentWidth = currentScreenWidth() - 2 * margin;
@@ -75,34 +86,38 @@ export function HomePage() {
           <EntryGrid presenter={presenter} width={contentWidth} />
           <SeparatorBand />
           <RecommendedListings presenter={presenter} />
-          <View style={side}>
-            <TitleRow title="公寓品牌" />
-          </View>
-          <View style={{ height: getHeight(17) }} />
-          <Brands presenter={presenter} width={contentWidth} />
-          <View style={{ height: getHeight(32) }} />
-          <SeparatorBand />
-          <View style={{ height: getHeight(17) }} />
-          <HotActivities presenter={presenter} />
-          <SeparatorBand />
-          <Discounts presenter={presenter} width={contentWidth} />
-          <View style={side}>
-            <TitleRow title="好物推荐" onMore={() => presenter.onLaunchMiniProgram()} />
-          </View>
-          <View style={{ height: getHeight(17) }} />
-          {presenter.sampleGoods.map((good) => (
-            <View key={good.productId} style={[side, { marginBottom: getHeight(24) }]}>
-              <RecommendGoodsCard
-                recommendGoodsName={good.productName}
-                goodsPrice={String(good.salePrice)}
-                payCounts={String(good.buyNum)}
-                goodsKind="畅销榜"
-                kindRanking={String(good.rank)}
-                icon={good.shrinkImageUrl}
-                onTap={() => presenter.onLaunchMiniProgram({ productId: good.productId })}
-              />
-            </View>
-          ))}
+          {isAfterFirstFrame ? (
+            <>
+              <View style={side}>
+                <TitleRow title="公寓品牌" />
+              </View>
+              <View style={{ height: getHeight(17) }} />
+              <Brands presenter={presenter} width={contentWidth} />
+              <View style={{ height: getHeight(32) }} />
+              <SeparatorBand />
+              <View style={{ height: getHeight(17) }} />
+              <HotActivities presenter={presenter} />
+              <SeparatorBand />
+              <Discounts presenter={presenter} width={contentWidth} />
+              <View style={side}>
+                <TitleRow title="好物推荐" onMore={() => presenter.onLaunchMiniProgram()} />
+              </View>
+              <View style={{ height: getHeight(17) }} />
+              {presenter.sampleGoods.map((good) => (
+                <View key={good.productId} style={[side, { marginBottom: getHeight(24) }]}>
+                  <RecommendGoodsCard
+                    recommendGoodsName={good.productName}
+                    goodsPrice={String(good.salePrice)}
+                    payCounts={String(good.buyNum)}
+                    goodsKind="畅销榜"
+                    kindRanking={String(good.rank)}
+                    icon={good.shrinkImageUrl}
+                    onTap={() => presenter.onLaunchMiniProgram({ productId: good.productId })}
+                  />
+                </View>
+              ))}
+            </>
+          ) : null}
           <View style={{ height: getHeight(132) }} />
         </ExposureScrollView>
         {HomePresenter.isShowBottomBanner ? (
