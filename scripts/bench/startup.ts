@@ -62,7 +62,8 @@ function probe(target: Target, beaconOrigin: string): string {
   function has(node) { return (node.textContent || '').indexOf(text) >= 0; }
   var firstDrawn = 0;
   var observer = new MutationObserver(function (records) {
-    if (!firstDrawn) firstDrawn = performance.now();
+    var root = document.getElementById('root');
+    if (!firstDrawn && root && root.firstChild) firstDrawn = performance.now();
     for (var i = 0; i < records.length; i++) {
       var r = records[i];
       var found = r.type === 'characterData' ? has(r.target) : Array.prototype.some.call(r.addedNodes, has);
@@ -101,7 +102,7 @@ function close(server: Server): Promise<void> {
 interface Mark {
   /** The frame that shows the text. */
   shown: number;
-  /** The first change of the page after it loaded: the app's first drawing. */
+  /** The first change that finds the app's root filled: its first drawing. */
   firstDrawn: number;
   /** The end of the last script download. */
   scriptsLoaded: number;
