@@ -21,7 +21,8 @@ export async function openAs(
   await page.addInitScript(
     ([accessToken, memberId, memberPhone, contracts]) => {
       (window as unknown as { __platformCalls: unknown[] }).__platformCalls = [];
-      if (localStorage.getItem('accessToken') !== null) return;
+      // Frames without a store of their own (the PDF viewer's) are left alone.
+      if (window.localStorage === null || localStorage.getItem('accessToken') !== null) return;
       localStorage.setItem('accessToken', accessToken);
       localStorage.setItem(
         'userInfo',

@@ -17,7 +17,7 @@ const CONTRACTS = [
 
 test('nothing in force: buy for the second room, terms opened once, the order\u2019s bill, then the waiting policy', async ({ page }) => {
   const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(String(e)));
+  page.on('pageerror', (e) => errors.push(String(e.stack ?? e)));
   const downloads: string[] = [];
   page.on('request', (r) => {
     if (r.url().endsWith('.pdf')) downloads.push(r.url());
