@@ -57,6 +57,18 @@ test('two bills are handed to the mini program after binding; the played payment
   expect(errors).toEqual([]);
 });
 
+test('the check-in tab lists the stored contract\u2019s community and opens the bills of its order', async ({ page }) => {
+  await openAs(page, '13800138000', 'mine/bill/page/', {
+    contracts: [{ rentalContractId: '1001', communityId: '1385', communityName: '栖乐公寓·望京店', rentRelateName: '3-1203' }],
+  });
+  await page.getByRole('tab', { name: '入住账单' }).click();
+  await expect(page.locator('text=栖乐公寓·望京店 >> visible=true')).toBeVisible();
+  await screenshot(page, 'bill_check_in_tab');
+  await page.locator('text=去支付 >> visible=true').click();
+  await expectHeading(page, '待缴账单详情');
+  await expect(page.getByLabel('账单 2027年1月物业费')).toBeVisible();
+});
+
 test('a zero-amount bill is settled by the server and the page closes on "支付成功"', async ({ page }) => {
   await openAs(page, '13800138000', 'mine/not/pay/bill/page/', { params: { communityId: '1385' } });
   await page.getByRole('checkbox', { name: '勾选 2026年12月水费' }).click();

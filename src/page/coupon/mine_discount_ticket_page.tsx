@@ -13,6 +13,8 @@ import { LoadingWidget } from '../../widget/loading_widget';
 import { TabPages, TopTabBar } from '../../widget/top_tab_bar';
 import { TabController } from '../../widget/view_controllers';
 
+export { TicketWidget } from '../../widget/coupon/ticket_widget';
+
 const DARK_RED = '#B81C22';
 
 function CodeRow({ presenter }: { presenter: MineDisCountTicketPresenter }) {
