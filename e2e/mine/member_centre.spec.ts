@@ -150,9 +150,8 @@ test('favourites: the collected listings page by ten, a listing opens its detail
     headers: { authorization: `Bearer ${token}` },
     data: { memberId: '10001', relateId: '51000', collectionType: '1' },
   });
-  // The review prompt of the waiting service may stand over the tab.
-  const refuse = page.getByText('残忍拒绝');
-  if (await refuse.isVisible().catch(() => false)) await refuse.click();
+  // The member's waiting service brings the review prompt over the tab.
+  await page.getByText('残忍拒绝').click();
 
   await page.getByText('收藏', { exact: true }).click();
   await expect(heading(page, '我的收藏')).toBeVisible();

@@ -105,6 +105,22 @@ test('a member with no lock and no waiting service sees neither; the shortcuts a
   await expect(tab(page, '趣生活')).toHaveAttribute('aria-selected', 'true');
 });
 
+test('"鼓励一下" opens the review form for the waiting service; the prompt comes again at the next visit', async ({ page }) => {
+  await openMineTab(page);
+  await logInFromHeader(page, '13800138000');
+  await page.getByText('鼓励一下').click();
+  await expect(page.getByRole('heading', { name: '日常保洁点评' }).last()).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await tab(page, '首页').click();
+  // A member tapping the home tab is offered the viewing coupon.
+  await page.getByRole('button', { name: '关闭' }).click();
+  await tab(page, '我的').click();
+  await expect(page.getByText('日常保洁服务已完成')).toBeVisible();
+  // A tap beside the card only closes it.
+  await page.mouse.click(20, 780);
+  await expect(page.getByText('日常保洁服务已完成')).toHaveCount(0);
+});
+
 test('the task page through the route launcher: 5/6 and inert buttons', async ({ page }) => {
   await page.goto(`/?dev=route&path=${encodeURIComponent('/mine/order/page')}`);
   await expect(page.getByText('5/6')).toBeVisible();
