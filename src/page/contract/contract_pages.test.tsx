@@ -10,6 +10,8 @@ import { showToast } from '../../utils/toast';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
 jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null }));
+// Screens of other areas load with the navigator; no native web view is needed here.
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
 
 function reply(data: unknown): HttpResponse {
@@ -137,4 +139,63 @@ test('the payment plan: one row per entry with its amount as received, and "去�
   expect(screen.getByText('5400元')).toBeTruthy();
   expect(screen.getByText('2027-01-01')).toBeTruthy();
   expect(screen.getByText('去支付')).toBeTruthy();
+});
+
+describe('change records', () => {
+  const record = (name: string, before: string, more: Record<string, unknown> = {}) => ({
+    afterModify: JSON.stringify({ renterName: name, renterSex: 2, certificateNo: `${name}-no` }),
+    beforeModify: JSON.stringify({ renterName: before, renterSex: 1, certificateNo: `${before}-no` }),
+    updateTime: `${name}-time`,
+    signatureUrl: 'https://img/s.png',
+    ...more,
+  });
+
+  test.each([
+    ['one record', [record('甲', '初始')], '初始'],
+    ['three records', [record('甲', '零'), record('乙', '甲'), record('丙', '起点', { afterModify: 'null' })], '起点'],
+  ])('%s: cards in order, then the initial data of the last record', async (_name, records, initial) => {
+    jest.spyOn(HttpController, 'mineUpdateContractFLList').mockResolvedValue(envelope(records));
+    open(Routes.mineDealChangeRecordingRecodingPage, { rentalContractId: '1001' });
+    expect(await screen.findByText('初始合同信息')).toBeTruthy();
+    const shown = records.filter((r) => r.afterModify !== 'null');
+    expect(screen.getAllByText('合同修改记录', { exact: true }).length).toBe(shown.length + 1);
+    for (const r of shown) expect(screen.getByText(r.updateTime)).toBeTruthy();
+    expect(screen.getByText(initial)).toBeTruthy();
+    expect(screen.getAllByText('证件信息')).toHaveLength(shown.length);
+  });
+
+  test('none completed, and a refusal with its retry', async () => {
+    const load = jest
+      .spyOn(HttpController, 'mineUpdateContractFLList')
+      .mockResolvedValueOnce(reply({ success: false, code: 500, msg: '查询失败', data: null }))
+      .mockResolvedValueOnce(envelope([]));
+    open(Routes.mineDealChangeRecordingRecodingPage, { rentalContractId: '1001' });
+    expect(await screen.findByText('查询失败')).toBeTruthy();
+    fireEvent.press(screen.getByText('再试试 >'));
+    expect(await screen.findByText('当前还没有完成的修改记录哦~')).toBeTruthy();
+    expect(screen.queryByText('再试试 >')).toBeNull();
+    expect(load).toHaveBeenCalledTimes(2);
+  });
+});
+
+test('the notice passes the contract on to the form, which shows it', async () => {
+  jest.spyOn(HttpController, 'userMsg').mockResolvedValue(envelope({ memberId: '10001' }));
+  jest.spyOn(HttpController, 'mineCertificateType').mockResolvedValue(envelope({ records: [{ certificateTypeId: '1', certificateTypeName: '身份证' }] }));
+  const deal = JSON.stringify({ rentalContractId: '1001', renterName: '张晓雯', renterSex: 2, certificateNo: '110105199203154528', certificateTypeId: '1' });
+  open(Routes.mineDealUpdateHintPage, { mineDealData: deal });
+  expect(await screen.findByText('合同修改说明')).toBeTruthy();
+  fireEvent.press(screen.getByText('我已阅读并同意'));
+  expect(await screen.findByText('上传证件反面照')).toBeTruthy();
+  expect(screen.getByText('上传证件正面照')).toBeTruthy();
+  expect(screen.getAllByText('110105199203154528').length).toBeGreaterThan(0);
+  fireEvent.press(screen.getByText('提交'));
+  expect(showToast).toHaveBeenCalledWith('请先上传证件正面照哦~');
+});
+
+test('the effective-contract sample opens on "主合同" with the signature panel', async () => {
+  open(Routes.mineEffectiveDealPage);
+  expect(await screen.findByRole('header', { name: '生效合同' })).toBeTruthy();
+  for (const title of ['附件一', '附件五']) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
+  expect(screen.getAllByText('2018年03月16日')).toHaveLength(2);
+  expect(screen.getByText('甲方(签字/盖章处)')).toBeTruthy();
 });
