@@ -175,3 +175,23 @@ test('favourites: the collected listings page by ten, a listing opens its detail
   await page.waitForTimeout(500);
   await screenshot(page, 'mine_collect_activities');
 });
+
+test('favourites follow the detail: un-collected there, the listing is gone on return; collected again, it is back', async ({ page }) => {
+  await openMineTabAs(page, '13912345678');
+  await page.getByText('收藏', { exact: true }).click();
+  await expect(heading(page, '我的收藏')).toBeVisible();
+  await page.getByText('栖乐公寓·珠江新城店').click();
+  // The detail's own collect button, above the tab's shortcut of the same name.
+  await page.getByRole('button', { name: '已收藏', exact: true }).last().click();
+  await expect(page.getByRole('button', { name: '已收藏', exact: true })).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByText('暂时没有消息~')).toBeVisible();
+  await screenshot(page, 'mine_collect_empty');
+
+  // Collected on its detail: listed again.
+  await page.goto(`/?dev=route&path=${encodeURIComponent('/home/house/detail')}&params=${encodeURIComponent(JSON.stringify({ communityId: '20002' }))}`);
+  await page.getByRole('button', { name: '收藏', exact: true }).last().click();
+  await expect(page.getByRole('button', { name: '已收藏', exact: true })).toBeVisible();
+  await page.goto(`/?dev=route&path=${encodeURIComponent('mine/collect/page')}`);
+  await expect(page.getByText('栖乐公寓·珠江新城店').first()).toBeVisible();
+});

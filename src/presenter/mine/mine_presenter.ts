@@ -218,6 +218,8 @@ export class MinePresenter extends BaseStaticPresenter {
     this.cancelBaseBus();
     if (this.reviewPrompt?.isOpen) this.reviewPrompt.close();
     this.reviewPrompt = null;
+    // Leaving the tree turns the tab's light icons back to dark (Android only; a no-op elsewhere).
+    Utils.setStatusBarDark();
   }
 
   /** The page hands over the tab shell it is shown in (null outside one). */
