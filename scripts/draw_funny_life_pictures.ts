@@ -60,9 +60,12 @@ save(
   'activity_detail_no_sign_avatar.svg',
   svg(28, 28, `<circle cx="14" cy="10" r="5" fill="none" stroke="${GREY}" stroke-width="2"/><path d="M4 25c1-6 5-9 10-9s9 3 10 9" fill="none" stroke="${GREY}" stroke-width="2" stroke-linecap="round"/>`),
 );
+const HEART = 'M16 27S4 19.5 4 11.5A6 6 0 0 1 16 9a6 6 0 0 1 12 2.5C28 19.5 16 27 16 27z';
+save('funny_life_video_like.svg', svg(32, 32, `<path d="${HEART}" fill="${RED}" stroke="${RED}" stroke-width="2.2" stroke-linejoin="round"/>`));
+save('funny_life_video_dislike.svg', svg(32, 32, `<path d="${HEART}" fill="none" stroke="${GREY}" stroke-width="2.2" stroke-linejoin="round"/>`));
 save(
-  'funny_life_video_like.svg',
-  svg(32, 32, `<path d="M16 27S4 19.5 4 11.5A6 6 0 0 1 16 9a6 6 0 0 1 12 2.5C28 19.5 16 27 16 27z" fill="none" stroke="${GREY}" stroke-width="2.2" stroke-linejoin="round"/>`),
+  'funny_life_video_recommend.svg',
+  svg(36, 36, `<rect x="3" y="3" width="30" height="30" rx="8" fill="${RED}"/><path d="M10 19l5 5 11-12" fill="none" stroke="#FFFFFF" stroke-width="3" stroke-linecap="round" stroke-linejoin="round"/>`),
 );
 save(
   'funny_life_video_share.svg',

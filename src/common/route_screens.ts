@@ -13,6 +13,7 @@ import { registerCustomerServiceRoutes } from '../page/customer_service/customer
 import { registerDocumentRoutes } from '../page/document/document_routes';
 import { registerDoorLockRoutes } from '../page/door_lock/door_lock_routes';
 import { registerFindHouseRoutes } from '../page/find_house/find_house_routes';
+import { registerFunnyLifeRoutes } from '../page/funny_life/funny_life_routes';
 import { registerHomeRoutes } from '../page/home/home_routes';
 import { registerHouseDetailRoutes } from '../page/house_detail/house_detail_routes';
 import { registerHousekeeperRoutes } from '../page/housekeeper/housekeeper_routes';
@@ -30,6 +31,7 @@ export function registerRouteScreens(): void {
   registerHouseDetailRoutes();
   registerHomeRoutes();
   registerFindHouseRoutes();
+  registerFunnyLifeRoutes();
   registerNeighbourhoodRoutes();
   registerAppointmentRoutes();
   registerBillRoutes();

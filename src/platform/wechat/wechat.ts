@@ -168,7 +168,10 @@ export class RecordingWechatSdk implements WechatSdk {
   }
 
   private respondToShare(): void {
-    if (this.shareErrCode !== null) this.emit({ type: 'share', errCode: this.shareErrCode, errStr: this.shareErrCode === 0 ? null : '分享失败' });
+    // A browser test may choose the code through `__wechatShareErrCode` (null: no response).
+    const chosen = (globalThis as { __wechatShareErrCode?: number | null }).__wechatShareErrCode;
+    const errCode = chosen !== undefined ? chosen : this.shareErrCode;
+    if (errCode !== null) this.emit({ type: 'share', errCode, errStr: errCode === 0 ? null : '分享失败' });
   }
 }
 

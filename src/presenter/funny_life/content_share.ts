@@ -149,5 +149,6 @@ export function onShareResponse(response: WechatResponse): void {
 
 /** Listens to WeChat's responses until the returned function is called. */
 export function listenShareResponses(): () => void {
-  return wechat().addResponseListener(onShareResponse);
+  // A listener of its own per screen: each open screen answers the same response.
+  return wechat().addResponseListener((response) => onShareResponse(response));
 }

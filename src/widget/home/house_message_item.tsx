@@ -26,8 +26,8 @@ export interface HouseMessageItemProps {
   /** The smallest and largest area joined by "~". */
   houseSize: string;
   onTap: (() => void) | null;
-  /** Lowest monthly rent, whole yuan. */
-  houseMonthNormalPrice: number;
+  /** Lowest monthly rent, whole yuan; null shows no price. */
+  houseMonthNormalPrice: number | null;
   /** Member saving, whole yuan; the member price is the rent less this. */
   houseDiscountPrice: number;
   houseFlags: readonly (string | null)[] | null;
@@ -102,7 +102,7 @@ export function HouseMessageItem({
   const hasFlag = iconFlag !== null && iconFlag !== undefined;
   const areaLength = Array.from(houseArea).length;
   const flags = (houseFlags ?? []).filter((flag): flag is string => typeof flag === 'string').slice(0, 2);
-  const memberPrice = houseMonthNormalPrice - houseDiscountPrice;
+  const memberPrice = (houseMonthNormalPrice ?? 0) - houseDiscountPrice;
   const infoText = { fontSize: getSp(24), color: INFO_COLOR };
 
   return (
@@ -147,17 +147,19 @@ export function HouseMessageItem({
           </Text>
         </View>
         <View style={{ height: getHeight(hasFlag ? 18 : 8) }} />
-        <View style={styles.priceRow}>
-          <Text>
-            <Text style={[styles.brand, { fontSize: getSp(18) }]}>¥</Text>
-            <Text style={[styles.brand, styles.medium, { fontSize: getSpanSp(26) }]}>{String(memberPrice)}</Text>
-            <Text style={[styles.brand, { fontSize: getSpanSp(18) }]}>起</Text>
-            <Text style={{ color: GREY, fontSize: getSpanSp(18) }}>{'/月  '}</Text>
-            <Text style={[styles.struck, { fontSize: getSpanSp(22) }]}>{String(houseMonthNormalPrice)}</Text>
-          </Text>
-          <View style={{ width: getHeight(8) }} />
-          <MemberSavingMark text={`立省${houseDiscountPrice}元`} gap={6} style={{ marginBottom: getHeight(20) }} />
-        </View>
+        {houseMonthNormalPrice !== null ? (
+          <View style={styles.priceRow}>
+            <Text>
+              <Text style={[styles.brand, { fontSize: getSp(18) }]}>¥</Text>
+              <Text style={[styles.brand, styles.medium, { fontSize: getSpanSp(26) }]}>{String(memberPrice)}</Text>
+              <Text style={[styles.brand, { fontSize: getSpanSp(18) }]}>起</Text>
+              <Text style={{ color: GREY, fontSize: getSpanSp(18) }}>{'/月  '}</Text>
+              <Text style={[styles.struck, { fontSize: getSpanSp(22) }]}>{String(houseMonthNormalPrice)}</Text>
+            </Text>
+            <View style={{ width: getHeight(8) }} />
+            <MemberSavingMark text={`立省${houseDiscountPrice}元`} gap={6} style={{ marginBottom: getHeight(20) }} />
+          </View>
+        ) : null}
         <View style={{ height: getHeight(hasFlag ? 16 : 8) }} />
         {flags.length > 0 ? (
           <View style={styles.chipRow}>

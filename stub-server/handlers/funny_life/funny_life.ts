@@ -1,4 +1,4 @@
-import { ok, page } from '../../envelope';
+import { fail, ok, page } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
 import { GUANGZHOU, publishedActivities, SHANGHAI, type Activity } from '../activity/activity_store';
@@ -99,7 +99,71 @@ export function activityFeed(body: Record<string, unknown>): Activity[] {
   return publishedActivities(text(body.activityCommunityCity), text(body.activityCommunityId));
 }
 
+function videoById(id: unknown): Item | undefined {
+  const wanted = text(id);
+  return wanted === null ? undefined : videoStore().videos.find((v) => String(v.funVedioInfoId) === wanted);
+}
+
+function likedBy(memberId: string): Set<string> {
+  const likes = videoStore().likes;
+  if (!likes.has(memberId)) likes.set(memberId, new Set());
+  return likes.get(memberId) as Set<string>;
+}
+
+function videoDetail(req: StubRequest) {
+  const video = videoById(req.query.funVedioInfoId);
+  if (video === undefined) return fail(1, '视频不存在或已下架');
+  return ok(
+    withOrigin(
+      {
+        funVedioInfoId: video.funVedioInfoId,
+        vedioTitle: video.vedioTitle,
+        vedioDescription: video.vedioDescription,
+        vedioUrl: null,
+        communityId: video.communityId,
+        cityId: video.cityId,
+        communityName: video.communityName,
+        mediaId: video.mediaId,
+        likeNum: Number(video.likeNum ?? 0),
+        clickNum: video.clickNum,
+      },
+      originOf(req),
+    ),
+  );
+}
+
+function likeStatus(req: StubRequest) {
+  const member = req.member;
+  if (member === null) return fail(401, '请先登录');
+  if (text(req.query.memberId) !== member.id) return fail(403, '无权查看他人的点赞');
+  const video = videoById(req.query.funVideoId);
+  if (video === undefined) return fail(1, '视频不存在或已下架');
+  return ok(likedBy(member.id).has(String(video.funVedioInfoId)));
+}
+
+function updateLike(req: StubRequest) {
+  const member = req.member;
+  if (member === null) return fail(401, '请先登录');
+  if (text(req.body.memberId) !== member.id) return fail(403, '无权替他人点赞');
+  const video = videoById(req.body.funVedioInfoId);
+  if (video === undefined) return fail(1, '视频不存在或已下架');
+  if (typeof req.body.isCheckLike !== 'boolean') return fail(1, '点赞状态不正确');
+  const liked = likedBy(member.id);
+  const id = String(video.funVedioInfoId);
+  const count = Number(video.likeNum ?? 0);
+  if (req.body.isCheckLike && !liked.has(id)) {
+    liked.add(id);
+    video.likeNum = count + 1;
+  } else if (!req.body.isCheckLike && liked.delete(id)) {
+    video.likeNum = Math.max(0, count - 1);
+  }
+  return ok(null, req.body.isCheckLike ? '点赞成功' : '已取消点赞');
+}
+
 export function register(api: StubApi): void {
+  api.get('operation/funVedioInfo/select/selectFunVedioMiniAppDetailInfo', videoDetail);
+  api.get('operation/funVedioInfo/get/memberLikeStatus', likeStatus, { member: true });
+  api.post('operation/funVedioInfo/update/updateVideoLikeStatus', updateLike, { member: true });
   api.get('operation/funLifeBackground/get/getWxBackgroundInfoByCityId', (req) => {
     const background = BACKGROUNDS[String(req.query.cityId ?? '')];
     return ok(background === undefined ? { pictureUrl: null, copywriting: '栖友的精彩生活' } : withOrigin(background, originOf(req)));

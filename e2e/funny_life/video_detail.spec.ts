@@ -1,0 +1,129 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetStub, screenshot } from '../helpers';
+
+const SHANGHAI = { latitude: 31.230416, longitude: 121.473701, city: '上海市', province: '上海市', district: '黄浦区', address: '上海市黄浦区人民大道200号' };
+
+interface PlatformCall {
+  method: string;
+  args: unknown[];
+}
+
+test.beforeEach(async ({ page }) => {
+  await resetStub(page);
+  await page.addInitScript((position) => {
+    (globalThis as { __standInLocation?: unknown }).__standInLocation = { permission: 'granted', position };
+    (globalThis as { __platformCalls?: unknown[] }).__platformCalls = [];
+  }, SHANGHAI);
+});
+
+async function platformCalls(page: Page, method: string): Promise<unknown[]> {
+  const calls = await page.evaluate(() => (globalThis as { __platformCalls?: PlatformCall[] }).__platformCalls ?? []);
+  return calls.filter((c) => c.method === method).map((c) => c.args[0]);
+}
+
+async function openLoggedIn(page: Page): Promise<void> {
+  const login = await page.request.post('/__control/login', { data: { phone: '13800138000' } });
+  const { token, member } = (await login.json()) as { token: string; member: { id: string; phone: string } };
+  await page.addInitScript(
+    ([accessToken, memberId, phone]) => {
+      localStorage.setItem('accessToken', accessToken);
+      localStorage.setItem('userInfo', JSON.stringify({ code: 0, member: { memberId, phone, memberName: '栖乐用户' } }));
+    },
+    [token, member.id, member.phone],
+  );
+  await page.goto('/');
+  const offerClose = page.getByRole('button', { name: '关闭', exact: true });
+  await offerClose.click();
+  await expect(offerClose).toHaveCount(0);
+}
+
+async function openVideoFeed(page: Page): Promise<void> {
+  await page.getByRole('tab', { name: '趣生活' }).click();
+  await page.getByRole('tab', { name: '视频' }).click();
+  await expect(page.getByRole('button', { name: '上海公区探店1' })).toBeVisible();
+}
+
+test('a video: the player turns the screen for full screen, likes, and a listing opens and comes back', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await openLoggedIn(page);
+  await openVideoFeed(page);
+  await page.getByRole('button', { name: '上海公区探店1' }).click();
+  await expect(page.getByRole('heading', { name: '视频' })).toBeVisible();
+  const player = page.frameLocator('iframe[title="视频播放"]');
+  await expect(player.getByText('310100v0')).toBeVisible();
+  await expect(page.getByText('为你推荐')).toBeVisible();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'video_detail');
+
+  await player.getByRole('button', { name: '全屏', exact: true }).click();
+  await expect.poll(() => platformCalls(page, 'lock')).toEqual(['landscape']);
+  await page.setViewportSize({ width: 812, height: 375 });
+  await expect(page.getByRole('heading', { name: '视频' })).toHaveCount(0);
+  await expect(page.getByText('为你推荐')).toHaveCount(0);
+  // The same player page goes on: it was not loaded again.
+  await expect(player.getByText('310100v0')).toBeVisible();
+  await screenshot(page, 'video_detail_full_screen');
+  await player.getByRole('button', { name: '退出全屏' }).click();
+  await expect.poll(() => platformCalls(page, 'lock')).toEqual(['landscape', 'portrait']);
+  await page.setViewportSize({ width: 375, height: 812 });
+  await expect(page.getByRole('heading', { name: '视频' })).toBeVisible();
+
+  const like = page.getByRole('button', { name: '点赞' });
+  await expect(like).toHaveText('5');
+  await like.click();
+  await expect(page.getByRole('button', { name: '取消点赞' })).toHaveText('6');
+  await page.getByRole('button', { name: '取消点赞' }).click();
+  await expect(page.getByRole('button', { name: '点赞' })).toHaveText('5');
+
+  await page.getByRole('button', { name: '栖乐公寓·天河北店' }).first().click();
+  await expect(page.getByText('栖乐公寓·天河北店', { exact: true }).last()).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(page.getByRole('heading', { name: '视频' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('sharing to chat and to moments from the video, the feed card and an activity; a cancelled share says nothing', async ({ page }) => {
+  await page.goto('/');
+  await openVideoFeed(page);
+
+  // The feed card.
+  await page.getByRole('button', { name: '上海公区探店1' }).getByLabel('分享').click();
+  await page.getByText('微信', { exact: true }).click();
+  await expect(page.getByText('分享成功')).toBeVisible();
+  const cards = (await platformCalls(page, 'shareMiniProgram')) as Record<string, unknown>[];
+  expect(cards[0]).toMatchObject({ path: 'pages/extendPackage/feature/videoDetail/main?funVedioInfoId=72000', title: '上海公区探店1', userName: 'gh_93f0b6ad1c47' });
+  expect(cards[0].thumbnail).toMatchObject({ kind: 'network' });
+  await expect(page.getByText('分享成功')).toBeHidden({ timeout: 5000 });
+
+  // The video detail, to the moments.
+  await page.getByRole('button', { name: '上海公区探店1' }).click();
+  await expect(page.getByRole('heading', { name: '视频' })).toBeVisible();
+  await page.getByRole('button', { name: '分享', exact: true }).last().click();
+  await page.getByText('朋友圈', { exact: true }).click();
+  await expect(page.getByText('分享成功').first()).toBeVisible();
+  const pages = (await platformCalls(page, 'shareWebPage')) as Record<string, unknown>[];
+  expect(String(pages[0].webPage)).toMatch(/^https:\/\/[^/]+\/h5\/appdown\/index\.html\?tag=video_detail&funVedioInfoId=72000$/);
+  expect(pages[0].thumbnail).toEqual({ kind: 'asset', path: 'base/house_exmple.png' });
+  await screenshot(page, 'video_detail_shared');
+  await expect(page.getByText('分享成功')).toHaveCount(0, { timeout: 5000 });
+
+  // A cancelled share shows nothing.
+  await page.evaluate(() => ((globalThis as { __wechatShareErrCode?: number }).__wechatShareErrCode = -2));
+  await page.getByRole('button', { name: '分享', exact: true }).last().click();
+  await page.getByText('微信', { exact: true }).click();
+  await expect.poll(async () => (await platformCalls(page, 'shareMiniProgram')).length).toBe(2);
+  await page.waitForTimeout(800);
+  await expect(page.getByText('分享成功')).toHaveCount(0);
+
+  // An activity.
+  await page.evaluate(() => delete (globalThis as { __wechatShareErrCode?: number }).__wechatShareErrCode);
+  await page.goto('/?tag=activity_detail&activityDetailInfoId=52000&isOfficial=1');
+  await expect(page.getByText('栖乐官方')).toBeVisible();
+  await page.getByRole('button', { name: '分享', exact: true }).click();
+  await page.getByText('微信', { exact: true }).click();
+  await expect(page.getByText('分享成功')).toBeVisible();
+  const activityCards = (await platformCalls(page, 'shareMiniProgram')) as Record<string, unknown>[];
+  expect(activityCards.at(-1)).toMatchObject({ path: '/pages/extendPackage/feature/activityDetail/main?activityDetailInfoId=52000', title: '周末咖啡手作交友会' });
+});
