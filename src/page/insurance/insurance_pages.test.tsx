@@ -89,6 +89,6 @@ test('opened for one product (isRenewal): its tab, no purchase bar', async () =>
   jest.spyOn(HttpController, 'mineInsuranceProtocolList').mockResolvedValue(ok([]));
   open(Routes.mineInsurancePayPage, { isRenewal: '1' });
   expect(await screen.findByText('暂无可投保的房间')).toBeTruthy();
-  expect(screen.getByRole('tab', { name: '29.9' }).props['aria-selected']).toBe(true);
+  expect(screen.getByRole('tab', { name: '29.9', selected: true })).toBeTruthy();
   expect(screen.queryByRole('button', { name: '我要投保' })).toBeNull();
 });
