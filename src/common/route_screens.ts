@@ -19,6 +19,7 @@ import { registerHouseDetailRoutes } from '../page/house_detail/house_detail_rou
 import { registerHousekeeperRoutes } from '../page/housekeeper/housekeeper_routes';
 import { registerInsuranceRoutes } from '../page/insurance/insurance_routes';
 import { registerMineRoutes } from '../page/mine/mine_routes';
+import { registerMoveOutRoutes } from '../page/move_out/move_out_routes';
 import { registerNeighbourhoodRoutes } from '../page/neighbourhood/neighbourhood_routes';
 import { registerQuestionRoutes } from '../page/question/question_routes';
 import { registerReviewRoutes } from '../page/review/review_routes';
@@ -41,6 +42,7 @@ export function registerRouteScreens(): void {
   registerDoorLockRoutes();
   registerCustomerServiceRoutes();
   registerHousekeeperRoutes();
+  registerMoveOutRoutes();
   registerMineRoutes();
   registerReviewRoutes();
   registerQuestionRoutes();

@@ -62,7 +62,7 @@ test('lists are the token member’s own, read by the app’s entities; another 
   const renewals = await call('GET', RENEWALS, { memberId: '10001' }, token);
   expect(renewals.body.data).toEqual([]);
   const returns = await call('GET', RETURNS, { memberId: '10001' }, token);
-  expect(statuses(returns).sort()).toEqual([14, 20, 23, 30]);
+  expect(statuses(returns)).toEqual([10, 30, 23, 20, 14, 23, 80]);
   const entity = JsonConvert.fromJsonAsT('MineReturnRentListEntity', returns.body);
   expect(entity?.data?.[0].communityName).toBe('栖乐公寓·望京店');
   expect(entity?.data?.[0].communityImage).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/img\//);

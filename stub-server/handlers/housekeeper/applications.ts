@@ -104,10 +104,14 @@ const SEEDS: Seed[] = [
     status: 80,
     values: { houseStyleId: '3302', houseStyleName: '舒适两居室', planChangeDate: '2025-10-01', reason: '天花板漏水', changeRequire: '' },
   },
+  { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 80, values: { isMemberConfirm: true, isReview: true } },
+  { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 23, values: { isMemberConfirm: true } },
   { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 14, values: { isMemberConfirm: false } },
   { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 20 },
   { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 23, values: { isMemberConfirm: false } },
   { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 30, values: { isReview: false } },
+  // The newest: still open, with a long history of calls with the housekeeper.
+  { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 10, values: { reason: '工作调动', hopeDate: '2027-01-31' }, steps: 24 },
 ];
 
 function returnRoomValues(): ApplicationRecord {
@@ -158,6 +162,9 @@ function seed(): ApplicationsState {
     const record = newRecord(s.kind, s.memberId, s.rentalContractId, id, s.status, { applyDate: '2025-12-01', ...base, ...s.values });
     const logs: LogEntry[] = [{ operation: stepText(s.kind, SUBMITTED), createTime: '2025-12-01 10:00:00' }];
     if (s.status !== SUBMITTED) logs.push({ operation: stepText(s.kind, s.status), createTime: '2025-12-03 15:30:00' });
+    for (let i = 1; i <= (s.steps ?? 0); i++) {
+      logs.push({ operation: `管家回访第${i}次：已与租客沟通退租事宜`, createTime: `2025-12-${String(1 + Math.ceil(i / 4)).padStart(2, '0')} ${String(9 + (i % 4) * 2).padStart(2, '0')}:00:00` });
+    }
     return { kind: s.kind, memberId: s.memberId, record, logs, serial: serial++ };
   });
   return { applications, nextId, serial };

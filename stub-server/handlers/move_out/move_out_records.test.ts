@@ -1,0 +1,105 @@
+/**
+ * @jest-environment node
+ */
+import { request, type Server } from 'node:http';
+import type { AddressInfo } from 'node:net';
+
+import { JsonConvert } from '../../../src/generated/json/base/json_convert_content';
+import { startStub } from '../../server';
+
+let server: Server;
+let origin: string;
+
+beforeAll(async () => {
+  server = await startStub(0);
+  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
+});
+
+afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+
+beforeEach(() => call('POST', '/__control/reset'));
+
+interface Answer {
+  status: number;
+  body: { code?: number; msg?: string; data?: unknown };
+}
+
+function call(method: 'GET' | 'POST' | 'PUT', path: string, params: Record<string, unknown> = {}, token?: string): Promise<Answer> {
+  const query = method !== 'POST' ? `?${new URLSearchParams(params as Record<string, string>).toString()}` : '';
+  const body = method !== 'GET' ? JSON.stringify(params) : '';
+  const headers: Record<string, string | number> = body
+    ? { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(body) }
+    : {};
+  if (token !== undefined) headers.authorization = `Bearer ${token}`;
+  const url = path.startsWith('/__') ? `${origin}${path}` : `${origin}/api/${path}${query}`;
+  return new Promise((resolve, reject) => {
+    const req = request(url, { method, headers }, (res) => {
+      let text = '';
+      res.setEncoding('utf8');
+      res.on('data', (chunk: string) => (text += chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as Answer['body'] }));
+    });
+    req.on('error', reject);
+    req.end(body);
+  });
+}
+
+async function login(phone: string): Promise<string> {
+  const answer = await call('POST', '/__control/login', { phone });
+  return (answer.body as unknown as { token: string }).token;
+}
+
+const RETURNS = 'operation/longRentalApplyReturnRoom/selectListByMemberId';
+
+async function returnsOf(token: string) {
+  const list = await call('GET', RETURNS, { memberId: '10001' }, token);
+  return list.body.data as { applyReturnRoomId: string; status: number; isMemberConfirm: boolean }[];
+}
+
+test('the letter of a move-out is its member’s own; the reader cuts the deposit to whole yuan', async () => {
+  const token = await login('13800138000');
+  const [open] = await returnsOf(token);
+  const answer = await call('GET', 'operation/longRentalReturnRoomApplicationForm/selectByReturnRoomId', { applyReturnRoomId: open.applyReturnRoomId }, token);
+  const letter = JsonConvert.fromJsonAsT('MineReturnRoomApplyBookEntity', answer.body);
+  expect(letter?.data).toMatchObject({ depositAmount: 1500, refundTotalAmount: 2500, contractCode: expect.any(String) });
+  const other = await login('13912345678');
+  expect((await call('GET', 'operation/longRentalReturnRoomApplicationForm/selectByReturnRoomId', { applyReturnRoomId: open.applyReturnRoomId }, other)).body.code).toBe(404);
+});
+
+test('the long log gives its first 20 of 25 steps; an update goes only while submitted', async () => {
+  const token = await login('13800138000');
+  const [open, reviewing] = await returnsOf(token);
+  const log = await call('POST', 'operation/longRentalApplyReturnRoomLog/selectReturnRoomLogPage', { applyReturnRoomId: open.applyReturnRoomId, current: '1', size: '20' }, token);
+  const entity = JsonConvert.fromJsonAsT('MineReturnRoomLogEntity', log.body);
+  expect(entity?.data).toMatchObject({ total: 25, size: 20 });
+  expect(entity?.data?.records).toHaveLength(20);
+
+  const form = { accountPrincipalName: '张晓雯', bankCardFront: 'https://img.example.cn/c.png', bankInfo: '望京支行', bankName: '中国工商银行', cardNo: '6222', entrustImage: '0', hopeDate: '2027-02-01', reason: '其他原因' };
+  const put = (id: string) => call('PUT', 'operation/longRentalApplyReturnRoom/updateReturnRoomOrder', { ...form, applyReturnRoomId: id }, token);
+  expect((await put(open.applyReturnRoomId)).body.code).toBe(0);
+  expect((await put(reviewing.applyReturnRoomId)).body.code).not.toBe(0);
+  expect((await returnsOf(token))[0]).toMatchObject({ hopeDate: '2027-02-01', reason: '其他原因' });
+});
+
+test('a letter waiting for the tenant is confirmed or refused once', async () => {
+  const token = await login('13800138000');
+  const records = await returnsOf(token);
+  const waiting = records.find((r) => r.status === 14);
+  const sent = records.find((r) => r.status === 23 && r.isMemberConfirm === false);
+  const confirm = (id: string | undefined) => call('PUT', 'operation/longRentalApplyReturnRoom/memberConfirmReturnRoom', { applyReturnRoomId: id, remark: null }, token);
+  const refuse = (id: string | undefined) => call('PUT', 'operation/longRentalApplyReturnRoom/memberRefuseReturnRoom', { applyReturnRoomId: id, remark: null }, token);
+  expect((await confirm(waiting?.applyReturnRoomId)).body.code).toBe(0);
+  expect((await confirm(waiting?.applyReturnRoomId)).body.code).not.toBe(0);
+  expect((await refuse(sent?.applyReturnRoomId)).body.code).toBe(0);
+  const after = await returnsOf(token);
+  expect(after.find((r) => r.applyReturnRoomId === waiting?.applyReturnRoomId)).toMatchObject({ status: 23, isMemberConfirm: true });
+  expect(after.find((r) => r.applyReturnRoomId === sent?.applyReturnRoomId)?.status).toBe(11);
+});
+
+test('a renewal’s detail carries the lease end and the term', async () => {
+  const token = await login('13800138000');
+  await call('POST', 'operation/longRentalApplyRenewal/applyRenewal', { memberId: '10001', rentalContractId: '1001', communityId: '1385', tenancyTerm: 6 }, token);
+  const [renewal] = (await call('GET', 'operation/longRentalApplyRenewal/selectListByMemberId', { memberId: '10001' }, token)).body.data as { applyRenewalId: string }[];
+  const detail = await call('GET', 'operation/longRentalApplyRenewal/selectRenewalOrderById', { applyRenewalId: renewal.applyRenewalId }, token);
+  expect(JsonConvert.fromJsonAsT('MineContinueRentDetailEntity', detail.body)?.data).toMatchObject({ tenancyTerm: 6, endDate: '2027-02-28', renterName: '张晓雯' });
+});

@@ -1,0 +1,155 @@
+import { fail, ok } from '../../envelope';
+import type { StubApi, StubRequest } from '../../server';
+import { contractOf } from '../contract/contract_store';
+import { applicationOf, forAnswer, logPage, moveApplication, SUBMITTED } from '../housekeeper/applications';
+
+// What follows a move-out or renewal application: the move-out's preview letter, its edit while submitted, the
+// tenant's confirmation or refusal of the letter, the move-out log and the renewal's detail. Every call acts on
+// the token member's own applications only.
+
+const AWAITING_TENANT = 14;
+const LETTER_SENT = 23;
+const TENANT_REFUSED = 11;
+
+function text(value: unknown): string {
+  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+}
+
+/** A key of a PUT, whose map travels in the body (and for some calls in the address too). */
+function field(req: StubRequest, key: string): unknown {
+  return key in req.body ? req.body[key] : req.query[key];
+}
+
+function letter(req: StubRequest): unknown {
+  const application = applicationOf(req.member?.id, 'returnRoom', req.query.applyReturnRoomId);
+  if (application === undefined) return fail(404, '申请不存在');
+  const record = application.record;
+  const contract = contractOf(application.memberId, record.rentalContractId) ?? {};
+  return ok({
+    applicationFormId: `F${text(record.applyReturnRoomId)}`,
+    applyReturnRoomId: text(record.applyReturnRoomId),
+    communityId: text(record.communityId),
+    communityName: record.communityName,
+    houseName: record.rentRelateName,
+    roomName: null,
+    bedName: null,
+    rentalContractId: text(record.rentalContractId),
+    contractCode: contract.contractCode ?? null,
+    signDate: contract.signDate ?? null,
+    applyDate: record.applyDate,
+    planReturnDate: record.hopeDate,
+    hopeDate: record.hopeDate,
+    renterId: application.memberId,
+    renterName: contract.renterName ?? null,
+    renterPhone: contract.renterPhone ?? null,
+    certificateTypeName: '身份证',
+    certificateNo: contract.certificateNo ?? null,
+    reason: record.reason,
+    isExtraReturn: false,
+    extraReturnAmount: null,
+    extraReturnReason: null,
+    refundWay: 1,
+    cardNo: record.cardNo,
+    accountPrincipalName: record.accountPrincipalName,
+    bankName: record.bankName,
+    bankInfo: record.bankInfo,
+    bankNo: null,
+    imprestAmount: 0,
+    // The deposit as the ledger writes it; the letter shows whole yuan.
+    depositAmount: 1500.5,
+    debtAmount: 0,
+    withholdAmount: 0,
+    refundDepositAmount: 1500,
+    refundRentalAmount: 1000,
+    refundImprestAmount: 0,
+    refundTotalAmount: 2500,
+    refundTotalAmountWord: '贰仟伍佰圆',
+    status: record.status,
+    applyUserId: application.memberId,
+    applyUserName: record.accountPrincipalName,
+    stayDays: 300,
+    tenancyTerm: 12,
+    bankCardFront: record.bankCardFront,
+    entrustImage: record.entrustImage,
+  });
+}
+
+function update(req: StubRequest): unknown {
+  const application = applicationOf(req.member?.id, 'returnRoom', field(req, 'applyReturnRoomId'));
+  if (application === undefined) return fail(404, '申请不存在');
+  if (application.record.status !== SUBMITTED) return fail(1, '当前状态不可修改');
+  if (text(field(req, 'bankCardFront')) === '') return fail(1, '请上传银行卡照片');
+  const hopeDate = text(field(req, 'hopeDate'));
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(hopeDate)) return fail(1, '请选择退租日期');
+  Object.assign(application.record, {
+    accountPrincipalName: text(field(req, 'accountPrincipalName')),
+    bankCardFront: text(field(req, 'bankCardFront')),
+    bankInfo: text(field(req, 'bankInfo')),
+    bankName: text(field(req, 'bankName')),
+    cardNo: text(field(req, 'cardNo')),
+    entrustImage: text(field(req, 'entrustImage')) || '0',
+    hopeDate,
+    reason: text(field(req, 'reason')),
+  });
+  application.logs.push({ operation: '用户修改退租申请', createTime: new Date().toISOString().slice(0, 19).replace('T', ' ') });
+  return ok(null, '更新成功');
+}
+
+/** The tenant's answer to a letter that waits for it. */
+function answer(isConfirmed: boolean) {
+  return (req: StubRequest): unknown => {
+    const application = applicationOf(req.member?.id, 'returnRoom', field(req, 'applyReturnRoomId'));
+    if (application === undefined) return fail(404, '申请不存在');
+    const record = application.record;
+    const isWaiting = record.status === AWAITING_TENANT || (record.status === LETTER_SENT && record.isMemberConfirm !== true);
+    if (!isWaiting) return fail(1, '当前状态无需确认');
+    if (isConfirmed) {
+      record.isMemberConfirm = true;
+      moveApplication(application, LETTER_SENT);
+    } else {
+      moveApplication(application, TENANT_REFUSED);
+    }
+    return ok(null, '操作成功');
+  };
+}
+
+function renewalDetail(req: StubRequest): unknown {
+  const application = applicationOf(req.member?.id, 'renewal', req.query.applyRenewalId);
+  if (application === undefined) return fail(404, '申请不存在');
+  const record = forAnswer(application.record, req);
+  const contract = contractOf(application.memberId, record.rentalContractId) ?? {};
+  return ok({
+    applyRenewalId: text(record.applyRenewalId),
+    rentalContractId: text(record.rentalContractId),
+    newRentalContractId: null,
+    communityId: text(record.communityId),
+    memberId: application.memberId,
+    tenancyTerm: record.tenancyTerm ?? null,
+    applyDate: record.applyDate,
+    status: record.status,
+    choiceReasonItemId: null,
+    cancelReason: null,
+    isReview: record.isReview ?? false,
+    remark: null,
+    communityImage: record.communityImage,
+    communityName: record.communityName,
+    rentRelateName: record.rentRelateName,
+    houseStyleName: record.houseStyleName,
+    renterName: contract.renterName ?? record.renterName ?? null,
+    endDate: contract.endDate ?? null,
+    renterPhone: contract.renterPhone ?? null,
+  });
+}
+
+export function register(api: StubApi): void {
+  api.get('operation/longRentalReturnRoomApplicationForm/selectByReturnRoomId', letter, { member: true });
+  api.put('operation/longRentalApplyReturnRoom/updateReturnRoomOrder', update, { member: true });
+  api.put('operation/longRentalApplyReturnRoom/memberConfirmReturnRoom', answer(true), { member: true });
+  api.put('operation/longRentalApplyReturnRoom/memberRefuseReturnRoom', answer(false), { member: true });
+  api.post(
+    'operation/longRentalApplyReturnRoomLog/selectReturnRoomLogPage',
+    logPage('returnRoom', 'applyReturnRoomId', 'enterpriseRentalContractLogId'),
+    { member: true },
+  );
+  api.get('operation/longRentalApplyRenewal/selectRenewalOrderById', renewalDetail, { member: true });
+}
