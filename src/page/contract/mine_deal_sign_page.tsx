@@ -67,9 +67,9 @@ export function MineDealSignPage({ params }: { params: Record<string, string> })
           />
         </View>
         <View style={[styles.side, { flex: 1, paddingBottom: getHeight(254) }]}>
-          <Text numberOfLines={1} style={[styles.heading, { fontSize: getSp(40), width: getHeight(400), transform: [{ rotate: '1.56rad' }] }]}>
-            手写签名确认合同
-          </Text>
+          <View style={[styles.heading, { width: getHeight(460), transform: [{ rotate: '1.56rad' }] }]}>
+            <Text style={{ color: '#333333', fontSize: getSp(40), textAlign: 'center' }}>手写签名确认合同</Text>
+          </View>
         </View>
       </View>
     </View>
@@ -82,5 +82,6 @@ const styles = StyleSheet.create({
   side: { justifyContent: 'center', alignItems: 'center' },
   button: { alignItems: 'center', justifyContent: 'center' },
   pad: { backgroundColor: '#FFFFFF', borderColor: '#E4E4E4' },
-  heading: { color: '#333333', textAlign: 'center' },
+  // Out of the flow, so the narrow column does not cut the turned line short.
+  heading: { position: 'absolute', alignItems: 'center' },
 });
