@@ -149,7 +149,8 @@ export class MineInfoSettingPresenter extends MineSettingsBasePresenter {
 
   /** "立即绑定": asks WeChat for an authorisation with a new state. */
   onBindWeChat(): void {
-    if (this.isBindWeChat) return;
+    // Without a member there is nobody to bind.
+    if (this.isBindWeChat || !this.isLogin) return;
     this.authState = newAuthState();
     void wechat()
       .sendAuth({ scope: WECHAT_SCOPE, state: this.authState })
@@ -185,7 +186,7 @@ export class MineInfoSettingPresenter extends MineSettingsBasePresenter {
   /** Picks a photo, uploads it, then saves its address as the avatar; the stored record changes only once saved. */
   async onAvatar(): Promise<void> {
     Utils.closeKeyboard();
-    if (this.isUpdatingAvatar) return;
+    if (this.isUpdatingAvatar || !this.isLogin) return;
     const photo = await choosePhoto();
     if (photo === null) return;
     let pending;
