@@ -1,0 +1,113 @@
+import { expect, type Page, test } from '@playwright/test';
+
+import { resetStub } from '../helpers';
+import { heading, logInOnMineTab, shot, tab, watch } from '../housekeeper/keeper_helpers';
+
+// The records behind the housekeeper hub's move-out and renewal lists: an open move-out edited with new photos,
+// a letter confirmed in two taps, another refused, a refunded one read only, and a renewal's period.
+
+test.beforeEach(async ({ page }) => {
+  await resetStub(page);
+});
+
+async function openMoveOuts(page: Page): Promise<void> {
+  await logInOnMineTab(page, '13800138000');
+  await page.getByText('管家服务', { exact: true }).click();
+  await tab(page, '退租').click();
+  await expect(page.getByText('用户待确认')).toBeVisible();
+}
+
+async function takePhoto(page: Page, name: string): Promise<void> {
+  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByText('拍照', { exact: true }).click();
+}
+
+test('an open move-out: new date, own reason, another person’s card with a letter and a recognised card, saved', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await openMoveOuts(page);
+  await page.getByText('用户申请').click();
+  await expect(heading(page, '退租详情')).toBeVisible();
+  await expect(page.getByRole('radio', { name: '工作调动' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByText('管家回访第1次：已与租客沟通退租事宜')).toBeVisible();
+
+  await page.getByText('申请退租日期', { exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('radio', { name: '其他' }).click();
+  await page.getByLabel('请输入退房原因...').fill('公司外派');
+  await page.getByText('退租方式', { exact: true }).click();
+  await page.getByRole('button', { name: '退还到他人银行卡', exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByLabel('持卡人').fill('张建国');
+
+  await takePhoto(page, '上传银行卡');
+  await expect(page.getByLabel('卡号')).toHaveValue('6222021001122334455');
+  await takePhoto(page, '上传委托书');
+  await expect(page.getByRole('button', { name: '删除上传委托书' })).toBeVisible();
+  const saved = page.waitForResponse((r) => r.url().includes('/api/member/memberInfo/updateCardImage'));
+  await takePhoto(page, '上传证件正面照');
+  await saved;
+  await shot(page, 'move_out_detail_edit');
+
+  const updates = watch(page, 'operation/longRentalApplyReturnRoom/updateReturnRoomOrder', 'PUT');
+  const lists = watch(page, 'operation/longRentalApplyReturnRoom/selectListByMemberId', 'GET');
+  await page.getByRole('button', { name: '提交修改' }).click();
+  await expect(page.getByText('更新成功')).toBeVisible();
+  expect(updates).toHaveLength(1);
+  // Card number and holder travel in the body only.
+  expect(new URL(updates[0].url()).search).toBe('');
+  expect(updates[0].postDataJSON()).toMatchObject({ accountPrincipalName: '张建国', cardNo: '6222021001122334455', reason: '公司外派', refundWay: 1 });
+  expect(String(updates[0].postDataJSON().entrustImage)).toMatch(/^https:/);
+  await expect(heading(page, '管家服务')).toBeVisible();
+  await expect.poll(() => lists.length).toBe(1);
+  expect(errors).toEqual([]);
+});
+
+test('a letter is confirmed with two taps; another is refused; a refunded move-out is read only', async ({ page }) => {
+  await openMoveOuts(page);
+  await page.getByText('用户待确认').click();
+  await expect(heading(page, '退租预览书')).toBeVisible();
+  await expect(page.getByText('贰仟伍佰圆')).toBeVisible();
+  await expect(page.getByText('2500.0')).toBeVisible();
+  await expect(page.getByText('签约人信息')).toBeVisible();
+  await shot(page, 'move_out_letter');
+  const confirms = watch(page, 'operation/longRentalApplyReturnRoom/memberConfirmReturnRoom', 'PUT');
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('请确定退租信息是否正确')).toBeVisible();
+  expect(confirms).toHaveLength(0);
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('button', { name: '确认' }).click();
+  await expect(page.getByText('提交成功！栖仔会尽快审核你的退租申请，请稍后留意退租进度哦~')).toBeVisible();
+  expect(confirms).toHaveLength(1);
+  await page.getByRole('button', { name: '好滴' }).click();
+  await expect(heading(page, '管家服务')).toBeVisible();
+  await expect(page.getByText('用户待确认')).toHaveCount(0);
+
+  await page.getByText('等待用户确认').click();
+  await page.getByRole('button', { name: '拒绝' }).click();
+  await expect(page.getByText('确定拒绝您需待确认的退租申请吗？')).toBeVisible();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('处理成功,后续还有疑问请联系管家哦~')).toBeVisible();
+  await page.getByRole('button', { name: '好滴' }).click();
+  await expect(page.getByText('用户拒绝')).toBeVisible();
+
+  await page.getByText('已退款').click();
+  await expect(heading(page, '退租详情')).toBeVisible();
+  await expect(page.getByText('合同到期')).toBeVisible();
+  await expect(page.getByRole('button', { name: '提交修改' })).toHaveCount(0);
+  await expect(page.getByText('上传银行卡')).toHaveCount(0);
+  await shot(page, 'move_out_detail_read_only');
+});
+
+test('a renewal opens its detail with the period it covers', async ({ page }) => {
+  await logInOnMineTab(page, '13800138000');
+  await page.getByText('管家服务', { exact: true }).click();
+  await page.getByRole('button', { name: '我要续租' }).click();
+  await page.getByRole('button', { name: '提交申请' }).click();
+  await expect(page.getByText('用户申请')).toBeVisible();
+  await page.getByText('用户申请').click();
+  await expect(heading(page, '续租详情')).toBeVisible();
+  await expect(page.getByText('2027-3-1至2028-2-28')).toBeVisible();
+  await expect(page.getByText('续租社区')).toBeVisible();
+  await shot(page, 'renewal_detail');
+});
