@@ -22,7 +22,7 @@ export function HomeTicketLimitPage({ params }: { params: Record<string, string>
     body = (
       <ScrollView>
         {presenter.storeNames.map((name, i) => (
-          <MineItem key={i} title={name} titleStyle={{ color: '#999999', fontSize: getSp(28) }} height={getHeight(98)} hasDivider child={<View />} />
+          <MineItem key={i} title={name} titleStyle={{ color: '#999999', fontSize: getSp(28) }} height={getHeight(98)} paddingWidth={getHeight(32)} hasDivider child={<View />} />
         ))}
       </ScrollView>
     );
