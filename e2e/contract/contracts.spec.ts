@@ -10,7 +10,7 @@ test.beforeEach(async ({ page }) => {
   await resetStub(page);
 });
 
-test('an uncertified member goes to the identity check, then, certified, to the emergency contact form', async ({ page }) => {
+test('an uncertified member goes to the identity check, then, certified, to the emergency contact form, then to the detail', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   const session = await logIn(page, '13912345678', '李明轩');
@@ -33,9 +33,22 @@ test('an uncertified member goes to the identity check, then, certified, to the 
   // The mini program certifies the member; the next tap passes that check.
   await page.request.post('/api/__contract/certify', { data: { phone: '13912345678' } });
   await page.getByText('栖乐公寓·徐家汇店').click();
-  await expect(page.getByRole('heading', { name: '紧急联系人', exact: true }).or(page.getByText('即将上线，敬请期待.'))).toBeVisible();
+  await expectHeading(page, '紧急联系人');
   expect(await launchedPaths(page)).toHaveLength(1);
   await screenshot(page, 'contract_contact_check');
+
+  // Saved, the contact passes the last check: the next tap opens the detail with the new contact.
+  const listLoads = watch(page, '/api/operation/longRentalContract/selectContractListByMemberId');
+  await page.getByLabel('请输入紧急联系人', { exact: true }).fill('李建华');
+  await page.getByLabel('请输入紧急联系人电话').fill('13700001111');
+  await page.getByLabel('请输入与联系人关系').fill('父亲');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expectHeading(page, '我的合同');
+  await expect.poll(() => listLoads.length).toBe(1);
+  await page.getByText('栖乐公寓·徐家汇店').click();
+  await expectHeading(page, '合同详情');
+  await expect(page.getByText('13700001111')).toBeVisible();
+  await expect(page.getByRole('button', { name: '确认签约' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 
