@@ -11,6 +11,7 @@ jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast
 // Other routed screens load with the navigator; their native views are not needed here.
 jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null }));
 jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
+jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
 function reply(data: unknown): HttpResponse {
   return {
