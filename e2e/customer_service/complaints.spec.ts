@@ -1,0 +1,141 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetStub, screenshot } from '../helpers';
+
+// Complaints and suggestions with their progress, the complaint success page, and the questionnaire from the
+// home banner, against the stub, as the seeded member 13800138000.
+
+const FIFTEEN = '楼道的灯坏了，晚上回家很不方便';
+
+test.beforeEach(async ({ page }) => {
+  await resetStub(page);
+});
+
+function tab(page: Page, name: string) {
+  return page.getByRole('tab', { name });
+}
+
+function heading(page: Page, name: string) {
+  return page.getByRole('heading', { name, exact: true }).last();
+}
+
+/** A session for 13800138000 as a login leaves it; the start's coupon offer closed. */
+async function startLoggedIn(page: Page): Promise<void> {
+  const res = await page.request.post('/__control/login', { data: { phone: '13800138000' } });
+  const { token, member } = (await res.json()) as { token: string; member: { id: string; phone: string } };
+  await page.addInitScript(
+    ([accessToken, memberId, memberPhone]) => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('accessToken', accessToken);
+      localStorage.setItem(
+        'userInfo',
+        JSON.stringify({ success: true, code: 0, msg: '登录成功', token: { access_token: accessToken }, member: { memberId, phone: memberPhone, memberName: '张晓雯' } }),
+      );
+    },
+    [token, member.id, member.phone],
+  );
+  await page.goto('/');
+  await page.getByRole('button', { name: '关闭' }).first().click();
+}
+
+test('a complaint, a suggestion and their progress', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await startLoggedIn(page);
+  await tab(page, '我的').click();
+  // The mine tab may ask for a review of a finished service first.
+  await page.getByText('残忍拒绝').click({ timeout: 8000 }).catch(() => undefined);
+  await page.getByText('投诉建议', { exact: true }).click();
+  await expect(heading(page, '投诉与建议')).toBeVisible();
+  await expect(page.getByText('栖乐公寓·望京店').first()).toBeVisible();
+  await page.getByRole('radio', { name: '保洁卫生' }).click();
+  await expect(page.getByLabel('联系电话').first()).toHaveValue('13800138000');
+
+  const text = page.getByLabel('请详细描述事情经过，不少于15字').first();
+  await text.fill(FIFTEEN.slice(0, 14));
+  await page.getByRole('button', { name: '提交' }).first().click();
+  await expect(page.getByText('亲~请输入不少于15字的描述')).toBeVisible();
+  await text.fill(FIFTEEN);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'complaint_form');
+  await page.getByRole('button', { name: '提交' }).first().click();
+  await expect(page.getByText(/将于\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}前受理您的投诉单/)).toBeVisible();
+  await expect(page.getByText('温馨提示')).toBeVisible();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'complaint_done');
+  await page.getByRole('button', { name: '好的' }).click();
+  await expect(text).toHaveValue('');
+
+  await tab(page, '我要建议').click();
+  const advice = page.getByLabel('请详细描述事情经过，不少于15字').last();
+  await advice.fill(`${FIFTEEN}，建议装声控灯`);
+  await page.getByRole('button', { name: '提交' }).last().click();
+  await expect(page.getByText('提交成功！您的声音是我们前进的动力，祝您生活愉快！')).toBeVisible();
+  await page.getByRole('button', { name: '好的' }).click();
+
+  await tab(page, '反馈进度').click();
+  await expect(page.getByText(`问题详情：${FIFTEEN}，建议装声控灯`)).toBeVisible();
+  await expect(page.getByText(`问题详情：${FIFTEEN}`, { exact: true })).toBeVisible();
+  await expect(page.getByText('处理中').first()).toBeVisible();
+  // A handled one of the seeded records, with its reply behind a tap.
+  const handled = page.getByText('问题详情：楼道的灯坏了，晚上回家很不方便，麻烦物业尽快更换一下灯泡。').first();
+  await handled.click();
+  await expect(page.getByText('管家回复：').first()).toBeVisible();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'complaint_feedback');
+  expect(errors).toEqual([]);
+});
+
+test('the questionnaire from the home banner: a required question refused, then sent, and withdrawn', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  test.setTimeout(120_000);
+  await startLoggedIn(page);
+  // The carousel plays on to the questionnaire's slide, the seventh.
+  const banner = page.getByRole('button', { name: '轮播图第7张' });
+  await expect(page.getByLabel('第7张，共7张')).toBeVisible({ timeout: 60_000 });
+  await banner.click();
+  await expect(page.getByText('2026年度住户满意度调查')).toBeVisible();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'questionnaire_offer');
+  await page.getByRole('button', { name: '打开问卷' }).click();
+
+  await expect(heading(page, '问卷调查')).toBeVisible();
+  await expect(page.getByRole('radio', { name: '其他' })).toBeAttached();
+  await page.getByRole('radio', { name: '满意', exact: true }).click();
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('问题2还未填写哦~')).toBeVisible();
+  await page.getByRole('checkbox', { name: '健身房' }).click();
+  await page.getByRole('checkbox', { name: '快递代收' }).click();
+  await page.getByLabel('请输入你要提问的内容').fill('管家很热心：希望周末也能值班');
+  await page.getByLabel('公共卫生').getByLabel('打4星').click();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'questionnaire_form');
+  await page.getByRole('button', { name: '提交' }).click();
+  await expect(page.getByText('提交成功，感谢您的参与！')).toBeVisible();
+  // Both the form and the offer are gone: the home tab is shown.
+  await expect(heading(page, '问卷调查')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '打开问卷' })).toHaveCount(0);
+  await expect(tab(page, '首页')).toBeVisible();
+
+  await expect(page.getByLabel('第7张，共7张')).toBeVisible({ timeout: 60_000 });
+  await banner.click();
+  await expect(page.getByText('新问卷调查')).toBeVisible();
+  await page.getByRole('button', { name: '打开问卷' }).click();
+  await expect(page.getByText('当前没有新的问卷').last()).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('the complaint success page by its route, with a time', async ({ page }) => {
+  await startLoggedIn(page);
+  const params = encodeURIComponent(JSON.stringify({ time: '2026-12-30 10:00:00' }));
+  await page.goto(`/?dev=route&path=${encodeURIComponent('mine/complaint/suc/page/')}&params=${params}`);
+  await expect(heading(page, '提交成功')).toBeVisible();
+  await expect(page.getByText('2026-12-30 10:00:00', { exact: true })).toBeVisible();
+  await expect(page.getByText('非常抱歉给您的生活带来不便，我们已收到您的投诉，预计将在2026-12-30 10:00:00前受理您提交的投诉单，请您关注最新反馈！')).toBeVisible();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'complaint_success_page');
+  await page.getByRole('button', { name: '查看我的投诉' }).click();
+  await expect(heading(page, '投诉与建议')).toBeVisible();
+});
