@@ -74,7 +74,12 @@ test('settings: avatar and nickname reach the tab; emergency contact, WeChat, ve
   await expect(heading(page, '设置')).toBeVisible();
   await expect(page.getByText('已填写')).toBeVisible();
 
-  // WeChat: the stand-in authorises with the code the stub accepts.
+  // WeChat: a refused authorisation leaves the row; then the stand-in authorises with the code the stub accepts.
+  await page.evaluate(() => ((globalThis as { __wechatAuthAnswer?: string }).__wechatAuthAnswer = 'refuse'));
+  await page.getByText('立即绑定').click();
+  await page.waitForTimeout(300);
+  await expect(page.getByText('立即绑定')).toBeVisible();
+  await page.evaluate(() => delete (globalThis as { __wechatAuthAnswer?: string }).__wechatAuthAnswer);
   await page.getByText('立即绑定').click();
   await expect(page.getByText('绑定成功')).toBeVisible();
   await expect(page.getByText('已绑定')).toBeVisible();

@@ -136,10 +136,13 @@ export class RecordingWechatSdk implements WechatSdk {
       country: 'CN',
       lang: 'zh_CN',
     });
-    if (this.authAnswer === 'code') this.emit(answer(STAND_IN_AUTH_CODE, request.state));
-    else if (this.authAnswer === 'refuse') this.emit(answer(null, request.state));
-    else if (this.authAnswer === 'otherState') this.emit(answer(STAND_IN_AUTH_CODE, `${request.state}-other`));
-    else if (this.authAnswer === 'repeat') {
+    // A browser test may choose the answer through `__wechatAuthAnswer`.
+    const chosen = (globalThis as { __wechatAuthAnswer?: WechatAuthAnswer }).__wechatAuthAnswer;
+    const how = chosen ?? this.authAnswer;
+    if (how === 'code') this.emit(answer(STAND_IN_AUTH_CODE, request.state));
+    else if (how === 'refuse') this.emit(answer(null, request.state));
+    else if (how === 'otherState') this.emit(answer(STAND_IN_AUTH_CODE, `${request.state}-other`));
+    else if (how === 'repeat') {
       this.emit(answer(STAND_IN_AUTH_CODE, request.state));
       this.emit(answer(STAND_IN_AUTH_CODE, request.state));
     }
