@@ -84,3 +84,14 @@ test('an answer adds a reply, leaves the waiting list and joins my answers; a li
   const its = await call('POST', REPLIES, { questionId: withReply?.questionId, current: '1', size: '10', memberId: '10001', memberType: '0' }, token);
   expect(its.body.data?.records?.[0]?.replyContent).toBe(withReply?.replyContent);
 });
+
+test("the asker's reading of the replies clears the new-reply mark; someone else's does not", async () => {
+  const other = await login('13912345678');
+  const replies = { questionId: 'qa-1', current: '1', size: '10', memberType: '0' };
+  await call('POST', REPLIES, { ...replies, memberId: '10002' }, other);
+  const token = await login('13800138000');
+  const newReply = async () => (await call('POST', MY_QUESTIONS, mine, token)).body.data?.records?.find((q) => q.questionId === 'qa-1')?.newReply;
+  expect(await newReply()).toBe(true);
+  await call('POST', REPLIES, { ...replies, memberId: '10001' }, token);
+  expect(await newReply()).toBe(false);
+});

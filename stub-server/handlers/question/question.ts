@@ -231,6 +231,9 @@ export function register(api: StubApi): void {
   api.post('operation/houseDetailReply/get/getHouseReplyByPage', (req) => {
     const questionId = textOf(req.body.questionId) ?? '';
     if (communityOf(questionId, req) === null) return fail(1, '问题不存在');
+    // The asker has now seen the replies: the question no longer counts as having a new one.
+    const asked = store().questions.get(questionId);
+    if (asked !== undefined && req.member !== null && asked.memberId === req.member.id) asked.newReply = false;
     return ok(page(repliesOf(questionId, req).map((r) => withOrigin(r, req)), req.body.current, req.body.size));
   });
 
