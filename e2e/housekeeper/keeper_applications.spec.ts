@@ -27,16 +27,16 @@ test('renewal: empty list, the form with a term and a product, listed, then canc
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('6个月')).toBeVisible();
   await expect(page.getByText('2027-3-1至2027-8-28')).toBeVisible();
-  // The insurance products come from the insurance stub when it serves them.
-  const premium = page.getByRole('radio', { name: /^尊享保障/ });
-  if (await premium.isVisible().catch(() => false)) await premium.click();
+  await expect(page.getByRole('radio', { name: '标准保障 9.9元/月' })).toHaveAttribute('aria-checked', 'true');
+  await page.getByRole('radio', { name: '尊享保障 29.9元/月' }).click();
+  await expect(page.getByRole('radio', { name: '标准保障 9.9元/月' })).toHaveAttribute('aria-checked', 'false');
   await shot(page, 'keeper_renewal_form');
 
   const applies = watch(page, 'operation/longRentalApplyRenewal/applyRenewal');
   await page.getByRole('button', { name: '提交申请' }).click();
   await expect(page.getByText('提交成功!')).toBeVisible();
   expect(applies).toHaveLength(1);
-  expect(applies[0].postDataJSON()).toMatchObject({ rentalContractId: '1001', communityId: '1385', tenancyTerm: 6 });
+  expect(applies[0].postDataJSON()).toMatchObject({ rentalContractId: '1001', communityId: '1385', tenancyTerm: 6, insuranceId: '7002' });
 
   await expect(page.getByText('用户申请')).toBeVisible();
   await page.getByRole('button', { name: '取消', exact: true }).click();

@@ -2,7 +2,7 @@ import { useNavigation } from '@react-navigation/native';
 import { ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
-import { CHANGE_REASONS, NO_HOUSE_STYLE } from '../../presenter/housekeeper/mine_keeper_service_commit_presenter';
+import { CHANGE_REASONS } from '../../presenter/housekeeper/mine_keeper_service_commit_presenter';
 import { MineKeeperServiceDetailPresenter } from '../../presenter/housekeeper/mine_keeper_service_detail_presenter';
 import { usePresenter } from '../../presenter/use_presenter';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
@@ -41,7 +41,7 @@ export function MineKinderServiceDetailPage({ params }: { params: Record<string,
                 <KeeperValueRow
                   title="意向房型"
                   value={presenter.houseStyleRowText}
-                  isHint={record.houseStyleName === undefined || record.houseStyleName === null || presenter.houseStyleRowText === NO_HOUSE_STYLE}
+                  isHint
                   onTap={() => presenter.onChoiceHouseStyle()}
                 />
               ) : (
