@@ -1,4 +1,6 @@
+import type { MineUsefulContractData } from '../../entity/mine_useful_contract_entity';
 import { Utils } from '../../utils/utils';
+import { roomLabelOf } from '../contract/contract_texts';
 
 // What the housekeeper lists show of an application: the status texts, the card's action and the values each
 // kind passes on (form name, review parameters, the cancelled status).
@@ -101,10 +103,9 @@ export function idText(value: unknown): string | null {
   return typeof value === 'object' ? JSON.stringify(value) : String(value);
 }
 
-/** A room as the pickers and rows show it: "communityName | rentRelateName", a missing part empty. */
-export function roomLabel(contract: { communityName?: string | null; rentRelateName?: string | null } | null | undefined): string {
-  if (contract === null || contract === undefined) return '';
-  return `${contract.communityName ?? ''} | ${contract.rentRelateName ?? ''}`;
+/** A room as the pickers and rows show it: the contracts' own label, empty without a contract. */
+export function roomLabel(contract: MineUsefulContractData | null | undefined): string {
+  return contract === null || contract === undefined ? '' : roomLabelOf(contract);
 }
 
 /**

@@ -115,7 +115,7 @@ export class MineMaintenanceClearPresenter extends BaseStaticPresenter {
     const pending = this.isClear ? HttpController.mineClearService() : HttpController.mineFixService();
     return this.post(pending, {
       onSuccess: (body) => {
-        if (serial !== this.listRequest) return;
+        if (serial !== this.listRequest || this.isDisposed) return;
         try {
           this.entity = JsonConvert.fromJsonAsT(this.isClear ? 'MineClearEntity' : 'MineRepairEntity', body);
         } catch (error) {
