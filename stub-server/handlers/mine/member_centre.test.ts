@@ -68,7 +68,7 @@ test('badges and waiting services answer for the token member only', async () =>
 
   const waiting = await call('POST', WAITING, { memberId: '10001', current: '1', size: '10' }, first);
   const records = (waiting.body.data as { records: { type: number; serviceName: string; imgUrl: string }[] }).records;
-  expect(records).toHaveLength(1);
+  expect(records.map((r) => r.type)).toEqual([7, 1, 3, 4, 5, 8, 9]);
   expect(records[0]).toMatchObject({ type: 7, serviceName: '日常保洁' });
   expect(records[0].imgUrl.startsWith('http://')).toBe(true);
   expect((await call('POST', WAITING, { memberId: '10001', current: '1' }, second)).body.code).toBe(403);
@@ -79,8 +79,9 @@ test('a reviewed service stops waiting until the stub is reset', async () => {
   const token = await login('13800138000');
   expect(removeWaitingService('10001', '70001', 7)).toBe(true);
   const after = await call('POST', WAITING, { memberId: '10001', current: '1' }, token);
-  expect((after.body.data as { records: unknown[] }).records).toEqual([]);
+  const remaining = (after.body.data as { records: { relateId: string }[] }).records;
+  expect(remaining.map((r) => r.relateId)).not.toContain('70001');
   await call('POST', '/__control/reset');
   const again = await call('POST', WAITING, { memberId: '10001', current: '1' }, await login('13800138000'));
-  expect((again.body.data as { records: unknown[] }).records).toHaveLength(1);
+  expect((again.body.data as { records: unknown[] }).records).toHaveLength(remaining.length + 1);
 });

@@ -31,6 +31,18 @@ interface MemberCentreState {
 
 const NO_BADGES: BadgeFlags = { questionStatus: false, commentStatus: false, complaintStatus: false };
 
+function waitingOf(
+  relateId: string,
+  type: number,
+  serviceName: string,
+  serviceTime: string,
+  communityId: string,
+  communityName: string,
+  imgUrl: string,
+): WaitingService {
+  return { relateId, type, serviceName, serviceTime, applyDate: serviceTime, communityId, communityName, imgUrl };
+}
+
 function seed(): MemberCentreState {
   return {
     badges: new Map([['10001', { questionStatus: false, commentStatus: true, complaintStatus: true }]]),
@@ -48,6 +60,13 @@ function seed(): MemberCentreState {
             communityName: '栖乐公寓·天河北店',
             imgUrl: '{origin}/img/community_1.png',
           },
+          // One finished service of every other kind, and one whose kind has no review items.
+          waitingOf('880002', 1, '看房', '2026-12-09 09:00:00', '1360001', '青木苑·珠江新城店', '{origin}/img/community_2.png'),
+          waitingOf('30011', 3, '换房', '2026-12-12 14:00:00', '20001', '栖乐公寓·天河北店', '{origin}/img/community_1.png'),
+          waitingOf('40011', 4, '续租', '2026-12-13 10:30:00', '20001', '栖乐公寓·天河北店', '{origin}/img/community_1.png'),
+          waitingOf('50011', 5, '退租', '2026-12-14 16:00:00', '20002', '栖乐公寓·珠江新城店', ''),
+          waitingOf('80011', 8, '维修', '2026-12-15 11:00:00', '20001', '栖乐公寓·天河北店', '{origin}/img/community_1.png'),
+          waitingOf('90011', 9, '社区活动', '2026-12-16 19:00:00', '20003', '栖乐公寓·体育西店', '{origin}/img/community_3.png'),
         ],
       ],
     ]),
