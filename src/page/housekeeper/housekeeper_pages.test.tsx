@@ -11,6 +11,7 @@ import { response } from '../../test_support/http_response';
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
 jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null }));
 jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
+jest.mock('../../platform/channel_web_view/channel_web_view', () => ({ ChannelWebView: () => null }));
 
 const ok = (data: unknown) => response({ success: true, code: 0, msg: '操作成功', data });
 

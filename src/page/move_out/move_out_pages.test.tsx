@@ -11,6 +11,7 @@ import { response } from '../../test_support/http_response';
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
 jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null }));
 jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
+jest.mock('../../platform/channel_web_view/channel_web_view', () => ({ ChannelWebView: () => null }));
 
 const ok = (data: unknown) => response({ success: true, code: 0, msg: '操作成功', data });
 
@@ -68,6 +69,9 @@ test('read-only move-out detail: the record’s own values, captions without "�
   expect(screen.getByText('委托书')).toBeTruthy();
   expect(screen.getByText('证件反面照')).toBeTruthy();
   expect(screen.queryByText('上传银行卡')).toBeNull();
+  // The mark lies over the stored front and letter and always over the back; the empty bank-card tile has none.
+  expect(screen.getAllByText('栖乐退租专用')).toHaveLength(3);
+  expect(screen.queryByRole('button', { name: '删除委托书' })).toBeNull();
   expect(screen.queryByRole('button', { name: '提交修改' })).toBeNull();
   expect(screen.queryByLabelText('持卡人')).toBeNull();
 });
