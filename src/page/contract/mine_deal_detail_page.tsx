@@ -31,7 +31,12 @@ function ReadRow({ title, onTap, hasDivider }: { title: string; onTap: () => voi
       <ContractRow
         label={title}
         hasDivider={hasDivider}
-        child={<Text style={{ color: AppColors.primary, fontSize: getSp(26) }}>阅读 ›</Text>}
+        child={
+          <View style={styles.read}>
+            <Text style={{ color: AppColors.primary, fontSize: getSp(26) }}>阅读</Text>
+            <Text style={{ color: AppColors.primary, fontSize: getSp(30), marginLeft: getHeight(8) }}>›</Text>
+          </View>
+        }
       />
     </Pressable>
   );
@@ -147,5 +152,6 @@ export function MineDealDetailPage({ params }: { params: Record<string, string> 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CONTRACT_PAGE_COLOR },
   tick: { flexDirection: 'row', alignItems: 'center' },
+  read: { flexDirection: 'row', alignItems: 'center' },
   bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: '#FFFFFF' },
 });

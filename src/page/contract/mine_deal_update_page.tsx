@@ -140,7 +140,12 @@ export function MineDealUpdatePage({ params }: { params: Record<string, string> 
           <Pressable accessibilityRole="button" accessibilityLabel="性别" onPress={() => void presenter.onChoiceSex()}>
             <ContractRow
               label="性别"
-              child={<Text style={{ color: presenter.sex === null ? '#BBBBBB' : '#333333', fontSize: getSp(28) }}>{presenter.sex ?? '请选择性别'} ›</Text>}
+              child={
+                <View style={styles.choice}>
+                  <Text style={{ color: presenter.sex === null ? '#BBBBBB' : '#333333', fontSize: getSp(28) }}>{presenter.sex ?? '请选择性别'}</Text>
+                  <Text style={{ color: '#BBBBBB', fontSize: getSp(30), marginLeft: getHeight(8) }}>›</Text>
+                </View>
+              }
             />
           </Pressable>
           {typeName !== '' ? <ContractRow label="证件类型" value={typeName} /> : null}
@@ -179,6 +184,7 @@ export function MineDealUpdatePage({ params }: { params: Record<string, string> 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CONTRACT_PAGE_COLOR },
   photos: { flexDirection: 'row', justifyContent: 'space-between' },
+  choice: { flexDirection: 'row', alignItems: 'center' },
   statusBox: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   bar: { flexDirection: 'row', alignItems: 'center', backgroundColor: '#FFFFFF' },
   centred: { justifyContent: 'center' },
