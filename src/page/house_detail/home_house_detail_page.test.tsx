@@ -9,7 +9,7 @@ import { initScreen } from '../../manager/screen_manager';
 import { HOUSE_DETAIL_CALLS as CALLS, type HouseDetailCall as Call, reply } from '../../test_support/house_detail_calls';
 import { onShowPicture } from '../../widget/photo_page_view';
 
-jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
+jest.mock('../../utils/toast', () => ({ showToast: jest.fn(), showWaitOnline: jest.fn() }));
 jest.mock('../../utils/launch_utils', () => ({
   ...jest.requireActual<typeof import('../../utils/launch_utils')>('../../utils/launch_utils'),
   requestLocation: jest.fn(async () => false),
