@@ -2,7 +2,9 @@ import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
 import { RecordingAmapSdk, setAmap } from '../platform/amap/amap';
-import { coordinateText, launchAMap, launchTencentMap, launchUrl, mapAppUrl, requestLocation } from './launch_utils';
+import { createDefaultUrlLauncher } from '../platform/url_launcher/default_url_launcher';
+import { RecordingUrlLauncher, setUrlLauncher } from '../platform/url_launcher/url_launcher';
+import { coordinateText, launchAMap, launchBaiDuMap, launchTencentMap, launchUrl, mapAppUrl, requestLocation } from './launch_utils';
 import { currentToast } from './toast';
 
 jest.mock('expo-linking', () => ({ canOpenURL: jest.fn(), openURL: jest.fn() }));
@@ -81,5 +83,21 @@ describe('launching', () => {
     setAmap(new RecordingAmapSdk({ permission }));
     await expect(requestLocation()).resolves.toBe(isGranted);
     if (!isGranted) expect(currentToast()).toMatchObject({ text: '需要定位权限!', gravity: 'bottom' });
+  });
+});
+
+describe('the browser build\'s stand-in', () => {
+  afterEach(() => setUrlLauncher(createDefaultUrlLauncher()));
+
+  test('records the dialer and map-app addresses instead of opening them; an app it is told is missing gets its toast', async () => {
+    jest.spyOn(console, 'log').mockImplementation(() => undefined);
+    const standIn = new RecordingUrlLauncher({ unavailable: ['baidumap:'] });
+    setUrlLauncher(standIn);
+    await launchUrl('tel:4008001234');
+    await launchTencentMap(where, '天河店');
+    await expect(launchBaiDuMap(where, '天河店')).rejects.toThrow(/^Could not launch baidumap:/);
+    expect(currentToast()).toMatchObject({ text: '调用百度地图失败，请检查是否已安装百度地图' });
+    expect(standIn.recorder.callsOf('openUrl').map((c) => String(c.args[0]).split('?')[0])).toEqual(['tel:4008001234', 'qqmap://map/routeplan']);
+    expect(linking.openURL).not.toHaveBeenCalled();
   });
 });
