@@ -199,3 +199,38 @@ test('the effective-contract sample opens on "主合同" with the signature pane
   expect(screen.getAllByText('2018年03月16日')).toHaveLength(2);
   expect(screen.getByText('甲方(签字/盖章处)')).toBeTruthy();
 });
+
+test('the signature pad counts the touches that start on it; three taps sign, "重写" starts again', async () => {
+  const upload = jest.spyOn(HttpController, 'uploadContractSignImage').mockResolvedValue(envelope(null, 500, '上传失败'));
+  open(Routes.mineDealSignPage, { rentalContractId: '1005' });
+  const pad = await screen.findByLabelText('签名区域');
+  const touch = (x: number, y: number) => fireEvent(pad, 'responderGrant', { nativeEvent: { locationX: x, locationY: y } });
+  touch(10, 10);
+  fireEvent(pad, 'responderMove', { nativeEvent: { locationX: 200, locationY: 300 } });
+  fireEvent.press(screen.getByRole('button', { name: '确认提交合同' }));
+  expect(showToast).toHaveBeenCalledWith('签名提交失败，请使用清晰笔画进行签名');
+  fireEvent.press(screen.getByRole('button', { name: '重写' }));
+  fireEvent.press(screen.getByRole('button', { name: '确认提交合同' }));
+  expect(showToast).toHaveBeenCalledWith('请先签名后提交');
+  touch(20, 20);
+  touch(40, 40);
+  touch(60, 60);
+  await act(async () => {
+    fireEvent.press(screen.getByRole('button', { name: '确认提交合同' }));
+  });
+  expect(upload).toHaveBeenCalledWith('1005', expect.objectContaining({ name: '1005.png', type: 'image/png' }));
+  expect(showToast).toHaveBeenCalledWith('上传失败');
+  expect(screen.getByRole('header', { name: '签名确认合同' })).toBeTruthy();
+});
+
+test('progress mode without a newest application shows only the title bar', async () => {
+  const load = jest.spyOn(HttpController, 'mineMemberSearchUpdateContract').mockResolvedValue(envelope(null));
+  open(Routes.mineDealUpdatePage, { rentalContractId: '1001' });
+  expect(await screen.findByRole('header', { name: '合同修改进度' })).toBeTruthy();
+  await act(async () => {
+    await new Promise((resolve) => setTimeout(resolve, 0));
+  });
+  expect(load).toHaveBeenCalledWith('1001');
+  expect(screen.queryByText('当前合同信息')).toBeNull();
+  expect(screen.queryByText('取消申请')).toBeNull();
+});
