@@ -90,3 +90,33 @@ test("a listing's question opens its answer page, where the member answers", asy
   await expect(page.getByText('回复成功')).toBeVisible();
   await expect(page.getByText('周末人会多一些')).toBeVisible();
 });
+
+/** A sideways drag across the tab content, from right to left when `toLeft`. */
+async function swipe(page: Page, toLeft: boolean): Promise<void> {
+  const [from, to] = toLeft ? [320, 60] : [60, 320];
+  await page.mouse.move(from, 500);
+  await page.mouse.down();
+  await page.mouse.move(to, 505, { steps: 12 });
+  await page.mouse.up();
+}
+
+test('the mine tab\'s "提问" opens the centre on my questions; a swipe moves between the tabs', async ({ page }) => {
+  await openLoggedIn(page, '/mine/ask/detail/page', { initialIndex: '0' });
+  await page.goto('/');
+  // A logged-in member is first offered the viewing coupon, then on the mine tab the review prompt.
+  await page.getByRole('button', { name: '关闭' }).click();
+  await page.getByRole('tab', { name: '我的' }).click();
+  await page.getByRole('button', { name: '残忍拒绝' }).click();
+  await page.getByText('提问', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: '我的提问' })).toBeVisible();
+  await expect(page.getByText('请问天河北店可以养猫吗？')).toBeVisible();
+
+  await swipe(page, true);
+  await expect(page.getByRole('heading', { name: '我的回答' })).toBeVisible();
+  await expect(page.getByRole('tab', { name: '我的回答' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('天河北店的健身房几点开门？')).toBeVisible();
+  await screenshot(page, 'questions_my_answers');
+  await swipe(page, false);
+  await expect(page.getByRole('heading', { name: '我的提问' })).toBeVisible();
+  await expect(page.getByText('请问天河北店可以养猫吗？')).toBeVisible();
+});

@@ -103,4 +103,12 @@ test('the mine tab\'s "评价" opens the centre; a viewed appointment opens the 
   await page.getByText('评价', { exact: true }).click();
   await expect(page.getByRole('heading', { name: '评价' })).toBeVisible();
   await expect(page.getByText('管家很耐心，带看了三套房。')).toBeVisible();
+
+  // A sideways swipe over the list changes the tab, as a tap on the tab bar does.
+  await page.mouse.move(320, 500);
+  await page.mouse.down();
+  await page.mouse.move(60, 505, { steps: 12 });
+  await page.mouse.up();
+  await expect(page.getByRole('tab', { name: '待点评' })).toHaveAttribute('aria-selected', 'true');
+  await expect(page.getByText('去点评').first()).toBeVisible();
 });

@@ -22,6 +22,7 @@ import { EmptyDataView } from '../../widget/empty_data_view';
 import { AssetImageView, CircleImageView, ImageView, SvgImageView } from '../../widget/image_view';
 import { LoadingWidget } from '../../widget/loading_widget';
 import { PullRefreshListView } from '../../widget/pull_refresh_listview';
+import { SwipeTabContent } from '../../widget/swipe_tab_content';
 import { TopTabBar } from '../../widget/top_tab_bar';
 import { TabController } from '../../widget/view_controllers';
 
@@ -31,9 +32,7 @@ function MyQuestionRow({ record, onTap }: { record: MineQuestionDataRecord; onTa
   return (
     <Pressable onPress={onTap} style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}>
       <View style={styles.spread}>
-        <Text numberOfLines={2} style={[styles.title, styles.flex]}>
-          {record.questionContent ?? ''}
-        </Text>
+        <Text style={[styles.title, styles.flex]}>{record.questionContent ?? ''}</Text>
         <View style={styles.inline}>
           <Text style={styles.grey}>{`已有${record.replyNum ?? 0}个人回答`}</Text>
           {record.newReply === true ? <View accessibilityLabel="有新回答" style={styles.dot} /> : null}
@@ -152,9 +151,9 @@ export function MineAskDetailPage({ params }: { params: Record<string, string> }
         <TopTabBar labels={ASK_TAB_TITLES} controller={controller} activeColor={AppColors.primary} color="#999999" />
       </View>
       {/* A tab's list is made anew each time the tab is shown. */}
-      <View style={styles.page}>
+      <SwipeTabContent controller={controller} style={styles.page}>
         <AskTab key={selected} tabIndex={selected} />
-      </View>
+      </SwipeTabContent>
     </View>
   );
 }

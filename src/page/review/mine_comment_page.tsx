@@ -18,6 +18,7 @@ import { AssetImageView, hasPictureAddress, ImageView, SvgImageView } from '../.
 import { LoadingWidget } from '../../widget/loading_widget';
 import { PullRefreshListView } from '../../widget/pull_refresh_listview';
 import { StarRatingBar } from '../../widget/star_rating_bar';
+import { SwipeTabContent } from '../../widget/swipe_tab_content';
 import { TopTabBar } from '../../widget/top_tab_bar';
 import { TabController } from '../../widget/view_controllers';
 import type { HouseCommantDataRecords } from '../../entity/house_comment_entity';
@@ -121,7 +122,10 @@ function CommentTab({ tabIndex }: { tabIndex: number }) {
   if (presenter.recordCount === 0) return <EmptyDataView />;
   const items =
     tabIndex === WRITTEN_TAB
-      ? presenter.writtenRecords.map((record, index) => <WrittenRow key={`${record.memberCommentId ?? ''}-${index}`} record={record} />)
+      ? presenter.writtenRecords.map((record, index) => (
+          // A new list version makes the rows anew, so every reply box starts folded again.
+          <WrittenRow key={`${presenter.listVersion}-${record.memberCommentId ?? ''}-${index}`} record={record} />
+        ))
       : presenter.waitingRecords.map((record, index) => (
           <WaitingRow key={`${record.relateId ?? ''}-${index}`} record={record} onComment={() => void presenter.onNavigateToReview(index)} />
         ));
@@ -151,9 +155,9 @@ export function MineCommentPage() {
       </View>
       <View style={{ height: getHeight(20) }} />
       {/* A tab's list is made anew each time the tab is shown. */}
-      <View style={styles.page}>
+      <SwipeTabContent controller={controller} style={styles.page}>
         <CommentTab key={selected} tabIndex={selected} />
-      </View>
+      </SwipeTabContent>
     </View>
   );
 }

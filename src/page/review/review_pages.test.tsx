@@ -1,4 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { FlatList } from 'react-native';
 
 import { AppNavigator } from '../../common/app_navigator';
 import { HttpController } from '../../common/http_controller';
@@ -69,6 +70,28 @@ test('the review centre: written reviews with the default text and a folding rep
   expect(await screen.findByText('日常保洁服务')).toBeTruthy();
   expect(screen.getByText('日常保洁时间：2026-12-20')).toBeTruthy();
   expect(screen.getByText('去点评')).toBeTruthy();
+});
+
+test('an unfolded reply folds again once the next page of written reviews has come', async () => {
+  const written = (n: number) => ({ memberCommentId: `c${n}`, communityName: '栖乐公寓·天河北店', operationTypeName: '看房', totalStar: 5, commentDetails: `第${n}条`, commentReply: REPLY });
+  const list = jest
+    .spyOn(HttpController, 'homeCommentList')
+    .mockResolvedValueOnce(ok({ records: Array.from({ length: 10 }, (_, i) => written(i + 1)), current: 1, pages: 2, total: 11, size: 10 }))
+    .mockResolvedValueOnce(ok({ records: [written(11)], current: 2, pages: 2, total: 11, size: 10 }));
+  open(Routes.mineCommentPage);
+  expect(await screen.findByText('第1条')).toBeTruthy();
+  fireEvent.press(screen.getAllByText('展开')[0]);
+  expect(screen.getByText('收起')).toBeTruthy();
+
+  await act(async () => {
+    fireEvent.scroll(screen.UNSAFE_getByType(FlatList), {
+      nativeEvent: { contentOffset: { y: 900 }, contentSize: { height: 1000 }, layoutMeasurement: { height: 100 } },
+    });
+  });
+  expect(list).toHaveBeenLastCalledWith('2', '10', expect.objectContaining({ selectType: '0', memberId: '10001' }));
+  expect(screen.queryByText('收起')).toBeNull();
+  expect(screen.getByText('第1条')).toBeTruthy();
+  expect(screen.getAllByText(`${REPLY.slice(0, 54)}...`).length).toBeGreaterThan(0);
 });
 
 test('the review form: the overall word follows the stars, an item opens its labels, and "提交" sends them', async () => {

@@ -57,6 +57,8 @@ type TabRecord = HouseCommantDataRecords | MineCommantDataRecords;
 /** One tab of the review centre: its paged list, loaded when the tab is shown. */
 export class MineCommentPresenter extends BaseStaticPresenter {
   private readonly list: PagedList<TabPage, TabRecord>;
+  /** Counts the changes of the list; the screen folds every reply box again when it moves. */
+  listVersion = 0;
 
   constructor(readonly tabIndex: number) {
     super();
@@ -67,7 +69,10 @@ export class MineCommentPresenter extends BaseStaticPresenter {
           : HttpController.mineComment(null, current, this.memberId, '10'),
       decode: (body) =>
         tabIndex === WRITTEN_TAB ? JsonConvert.fromJsonAsT('HouseCommentEntity', body) : JsonConvert.fromJsonAsT('MineCommentEntity', body),
-      onChange: () => this.notify(),
+      onChange: () => {
+        this.listVersion += 1;
+        this.notify();
+      },
     });
   }
 
