@@ -43,7 +43,11 @@ async function flush(): Promise<void> {
 let toasts: string[];
 let hints: { text: string; title?: string }[];
 
-async function opened({ categories = CATEGORIES, contracts = CONTRACTS, now = new Date(2024, 0, 30, 23, 30, 5) } = {}) {
+async function opened({
+  categories = CATEGORIES as unknown[],
+  contracts = CONTRACTS as unknown[],
+  now = new Date(2024, 0, 30, 23, 30, 5),
+}: { categories?: unknown[]; contracts?: unknown[]; now?: Date } = {}) {
   calls.mineComplaintTitle.mockResolvedValue(ok(categories));
   calls.mineMemberContract.mockResolvedValue(ok(contracts));
   const presenter = new MineComplaintAdvicePresenter(() => now);
