@@ -78,6 +78,10 @@ test('a contract’s fees, insurance, agreements, documents and schedule', async
   expect(agreements).toHaveLength(2);
   const pdf = await fetchText(agreements[0].filePath);
   expect(pdf.startsWith('%PDF-1.4')).toBe(true);
+  // The purchase page's other product has terms of its own.
+  const premium = (await call('GET', 'insurance/insuranceAgreement/list', { insuranceId: '7002' }, token)).body.data as { filePath: string }[];
+  expect(premium).toHaveLength(2);
+  expect((await fetchText(premium[0].filePath)).startsWith('%PDF-1.4')).toBe(true);
   const documents = await call('GET', 'electronic_contract/electronicContract/get/getWechatContractUrlInfo', { contractId: '1002' }, token);
   expect(documents.body).toMatchObject({ code: 0, data: [{ urlName: '房屋租赁合同' }, { urlName: '租赁补充协议' }] });
   const schedule = await call('GET', 'operation/longRentalContractPaymentSchedule/selectPaymentScheduleList', { rentalContractId: '1006' }, token);

@@ -20,7 +20,7 @@ interface Agreement {
 
 interface DetailsFixture {
   fees: Record<string, unknown>[];
-  insurance: { price: number; insuranceId: string; agreements: Agreement[] };
+  insurance: { price: number; insuranceId: string; agreements: Agreement[]; otherProducts: { insuranceId: string; agreements: Agreement[] }[] };
   documents: Record<string, { urlName: string; path: string }[]>;
   schedules: {
     rent: { accountName: string; amountKey: string };
@@ -135,12 +135,19 @@ function insurance(req: StubRequest): unknown {
   return ok({ price: FIXTURE.insurance.price, insuranceId: FIXTURE.insurance.insuranceId, contractId: contract.rentalContractId });
 }
 
+/** Every product's agreements: the contract's own product and the others the purchase page offers. */
+const PRODUCT_AGREEMENTS: readonly { insuranceId: string; agreements: Agreement[] }[] = [
+  { insuranceId: FIXTURE.insurance.insuranceId, agreements: FIXTURE.insurance.agreements },
+  ...FIXTURE.insurance.otherProducts,
+];
+
 function agreements(req: StubRequest): unknown {
-  if (text(req.query.insuranceId) !== FIXTURE.insurance.insuranceId) return ok([]);
+  const product = PRODUCT_AGREEMENTS.find((p) => p.insuranceId === text(req.query.insuranceId));
+  if (product === undefined) return ok([]);
   return ok(
-    FIXTURE.insurance.agreements.map((a) => ({
+    product.agreements.map((a) => ({
       agreementId: a.agreementId,
-      insuranceId: FIXTURE.insurance.insuranceId,
+      insuranceId: product.insuranceId,
       agreementName: a.agreementName,
       fileType: 'pdf',
       filePath: `${origin(req)}/api/electronic/insurance/${a.fileName}`,
@@ -209,7 +216,7 @@ export function register(api: StubApi): void {
   api.get('operation/longRentalContractModifyApplication/getButtonType', buttonType, { member: true });
   api.put('operation/longRentalContract/cancelContractById', cancel, { member: true });
   api.get('member/member/checkMemberInfoById', memberContacts, { member: true });
-  for (const a of FIXTURE.insurance.agreements) {
+  for (const a of PRODUCT_AGREEMENTS.flatMap((p) => p.agreements)) {
     api.get(`electronic/insurance/${a.fileName}`, () => new StubReply(200, samplePdf(a.title), 'application/pdf'));
   }
   api.get('electronic/contractTerms1588905297359.html', () =>
