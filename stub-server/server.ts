@@ -16,6 +16,8 @@ export interface StubFile {
   name: string;
   type: string;
   size: number;
+  /** The file's bytes, for handlers that keep an upload and serve it back. */
+  data: Buffer;
 }
 
 export interface StubRequest {
@@ -193,6 +195,7 @@ export function createStubApp(options: StubOptions = {}): express.Express {
         name: f.originalname,
         type: f.mimetype,
         size: f.size,
+        data: f.buffer,
       }));
       try {
         const result = await handler({
@@ -208,7 +211,7 @@ export function createStubApp(options: StubOptions = {}): express.Express {
         });
         if (result instanceof StubReply) {
           res.status(result.status).type(result.contentType).send(
-            typeof result.body === 'string' ? result.body : JSON.stringify(result.body),
+            typeof result.body === 'string' || Buffer.isBuffer(result.body) ? result.body : JSON.stringify(result.body),
           );
         } else {
           res.status(200).json(result);
