@@ -43,6 +43,17 @@ test('my questions: the dot goes once a question is read; its replies show the h
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByRole('heading', { name: '我的提问' })).toBeVisible();
   await expect(page.getByLabel('有新回答')).toHaveCount(0);
+
+  // 25 replies: the card stops growing and its list pages on as it is scrolled inside.
+  await page.getByText('珠江新城店附近有地铁站吗？走路要多久？').click();
+  await expect(page.getByText('共25条回答')).toBeVisible();
+  await expect(page.getByText(/^第1条回答/)).toBeVisible();
+  await screenshot(page, 'questions_many_replies');
+  const row = page.getByText(/^第1条回答/);
+  const box = await row.boundingBox();
+  await page.mouse.move((box?.x ?? 100) + 20, (box?.y ?? 400) + 10);
+  for (let i = 0; i < 8 && (await page.getByText(/^第11条回答/).count()) === 0; i++) await page.mouse.wheel(0, 600);
+  await expect(page.getByText(/^第11条回答/)).toHaveCount(1);
 });
 
 test('a question put to me is answered: it leaves the waiting tab and shows under my answers', async ({ page }) => {

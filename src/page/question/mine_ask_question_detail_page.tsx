@@ -9,7 +9,7 @@ import { EmptyDataView } from '../../widget/empty_data_view';
 import { AssetImageView, CircleImageView, hasPictureAddress, ImageView, SvgImageView } from '../../widget/image_view';
 import { LoadingWidget } from '../../widget/loading_widget';
 import { PullRefreshListView } from '../../widget/pull_refresh_listview';
-import { AnswerBox, replyRows } from './question_parts';
+import { AnswerBox, replyRows, useCappedListHeight } from './question_parts';
 
 /** The community card of the question page (`_buildTopWidget`). */
 function TopWidget({ icon, store, questionCount }: { icon?: string; store: string; questionCount: string }) {
@@ -40,6 +40,7 @@ export function MineAskQuestionDetailPage({ params }: { params: Record<string, s
   const presenter = usePresenter(() => new MineAskQuestionDetailPresenter(params as QuestionRouteParams), navigation);
   const community = presenter.community?.data;
   const { questionContent, questionAvatar, questionPerson, questionTime } = presenter.params;
+  const list = useCappedListHeight(presenter.rows.length, getHeight(600));
 
   let replies;
   if (presenter.hasRepliesFailed) {
@@ -60,9 +61,9 @@ export function MineAskQuestionDetailPage({ params }: { params: Record<string, s
     replies = (
       <>
         <Text style={styles.count}>{presenter.countLabel}</Text>
-        <View style={{ height: getHeight(600) }}>
+        <View style={{ height: list.height }}>
           <PullRefreshListView
-            items={replyRows(presenter)}
+            items={replyRows(presenter, 0, list.onRowHeight)}
             onRefresh={() => presenter.onRefresh()}
             onLoadMore={() => presenter.onLoading()}
             hasMore={presenter.hasMore}

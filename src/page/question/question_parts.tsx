@@ -1,3 +1,4 @@
+import { useCallback, useState } from 'react';
 import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
@@ -30,13 +31,35 @@ export function AnswerBox({ presenter }: { presenter: QuestionRepliesPresenter }
   );
 }
 
-/** The reply rows of a question page. */
-export function replyRows(presenter: QuestionRepliesPresenter, horizontal = 0) {
+/** The reply rows of a question page; `onRowHeight` hears each row's laid-out height. */
+export function replyRows(presenter: QuestionRepliesPresenter, horizontal = 0, onRowHeight?: (index: number, height: number) => void) {
   return presenter.rows.map((row, index) => (
-    <View key={index} style={{ paddingHorizontal: horizontal }}>
+    <View
+      key={index}
+      style={{ paddingHorizontal: horizontal }}
+      onLayout={onRowHeight ? (event) => onRowHeight(index, event.nativeEvent.layout.height) : undefined}>
       <AnswersItemWidget {...row} />
     </View>
   ));
+}
+
+/**
+ * The height of a list card that grows with its rows up to `maxHeight`: the list inside cannot size itself to its
+ * rows, so the rows report their heights.
+ */
+export function useCappedListHeight(rowCount: number, maxHeight: number) {
+  const [heights, setHeights] = useState<readonly number[]>([]);
+  const onRowHeight = useCallback((index: number, height: number) => {
+    setHeights((held) => {
+      if (held[index] === height) return held;
+      const next = [...held];
+      next[index] = height;
+      return next;
+    });
+  }, []);
+  let total = 0;
+  for (let i = 0; i < rowCount; i++) total += heights[i] ?? 0;
+  return { height: Math.min(maxHeight, Math.ceil(total)), onRowHeight };
 }
 
 const styles = StyleSheet.create({
