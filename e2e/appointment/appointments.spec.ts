@@ -107,9 +107,10 @@ test('my appointments: badges, the review entry, the call sheet, and a cancel an
   await page.waitForTimeout(300);
   await screenshot(page, 'appointments_list');
 
-  // The review form is not part of this build yet.
+  // A viewed appointment opens its review form; back returns to the list.
   await page.getByText('去点评').click();
-  await expect(page.getByText('即将上线，敬请期待.')).toBeVisible();
+  await expectScreen(page, '看房点评');
+  await page.getByRole('button', { name: '返回' }).last().click();
   await expectScreen(page, '我的预约');
 
   await page.getByLabel('拨打门店电话').first().click();

@@ -194,8 +194,11 @@ test('asking the tenants: a question taken, a question refused, and a question o
   await expect(box).toHaveValue('可以加微信详细聊吗');
   await screenshot(page, 'neighbourhood_question_refused');
 
+  // The question opens its answer page.
   await page.getByRole('button', { name: '可以养猫吗？需要额外押金吗？' }).click();
-  await expect(page.getByText('即将上线，敬请期待.')).toBeVisible();
+  await expect(page.getByRole('heading', { name: '回答详情' })).toBeVisible();
+  await expect(page.getByText('可以养猫吗？需要额外押金吗？').last()).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
 
   const analytics = (await (await page.request.get('/__control/analytics')).json()) as { query: Record<string, string> }[];
   expect(analytics.filter((e) => e.query.event_id === 'Event_FunctionClick' && e.query.page_id === '10031')).toHaveLength(2);
