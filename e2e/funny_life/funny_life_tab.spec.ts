@@ -127,8 +127,9 @@ test('publishing: logged out to the login, then a member with a contract reaches
   const contracts = page.waitForResponse((r) => r.url().includes('selectEfficientContractListByMemberId'));
   await page.getByRole('button', { name: '发布活动' }).click();
   expect((await contracts).status()).toBe(200);
-  // The form's route opened (its screen or the not-yet-open notice).
-  await expect(page.getByText(/发布|即将上线/).first()).toBeVisible();
+  // The form opens with the community of the first contract.
+  await expect(page.getByRole('heading', { name: '发布' })).toBeVisible();
+  await expect(page.getByPlaceholder('输入您要发布的标题…')).toBeVisible();
   await screenshot(page, 'funny_life_publish_member');
 });
 

@@ -1,6 +1,6 @@
 import type { PendingResponse } from '../../manager/http_manager';
 import { CATALOGUE } from './catalogue';
-import { ifSet, send, type Text, val } from './request';
+import { ifSet, type ItemList, send, type Text, val } from './request';
 
 // Community activities and community-life videos ("operation/"). The server spells "Vedio" in most keys.
 
@@ -43,7 +43,8 @@ export function createActivity(
   activityEndDateTime: Text,
   activityInfoDescription: Text,
   activityInfoTitle: Text,
-  activityPicUrl: Text,
+  /** The stored pictures' addresses, in picture order. */
+  activityPicUrl: ItemList | Text,
   activityStartDateTime: Text,
   memberId: Text,
   memberName: Text,

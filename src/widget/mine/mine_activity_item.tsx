@@ -148,7 +148,8 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row' },
   pictureBox: { overflow: 'hidden' },
   mark: { position: 'absolute' },
-  ribbon: { position: 'absolute', alignItems: 'center', transform: [{ rotate: '-45deg' }] },
+  // Turned 0.6 rad counter-clockwise across the corner.
+  ribbon: { position: 'absolute', alignItems: 'center', transform: [{ rotate: '-0.6rad' }] },
   ribbonText: { color: '#FFFFFF' },
   column: { flex: 1, justifyContent: 'space-between' },
   title: { color: '#333333', fontWeight: '500' },

@@ -6,6 +6,7 @@ import { fail, ok, page } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState, state } from '../../state';
 import { endSessions, md5, SMS, wasCodeSentTo } from './auth';
+import { takeUploadRefusal } from '../activity/upload_control';
 
 // Identity of a member: change of phone number, real-name certification (recognition of the ID card's front,
 // face-verification token and verdict), certificates of other kinds and the photo storage. Registration is the
@@ -176,6 +177,9 @@ function certificateTypes(req: StubRequest): unknown {
 }
 
 function uploadImage(req: StubRequest): unknown {
+  // A test may have asked for this upload to be refused.
+  const refusal = takeUploadRefusal();
+  if (refusal !== null) return refusal;
   const file = req.files.find((f) => f.field === 'file');
   if (!file || file.size === 0) return fail(400, '请选择要上传的图片');
   if (!file.type.startsWith('image/')) return fail(400, '只能上传图片');

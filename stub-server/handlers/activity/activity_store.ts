@@ -123,6 +123,7 @@ function seedCity(cityId: string, prefix: number): Activity[] {
       commentNum: 0,
       // 0 under review for one member activity; the rest are published.
       reviewStatus: isMember && i === 8 ? 0 : 1,
+      isListed: true,
     };
     out.push(activity);
   }
@@ -140,8 +141,43 @@ function seedCity(cityId: string, prefix: number): Activity[] {
   return out;
 }
 
+/** Earlier activities of the sample organiser: over, cancelled, refused or waiting; none is in the feeds. */
+function organiserHistory(): Activity[] {
+  const community = COMMUNITIES[GUANGZHOU][0];
+  return Array.from({ length: 21 }, (_, i) => {
+    const [title, description] = TOPICS[(i + 3) % TOPICS.length];
+    const id = String(3000 + i);
+    return {
+      cityId: GUANGZHOU,
+      activityDetailInfoId: `5${id}`,
+      activityInfoId: `6${id}`,
+      activityInfoTitle: title,
+      activityInfoDescription: description,
+      activityPicUrl: `{origin}/img/activity_${(i % 4) + 1}.png`,
+      activityStartDateTime: moment(i + 1, 10),
+      activityEndDateTime: moment(i + 1, 12),
+      activityStatus: i % 2 === 0 ? 3 : 4,
+      activityCreateType: 2,
+      activityCreateName: '栖乐用户',
+      activityCreateId: ORGANISER_ID,
+      activityCommunityId: community.id,
+      activityCommunityName: community.name,
+      activityCommunityImageUrl: community.picture,
+      activityCommunityAddress: community.address,
+      activityReadyApplyNum: i % 7,
+      activityApplyMaxNum: 20,
+      activityFeeAmount: 0,
+      collectionNum: i,
+      likeNum: i % 5 === 0 ? null : 3 + i,
+      // Some were refused, some still wait for review; the rest are over.
+      reviewStatus: i % 6 === 1 ? 2 : i % 6 === 3 ? 0 : 1,
+      isListed: false,
+    };
+  });
+}
+
 function seed(): ActivityStore {
-  return { activities: [...seedCity(GUANGZHOU, 1000), ...seedCity(SHANGHAI, 2000)], signUps: [], nextId: 9000 };
+  return { activities: [...seedCity(GUANGZHOU, 1000), ...seedCity(SHANGHAI, 2000), ...organiserHistory()], signUps: [], nextId: 9000 };
 }
 
 export function activityStore(): ActivityStore {
@@ -159,12 +195,24 @@ export function findActivity(key: { activityDetailInfoId?: unknown; activityInfo
   return undefined;
 }
 
-/** Activities the feeds show: published ones (not under review), newest first for created ones. */
+/** Activities the feeds show: published ones, not under review nor refused. */
 export function publishedActivities(cityId: string | null, communityId: string | null): Activity[] {
   return activityStore().activities.filter(
     (a) =>
-      a.reviewStatus !== 0 &&
+      a.reviewStatus === 1 &&
+      a.isListed !== false &&
       (cityId === null || a.cityId === cityId) &&
       (communityId === null || a.activityCommunityId === communityId),
   );
 }
+
+/** The community of a name the member's contract gives, with its city. */
+export function communityNamed(name: string): (CommunitySample & { cityId: string }) | undefined {
+  for (const [cityId, list] of Object.entries(COMMUNITIES)) {
+    const found = list.find((c) => c.name === name);
+    if (found !== undefined) return { ...found, cityId };
+  }
+  return undefined;
+}
+
+export { moment };

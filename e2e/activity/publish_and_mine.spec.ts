@@ -1,0 +1,167 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { resetStub, screenshot } from '../helpers';
+
+const SHANGHAI = { latitude: 31.230416, longitude: 121.473701, city: '上海市', province: '上海市', district: '黄浦区', address: '上海市黄浦区人民大道200号' };
+
+test.beforeEach(async ({ page }) => {
+  await resetStub(page);
+  await page.addInitScript((position) => {
+    (globalThis as { __standInLocation?: unknown }).__standInLocation = { permission: 'granted', position };
+  }, SHANGHAI);
+});
+
+/** Logs 13800138000 in through the stored session, opens the app and gives the token. */
+async function openLoggedIn(page: Page): Promise<string> {
+  const login = await page.request.post('/__control/login', { data: { phone: '13800138000' } });
+  const { token, member } = (await login.json()) as { token: string; member: { id: string; phone: string } };
+  await page.addInitScript(
+    ([accessToken, memberId, phone]) => {
+      localStorage.setItem('accessToken', accessToken);
+      localStorage.setItem('userInfo', JSON.stringify({ code: 0, member: { memberId, phone, memberName: '栖乐用户' } }));
+    },
+    [token, member.id, member.phone],
+  );
+  await page.goto('/');
+  const offerClose = page.getByRole('button', { name: '关闭', exact: true });
+  await offerClose.click();
+  await expect(offerClose).toHaveCount(0);
+  return token;
+}
+
+async function pickMoment(page: Page, label: string, nextYear: boolean): Promise<void> {
+  await page.getByRole('button', { name: label }).click();
+  if (nextYear) {
+    const year = page.getByRole('button', { name: `${new Date().getFullYear() + 1}年` });
+    await year.click();
+    // The wheel settles on the tapped row before the choice is confirmed.
+    await page.waitForTimeout(400);
+    await expect(year).toHaveAttribute('aria-selected', 'true');
+  }
+  await page.getByText('确定', { exact: true }).click();
+}
+
+test('publishing from the feed: three photos, one deleted, an end before the begin refused, then published', async ({ page }) => {
+  const errors: string[] = [];
+  page.on('pageerror', (e) => errors.push(String(e)));
+  await openLoggedIn(page);
+  await page.getByRole('tab', { name: '趣生活' }).click();
+  await page.getByRole('button', { name: '发布活动' }).click();
+  await expect(page.getByRole('heading', { name: '发布' })).toBeVisible();
+
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('发布内容不能为空')).toBeVisible();
+
+  await page.getByPlaceholder('输入您要发布的标题…').fill('周末读书会');
+  await page.getByPlaceholder('请输入您要发布的内容...').fill('带一本喜欢的书，来大堂一起聊聊。');
+  await page.getByPlaceholder('请输入参加活动人数').fill('12');
+  await page.getByRole('button', { name: '添加图片' }).click();
+  await expect(page.getByLabel(/^删除第\d张图片$/)).toHaveCount(3);
+  await page.getByLabel('删除第1张图片').click();
+  await expect(page.getByLabel(/^删除第\d张图片$/)).toHaveCount(2);
+
+  await pickMoment(page, '开始日期', true);
+  await pickMoment(page, '结束时间', false);
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('结束时间需晚于开始时间')).toBeVisible();
+  await screenshot(page, 'publish_form');
+
+  await pickMoment(page, '结束日期', true);
+  await page.getByRole('button', { name: '结束时间' }).click();
+  await page.getByRole('button', { name: '23', exact: true }).first().click();
+  await page.waitForTimeout(400);
+  await page.getByText('确定', { exact: true }).click();
+  const created = page.waitForRequest((r) => r.url().includes('createActivityInfo'));
+  await page.getByRole('button', { name: '发送' }).click();
+  const body = (await created).postDataJSON() as Record<string, unknown>;
+  expect(body).toMatchObject({ activityInfoTitle: '周末读书会', activityApplyMaxNum: '12', activityCreateType: '2', memberId: '10001' });
+  expect(body.activityPicUrl).toHaveLength(2);
+  await expect(page.getByText('发布成功')).toBeVisible();
+  await expect(page.getByRole('button', { name: '在社区搜索活动' })).toBeVisible();
+  expect(errors).toEqual([]);
+});
+
+test('a refused second upload: one message, nothing created; the next send goes on from the second picture', async ({ page }) => {
+  await openLoggedIn(page);
+  await page.getByRole('tab', { name: '趣生活' }).click();
+  await page.getByRole('button', { name: '发布活动' }).click();
+  await page.getByPlaceholder('输入您要发布的标题…').fill('周末读书会');
+  await page.getByPlaceholder('请输入您要发布的内容...').fill('一起读书');
+  await page.getByPlaceholder('请输入参加活动人数').fill('0');
+  await page.getByRole('button', { name: '添加图片' }).click();
+  await pickMoment(page, '开始日期', true);
+  await pickMoment(page, '结束日期', true);
+  await page.getByRole('button', { name: '结束时间' }).click();
+  await page.getByRole('button', { name: '23', exact: true }).first().click();
+  await page.waitForTimeout(400);
+  await page.getByText('确定', { exact: true }).click();
+  await page.request.post('/api/__storage/refuse', { data: { nth: 2 } });
+  const uploads: string[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('storage/image/upload')) uploads.push(r.url());
+  });
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText(/^上传失败:/)).toBeVisible();
+  expect(uploads).toHaveLength(2);
+  await expect(page.getByRole('heading', { name: '发布' })).toBeVisible();
+  await page.getByRole('button', { name: '发送' }).click();
+  await expect(page.getByText('发布成功')).toBeVisible();
+  // Pictures 2 and 3 only: the first was stored already.
+  expect(uploads).toHaveLength(4);
+});
+
+test('my activities: the published one "申请中" opens as its organiser; joined lists a sign-up; the next page', async ({ page }) => {
+  const token = await openLoggedIn(page);
+  await page.request.post('/api/operation/activityApply/create/userApplyActivity', {
+    data: { activityInfoId: '62000', applyPeopleId: '10001' },
+    headers: { Authorization: `Bearer ${token}` },
+  });
+  await page.request.post('/api/operation/activityInfo/create/createActivityInfo', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: {
+      activityAddress: '栖乐公寓·人民广场店',
+      activityApplyMaxNum: '12',
+      activityEndDateTime: '2031-05-01 20:00:00',
+      activityStartDateTime: '2031-05-01 18:00:00',
+      activityInfoDescription: '带一本喜欢的书',
+      memberId: '10001',
+      activityCreateType: '2',
+      memberName: '栖乐用户',
+      activityPicUrl: ['{origin}/img/activity_1.png'],
+      activityInfoTitle: '周末读书会',
+    },
+  });
+  await page.getByRole('tab', { name: '我的' }).click();
+  // The member tab may first ask for a review of a finished service.
+  const refuse = page.getByText('残忍拒绝');
+  await refuse.waitFor({ timeout: 3000 }).then(() => refuse.click(), () => undefined);
+  await page.getByText('我的活动', { exact: true }).click();
+  await expect(page.getByRole('heading', { name: '我的活动' })).toBeVisible();
+  const newest = page.getByRole('button', { name: '周末读书会' });
+  await expect(newest).toBeVisible();
+  await expect(newest.getByText('申请中')).toBeVisible();
+  await expect(newest.getByText('栖友')).toBeVisible();
+  await page.waitForTimeout(500);
+  await screenshot(page, 'mine_activities_published');
+
+  // The next page at the end of the list.
+  const second = page.waitForRequest((r) => r.url().includes('getMyCreateActivity') && new URL(r.url()).searchParams.get('current') === '2');
+  const box = await newest.boundingBox();
+  if (box === null) throw new Error('no card');
+  await page.mouse.move(box.x + 100, box.y + 40);
+  await page.mouse.wheel(0, 8000);
+  await second;
+
+  await page.mouse.wheel(0, -20000);
+  await newest.click();
+  await expect(page.getByRole('heading', { name: '活动页' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '编辑' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '审核中' })).toBeVisible();
+  await page.getByRole('button', { name: '返回' }).last().click();
+
+  await page.getByRole('tab', { name: '我参与的' }).click();
+  const joined = page.getByRole('button', { name: '周末咖啡手作交友会' });
+  await expect(joined).toBeVisible();
+  await expect(joined.getByText('已报名')).toBeVisible();
+  await screenshot(page, 'mine_activities_joined');
+});
