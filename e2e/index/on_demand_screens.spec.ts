@@ -49,8 +49,10 @@ test('a screen whose chunk does not arrive shows the error page; back returns, a
   await expect(page.getByText(/抱歉!程序出了点问题/)).toBeHidden();
   await expect(page.getByRole('button', { name: /领券中心/ })).toBeVisible();
 
-  // The network is back: the same screen opens.
+  // The network is back: the same screen opens (a failed load stands for a moment, so that React's own redraw of
+  // the failing screen shows the error rather than loading again).
   await page.unroute(COUPON_CENTRE_CHUNK);
+  await page.waitForTimeout(300);
   await page.getByRole('button', { name: /领券中心/ }).click();
   await expect(page.getByRole('heading', { name: '领券中心' })).toBeVisible();
 });

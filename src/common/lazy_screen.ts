@@ -3,7 +3,7 @@ import { createElement, lazy, type ComponentType } from 'react';
 import type { RouteScreen } from './route_table';
 
 /** How long a failed load stands: React draws a failing screen again at once, and that must show the error. */
-const FAILED_LOAD_HOLD_MS = 500;
+const FAILED_LOAD_HOLD_MS = 150;
 
 /**
  * A component whose module loads when it is first drawn (the browser build splits each `import()` into a chunk of
