@@ -1,5 +1,5 @@
 import { useCallback, useState } from 'react';
-import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 import { useSafeAreaInsets } from 'react-native-safe-area-context';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
@@ -21,7 +21,7 @@ export function AnswerBox({ presenter }: { presenter: QuestionRepliesPresenter }
           onChangeText={(text) => presenter.onAnswerChanged(text)}
           cursorColor={AppColors.primary}
           selectionColor={AppColors.primary}
-          style={styles.input}
+          style={[styles.input, NO_FOCUS_RING]}
         />
       </View>
       <Pressable accessibilityRole="button" onPress={() => void presenter.onSend()} style={styles.send}>
@@ -61,6 +61,9 @@ export function useCappedListHeight(rowCount: number, maxHeight: number) {
   for (let i = 0; i < rowCount; i++) total += heights[i] ?? 0;
   return { height: Math.min(maxHeight, Math.ceil(total)), onRowHeight };
 }
+
+// Browsers draw a focus ring around a text field; this one stays borderless.
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   box: { flexDirection: 'row', alignItems: 'center', paddingHorizontal: getHeight(24), backgroundColor: '#F2F2F2', minHeight: getHeight(100) },

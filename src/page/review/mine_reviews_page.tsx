@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
 import { labelsFor, MineReviewsPresenter, starWord, type ReviewsRouteParams } from '../../presenter/review/mine_reviews_presenter';
@@ -73,7 +73,7 @@ export function MineReviewsPage({ params }: { params: Record<string, string> }) 
             returnKeyType="done"
             cursorColor={AppColors.primary}
             selectionColor={AppColors.primary}
-            style={styles.input}
+            style={[styles.input, NO_FOCUS_RING]}
           />
         </View>
         <View style={styles.captionLine}>
@@ -123,6 +123,9 @@ export function MineReviewsPage({ params }: { params: Record<string, string> }) 
     </View>
   );
 }
+
+// Browsers draw a focus ring around a text field; this one stays borderless.
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
