@@ -1,0 +1,58 @@
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
+
+import { HttpController } from '../../common/http_controller';
+import { httpManager, type HttpResponse } from '../../manager/http_manager';
+import { RecordingAmapSdk, setAmap } from '../../platform/amap/amap';
+import { CityEntity } from '../../utils/city';
+import { FunnyLifePage } from './funny_life_page';
+
+jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
+
+function reply(data: unknown): HttpResponse {
+  return { status: 200, headers: {}, data, request: { method: 'POST', headers: {}, contentType: '', body: null, baseUrl: httpManager.baseUrl, path: 'x', query: {}, url: 'x' } };
+}
+const ok = (data: unknown) => reply({ success: true, code: 0, msg: '操作成功', data });
+const page = (records: unknown[]) => ok({ records, current: 1, pages: 1, size: 10, total: records.length });
+
+async function settle(): Promise<void> {
+  for (let i = 0; i < 5; i++) await act(async () => new Promise((resolve) => setTimeout(resolve, 0)));
+}
+
+beforeEach(() => {
+  jest.spyOn(console, 'log').mockImplementation(() => undefined);
+  CityEntity.currentCity = '广州';
+  CityEntity.currentCityId = '440100';
+  setAmap(new RecordingAmapSdk({ permission: 'denied' }));
+  jest.spyOn(HttpController, 'pointRequest').mockResolvedValue(reply(''));
+  jest.spyOn(HttpController, 'funnyLifeBackground').mockResolvedValue(ok({ copywriting: '花城栖友，一起玩' }));
+  jest.spyOn(HttpController, 'funnyLifeFindVideoList').mockResolvedValue(page([]));
+});
+
+afterEach(() => jest.restoreAllMocks());
+
+test('the header, the empty feeds without the publish button, and a menu without communities', async () => {
+  jest.spyOn(HttpController, 'homeSearchCommunity').mockResolvedValue(reply({ success: false, code: 1, msg: '定位失败' }));
+  jest.spyOn(HttpController, 'homeHotActivity').mockResolvedValue(page([]));
+  render(<FunnyLifePage />);
+  await settle();
+  expect(screen.getByText('广州')).toBeTruthy();
+  expect(screen.getByText('花城栖友，一起玩')).toBeTruthy();
+  expect(screen.getByText('当前还没有人发布活动哦~')).toBeTruthy();
+  expect(screen.queryByRole('button', { name: '发布活动' })).toBeNull();
+  fireEvent.press(screen.getByRole('button', { name: '社区：全部社区' }));
+  expect(screen.getByText('附近还没有栖友社区哦')).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: '视频' }));
+  expect(screen.getByText('什么都没发现~')).toBeTruthy();
+});
+
+test('an empty community list shows an empty menu; with records the publish button shows', async () => {
+  jest.spyOn(HttpController, 'homeSearchCommunity').mockResolvedValue(ok([]));
+  jest.spyOn(HttpController, 'homeHotActivity').mockResolvedValue(page([{ activityInfoTitle: '读书会', activityStatus: 5 }]));
+  render(<FunnyLifePage />);
+  await settle();
+  expect(screen.getByRole('button', { name: '发布活动' })).toBeTruthy();
+  expect(screen.getByText('筹备中')).toBeTruthy();
+  fireEvent.press(screen.getByRole('button', { name: '社区：全部社区' }));
+  expect(screen.queryByRole('menuitem', { name: '全部社区' })).toBeNull();
+  expect(screen.queryByText('附近还没有栖友社区哦')).toBeNull();
+});
