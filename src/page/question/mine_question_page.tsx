@@ -5,7 +5,6 @@ import { useSafeAreaInsets } from 'react-native-safe-area-context';
 import type { MineQuestionDataRecord } from '../../entity/mine_question_entity';
 import { getHeight, getSp } from '../../manager/screen_manager';
 import { MineQuestionPresenter } from '../../presenter/question/mine_question_presenter';
-import { REPLIES_FAILED_TEXT } from '../../presenter/question/question_replies_presenter';
 import { usePresenter } from '../../presenter/use_presenter';
 import { AppColors } from '../../theme';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
@@ -38,7 +37,7 @@ export function MineQuestionPage() {
   const insets = useSafeAreaInsets();
 
   let body;
-  if (presenter.hasLoadFailed) body = <EmptyDataView type="1" text={REPLIES_FAILED_TEXT} onTap={() => presenter.onRetry()} />;
+  if (presenter.hasLoadFailed) body = <EmptyDataView type="1" text={presenter.failureText} onTap={() => presenter.onRetry()} />;
   else if (presenter.isLoading) body = <LoadingWidget />;
   else if (presenter.records.length === 0) body = <EmptyDataView text="当前还没有发起提问" onTap={() => presenter.onRetry()} />;
   else {

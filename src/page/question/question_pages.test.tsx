@@ -7,6 +7,7 @@ import { userInfoModel } from '../../db/user_info_model';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { httpManager, type HttpResponse } from '../../manager/http_manager';
 import { showToast } from '../../utils/toast';
+import { PullRefreshListView, type PullRefreshListViewProps } from '../../widget/pull_refresh_listview';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
 // Other routed screens load with the navigator; their native views are not needed here.
@@ -173,6 +174,27 @@ describe('my questions ("提问")', () => {
     await tap(screen.getByText('我的回答'));
     expect(await heading('我的回答')).toBeTruthy();
     expect(screen.getByRole('tab', { name: '我的回答', selected: true })).toBeTruthy();
+  });
+
+  test('a refresh that brings no data shows the failure view instead of a spinner that never ends', async () => {
+    jest
+      .spyOn(HttpController, 'mineQuestionList')
+      .mockResolvedValueOnce(pageOf([{ questionContent: '可以养猫吗？' }]))
+      .mockResolvedValueOnce(reply({ success: false, code: 500, msg: '系统繁忙', data: null }))
+      .mockResolvedValueOnce(reply({ success: true, code: 0, msg: '操作成功', data: null }))
+      .mockResolvedValue(pageOf([{ questionContent: '可以养猫吗？' }]));
+    await open(Routes.mineQuestionPage);
+    expect(await screen.findByText('可以养猫吗？')).toBeTruthy();
+
+    // Run the list's refresh as a pull would.
+    await act(async () => {
+      await (screen.UNSAFE_getByType(PullRefreshListView).props as PullRefreshListViewProps).onRefresh();
+    });
+    expect(await screen.findByText('系统繁忙')).toBeTruthy();
+    await tap(screen.getByText('再试试 >'));
+    expect(await screen.findByText('加载失败，请稍后再试~')).toBeTruthy();
+    await tap(screen.getByText('再试试 >'));
+    expect(await screen.findByText('可以养猫吗？')).toBeTruthy();
   });
 });
 

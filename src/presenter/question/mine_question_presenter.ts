@@ -7,6 +7,9 @@ import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
 import { PagedList } from '../paged_list';
 
+/** A first page that never came, or a page without data. */
+const LOAD_FAILED_TEXT = '加载失败，请稍后再试~';
+
 /** "提问": the member's questions page by page, and the way into the question-and-answer centre. */
 export class MineQuestionPresenter extends BaseStaticPresenter {
   private readonly list: PagedList<MineQuestionEntity, MineQuestionDataRecord>;
@@ -33,13 +36,22 @@ export class MineQuestionPresenter extends BaseStaticPresenter {
     return UserInfoModel.of(this.context)?.userInfo?.member?.memberId ?? null;
   }
 
-  /** Nothing to show yet: no page, or a page without data. */
+  /** Nothing to show yet: no page has come. */
   get isLoading(): boolean {
-    return !this.list.hasLoadFailed && (this.list.page?.data === undefined || this.list.page.data === null);
+    return !this.list.hasLoadFailed && this.list.page === null;
   }
 
+  /** No page came, or one came without data (a refresh can bring one): the failure view with its retry. */
   get hasLoadFailed(): boolean {
-    return this.list.hasLoadFailed;
+    const page = this.list.page;
+    return this.list.hasLoadFailed || (page !== null && (page.data === undefined || page.data === null));
+  }
+
+  /** The failure view's text: the server's message, when a failed page without data carried one. */
+  get failureText(): string {
+    const page = this.list.page;
+    const msg = this.list.hasLoadFailed || page?.success === true ? undefined : page?.msg;
+    return msg ? msg : LOAD_FAILED_TEXT;
   }
 
   get records(): MineQuestionDataRecord[] {
