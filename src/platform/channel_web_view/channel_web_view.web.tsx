@@ -33,7 +33,7 @@ export function ChannelWebView({ url, channels, style }: ChannelWebViewProps) {
         title="视频播放"
         style={{ border: 'none', width: '100%', height: '100%' }}
         sandbox="allow-scripts allow-same-origin"
-        allow="fullscreen"
+        allow="fullscreen; autoplay 'none'"
       />
     </View>
   );
