@@ -17,7 +17,7 @@ const BACKGROUNDS: Record<string, { pictureUrl: string; copywriting: string }> =
 
 const SHANGHAI_COMMUNITIES = ['31001', '31002', '31003', '31004'];
 const GUANGZHOU_COMMUNITIES = ['20001', '20002', '20003', '20004'];
-const VIDEO_TOPICS = ['公区探店', '房间实拍', '周边美食', '通勤实测', '活动回顾', '入住vlog', '管家的一天'];
+const VIDEO_TOPICS = ['公区探店', '房间实拍', '周边美食', '通勤实测', '活动花絮', '入住vlog', '管家的一天'];
 
 function text(value: unknown): string | null {
   if (value === undefined || value === null) return null;
@@ -83,11 +83,15 @@ function argument(req: StubRequest, key: string): unknown {
   return req.body[key] ?? req.query[key];
 }
 
+const SEARCH_IDS = new Set(SEARCH_VIDEOS.map((v) => String(v.funVedioInfoId)));
+
 export function videoList(body: Record<string, unknown>): Item[] {
   const cityId = text(body.cityId);
   const communityId = text(body.communityId);
   const title = text(body.vedioTitle)?.toLowerCase() ?? null;
-  return videoStore().videos.filter(
+  // Without a city (the keyword search across cities) the search's own sample videos answer, as before.
+  const pool = cityId === null ? videoStore().videos.filter((v) => SEARCH_IDS.has(String(v.funVedioInfoId))) : videoStore().videos;
+  return pool.filter(
     (v) =>
       (cityId === null || v.cityId === cityId) &&
       (communityId === null || v.communityId === communityId) &&
