@@ -77,8 +77,8 @@ test('applied with a date, its own reason, another person’s card, a looked-up 
     rentalContractId: '1001',
     refundWay: 1,
   });
-  expect(String(applies[0].postDataJSON().bankCardFront)).toMatch(/^https:/);
-  expect(String(applies[0].postDataJSON().entrustImage)).toMatch(/^https:/);
+  expect(String(applies[0].postDataJSON().bankCardFront)).toMatch(/\/api\/__uploads\//);
+  expect(String(applies[0].postDataJSON().entrustImage)).toMatch(/\/api\/__uploads\//);
 
   await expect(heading(page, '管家服务')).toBeVisible();
   await expect(page.getByText('用户申请').first()).toBeVisible();

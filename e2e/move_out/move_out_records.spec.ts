@@ -57,7 +57,7 @@ test('an open move-out: new date, own reason, another person’s card with a let
   // Card number and holder travel in the body only.
   expect(new URL(updates[0].url()).search).toBe('');
   expect(updates[0].postDataJSON()).toMatchObject({ accountPrincipalName: '张建国', cardNo: '6222021001122334455', reason: '公司外派', refundWay: 1 });
-  expect(String(updates[0].postDataJSON().entrustImage)).toMatch(/^https:/);
+  expect(String(updates[0].postDataJSON().entrustImage)).toMatch(/\/api\/__uploads\//);
   await expect(heading(page, '管家服务')).toBeVisible();
   await expect.poll(() => lists.length).toBe(1);
   expect(errors).toEqual([]);

@@ -107,7 +107,19 @@ test('certificate types come as one page; a filed certificate waits for review a
 
   const token = await smsLogin('13912345678');
   const upload = await call('POST', '/api/storage/image/upload', undefined, token, multipart({}, { name: 'passport.png', type: 'image/png' }));
-  expect(upload.body.data).toMatch(/^https:\/\/.+\.png$/);
+  expect(upload.body.data).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/__uploads\/.+\.png$/);
+  // The stub serves the kept picture back, so screens show what was sent.
+  const served = await new Promise<{ status: number; type: string; bytes: Buffer }>((resolve, reject) => {
+    request(String(upload.body.data), (res) => {
+      const chunks: Buffer[] = [];
+      res.on('data', (chunk: Buffer) => chunks.push(chunk));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), bytes: Buffer.concat(chunks) }));
+    })
+      .on('error', reject)
+      .end();
+  });
+  expect(served).toMatchObject({ status: 200, type: expect.stringContaining('image/png') });
+  expect([...served.bytes]).toEqual([137, 80, 78, 71]);
   expect((await call('GET', '/api/member/memberCertificateCheck/selectByMemberId?memberId=10002', undefined, token)).body.data).toBeNull();
   const filing = {
     memberId: '10002', cardFront: upload.body.data, cardReverse: null, cardInHand: null, cardExpiryDate: '2031-05-09', cardNo: 'E1234321',

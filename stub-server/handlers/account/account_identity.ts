@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { fail, ok, page } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState, state } from '../../state';
+import { keepUpload, servedUpload } from '../../uploads';
 import { endSessions, md5, SMS, wasCodeSentTo } from './auth';
 import { takeUploadRefusal } from '../activity/upload_control';
 
@@ -21,7 +22,6 @@ interface IdentityFixture {
   certificateTypes: Record<string, unknown>[];
   certified: Record<string, Identity>;
   ocr: Identity;
-  imageHost: string;
   messages: Record<
     | 'noFile'
     | 'notIdCard'
@@ -183,8 +183,7 @@ function uploadImage(req: StubRequest): unknown {
   const file = req.files.find((f) => f.field === 'file');
   if (!file || file.size === 0) return fail(400, '请选择要上传的图片');
   if (!file.type.startsWith('image/')) return fail(400, '只能上传图片');
-  const extension = file.name.includes('.') ? file.name.slice(file.name.lastIndexOf('.')) : '';
-  const address = `${FIXTURE.imageHost}${newId()}${extension}`;
+  const address = keepUpload(req, file);
   identityState().images.push({ memberId: req.member?.id ?? '', name: file.name, type: file.type, size: file.size, address });
   return ok(address);
 }
@@ -227,4 +226,5 @@ export function register(api: StubApi): void {
   api.get('intelligent_image/tencentRequest/certification/result', verifyResult, { member: true });
   api.post('infrastructure/certificateType/getCertificateTypePage', certificateTypes);
   api.post('storage/image/upload', uploadImage, { member: true });
+  api.get('__uploads/:name', (req) => servedUpload(req.params.name));
 }

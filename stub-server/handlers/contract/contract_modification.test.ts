@@ -82,7 +82,7 @@ test('a signed waiting contract confirms to 20 and then has its schedule; unsign
   expect((await call('PUT', CONFIRM, { rentalContractId: '1005' }, token)).body).toMatchObject({ code: 400, msg: '请先完成手写签名' });
   expect((await upload(SIGN, { contractId: '1005' }, { name: '1005.jpg', type: 'image/jpeg' }, token)).body.code).toBe(400);
   const signed = await upload(SIGN, { contractId: '1005' }, { name: '1005.png', type: 'image/png' }, token);
-  expect(signed.body).toMatchObject({ code: 0, data: { electronicSignatureUri: expect.stringMatching(/^https:\/\/.+\.png$/) } });
+  expect(signed.body).toMatchObject({ code: 0, data: { electronicSignatureUri: expect.stringMatching(/\/api\/__uploads\/.+\.png$/) } });
   const other = await login('13912345678');
   expect((await call('PUT', CONFIRM, { rentalContractId: '1005' }, other)).body.code).toBe(403);
   expect((await call('PUT', CONFIRM, { rentalContractId: '1005' }, token)).body.code).toBe(0);

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { fail, ok } from '../../envelope';
 import { type StubApi, StubReply, type StubRequest } from '../../server';
+import { keepUpload } from '../../uploads';
 import { featureState, state } from '../../state';
 import { contractOf, type ContractRecord, ownMemberId } from './contract_store';
 import { AWAITING_TENANT } from './contract_detail';
@@ -112,7 +113,7 @@ function uploadSignature(req: StubRequest): unknown {
   if (!file || file.size === 0) return fail(400, '请先签名');
   if (file.type !== 'image/png') return fail(400, '签名图片格式有误');
   const id = text(contract.rentalContractId);
-  const address = `${SIGNATURE_HOST}${id}-${randomBytes(6).toString('hex')}.png`;
+  const address = keepUpload(req, file, '.png');
   modification().signatures.set(id, address);
   return ok({ electronicSignatureUri: address, contractId: id });
 }
