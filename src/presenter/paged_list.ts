@@ -39,9 +39,10 @@ export class PagedList<E extends PagedEnvelope<R>, R> {
     return (this.page?.data?.records ?? []).filter((r): r is R => r !== null && r !== undefined);
   }
 
+  /** Further pages exist; a page that does not say which it is offers none (asking again would repeat rows). */
   get hasMore(): boolean {
-    const data = this.page?.data;
-    return (data?.current ?? 0) < (data?.pages ?? 0);
+    const current = this.page?.data?.current;
+    return current !== undefined && current !== null && current < (this.page?.data?.pages ?? 0);
   }
 
   get total(): number {

@@ -120,6 +120,16 @@ describe('the question pages', () => {
     expect(calls.mineQuestionDetailList.mock.calls.map((c) => c[0])).toEqual(['1', '2', '3']);
   });
 
+  test('a page that does not say which it is offers no further page', async () => {
+    calls.mineQuestionDetailList.mockResolvedValue(envelope({ records: [{ replyContent: '可以' }], pages: 3, total: 25 }) as never);
+    const presenter = new MineAnswerDetailPresenter({ questionId: 'qa-2' });
+    presenter.attach({});
+    await flush();
+    expect(presenter.hasMore).toBe(false);
+    await presenter.onLoading();
+    expect(calls.mineQuestionDetailList).toHaveBeenCalledTimes(1);
+  });
+
   test('an empty answer is refused; a sent one clears the box, reloads page 1 and (on the answer page) sends its event', async () => {
     calls.mineQuestionDetailList.mockResolvedValue(repliesPage(1) as never);
     calls.mineCreateAnswer.mockResolvedValue(envelope(true) as never);
