@@ -1,6 +1,6 @@
 import { NavigationContext, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext, useEffect } from 'react';
-import { BackHandler, Keyboard, Pressable, ScrollView, StyleSheet, Text, TextInput, View } from 'react-native';
+import { BackHandler, Keyboard, Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
 import { usePageTracking } from '../../common/page_tracking';
 import { Routes } from '../../common/routes';
@@ -522,7 +522,7 @@ function CommentBar({ presenter }: Props) {
           autoFocus
           cursorColor={RED}
           selectionColor={RED}
-          style={{ fontSize: getSp(28), color: '#333333', minHeight: getHeight(72), maxHeight: getHeight(200) }}
+          style={[{ fontSize: getSp(28), color: '#333333', minHeight: getHeight(72), maxHeight: getHeight(200) }, NO_FOCUS_RING]}
         />
       </View>
       <SummitButton
@@ -556,6 +556,9 @@ function OpenPicker({ presenter }: Props) {
     />
   );
 }
+
+// Browsers draw a focus ring around a text field; the comment box stays borderless.
+const NO_FOCUS_RING = Platform.OS === 'web' ? ({ outlineStyle: 'none' } as unknown as TextStyle) : null;
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
