@@ -9,6 +9,8 @@ jest.mock('expo-secure-store', () => require('./src/platform/secure_store/memory
 jest.mock('react-native-webview', () => {
   const React = require('react');
   const { View } = require('react-native');
-  const WebView = React.forwardRef((props, ref) => React.createElement(View, { ref, testID: props.testID }));
+  const WebView = React.forwardRef(function WebView(props, ref) {
+    return React.createElement(View, { ref, testID: props.testID });
+  });
   return { __esModule: true, default: WebView, WebView };
 });
