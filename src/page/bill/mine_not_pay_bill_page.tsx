@@ -8,9 +8,9 @@ import { usePresenter } from '../../presenter/use_presenter';
 import { AppColors } from '../../theme';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { BillColumns, CardHeading } from '../../widget/bill/bill_parts';
+import { BarButton, BottomBar } from '../../widget/bottom_bar';
 import { showBindAccountDialog } from '../../widget/bill/bind_account_dialog';
 import { CustomerCheckbox } from '../../widget/button/customer_checkbox';
-import { SummitButton } from '../../widget/button/summit_button';
 import { EmptyDataView } from '../../widget/empty_data_view';
 import { LoadingWidget } from '../../widget/loading_widget';
 
@@ -110,22 +110,12 @@ export function MineNotPayBillPage({ params }: { params: Record<string, string> 
         ) : null}
       </ScrollView>
       {presenter.isBottomBarShown ? (
-        <View style={[styles.bottom, { height: getHeight(120), paddingHorizontal: getHeight(30) }]}>
+        <BottomBar height={120} paddingHorizontal={30} isFloating>
           <Text style={{ color: '#333333', fontSize: getSp(30) }}>
             合计：<Text style={{ color: AppColors.primary }}>{totalText(presenter.total)}</Text>
           </Text>
-          <SummitButton
-            text="确认支付"
-            onTap={() => presenter.onConfirmPay()}
-            textStyle={{ color: '#FFFFFF', fontSize: getSp(30) }}
-            backgroundColor={AppColors.primary}
-            borderColor={AppColors.primary}
-            borderRadius={40}
-            width={getHeight(240)}
-            height={getHeight(80)}
-            style={{ alignSelf: 'center' }}
-          />
-        </View>
+          <BarButton text="确认支付" onTap={() => presenter.onConfirmPay()} fontSize={30} borderRadius={40} width={240} height={80} />
+        </BottomBar>
       ) : null}
     </View>
   );
@@ -137,14 +127,4 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center' },
   note: { color: AppColors.primary, lineHeight: 18 },
   label: { flex: 1, color: '#999999', textAlign: 'right' },
-  bottom: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
 });

@@ -8,7 +8,7 @@ import { usePresenter } from '../../presenter/use_presenter';
 import { AppColors } from '../../theme';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { showBindAccountDialog } from '../../widget/bill/bind_account_dialog';
-import { SummitButton } from '../../widget/button/summit_button';
+import { BarButton, BottomBar } from '../../widget/bottom_bar';
 
 /** The membership order payment ("mine/pay/vip/page/"). */
 export function MinePayVipPage({ params }: { params: Record<string, string> }) {
@@ -31,22 +31,12 @@ export function MinePayVipPage({ params }: { params: Record<string, string> }) {
           <Text style={[styles.value, { fontSize: getSp(28) }]}>{presenter.amountText}</Text>
         </View>
       </View>
-      <View style={[styles.bottom, { height: getHeight(120), paddingHorizontal: getHeight(30) }]}>
+      <BottomBar height={120} paddingHorizontal={30} isFloating style={styles.topLine}>
         <Text style={{ color: '#333333', fontSize: getSp(30) }}>
           合计：<Text style={{ color: AppColors.primary }}>{presenter.totalText}</Text>
         </Text>
-        <SummitButton
-          text="确认支付"
-          onTap={() => presenter.onConfirmPay()}
-          textStyle={{ color: '#FFFFFF', fontSize: getSp(30) }}
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          borderRadius={40}
-          width={getHeight(240)}
-          height={getHeight(80)}
-          style={{ alignSelf: 'center' }}
-        />
-      </View>
+        <BarButton text="确认支付" onTap={() => presenter.onConfirmPay()} fontSize={30} borderRadius={40} width={240} height={80} />
+      </BottomBar>
     </View>
   );
 }
@@ -56,16 +46,5 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   head: { color: '#999999' },
   value: { color: '#333333' },
-  bottom: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFFFFF',
-    borderTopWidth: StyleSheet.hairlineWidth,
-    borderTopColor: '#E5E5E5',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
+  topLine: { borderTopWidth: StyleSheet.hairlineWidth, borderTopColor: '#E5E5E5' },
 });

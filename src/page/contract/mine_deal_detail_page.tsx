@@ -7,7 +7,7 @@ import { decimalText, MineDealDetailPresenter } from '../../presenter/contract/m
 import { usePresenter } from '../../presenter/use_presenter';
 import { AppColors } from '../../theme';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
-import { SummitButton } from '../../widget/button';
+import { BarButton, BottomBar } from '../../widget/bottom_bar';
 import { CONTRACT_PAGE_COLOR, ContractCard, ContractRow, ContractTitle } from '../../widget/contract/contract_parts';
 import { SvgImageView } from '../../widget/image_view';
 
@@ -122,28 +122,10 @@ export function MineDealDetailPage({ params }: { params: Record<string, string> 
         <View style={{ height: getHeight(260) }} />
       </ScrollView>
       {presenter.isAwaitingTenant ? (
-        <View style={[styles.bottom, { height: getHeight(228), paddingHorizontal: getHeight(32) }]}>
-          <SummitButton
-            onTap={() => presenter.onCancelDeal()}
-            text="取消合同"
-            textStyle={{ color: AppColors.primary, fontSize: getSp(32) }}
-            backgroundColor="#FFFFFF"
-            borderColor={AppColors.primary}
-            borderRadius={8}
-            width={getHeight(304)}
-            height={getHeight(88)}
-          />
-          <SummitButton
-            onTap={() => presenter.onSignUp()}
-            text="确认签约"
-            textStyle={{ color: '#FFFFFF', fontSize: getSp(32) }}
-            backgroundColor={AppColors.primary}
-            borderColor={AppColors.primary}
-            borderRadius={8}
-            width={getHeight(304)}
-            height={getHeight(88)}
-          />
-        </View>
+        <BottomBar height={228} paddingHorizontal={32}>
+          <BarButton onTap={() => presenter.onCancelDeal()} text="取消合同" isOutlined fontSize={32} borderRadius={8} width={304} height={88} />
+          <BarButton onTap={() => presenter.onSignUp()} text="确认签约" fontSize={32} borderRadius={8} width={304} height={88} />
+        </BottomBar>
       ) : null}
     </View>
   );
@@ -153,5 +135,4 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CONTRACT_PAGE_COLOR },
   tick: { flexDirection: 'row', alignItems: 'center' },
   read: { flexDirection: 'row', alignItems: 'center' },
-  bottom: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: '#FFFFFF' },
 });

@@ -5,9 +5,8 @@ import { Routes } from '../../common/routes';
 import { getHeight, getSp } from '../../manager/screen_manager';
 import { MineDealUpdateHintPresenter } from '../../presenter/contract/mine_deal_update_hint_presenter';
 import { usePresenter } from '../../presenter/use_presenter';
-import { AppColors } from '../../theme';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
-import { SummitButton } from '../../widget/button';
+import { BarButton, BottomBar } from '../../widget/bottom_bar';
 import { CONTRACT_PAGE_COLOR, ContractCard, ContractTitle } from '../../widget/contract/contract_parts';
 import { AssetImageView } from '../../widget/image_view';
 
@@ -38,33 +37,14 @@ export function MineDealUpdateHintPage({ params }: { params: Record<string, stri
         </ContractCard>
         <View style={{ height: getHeight(200) }} />
       </ScrollView>
-      <View style={[styles.bar, { height: getHeight(200), paddingHorizontal: getHeight(32) }]}>
-        <SummitButton
-          onTap={() => Routes.pop(navigation)}
-          text="返回"
-          textStyle={{ color: AppColors.primary, fontSize: getSp(36) }}
-          backgroundColor="#FFFFFF"
-          borderColor={AppColors.primary}
-          borderRadius={8}
-          width={getHeight(304)}
-          height={getHeight(88)}
-        />
-        <SummitButton
-          onTap={() => presenter.onAgree()}
-          text="我已阅读并同意"
-          textStyle={{ color: '#FFFFFF', fontSize: getSp(36) }}
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          borderRadius={8}
-          width={getHeight(324)}
-          height={getHeight(88)}
-        />
-      </View>
+      <BottomBar height={200} paddingHorizontal={32}>
+        <BarButton onTap={() => Routes.pop(navigation)} text="返回" isOutlined fontSize={36} borderRadius={8} width={304} height={88} />
+        <BarButton onTap={() => presenter.onAgree()} text="我已阅读并同意" fontSize={36} borderRadius={8} width={324} height={88} />
+      </BottomBar>
     </View>
   );
 }
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: CONTRACT_PAGE_COLOR },
-  bar: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center', backgroundColor: '#FFFFFF' },
 });

@@ -6,8 +6,8 @@ import { MineMaintenanceClearAppointmentPresenter, REMARKS } from '../../present
 import { usePresenter } from '../../presenter/use_presenter';
 import { AppColors } from '../../theme';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
+import { BarButton, BottomBar } from '../../widget/bottom_bar';
 import { CustomerCheckbox } from '../../widget/button/customer_checkbox';
-import { SummitButton } from '../../widget/button/summit_button';
 import { ChoiceList, KeeperPickerHost, KeeperValueRow } from '../../widget/housekeeper/keeper_rows';
 import { KeeperCardFrame } from '../../widget/housekeeper/keeper_frame';
 
@@ -73,22 +73,13 @@ export function MineMaintenanceClearAppointmentPage({ params }: { params: Record
           />
         </KeeperCardFrame>
       </ScrollView>
-      <View style={[styles.bar, { height: getHeight(BAR_UNITS), paddingHorizontal: getHeight(32) }]}>
+      <BottomBar height={BAR_UNITS} paddingHorizontal={32} isFloating style={styles.shadow}>
         <View>
           <Text style={{ color: AppColors.primary, fontSize: getSp(36), fontWeight: '700' }}>{presenter.priceText}</Text>
           <Text style={{ color: '#999999', fontSize: getSp(24), marginTop: getHeight(6) }}>{`${word}服务完成后支付`}</Text>
         </View>
-        <SummitButton
-          onTap={() => void presenter.onCommitAppointment()}
-          text="提交预约"
-          textStyle={{ color: '#FFFFFF', fontSize: getSp(30) }}
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          borderRadius={8}
-          width={getHeight(260)}
-          height={getHeight(80)}
-        />
-      </View>
+        <BarButton onTap={() => void presenter.onCommitAppointment()} text="提交预约" fontSize={30} borderRadius={8} width={260} height={80} />
+      </BottomBar>
       <KeeperPickerHost slot={presenter.picker} />
     </View>
   );
@@ -97,15 +88,5 @@ export function MineMaintenanceClearAppointmentPage({ params }: { params: Record
 const styles = StyleSheet.create({
   page: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'center' },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-    boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.06)',
-  },
+  shadow: { boxShadow: '0 -1px 6px rgba(0, 0, 0, 0.06)' },
 });

@@ -14,7 +14,7 @@ import {
 import { usePresenter } from '../../presenter/use_presenter';
 import { AppColors } from '../../theme';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
-import { SummitButton } from '../../widget/button/summit_button';
+import { BarButton, BottomBar } from '../../widget/bottom_bar';
 import { SvgImageView } from '../../widget/image_view';
 import { MineItem } from '../../widget/mine_item';
 import { PickerSheet } from '../../widget/picker_sheet';
@@ -94,23 +94,13 @@ export function MineInsurancePayPage({ params }: { params: Record<string, string
         </>
       ) : null}
       {presenter.isPurchaseBarShown ? (
-        <View style={[styles.bar, { height: getHeight(BAR_HEIGHT), paddingHorizontal: getHeight(30) }]}>
+        <BottomBar height={BAR_HEIGHT} paddingHorizontal={30} isFloating>
           <Text style={{ color: AppColors.primary, fontSize: getSp(36) }}>
             {priceText(presenter.selected?.price)}
             <Text style={{ fontSize: getSp(26) }}>元/月</Text>
           </Text>
-          <SummitButton
-            text="我要投保"
-            onTap={() => void presenter.onPayInsurance()}
-            textStyle={{ color: '#FFFFFF', fontSize: getSp(30) }}
-            backgroundColor={AppColors.primary}
-            borderColor={AppColors.primary}
-            borderRadius={40}
-            width={getHeight(240)}
-            height={getHeight(80)}
-            style={{ alignSelf: 'center' }}
-          />
-        </View>
+          <BarButton text="我要投保" onTap={() => void presenter.onPayInsurance()} fontSize={30} borderRadius={40} width={240} height={80} />
+        </BottomBar>
       ) : null}
       {presenter.isPickerOpen ? (
         <View style={StyleSheet.absoluteFill}>
@@ -132,15 +122,5 @@ const styles = StyleSheet.create({
   heading: { color: '#333333', fontWeight: '500' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cover: { flex: 1, alignItems: 'center' },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
   dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
 });

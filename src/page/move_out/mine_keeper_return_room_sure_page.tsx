@@ -7,7 +7,7 @@ import { MineKeeperReturnRoomSurePresenter } from '../../presenter/move_out/mine
 import { usePresenter } from '../../presenter/use_presenter';
 import { AppColors } from '../../theme';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
-import { SummitButton } from '../../widget/button/summit_button';
+import { BarButton, BottomBar } from '../../widget/bottom_bar';
 import { KeeperValueRow } from '../../widget/housekeeper/keeper_rows';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
@@ -79,28 +79,10 @@ export function MineKeeperReturnRoomSurePage({ params }: { params: Record<string
         ) : null}
       </ScrollView>
       {presenter.isShowSure ? (
-        <View style={[styles.bar, { height: getHeight(152), paddingHorizontal: getHeight(32) }]}>
-          <SummitButton
-            onTap={() => presenter.onRefuse()}
-            text="拒绝"
-            textStyle={{ color: AppColors.primary, fontSize: getSp(36) }}
-            backgroundColor="#FFFFFF"
-            borderColor={AppColors.primary}
-            borderRadius={8}
-            width={getHeight(304)}
-            height={getHeight(88)}
-          />
-          <SummitButton
-            onTap={() => presenter.onSure()}
-            text="确认"
-            textStyle={{ color: '#FFFFFF', fontSize: getSp(36) }}
-            backgroundColor={AppColors.primary}
-            borderColor={AppColors.primary}
-            borderRadius={8}
-            width={getHeight(304)}
-            height={getHeight(88)}
-          />
-        </View>
+        <BottomBar height={152} paddingHorizontal={32} isFloating>
+          <BarButton onTap={() => presenter.onRefuse()} text="拒绝" isOutlined fontSize={36} borderRadius={8} width={304} height={88} />
+          <BarButton onTap={() => presenter.onSure()} text="确认" fontSize={36} borderRadius={8} width={304} height={88} />
+        </BottomBar>
       ) : null}
     </View>
   );
@@ -110,14 +92,4 @@ const styles = StyleSheet.create({
   page: { flex: 1 },
   card: { backgroundColor: '#FFFFFF' },
   row: { flexDirection: 'row', alignItems: 'center' },
-  bar: {
-    position: 'absolute',
-    left: 0,
-    right: 0,
-    bottom: 0,
-    backgroundColor: '#FFFFFF',
-    flexDirection: 'row',
-    alignItems: 'center',
-    justifyContent: 'space-between',
-  },
 });
