@@ -1,50 +1,16 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { callWith, login, runStub } from '../../test_client';
 
-import { startStub } from '../../server';
-
-let server: Server;
-let origin: string;
-
-beforeAll(async () => {
-  server = await startStub(0);
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+runStub({ reset: true });
 
 type Body = { code?: number; msg?: string; data?: Record<string, unknown> & { records?: Record<string, unknown>[] } };
 
-// Plain node http: the React Native test setup puts its own fetch in place.
-function call(method: 'GET' | 'POST' | 'PUT', path: string, params: Record<string, unknown> = {}, token?: string): Promise<{ status: number; body: Body }> {
-  const query = method !== 'POST' ? `?${new URLSearchParams(params as Record<string, string>).toString()}` : '';
-  const body = method !== 'GET' ? JSON.stringify(params) : '';
-  const headers: Record<string, string | number> = body ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } : {};
-  if (token !== undefined) headers.authorization = `Bearer ${token}`;
-  const url = path.startsWith('/__') ? `${origin}${path}` : `${origin}/api/${path}${query}`;
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as Body }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-async function login(phone: string): Promise<string> {
-  return ((await call('POST', '/__control/login', { phone })).body as unknown as { token: string }).token;
-}
+const call = callWith<Body>({ paramsInQuery: ['PUT'] });
 
 const DETAIL = 'operation/activityInfo/get/getMiniAppActivityDetailInfo';
 const detail = (id: string, token?: string) => call('GET', DETAIL, { activityDetailInfoId: id }, token);
-
-beforeEach(() => call('POST', '/__control/reset'));
 
 test('sign up and cancel by the own phone only; the count and the button follow', async () => {
   const token = await login('13800138000');

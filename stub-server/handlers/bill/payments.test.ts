@@ -1,52 +1,14 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { startStub } from '../../server';
+import { call, login as loginAs, runStub } from '../../test_client';
 
 // The stub's money-moving rules: bills, coupons and insurance act for the token's member and settle only what
 // really comes to 0.
 
-let server: Server;
-let origin: string;
+runStub({ reset: true });
 
-beforeAll(async () => {
-  server = await startStub(0);
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-beforeEach(() => call('POST', '/__control/reset'));
-
-interface Answer {
-  status: number;
-  body: { code?: number; msg?: string; data?: unknown };
-}
-
-function call(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}, token?: string): Promise<Answer> {
-  const search = method === 'GET' && Object.keys(params).length > 0 ? `?${new URLSearchParams(params as Record<string, string>).toString()}` : '';
-  const body = method === 'POST' ? JSON.stringify(params) : '';
-  const headers: Record<string, string | number> = body ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) } : {};
-  if (token !== undefined) headers.authorization = `Bearer ${token}`;
-  const url = path.startsWith('/__') ? `${origin}${path}` : `${origin}/api/${path}${search}`;
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as Answer['body'] }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-async function login(phone = '13800138000'): Promise<string> {
-  return ((await call('POST', '/__control/login', { phone })).body as unknown as { token: string }).token;
-}
+const login = (phone = '13800138000') => loginAs(phone);
 
 type Bill = { accountBillId: string; accountBillName: string; totalAmount: number; billSubjectId: string };
 

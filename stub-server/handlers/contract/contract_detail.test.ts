@@ -1,54 +1,15 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { startStub } from '../../server';
+import { callWith, fetchBytes, login, runStub } from '../../test_client';
 import { resetState } from '../../state';
 import { addMonths } from './contract_detail';
 
-let server: Server;
-let origin: string;
-
-beforeAll(async () => {
-  server = await startStub(0);
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+runStub();
 
 beforeEach(() => resetState());
 
-interface Answer {
-  status: number;
-  body: { code?: number; msg?: string; data?: unknown };
-}
-
-// Plain node http: the React Native test setup puts its own fetch in place.
-function call(method: 'GET' | 'POST' | 'PUT', path: string, params: Record<string, string> = {}, token?: string): Promise<Answer> {
-  const url = path.startsWith('/__') ? `${origin}${path}` : `${origin}/api/${path}?${new URLSearchParams(params).toString()}`;
-  const body = method === 'GET' ? '' : JSON.stringify(params);
-  const headers: Record<string, string | number> = body
-    ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) }
-    : {};
-  if (token !== undefined) headers.authorization = `Bearer ${token}`;
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as Answer['body'] }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-async function login(phone: string): Promise<string> {
-  const answer = await call('POST', '/__control/login', { phone });
-  return (answer.body as unknown as { token: string }).token;
-}
+const call = callWith({ paramsInQuery: ['POST', 'PUT'] });
 
 const ALL = 'operation/longRentalContract/selectContractListByMemberId';
 
@@ -113,15 +74,6 @@ test.each([
   expect(addMonths(date, months)).toBe(expected);
 });
 
-function fetchText(url: string): Promise<string> {
-  return new Promise((resolve, reject) => {
-    request(url.replace(/^http:\/\/[^/]+/, origin), (res) => {
-      let text = '';
-      res.setEncoding('latin1');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve(text));
-    })
-      .on('error', reject)
-      .end();
-  });
+async function fetchText(url: string): Promise<string> {
+  return (await fetchBytes(url)).bytes.toString('latin1');
 }

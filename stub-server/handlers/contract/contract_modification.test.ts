@@ -1,76 +1,20 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { startStub } from '../../server';
+import { callWith, login, multipart, type Reply, runStub } from '../../test_client';
 import { resetState } from '../../state';
 
-let server: Server;
-let origin: string;
-
-beforeAll(async () => {
-  server = await startStub(0);
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+runStub();
 
 beforeEach(() => resetState());
 
-interface Answer {
-  status: number;
-  body: { code?: number; msg?: string; data?: unknown };
-}
+type Answer = Reply;
 
-// Plain node http: the React Native test setup puts its own fetch in place.
-function call(method: 'GET' | 'POST' | 'PUT', path: string, params: Record<string, string> = {}, token?: string): Promise<Answer> {
-  const url = path.startsWith('/__') ? `${origin}${path}` : `${origin}/api/${path}?${new URLSearchParams(params).toString()}`;
-  const body = method === 'GET' ? '' : JSON.stringify(params);
-  const headers: Record<string, string | number> = body
-    ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) }
-    : {};
-  if (token !== undefined) headers.authorization = `Bearer ${token}`;
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as Answer['body'] }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-async function login(phone: string): Promise<string> {
-  const answer = await call('POST', '/__control/login', { phone });
-  return (answer.body as unknown as { token: string }).token;
-}
-
+const call = callWith({ paramsInQuery: ['POST', 'PUT'] });
 
 /** A multipart POST with text fields and one PNG file part. */
 function upload(path: string, fields: Record<string, string>, file: { name: string; type: string } | null, token: string): Promise<Answer> {
-  const boundary = 'x-boundary';
-  let body = '';
-  for (const [k, v] of Object.entries(fields)) body += `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`;
-  if (file) body += `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\nPNGDATA\r\n`;
-  body += `--${boundary}--\r\n`;
-  return new Promise((resolve, reject) => {
-    const req = request(
-      `${origin}/api/${path}`,
-      { method: 'POST', headers: { 'content-type': `multipart/form-data; boundary=${boundary}`, 'content-length': Buffer.byteLength(body), authorization: `Bearer ${token}` } },
-      (res) => {
-        let text = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (text += chunk));
-        res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as Answer['body'] }));
-      },
-    );
-    req.on('error', reject);
-    req.end(body);
-  });
+  return call('POST', path, {}, token, { raw: multipart(fields, file && { ...file, bytes: Buffer.from('PNGDATA') }, 'x-boundary') });
 }
 
 const SIGN = 'electronic_contract/electronicSignature/signature/upload';

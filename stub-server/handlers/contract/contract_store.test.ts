@@ -1,22 +1,11 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { startStub } from '../../server';
+import { callWith, login, runStub } from '../../test_client';
 import { resetState } from '../../state';
 import { CONTRACT_KEYS, setContractStatus } from './contract_store';
 
-let server: Server;
-let origin: string;
-
-beforeAll(async () => {
-  server = await startStub(0);
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+runStub();
 
 beforeEach(() => resetState());
 
@@ -25,30 +14,7 @@ interface Answer {
   body: { code?: number; msg?: string; data?: Record<string, unknown>[] };
 }
 
-// Plain node http: the React Native test setup puts its own fetch in place.
-function call(method: 'GET' | 'POST', path: string, params: Record<string, string> = {}, token?: string): Promise<Answer> {
-  const url = path.startsWith('/__') ? `${origin}${path}` : `${origin}/api/${path}?${new URLSearchParams(params).toString()}`;
-  const body = method === 'POST' ? JSON.stringify(params) : '';
-  const headers: Record<string, string | number> = body
-    ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(body) }
-    : {};
-  if (token !== undefined) headers.authorization = `Bearer ${token}`;
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as Answer['body'] }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-async function login(phone: string): Promise<string> {
-  const answer = await call('POST', '/__control/login', { phone });
-  return (answer.body as unknown as { token: string }).token;
-}
+const call = callWith<Answer['body']>({ paramsInQuery: ['POST'] });
 
 const ALL = 'operation/longRentalContract/selectContractListByMemberId';
 const IN_FORCE = 'operation/longRentalContract/selectEfficientContractListByMemberId';

@@ -1,62 +1,9 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { call, login, runStub } from '../../test_client';
 
-import { startStub } from '../../server';
-
-let server: Server;
-let origin: string;
-
-beforeAll(async () => {
-  server = await startStub(0);
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-beforeEach(() => call('POST', '/__control/reset'));
-
-interface Answer {
-  status: number;
-  body: { code?: number; msg?: string; data?: unknown; success?: boolean };
-}
-
-type Method = 'GET' | 'POST' | 'PUT' | 'DELETE';
-
-// Plain node http: the React Native test setup puts its own fetch in place.
-function call(
-  method: Method,
-  path: string,
-  params: Record<string, unknown> = {},
-  token?: string,
-  query: Record<string, string> = {},
-): Promise<Answer> {
-  const q = method === 'GET' ? (params as Record<string, string>) : query;
-  const search = Object.keys(q).length > 0 ? `?${new URLSearchParams(q).toString()}` : '';
-  const body = method !== 'GET' ? JSON.stringify(params) : '';
-  const headers: Record<string, string | number> = body
-    ? { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(body) }
-    : {};
-  if (token !== undefined) headers.authorization = `Bearer ${token}`;
-  const url = path.startsWith('/__') ? `${origin}${path}` : `${origin}/api/${path}${search}`;
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as Answer['body'] }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-async function login(phone: string): Promise<string> {
-  const answer = await call('POST', '/__control/login', { phone });
-  return (answer.body as unknown as { token: string }).token;
-}
+runStub({ reset: true });
 
 const base = 'intelligent_device/lockPassword/';
 const b64 = (digits: string) => Buffer.from(digits, 'utf8').toString('base64');
@@ -142,7 +89,7 @@ describe('door-lock stub', () => {
     ]);
     const id = list[1].lockPasswordId;
     const change = { houseDeviceId: lock.houseDeviceId, lockPasswordId: id, password: b64('975310'), passwordDescription: null };
-    const inQuery = await call('PUT', `${base}changePassword`, change, token, { password: b64('975310') });
+    const inQuery = await call('PUT', `${base}changePassword`, change, token, { query: { password: b64('975310') } });
     expect(inQuery.body.code).not.toBe(0);
     expect((await call('PUT', `${base}changePassword`, change, token)).body.code).toBe(0);
     expect((await call('DELETE', `${base}deletePassword`, { houseDeviceId: lock.houseDeviceId, lockPasswordId: id }, token)).body.code).toBe(0);

@@ -1,77 +1,17 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { JsonConvert } from '../../../src/generated/json/base/json_convert_content';
-import { startStub } from '../../server';
+import { call as stubCall, login, multipart, type Reply, runStub } from '../../test_client';
 
-let server: Server;
-let origin: string;
+runStub({ reset: true });
 
-beforeAll(async () => {
-  server = await startStub(0);
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
+/** A picture to send as the "file" part of a multipart POST instead of JSON. */
+type Picture = { name: string; bytes: Buffer };
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-beforeEach(() => call('POST', '/__control/reset'));
-
-interface Answer {
-  status: number;
-  body: { code?: number; msg?: string; data?: unknown };
-}
-
-function call(method: 'GET' | 'POST' | 'PUT', path: string, params: Record<string, unknown> = {}, token?: string, file?: { name: string; bytes: Buffer }): Promise<Answer> {
-  if (file !== undefined) return upload(path, params, file, token);
-  const query = method !== 'POST' ? `?${new URLSearchParams(params as Record<string, string>).toString()}` : '';
-  const body = method !== 'GET' ? JSON.stringify(params) : '';
-  const headers: Record<string, string | number> = body
-    ? { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(body) }
-    : {};
-  if (token !== undefined) headers.authorization = `Bearer ${token}`;
-  const url = path.startsWith('/__') ? `${origin}${path}` : `${origin}/api/${path}${query}`;
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as Answer['body'] }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-async function login(phone: string): Promise<string> {
-  const answer = await call('POST', '/__control/login', { phone });
-  return (answer.body as unknown as { token: string }).token;
-}
-
-/** A multipart POST with text fields and one file part. */
-function upload(path: string, fields: Record<string, unknown>, file: { name: string; bytes: Buffer }, token?: string): Promise<Answer> {
-  const boundary = 'stubboundary';
-  const parts: Buffer[] = [];
-  for (const [key, value] of Object.entries(fields)) {
-    parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="${key}"\r\n\r\n${String(value)}\r\n`));
-  }
-  parts.push(Buffer.from(`--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\nContent-Type: image/png\r\n\r\n`));
-  parts.push(file.bytes, Buffer.from(`\r\n--${boundary}--\r\n`));
-  const body = Buffer.concat(parts);
-  const headers: Record<string, string | number> = { 'content-type': `multipart/form-data; boundary=${boundary}`, 'content-length': body.length };
-  if (token !== undefined) headers.authorization = `Bearer ${token}`;
-  return new Promise((resolve, reject) => {
-    const req = request(`${origin}/api/${path}`, { method: 'POST', headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as Answer['body'] }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
+function call(method: 'GET' | 'POST' | 'PUT', path: string, params: Record<string, unknown> = {}, token?: string, file?: Picture): Promise<Reply> {
+  if (file !== undefined) return stubCall(method, path, {}, token, { raw: multipart(params, { ...file, type: 'image/png' }) });
+  return stubCall(method, path, params, token, { paramsInQuery: ['PUT'] });
 }
 
 const PNG = Buffer.from([0x89, 0x50, 0x4e, 0x47, 1, 2, 3]);

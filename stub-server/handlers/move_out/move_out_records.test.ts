@@ -1,53 +1,12 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { JsonConvert } from '../../../src/generated/json/base/json_convert_content';
-import { startStub } from '../../server';
+import { callWith, login, runStub } from '../../test_client';
 
-let server: Server;
-let origin: string;
+runStub({ reset: true });
 
-beforeAll(async () => {
-  server = await startStub(0);
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-beforeEach(() => call('POST', '/__control/reset'));
-
-interface Answer {
-  status: number;
-  body: { code?: number; msg?: string; data?: unknown };
-}
-
-function call(method: 'GET' | 'POST' | 'PUT', path: string, params: Record<string, unknown> = {}, token?: string): Promise<Answer> {
-  const query = method !== 'POST' ? `?${new URLSearchParams(params as Record<string, string>).toString()}` : '';
-  const body = method !== 'GET' ? JSON.stringify(params) : '';
-  const headers: Record<string, string | number> = body
-    ? { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(body) }
-    : {};
-  if (token !== undefined) headers.authorization = `Bearer ${token}`;
-  const url = path.startsWith('/__') ? `${origin}${path}` : `${origin}/api/${path}${query}`;
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as Answer['body'] }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-async function login(phone: string): Promise<string> {
-  const answer = await call('POST', '/__control/login', { phone });
-  return (answer.body as unknown as { token: string }).token;
-}
+const call = callWith({ paramsInQuery: ['PUT'] });
 
 const RETURNS = 'operation/longRentalApplyReturnRoom/selectListByMemberId';
 

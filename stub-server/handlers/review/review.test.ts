@@ -1,58 +1,21 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { type Call, call as stubCall, login, runStub } from '../../test_client';
 
-import { startStub } from '../../server';
-
-let server: Server;
-let origin: string;
-
-beforeAll(async () => {
-  server = await startStub(0);
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+runStub({ reset: true });
 
 interface Answer {
   status: number;
   body: { code?: number; msg?: string; data?: { records?: Record<string, unknown>[] } & Record<string, unknown> };
 }
 
-// Plain node http: the React Native test setup puts its own fetch in place.
-function call(method: 'GET' | 'POST', path: string, params: Record<string, unknown> = {}, token?: string): Promise<Answer> {
-  const query = method === 'GET' ? `?${new URLSearchParams(params as Record<string, string>).toString()}` : '';
-  const body = method === 'POST' ? JSON.stringify(params) : '';
-  const headers: Record<string, string | number> = body
-    ? { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(body) }
-    : {};
-  if (token !== undefined) headers.authorization = `Bearer ${token}`;
-  const url = path.startsWith('/__') ? `${origin}${path}` : `${origin}/api/${path}${query}`;
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as Answer['body'] }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-async function login(phone: string): Promise<string> {
-  const answer = await call('POST', '/__control/login', { phone });
-  return (answer.body as unknown as { token: string }).token;
-}
+const call: Call<Answer['body']> = stubCall;
 
 const LIST = 'operation/memberComment/getCommunityCommentPageForMiniApp';
 const WAITING = 'operation/memberUnReadMessage/get/getMemberUnReviewService';
 const ownReviews = (token: string, memberId = '10001') =>
   call('POST', LIST, { communityId: null, operationType: null, current: '1', memberId, selectType: '0', size: '10' }, token);
-
-beforeEach(() => call('POST', '/__control/reset'));
 
 test("the member's written reviews come only for the token's own member; a community's list is unchanged", async () => {
   const token = await login('13800138000');
