@@ -1,4 +1,4 @@
-import { httpManager, type HttpResponse } from '../manager/http_manager';
+export { reply } from './http_response';
 
 /** The server calls a listing's detail screen makes when it opens, one for each of its sections. */
 export type HouseDetailCall =
@@ -21,13 +21,3 @@ export const HOUSE_DETAIL_CALLS: readonly HouseDetailCall[] = [
   'homeCommentList',
   'houseNearLocationType',
 ];
-
-/** A 200 answer carrying `data`, as the HTTP layer hands it to a presenter. */
-export function reply(data: unknown, query: Record<string, unknown> = {}): HttpResponse {
-  return {
-    status: 200,
-    headers: {},
-    data,
-    request: { method: 'POST', headers: {}, contentType: '', body: null, baseUrl: httpManager.baseUrl, path: 'x', query: query as never, url: 'x' },
-  };
-}

@@ -1,11 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../common/app_navigator';
 import { Routes } from '../../common/routes';
 import { Preferences } from '../../db/preferences';
 import { userInfoModel } from '../../db/user_info_model';
 import type { FetchInit } from '../../manager/http_manager';
 import { RecordingImagePicker, setImagePicker } from '../../platform/image_picker/image_picker';
+import { flush, renderNavigator } from '../../test_support/render_navigator';
 
 // The identity screens inside the real navigator: what a person sees and taps.
 
@@ -39,22 +39,16 @@ beforeEach(() => {
     if (isHolding) await new Promise<void>((resolve) => held.push(resolve));
     return { status: 200, headers: new Headers({ 'content-type': 'application/json' }), text: async () => body };
   }) as unknown as typeof fetch;
-  render(<AppNavigator />);
+  renderNavigator();
 });
 
 afterEach(() => jest.restoreAllMocks());
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 async function open(path: string): Promise<void> {
   act(() => {
     void Routes.navigateTo(null, path);
   });
-  await settle();
+  await flush();
 }
 
 async function tap(text: string): Promise<void> {
@@ -62,7 +56,7 @@ async function tap(text: string): Promise<void> {
   await act(async () => {
     fireEvent.press(matches[matches.length - 1]);
   });
-  await settle();
+  await flush();
 }
 
 const isDisabled = (name: string) => screen.getByRole('button', { name }).props.accessibilityState?.disabled === true;
@@ -103,7 +97,7 @@ describe('MineRealNameCertificationPage', () => {
 
     isHolding = false;
     await act(async () => held.forEach((release) => release()));
-    await settle();
+    await flush();
     expect(screen.getByText('您已经通过实名认证')).toBeTruthy();
     expect(screen.getByText('张*雯')).toBeTruthy();
     expect(screen.getByText('1**********28')).toBeTruthy();
@@ -127,7 +121,7 @@ describe('MineRealNameCertificationPage', () => {
 
     await tap('请上传身份证');
     await tap('从手机相册选择');
-    await settle();
+    await flush();
     expect(picker.recorder.calls).toEqual([{ method: 'pick', args: [false] }]);
     expect(screen.getByText('姓名：李明轩')).toBeTruthy();
     expect(screen.getByText('证件号码：440305199508126617')).toBeTruthy();

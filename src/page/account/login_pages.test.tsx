@@ -1,12 +1,12 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../common/app_navigator';
 import { Routes } from '../../common/routes';
 import { Preferences } from '../../db/preferences';
 import { PreferencesDb } from '../../db/preferences_db';
 import { userInfoModel } from '../../db/user_info_model';
 import type { FetchInit } from '../../manager/http_manager';
 import { RecordingOneClickLogin, setOneClickLogin } from '../../platform/one_click/one_click';
+import { flush, renderNavigator } from '../../test_support/render_navigator';
 
 // The login screens inside the real navigator: what a person sees, and which links push and which replace.
 
@@ -51,7 +51,7 @@ beforeEach(() => {
   }) as unknown as typeof fetch;
   service = new RecordingOneClickLogin();
   setOneClickLogin(service);
-  render(<AppNavigator />);
+  renderNavigator();
 });
 
 afterEach(() => jest.restoreAllMocks());
@@ -80,12 +80,6 @@ async function back(): Promise<void> {
   const buttons = screen.getAllByLabelText('返回');
   await act(async () => {
     fireEvent.press(buttons[buttons.length - 1]);
-  });
-}
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
   });
 }
 
@@ -146,7 +140,7 @@ test('one-click: the result "ref" reaches the caller of the login gate, and the 
 
   act(() => service.emit({ code: '600024' }));
   await tap('本机号码一键登录');
-  await settle();
+  await flush();
   await expect(pending).resolves.toBe('ref');
   expect(userInfoModel.accessToken).toBe('access-1');
   expect((await PreferencesDb.getUser())?.toJson()).toMatchObject({ data: { memberName: '张晓雯' } });

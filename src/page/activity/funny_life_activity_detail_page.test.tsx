@@ -1,25 +1,15 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../common/app_navigator';
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
 import { userInfoModel } from '../../db/user_info_model';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import { httpManager, type HttpResponse } from '../../manager/http_manager';
+import { ok } from '../../test_support/http_response';
+import { closeScreensAndLogOut, logIn, quietLogAndReports, renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
 jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null }));
 jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
-
-function reply(data: unknown): HttpResponse {
-  return {
-    status: 200,
-    headers: {},
-    data,
-    request: { method: 'GET', headers: {}, contentType: '', body: null, baseUrl: httpManager.baseUrl, path: 'x', query: {}, url: 'x' },
-  };
-}
-const ok = (data: unknown) => reply({ success: true, code: 0, msg: '操作成功', data });
 
 const ACTIVITY = {
   activityInfoId: '61002',
@@ -46,22 +36,16 @@ function open(isOfficial: string): void {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(HttpController, 'pointRequest').mockResolvedValue(reply(''));
+  quietLogAndReports();
   jest.spyOn(HttpController, 'activityDetail').mockResolvedValue(ok(ACTIVITY));
   jest.spyOn(HttpController, 'activityCollectStatus').mockResolvedValue(ok({ collectionStatus: false }));
   jest.spyOn(HttpController, 'homeCommentList').mockResolvedValue(
     ok({ records: [{ memberName: '阿杰', headImg: '', createTime: '2025-07-02 20:30:00', activityApplyStatus: 1 }, { memberName: '豆豆', commentDetails: '一定到', activityApplyStatus: 0 }], total: 2 }),
   );
-  render(<AppNavigator />);
+  renderNavigator();
 });
 
-afterEach(() => {
-  act(() => Routes.popScreens(null, 10));
-  userInfoModel.accessToken = null;
-  userInfoModel.userInfo = null;
-  jest.restoreAllMocks();
-});
+afterEach(closeScreensAndLogOut);
 
 test('official layout: publisher, guide numbered without its own numbers, comments with their sign-up marks, bottom bar', async () => {
   open('1');
@@ -82,8 +66,7 @@ test('official layout: publisher, guide numbered without its own numbers, commen
 });
 
 test('member layout: the organiser edits; a thumbnail moves the red frame; others see no organiser controls', async () => {
-  userInfoModel.accessToken = 'token-1';
-  userInfoModel.userInfo = JsonConvert.fromJsonAsT('UserInfoEntity', { member: { memberId: '10001', memberName: '小林', phone: '13800138000' } });
+  logIn({ memberId: '10001', memberName: '小林', phone: '13800138000' });
   open('0');
   expect(await screen.findByText('楼顶露天电影夜')).toBeTruthy();
   expect(screen.getByText('小林')).toBeTruthy();

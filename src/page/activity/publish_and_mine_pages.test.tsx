@@ -1,45 +1,25 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../common/app_navigator';
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
-import { userInfoModel } from '../../db/user_info_model';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import { httpManager, type HttpResponse } from '../../manager/http_manager';
 import { RecordingAlbumPicker, setAlbumPicker } from '../../platform/album_picker/album_picker';
+import { reply } from '../../test_support/http_response';
+import { logIn, logOut, openRoute, quietLogAndReports, renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
 jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null }));
 jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
 
-function reply(data: unknown): HttpResponse {
-  return {
-    status: 200,
-    headers: {},
-    data,
-    request: { method: 'GET', headers: {}, contentType: '', body: null, baseUrl: httpManager.baseUrl, path: 'x', query: {}, url: 'x' },
-  };
-}
-
-function open(path: string, params?: Record<string, string>): void {
-  act(() => {
-    void Routes.navigateTo(null, path, params);
-  });
-}
-
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(HttpController, 'pointRequest').mockResolvedValue(reply(''));
-  userInfoModel.accessToken = 'token-1';
-  userInfoModel.userInfo = JsonConvert.fromJsonAsT('UserInfoEntity', { member: { memberId: '10001', memberName: '小林' } });
-  render(<AppNavigator />);
+  quietLogAndReports();
+  logIn({ memberId: '10001', memberName: '小林' });
+  renderNavigator();
 });
 
 afterEach(() => {
   act(() => Routes.popScreens(null, 10));
   setAlbumPicker(null);
-  userInfoModel.accessToken = null;
-  userInfoModel.userInfo = null;
+  logOut();
   jest.restoreAllMocks();
 });
 
@@ -47,7 +27,7 @@ test('the form: four "请选择", the community, and the add tile gone at six pi
   const picker = new RecordingAlbumPicker();
   picker.answerWith({ add: 6 });
   setAlbumPicker(picker);
-  open(Routes.funnyLifeFindSignPage, { communityName: '栖乐公寓·天河北店' });
+  openRoute(Routes.funnyLifeFindSignPage, { communityName: '栖乐公寓·天河北店' });
   expect(await screen.findByRole('header', { name: '发布' })).toBeTruthy();
   expect(screen.getAllByText('请选择')).toHaveLength(4);
   expect(screen.getByText('栖乐公寓·天河北店')).toBeTruthy();
@@ -61,7 +41,7 @@ test('the form: four "请选择", the community, and the add tile gone at six pi
 test('my activities: each tab its empty text; a refused list its message with a retry', async () => {
   jest.spyOn(HttpController, 'mineCreateActivity').mockResolvedValue(reply({ success: true, code: 0, data: { records: [], current: 1, pages: 0 } }));
   jest.spyOn(HttpController, 'mineApplyActivity').mockResolvedValue(reply({ success: false, code: 500, msg: '服务繁忙' }));
-  open(Routes.mineActivityPage);
+  openRoute(Routes.mineActivityPage);
   expect(await screen.findByText('当前还没有发布新的活动哦~')).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: '我参与的' }));
   expect(await screen.findByText('服务繁忙')).toBeTruthy();

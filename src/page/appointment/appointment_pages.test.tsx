@@ -1,55 +1,30 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../common/app_navigator';
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
-import { userInfoModel } from '../../db/user_info_model';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import { httpManager, type HttpResponse } from '../../manager/http_manager';
 import { showToast } from '../../utils/toast';
+import { ok } from '../../test_support/http_response';
+import { closeScreensAndLogOut, goOffline, logIn, openRoute, quietLogAndReports, renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
 // Other routed screens load with the navigator; their native views are not needed here.
 jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null }));
 jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
 
-function reply(data: unknown): HttpResponse {
-  return {
-    status: 200,
-    headers: {},
-    data,
-    request: { method: 'GET', headers: {}, contentType: '', body: null, baseUrl: httpManager.baseUrl, path: 'x', query: {}, url: 'x' },
-  };
-}
-const ok = (data: unknown) => reply({ success: true, code: 0, msg: '操作成功', data });
-
-function open(path: string, params?: Record<string, string>): void {
-  act(() => {
-    void Routes.navigateTo(null, path, params);
-  });
-}
-
 const LISTING = { communityId: '20001', communityName: '栖乐公寓·天河北店', memberPrice: '1799-3239' };
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(HttpController, 'pointRequest').mockResolvedValue(reply(''));
-  globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
-  userInfoModel.accessToken = 'token-1';
-  userInfoModel.userInfo = JsonConvert.fromJsonAsT('UserInfoEntity', { member: { memberId: '10001', memberName: '张晓雯', phone: '13800138000' } });
-  render(<AppNavigator />);
+  quietLogAndReports();
+  goOffline();
+  logIn({ memberId: '10001', memberName: '张晓雯', phone: '13800138000' });
+  renderNavigator();
 });
 
-afterEach(() => {
-  act(() => Routes.popScreens(null, 10));
-  userInfoModel.accessToken = null;
-  userInfoModel.userInfo = null;
-  jest.restoreAllMocks();
-});
+afterEach(closeScreensAndLogOut);
 
 describe('booking page', () => {
   test('the listing, the steps and eight chips; a chip tap is shown in the viewing-time row', async () => {
-    open(Routes.homeNewAppointHousePage, { ...LISTING, originalPrice: '1999' });
+    openRoute(Routes.homeNewAppointHousePage, { ...LISTING, originalPrice: '1999' });
     expect(await screen.findByRole('header', { name: '预约看房' })).toBeTruthy();
     expect(screen.getByText('栖乐公寓·天河北店')).toBeTruthy();
     expect(screen.getByText('¥ 1799-3239')).toBeTruthy();
@@ -66,7 +41,7 @@ describe('booking page', () => {
 describe('full booking form', () => {
   test('the button waits for a date and a time; emptying the name disables it again; the phone takes digits only', async () => {
     jest.spyOn(HttpController, 'homeHouseStyle').mockResolvedValue(ok([{ houseStyleName: '开间' }]));
-    open(Routes.homeAppointmentHousePage, { ...LISTING, normalPrice: '1999' });
+    openRoute(Routes.homeAppointmentHousePage, { ...LISTING, normalPrice: '1999' });
     expect(await screen.findByText('挂牌价：￥1999/月起')).toBeTruthy();
     expect(screen.getByLabelText('您的姓名').props.value).toBe('张晓雯');
     const button = () => screen.getByRole('button', { name: '立即预约' });
@@ -91,7 +66,7 @@ describe('full booking form', () => {
 
   test('without room types there is no room-type row, and an empty picture shows the built-in one', async () => {
     jest.spyOn(HttpController, 'homeHouseStyle').mockResolvedValue(ok([]));
-    open(Routes.homeAppointmentHousePage, { ...LISTING, normalPrice: '1999' });
+    openRoute(Routes.homeAppointmentHousePage, { ...LISTING, normalPrice: '1999' });
     expect(await screen.findByText('1500元以下')).toBeTruthy();
     await act(async () => undefined);
     expect(screen.queryByText('意向房型')).toBeNull();
@@ -113,7 +88,7 @@ describe('my appointments and the detail', () => {
   test('cards with their badges and review buttons; a card without a store phone offers no call', async () => {
     jest.spyOn(HttpController, 'mineAppointment').mockResolvedValue(ok({ records: RECORDS, current: 1, pages: 1 }));
     jest.spyOn(HttpController, 'mineAppointmentStatus').mockResolvedValue(ok(STATES));
-    open(Routes.mineAppointmentPage);
+    openRoute(Routes.mineAppointmentPage);
     expect(await screen.findByText('天河北店')).toBeTruthy();
     expect(screen.getByLabelText('预约状态预约成功')).toBeTruthy();
     expect(screen.getAllByLabelText('预约状态已看房')).toHaveLength(2);
@@ -138,7 +113,7 @@ describe('my appointments and the detail', () => {
       .mockResolvedValueOnce(ok({ records: [], current: 1, pages: 0 }))
       .mockResolvedValueOnce(ok({ records: RECORDS.slice(0, 1), current: 1, pages: 1 }));
     jest.spyOn(HttpController, 'mineAppointmentStatus').mockResolvedValue(ok(STATES));
-    open(Routes.mineAppointmentPage);
+    openRoute(Routes.mineAppointmentPage);
     expect(await screen.findByText('当前还没有预约房源哦~')).toBeTruthy();
     fireEvent.press(screen.getByText('再试试 >'));
     expect(await screen.findByText('天河北店')).toBeTruthy();
@@ -147,7 +122,7 @@ describe('my appointments and the detail', () => {
 
   test('the detail of an appointment without values shows the stand-ins and offers to book again', async () => {
     jest.spyOn(HttpController, 'mineAppointmentDetail').mockResolvedValue(ok({ bookSeeRoomId: '2', communityName: '客村店', status: 30 }));
-    open(Routes.mineAppointmentDetailPage, { bookSeeRoomId: '2' });
+    openRoute(Routes.mineAppointmentDetailPage, { bookSeeRoomId: '2' });
     expect(await screen.findByText('客村店')).toBeTruthy();
     expect(screen.getByText('挂牌价：￥0/月起')).toBeTruthy();
     expect(screen.getAllByText('0-0')).toHaveLength(2);

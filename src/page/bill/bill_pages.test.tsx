@@ -1,51 +1,27 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../common/app_navigator';
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
 import { PreferencesDb } from '../../db/preferences_db';
-import { userInfoModel } from '../../db/user_info_model';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import { httpManager, type HttpResponse } from '../../manager/http_manager';
+import type { HttpResponse } from '../../manager/http_manager';
 import { PAYING_LOCK_NOTE } from './mine_not_pay_bill_page';
+import { ok, reply } from '../../test_support/http_response';
+import { closeScreensAndLogOut, goOffline, logIn, openRoute, quietLogAndReports, renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
 jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null }));
 jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
 
-function reply(data: unknown): HttpResponse {
-  return {
-    status: 200,
-    headers: {},
-    data,
-    request: { method: 'GET', headers: {}, contentType: '', body: null, baseUrl: httpManager.baseUrl, path: 'x', query: {}, url: 'x' },
-  };
-}
-const ok = (data: unknown) => reply({ success: true, code: 0, msg: '操作成功', data });
-
-function open(path: string, params?: Record<string, string>): void {
-  act(() => {
-    void Routes.navigateTo(null, path, params);
-  });
-}
-
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(HttpController, 'pointRequest').mockResolvedValue(reply(''));
+  quietLogAndReports();
   jest.spyOn(HttpController, 'mineCheckAllInPayPhone').mockResolvedValue(ok('13800138000'));
   jest.spyOn(HttpController, 'minePayingBill').mockResolvedValue(ok([]));
-  globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
-  userInfoModel.accessToken = 'token-1';
-  userInfoModel.userInfo = JsonConvert.fromJsonAsT('UserInfoEntity', { member: { memberId: '10001', phone: '13800138000' } });
-  render(<AppNavigator />);
+  goOffline();
+  logIn({ memberId: '10001', phone: '13800138000' });
+  renderNavigator();
 });
 
-afterEach(() => {
-  act(() => Routes.popScreens(null, 10));
-  userInfoModel.accessToken = null;
-  userInfoModel.userInfo = null;
-  jest.restoreAllMocks();
-});
+afterEach(closeScreensAndLogOut);
 
 describe('bill hub', () => {
   test('signed rows carry their tag and button; a row opens the community bills; the second tab needs stored contracts', async () => {
@@ -60,7 +36,7 @@ describe('bill hub', () => {
     const liveIn = jest.spyOn(HttpController, 'mineLiveInBill').mockResolvedValue(ok([{ communityName: '栖乐公寓·望京店', orderId: '1001' }]));
     jest.spyOn(PreferencesDb, 'getContract').mockResolvedValue(null);
     const unpaid = jest.spyOn(HttpController, 'mineNotPayBill').mockResolvedValue(ok([]));
-    open(Routes.mineBillPage);
+    openRoute(Routes.mineBillPage);
     expect(await screen.findByText('栖乐公寓·酒仙桥店')).toBeTruthy();
     expect(screen.getByText('未知社区')).toBeTruthy();
     expect(screen.getByLabelText('支付中')).toBeTruthy();
@@ -98,7 +74,7 @@ describe('paid bills', () => {
         ],
       }),
     );
-    open(Routes.mineBillAlreadyPayPage);
+    openRoute(Routes.mineBillAlreadyPayPage);
     expect(await screen.findByText('一月房租')).toBeTruthy();
     expect(screen.getAllByText('账单名称')).toHaveLength(1);
     expect(screen.getByText('金额(元)      ')).toBeTruthy();
@@ -111,7 +87,7 @@ describe('paid bills', () => {
 
   test('a failed answer shows its message with a retry that asks again', async () => {
     const load = jest.spyOn(HttpController, 'minePayBill').mockResolvedValue(reply({ success: false, code: 1, msg: '查询失败' }));
-    open(Routes.mineBillAlreadyPayPage);
+    openRoute(Routes.mineBillAlreadyPayPage);
     expect(await screen.findByText('查询失败')).toBeTruthy();
     fireEvent.press(screen.getByText('再试试 >'));
     await act(async () => undefined);
@@ -128,7 +104,7 @@ describe('unpaid bills', () => {
         { accountBillId: 'b', accountBillName: '二月物业费', totalAmount: 50.5 },
       ]),
     );
-    open(Routes.mineNotPayBillPage, { communityId: '1385' });
+    openRoute(Routes.mineNotPayBillPage, { communityId: '1385' });
     expect(await screen.findByText('二月房租')).toBeTruthy();
     expect(screen.getByText(PAYING_LOCK_NOTE)).toBeTruthy();
     expect(screen.getByText('金额异常')).toBeTruthy();
@@ -143,7 +119,7 @@ describe('unpaid bills', () => {
 
   test('"1" in isHideCoupon hides the coupon row', async () => {
     jest.spyOn(HttpController, 'mineNotPayBill').mockResolvedValue(ok([]));
-    open(Routes.mineNotPayBillPage, { communityId: '1385', isHideCoupon: '1' });
+    openRoute(Routes.mineNotPayBillPage, { communityId: '1385', isHideCoupon: '1' });
     expect(await screen.findByText('当前还没有新的账单生成哦~')).toBeTruthy();
     expect(screen.queryByText('优惠券')).toBeNull();
   });
@@ -153,7 +129,7 @@ describe('membership order payment', () => {
   test('"0.0" until the order arrives, then its name and amount', async () => {
     let answer: (value: HttpResponse) => void = () => undefined;
     jest.spyOn(HttpController, 'mineOrderDetail').mockReturnValue(new Promise((resolve) => (answer = resolve)));
-    open(Routes.minePayVipPage, { orderId: 'VIP1' });
+    openRoute(Routes.minePayVipPage, { orderId: 'VIP1' });
     expect(await screen.findByText('0.0')).toBeTruthy();
     await act(async () => answer(ok({ orderName: '超级会员卡', receivableAmount: 399 })));
     expect(screen.getByText('超级会员卡')).toBeTruthy();

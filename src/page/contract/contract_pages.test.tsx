@@ -1,12 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../common/app_navigator';
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
-import { userInfoModel } from '../../db/user_info_model';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import { httpManager, type HttpResponse } from '../../manager/http_manager';
+import type { HttpResponse } from '../../manager/http_manager';
 import { showToast } from '../../utils/toast';
+import { envelope, reply } from '../../test_support/http_response';
+import { closeScreensAndLogOut, goOffline, logIn, openRoute, quietLogAndReports, renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
 jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null }));
@@ -14,37 +13,14 @@ jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null })
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
 
-function reply(data: unknown): HttpResponse {
-  return {
-    status: 200,
-    headers: {},
-    data,
-    request: { method: 'GET', headers: {}, contentType: '', body: null, baseUrl: httpManager.baseUrl, path: 'x', query: {}, url: 'x' },
-  };
-}
-const envelope = (data: unknown, code = 0, msg = '操作成功') => reply({ success: code === 0, code, msg, data });
-
-function open(path: string, params?: Record<string, string>): void {
-  act(() => {
-    void Routes.navigateTo(null, path, params);
-  });
-}
-
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(HttpController, 'pointRequest').mockResolvedValue(reply(''));
-  globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
-  userInfoModel.accessToken = 'token-1';
-  userInfoModel.userInfo = JsonConvert.fromJsonAsT('UserInfoEntity', { member: { memberId: '10001', phone: '13800138000' } });
-  render(<AppNavigator />);
+  quietLogAndReports();
+  goOffline();
+  logIn({ memberId: '10001', phone: '13800138000' });
+  renderNavigator();
 });
 
-afterEach(() => {
-  act(() => Routes.popScreens(null, 10));
-  userInfoModel.accessToken = null;
-  userInfoModel.userInfo = null;
-  jest.restoreAllMocks();
-});
+afterEach(closeScreensAndLogOut);
 
 describe('my contracts', () => {
   test('cards: status text, rent, dates, the note only for a waiting status', async () => {
@@ -54,7 +30,7 @@ describe('my contracts', () => {
         { contractStatus: 30, communityName: '栖乐公寓·望京店', autoCancelTime: '2026-02-28 23:59:59' },
       ]),
     );
-    open(Routes.mineDealPage);
+    openRoute(Routes.mineDealPage);
     expect(await screen.findByText('栖乐公寓·酒仙桥店')).toBeTruthy();
     expect(screen.getAllByText('合同状态')).toHaveLength(2);
     expect(screen.getByText('取消')).toBeTruthy();
@@ -70,7 +46,7 @@ describe('my contracts', () => {
 
   test('an empty list and a refusal both offer a retry that loads again', async () => {
     const load = jest.spyOn(HttpController, 'mineDeal').mockResolvedValueOnce(envelope([])).mockResolvedValueOnce(envelope(null, 500, '系统繁忙'));
-    open(Routes.mineDealPage);
+    openRoute(Routes.mineDealPage);
     expect(await screen.findByText('空空如也~')).toBeTruthy();
     fireEvent.press(screen.getByText('再试试 >'));
     expect(await screen.findByText('系统繁忙')).toBeTruthy();
@@ -94,7 +70,7 @@ describe('contract detail', () => {
 
   test('a waiting contract: its cards, "暂无" contacts, fees with the insurance row, and the tick before signing', async () => {
     answers();
-    open(Routes.mineDealDetailPage, { mineDealData: JSON.stringify(DEAL), certificateTypeId: '1', sex: '2' });
+    openRoute(Routes.mineDealDetailPage, { mineDealData: JSON.stringify(DEAL), certificateTypeId: '1', sex: '2' });
     expect(await screen.findByText('5.0元/吨')).toBeTruthy();
     for (const text of ['QL-BJ-WJ-0042', '5-1606', '张晓雯', '身份证', '女', 'V1 / 栖乐会员', '9.9元/月', '合同协议须知', '入住须知', '宠物管理规定']) {
       expect(screen.getByText(text)).toBeTruthy();
@@ -111,7 +87,7 @@ describe('contract detail', () => {
     answers(envelope(null, 500, '费用查询失败'));
     jest.spyOn(HttpController, 'mineDealMainProtocol').mockResolvedValue(envelope([{ urlName: '房屋租赁合同' }, { urlName: '租赁补充协议' }]));
     jest.spyOn(HttpController, 'mineUpdateContractButtonStatus').mockResolvedValue(envelope({ buttonType: 1 }));
-    open(Routes.mineDealDetailPage, { mineDealData: JSON.stringify({ ...DEAL, contractStatus: 30, contactsName: '张建国', contactsPhone: '13901012345' }) });
+    openRoute(Routes.mineDealDetailPage, { mineDealData: JSON.stringify({ ...DEAL, contractStatus: 30, contactsName: '张建国', contactsPhone: '13901012345' }) });
     expect(await screen.findByText('租赁补充协议')).toBeTruthy();
     expect(screen.getByText('房屋租赁合同')).toBeTruthy();
     expect(screen.queryByText('入住须知')).toBeNull();
@@ -123,7 +99,7 @@ describe('contract detail', () => {
 
   test('without a readable contract only the title bar shows', async () => {
     const fees = jest.spyOn(HttpController, 'mineRentalContractFee');
-    open(Routes.mineDealDetailPage, { mineDealData: 'not json' });
+    openRoute(Routes.mineDealDetailPage, { mineDealData: 'not json' });
     expect(await screen.findByRole('header', { name: '合同详情' })).toBeTruthy();
     expect(screen.queryByText('基本信息')).toBeNull();
     expect(fees).not.toHaveBeenCalled();
@@ -134,7 +110,7 @@ test('the payment plan: one row per entry with its amount as received, and "去�
   jest.spyOn(HttpController, 'mineContractPayPlanList').mockResolvedValue(
     envelope([{ accountDate: '2027-01-01', accountName: '押金', accountAmount: '5400.00' }, { accountName: '租金(第1期)', accountAmount: 5400 }]),
   );
-  open(Routes.mineDealPayPlanPage, { rentalContractId: '1006' });
+  openRoute(Routes.mineDealPayPlanPage, { rentalContractId: '1006' });
   expect(await screen.findByText('5400.00元')).toBeTruthy();
   expect(screen.getByText('5400元')).toBeTruthy();
   expect(screen.getByText('2027-01-01')).toBeTruthy();
@@ -155,7 +131,7 @@ describe('change records', () => {
     ['three records', [record('甲', '零'), record('乙', '甲'), record('丙', '起点', { afterModify: 'null' })], '起点'],
   ])('%s: cards in order, then the initial data of the last record', async (_name, records, initial) => {
     jest.spyOn(HttpController, 'mineUpdateContractFLList').mockResolvedValue(envelope(records));
-    open(Routes.mineDealChangeRecordingRecodingPage, { rentalContractId: '1001' });
+    openRoute(Routes.mineDealChangeRecordingRecodingPage, { rentalContractId: '1001' });
     expect(await screen.findByText('初始合同信息')).toBeTruthy();
     const shown = records.filter((r) => r.afterModify !== 'null');
     expect(screen.getAllByText('合同修改记录', { exact: true }).length).toBe(shown.length + 1);
@@ -169,7 +145,7 @@ describe('change records', () => {
       .spyOn(HttpController, 'mineUpdateContractFLList')
       .mockResolvedValueOnce(reply({ success: false, code: 500, msg: '查询失败', data: null }))
       .mockResolvedValueOnce(envelope([]));
-    open(Routes.mineDealChangeRecordingRecodingPage, { rentalContractId: '1001' });
+    openRoute(Routes.mineDealChangeRecordingRecodingPage, { rentalContractId: '1001' });
     expect(await screen.findByText('查询失败')).toBeTruthy();
     fireEvent.press(screen.getByText('再试试 >'));
     expect(await screen.findByText('当前还没有完成的修改记录哦~')).toBeTruthy();
@@ -182,7 +158,7 @@ test('the notice passes the contract on to the form, which shows it', async () =
   jest.spyOn(HttpController, 'userMsg').mockResolvedValue(envelope({ memberId: '10001' }));
   jest.spyOn(HttpController, 'mineCertificateType').mockResolvedValue(envelope({ records: [{ certificateTypeId: '1', certificateTypeName: '身份证' }] }));
   const deal = JSON.stringify({ rentalContractId: '1001', renterName: '张晓雯', renterSex: 2, certificateNo: '110105199203154528', certificateTypeId: '1' });
-  open(Routes.mineDealUpdateHintPage, { mineDealData: deal });
+  openRoute(Routes.mineDealUpdateHintPage, { mineDealData: deal });
   expect(await screen.findByText('合同修改说明')).toBeTruthy();
   fireEvent.press(screen.getByText('我已阅读并同意'));
   expect(await screen.findByText('上传证件反面照')).toBeTruthy();
@@ -193,7 +169,7 @@ test('the notice passes the contract on to the form, which shows it', async () =
 });
 
 test('the effective-contract sample opens on "主合同" with the signature panel', async () => {
-  open(Routes.mineEffectiveDealPage);
+  openRoute(Routes.mineEffectiveDealPage);
   expect(await screen.findByRole('header', { name: '生效合同' })).toBeTruthy();
   for (const title of ['附件一', '附件五']) expect(screen.getAllByText(title).length).toBeGreaterThan(0);
   expect(screen.getAllByText('2018年03月16日')).toHaveLength(2);
@@ -202,7 +178,7 @@ test('the effective-contract sample opens on "主合同" with the signature pane
 
 test('the signature pad counts the touches that start on it; three taps sign, "重写" starts again', async () => {
   const upload = jest.spyOn(HttpController, 'uploadContractSignImage').mockResolvedValue(envelope(null, 500, '上传失败'));
-  open(Routes.mineDealSignPage, { rentalContractId: '1005' });
+  openRoute(Routes.mineDealSignPage, { rentalContractId: '1005' });
   const pad = await screen.findByLabelText('签名区域');
   const touch = (x: number, y: number) => fireEvent(pad, 'responderGrant', { nativeEvent: { locationX: x, locationY: y } });
   touch(10, 10);
@@ -225,7 +201,7 @@ test('the signature pad counts the touches that start on it; three taps sign, "�
 
 test('progress mode without a newest application shows only the title bar', async () => {
   const load = jest.spyOn(HttpController, 'mineMemberSearchUpdateContract').mockResolvedValue(envelope(null));
-  open(Routes.mineDealUpdatePage, { rentalContractId: '1001' });
+  openRoute(Routes.mineDealUpdatePage, { rentalContractId: '1001' });
   expect(await screen.findByRole('header', { name: '合同修改进度' })).toBeTruthy();
   await act(async () => {
     await new Promise((resolve) => setTimeout(resolve, 0));

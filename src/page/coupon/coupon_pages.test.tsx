@@ -1,26 +1,14 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../common/app_navigator';
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
-import { userInfoModel } from '../../db/user_info_model';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import { httpManager, type HttpResponse } from '../../manager/http_manager';
 import { showToast } from '../../utils/toast';
+import { ok } from '../../test_support/http_response';
+import { closeScreensAndLogOut, goOffline, logIn, renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
 jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null }));
 jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
-
-function reply(data: unknown): HttpResponse {
-  return {
-    status: 200,
-    headers: {},
-    data,
-    request: { method: 'GET', headers: {}, contentType: '', body: null, baseUrl: httpManager.baseUrl, path: 'x', query: {}, url: 'x' },
-  };
-}
-const ok = (data: unknown) => reply({ success: true, code: 0, msg: '操作成功', data });
 
 let result: unknown = 'pending';
 function open(path: string, params?: Record<string, string>): void {
@@ -43,18 +31,12 @@ const coupon = (id: string, name: string, combinable: boolean, extra: Record<str
 beforeEach(() => {
   result = 'pending';
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
-  userInfoModel.accessToken = 'token-1';
-  userInfoModel.userInfo = JsonConvert.fromJsonAsT('UserInfoEntity', { member: { memberId: '10001' } });
-  render(<AppNavigator />);
+  goOffline();
+  logIn({ memberId: '10001' });
+  renderNavigator();
 });
 
-afterEach(() => {
-  act(() => Routes.popScreens(null, 10));
-  userInfoModel.accessToken = null;
-  userInfoModel.userInfo = null;
-  jest.restoreAllMocks();
-});
+afterEach(closeScreensAndLogOut);
 
 test('coupon choice: radio icons only on selectable coupons, grey unusable cards, and "确定" closes with the names', async () => {
   jest.spyOn(HttpController, 'mineBillCoupon').mockResolvedValue(

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../common/app_navigator';
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
-import { userInfoModel } from '../../db/user_info_model';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import { httpManager, type HttpResponse } from '../../manager/http_manager';
 import { showToast } from '../../utils/toast';
+import { ok } from '../../test_support/http_response';
+import { closeScreensAndLogOut, goOffline, logIn, openRoute, quietLogAndReports, renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
 // Other routed screens load with the navigator; their native views are not needed here.
@@ -14,44 +12,21 @@ jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null })
 jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-function reply(data: unknown): HttpResponse {
-  return {
-    status: 200,
-    headers: {},
-    data,
-    request: { method: 'GET', headers: {}, contentType: '', body: null, baseUrl: httpManager.baseUrl, path: 'x', query: {}, url: 'x' },
-  };
-}
-const ok = (data: unknown) => reply({ success: true, code: 0, msg: '操作成功', data });
-
-function open(path: string, params?: Record<string, string>): void {
-  act(() => {
-    void Routes.navigateTo(null, path, params);
-  });
-}
-
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(HttpController, 'pointRequest').mockResolvedValue(reply(''));
-  globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
-  userInfoModel.accessToken = 'token-1';
-  userInfoModel.userInfo = JsonConvert.fromJsonAsT('UserInfoEntity', { member: { memberId: '10001', phone: '13800138000' } });
-  render(<AppNavigator />);
+  quietLogAndReports();
+  goOffline();
+  logIn({ memberId: '10001', phone: '13800138000' });
+  renderNavigator();
 });
 
-afterEach(() => {
-  act(() => Routes.popScreens(null, 10));
-  userInfoModel.accessToken = null;
-  userInfoModel.userInfo = null;
-  jest.restoreAllMocks();
-});
+afterEach(closeScreensAndLogOut);
 
 test('the complaint form: categories, the first contract\'s community, the phone, and a short text refused', async () => {
   jest.spyOn(HttpController, 'mineComplaintTitle').mockResolvedValue(ok([{ complaintParentTitleId: '1', complaintParentTitleName: '维修服务' }, { complaintParentTitleId: '2', complaintParentTitleName: '保洁卫生' }]));
   jest.spyOn(HttpController, 'mineMemberContract').mockResolvedValue(ok([{ communityId: 1385, communityName: '栖乐公寓·望京店' }]));
   jest.spyOn(HttpController, 'mineComplaintAdviceFeedBack').mockResolvedValue(ok({ records: [], current: 1, pages: 0 }));
   const send = jest.spyOn(HttpController, 'mineAddComplaint');
-  open(Routes.mineComplaintAdvicePage);
+  openRoute(Routes.mineComplaintAdvicePage);
   expect(await screen.findByRole('header', { name: '投诉与建议' })).toBeTruthy();
   for (const tab of ['我要投诉', '我要建议', '反馈进度']) expect(screen.getByRole('tab', { name: tab })).toBeTruthy();
   expect(await screen.findByText('栖乐公寓·望京店')).toBeTruthy();
@@ -72,7 +47,7 @@ test('the feedback tab: a card expands to show the housekeeper\'s reply', async 
   jest.spyOn(HttpController, 'mineComplaintAdviceFeedBack').mockResolvedValue(
     ok({ records: [{ type: 0, dealResultType: 20, complaintTitleName: '维修服务', content: '花洒漏水', reply: '已安排师傅', createTime: '2026-11-20 10:00:00' }], current: 1, pages: 1 }),
   );
-  open(Routes.mineComplaintAdvicePage);
+  openRoute(Routes.mineComplaintAdvicePage);
   fireEvent.press(await screen.findByRole('tab', { name: '反馈进度' }));
   expect(await screen.findByText('提交时间：2026-11-20 10:00:00')).toBeTruthy();
   expect(screen.getByText('完成')).toBeTruthy();
@@ -87,7 +62,7 @@ test('the success page shows the time as passed; "查看我的投诉" opens the 
   jest.spyOn(HttpController, 'mineComplaintTitle').mockResolvedValue(ok([]));
   jest.spyOn(HttpController, 'mineMemberContract').mockResolvedValue(ok([]));
   jest.spyOn(HttpController, 'mineComplaintAdviceFeedBack').mockResolvedValue(ok({ records: [], current: 1, pages: 0 }));
-  open(Routes.mineComplaintSucPage, { time: '2026-12-30 10:00:00' });
+  openRoute(Routes.mineComplaintSucPage, { time: '2026-12-30 10:00:00' });
   expect(await screen.findByRole('header', { name: '提交成功' })).toBeTruthy();
   expect(screen.getByText('2026-12-30 10:00:00')).toBeTruthy();
   fireEvent.press(screen.getByText('查看我的投诉'));
@@ -106,7 +81,7 @@ test('the questionnaire form: numbered cards, the red star of a required questio
       ],
     }),
   );
-  open(Routes.mineQuestionnaireDetailPage, { questionnaireId: '3101' });
+  openRoute(Routes.mineQuestionnaireDetailPage, { questionnaireId: '3101' });
   expect(await screen.findByRole('header', { name: '问卷调查' })).toBeTruthy();
   expect(await screen.findAllByText('*')).toHaveLength(2);
   expect(screen.getByText(/^1\.您满意吗？/)).toBeTruthy();

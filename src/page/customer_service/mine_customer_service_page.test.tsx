@@ -1,28 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../common/app_navigator';
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
-import { userInfoModel } from '../../db/user_info_model';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import { httpManager, type HttpResponse } from '../../manager/http_manager';
 import { MineCustomerServicePresenter } from '../../presenter/customer_service/mine_customer_service_presenter';
+import { ok as envelope } from '../../test_support/http_response';
+import { closeScreensAndLogOut, goOffline, logIn, quietLogAndReports, renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
 // Other routed screens load with the navigator; their native views are not needed here.
 jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null }));
 jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
-
-function reply(data: unknown): HttpResponse {
-  return {
-    status: 200,
-    headers: {},
-    data,
-    request: { method: 'GET', headers: {}, contentType: '', body: null, baseUrl: httpManager.baseUrl, path: 'x', query: {}, url: 'x' },
-  };
-}
-const envelope = (data: unknown) => reply({ success: true, code: 0, msg: '操作成功', data });
 
 const SESSION = {
   sessionId: 'S1',
@@ -45,8 +33,7 @@ function open(): void {
 beforeEach(() => {
   MineCustomerServicePresenter.saveSessionId = null;
   MineCustomerServicePresenter.lastSessionTime = null;
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(HttpController, 'pointRequest').mockResolvedValue(reply(''));
+  quietLogAndReports();
   jest.spyOn(HttpController, 'mineCustomerQuestion').mockResolvedValue(envelope({ records: [{ recommendTitle: '可以养宠物吗？' }], current: 1, pages: 1 }));
   jest.spyOn(HttpController, 'mineCustomerCreateSession').mockResolvedValue(envelope(SESSION));
   jest.spyOn(HttpController, 'mineCustomerCurrentSession').mockResolvedValue(
@@ -55,18 +42,12 @@ beforeEach(() => {
       { content: '7个工作日内退还', fromClient: false, headImage: 'https://img.example.cn/a.png' },
     ]),
   );
-  globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
-  userInfoModel.accessToken = 'token-1';
-  userInfoModel.userInfo = JsonConvert.fromJsonAsT('UserInfoEntity', { member: { memberId: '10001', phone: '13800138000' } });
-  render(<AppNavigator />);
+  goOffline();
+  logIn({ memberId: '10001', phone: '13800138000' });
+  renderNavigator();
 });
 
-afterEach(() => {
-  act(() => Routes.popScreens(null, 10));
-  userInfoModel.accessToken = null;
-  userInfoModel.userInfo = null;
-  jest.restoreAllMocks();
-});
+afterEach(closeScreensAndLogOut);
 
 test('greeting, marker, opening answers with chips and one card, the questions without 换一换, and the log', async () => {
   open();

@@ -1,10 +1,10 @@
-import { act, render, screen } from '@testing-library/react-native';
+import { act, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../common/app_navigator';
 import { Routes } from '../../common/routes';
 import type { AppPdfViewProps } from '../../platform/pdf_view/pdf_view_types';
 import type { AppWebViewProps } from '../../platform/web_view/web_view_types';
 import { documentViewerMode } from '../../presenter/document/mine_deal_protocol_presenter';
+import { renderNavigator } from '../../test_support/render_navigator';
 
 // Stand-ins for the platform views: they show what they were given and keep the callbacks for the test.
 const webViews: AppWebViewProps[] = [];
@@ -42,7 +42,7 @@ describe('MineDealProtocolPage', () => {
   beforeEach(() => {
     webViews.length = 0;
     jest.useFakeTimers();
-    render(<AppNavigator />);
+    renderNavigator();
   });
   afterEach(() => jest.useRealTimers());
 

@@ -1,20 +1,17 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../common/app_navigator';
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
-import { httpManager, type HttpResponse, TransportError } from '../../manager/http_manager';
+import { httpManager, TransportError } from '../../manager/http_manager';
 import { RecordingAmapSdk, setAmap } from '../../platform/amap/amap';
 import { CityEntity } from '../../utils/city';
+import { reply } from '../../test_support/http_response';
+import { renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
 jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null }));
 jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
-
-function reply(data: unknown): HttpResponse {
-  return { status: 200, headers: {}, data, request: { method: 'GET', headers: {}, contentType: '', body: null, baseUrl: httpManager.baseUrl, path: 'x', query: {}, url: 'x' } };
-}
 
 const CITIES = {
   code: 0,
@@ -61,7 +58,7 @@ beforeEach(async () => {
       : Promise.reject(new TransportError({ kind: 'other', request: reply(null).request, message: 'offline' })),
   );
   jest.spyOn(httpManager, 'postJson').mockRejectedValue(new TransportError({ kind: 'other', request: reply(null).request, message: 'offline' }));
-  render(<AppNavigator />);
+  renderNavigator();
   await act(settle);
   // After the home tab's default city.
   CityEntity.currentCity = null;

@@ -7,6 +7,7 @@ import { httpManager, type HttpResponse, type Params } from '../../manager/http_
 import { HomePresenter } from '../../presenter/home/home_presenter';
 import { CityEntity } from '../../utils/city';
 import { FindHousePage } from './find_house_page';
+import { reply } from '../../test_support/http_response';
 
 jest.mock('../../utils/toast', () => ({ showToast: jest.fn() }));
 
@@ -18,10 +19,6 @@ interface Pending {
 
 let requests: Pending[] = [];
 let eventIds: unknown[] = [];
-
-function reply(data: unknown, query: Params = {}): HttpResponse {
-  return { status: 200, headers: {}, data, request: { method: 'POST', headers: {}, contentType: '', body: null, baseUrl: '', path: '', query, url: '' } };
-}
 
 function pending(path: string, params: Params | null | undefined): Promise<HttpResponse> {
   return new Promise((resolve) => requests.push({ path, params: params ?? {}, answer: (body) => resolve(reply(body)) }));

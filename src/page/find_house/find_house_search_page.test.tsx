@@ -1,21 +1,18 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../common/app_navigator';
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
 import { PreferencesDb } from '../../db/preferences_db';
 import { httpManager, type HttpResponse, type Params, TransportError } from '../../manager/http_manager';
 import { RecordingAmapSdk, setAmap } from '../../platform/amap/amap';
 import { CityEntity } from '../../utils/city';
+import { reply } from '../../test_support/http_response';
+import { renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
 jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null }));
 jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
-
-function reply(data: unknown): HttpResponse {
-  return { status: 200, headers: {}, data, request: { method: 'POST', headers: {}, contentType: '', body: null, baseUrl: httpManager.baseUrl, path: 'x', query: {}, url: 'x' } };
-}
 
 /** Answers by path. */
 let answers: Record<string, (params: Params) => unknown> = {};
@@ -55,7 +52,7 @@ beforeEach(async () => {
   jest.spyOn(httpManager, 'postJson').mockImplementation((path, params) => serve(path, params));
   jest.spyOn(httpManager, 'get').mockImplementation((path, params) => serve(path, params));
   // The tab shell below starts its own loads; they settle before the test begins.
-  render(<AppNavigator />);
+  renderNavigator();
   await act(settle);
 });
 

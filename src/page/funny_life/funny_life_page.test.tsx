@@ -1,17 +1,13 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HttpController } from '../../common/http_controller';
-import { httpManager, type HttpResponse } from '../../manager/http_manager';
 import { RecordingAmapSdk, setAmap } from '../../platform/amap/amap';
 import { CityEntity } from '../../utils/city';
 import { FunnyLifePage } from './funny_life_page';
+import { ok, reply } from '../../test_support/http_response';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
 
-function reply(data: unknown): HttpResponse {
-  return { status: 200, headers: {}, data, request: { method: 'POST', headers: {}, contentType: '', body: null, baseUrl: httpManager.baseUrl, path: 'x', query: {}, url: 'x' } };
-}
-const ok = (data: unknown) => reply({ success: true, code: 0, msg: '操作成功', data });
 const page = (records: unknown[]) => ok({ records, current: 1, pages: 1, size: 10, total: records.length });
 
 async function settle(): Promise<void> {

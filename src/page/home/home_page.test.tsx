@@ -1,5 +1,5 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
@@ -8,6 +8,7 @@ import { HomePresenter } from '../../presenter/home/home_presenter';
 import { response } from '../../test_support/http_response';
 import { CityEntity } from '../../utils/city';
 import { gridColumns, HomePage } from './home_page';
+import { flush } from '../../test_support/flush';
 
 jest.mock('../../common/http_controller', () => ({
   HttpController: {
@@ -34,12 +35,6 @@ const houses = ['1', '2', '3', '4', '5'].map((id) => ({
   minHouseArea: 18,
   maxHouseArea: 35,
 }));
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 let navigateTo: jest.SpyInstance;
 
@@ -80,13 +75,13 @@ test('the fixed sections show at once (those below the first screen a frame late
   // Nothing loaded yet: no listing title, the activities' spinner.
   expect(screen.queryByText('房源推荐 ·')).toBeNull();
   expect(screen.getByLabelText('加载中')).toBeTruthy();
-  await settle();
+  await flush();
   expect(screen.queryByText('您有1份租房保障待领取 >>>')).toBeNull();
 });
 
 test('five listings show three cards; a card opens the listing detail', async () => {
   render(<HomePage />);
-  await settle();
+  await flush();
   expect(screen.getByText('房源推荐 ·')).toBeTruthy();
   expect(screen.getAllByRole('button', { name: /^栖乐公寓\d号店$/ }).map((b) => b.props.accessibilityLabel)).toEqual([
     '栖乐公寓1号店',
@@ -109,7 +104,7 @@ test('empty listings and activities offer a retry, which blanks the section unti
   calls.homeHouseRecommend.mockImplementation(answer([]));
   calls.homeHotActivity.mockImplementation(answer({ records: [] }));
   render(<HomePage />);
-  await settle();
+  await flush();
   expect(screen.getByText('哎呀~似乎找不到您喜欢的房源')).toBeTruthy();
   expect(screen.getByText('当前还没有新的活动哦~')).toBeTruthy();
 
@@ -128,7 +123,7 @@ test('empty listings and activities offer a retry, which blanks the section unti
 test('an activity page without data shows the spinner and no retry', async () => {
   calls.homeHotActivity.mockImplementation(() => Promise.resolve(response({ success: true, code: 0, msg: '' })));
   render(<HomePage />);
-  await settle();
+  await flush();
   expect(screen.getByLabelText('加载中')).toBeTruthy();
   expect(screen.queryByText('当前还没有新的活动哦~')).toBeNull();
 });
@@ -136,7 +131,7 @@ test('an activity page without data shows the spinner and no retry', async () =>
 test('the insurance bar: its button opens the insurance purchase, its close icon hides it', async () => {
   HomePresenter.isShowBottomBanner = true;
   render(<HomePage />);
-  await settle();
+  await flush();
   expect(screen.getByText('您有1份租房保障待领取 >>>')).toBeTruthy();
   fireEvent.press(screen.getByRole('button', { name: '立即领取' }));
   expect(navigateTo).toHaveBeenCalledWith(null, 'mine/insurance/pay/page/', undefined);

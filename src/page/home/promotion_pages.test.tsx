@@ -1,26 +1,15 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../common/app_navigator';
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
-import { httpManager, type HttpResponse } from '../../manager/http_manager';
 import { VIP_TERMS_TEXT } from '../../widget/home/vip_terms_dialog';
+import { ok, reply } from '../../test_support/http_response';
+import { goOffline, quietLogAndReports, renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
 // Other routed screens load with the navigator; their native views are not needed here.
 jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null }));
 jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
-
-function reply(data: unknown): HttpResponse {
-  return {
-    status: 200,
-    headers: {},
-    data,
-    request: { method: 'POST', headers: {}, contentType: '', body: null, baseUrl: httpManager.baseUrl, path: 'x', query: {}, url: 'x' },
-  };
-}
-
-const ok = (data: unknown) => reply({ success: true, code: 0, msg: '操作成功', data });
 
 function open(path: string, params?: Record<string, string>): Promise<unknown> {
   let result: Promise<unknown> = Promise.resolve(undefined);
@@ -31,11 +20,10 @@ function open(path: string, params?: Record<string, string>): Promise<unknown> {
 }
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(HttpController, 'pointRequest').mockResolvedValue(reply(''));
+  quietLogAndReports();
   // The tab shell below loads too; it gets no server.
-  globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
-  render(<AppNavigator />);
+  goOffline();
+  renderNavigator();
 });
 
 afterEach(() => {

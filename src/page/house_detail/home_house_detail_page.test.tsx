@@ -1,6 +1,5 @@
-import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../common/app_navigator';
 import { HttpController } from '../../common/http_controller';
 import { RouteNotFoundError, Routes } from '../../common/routes';
 import { PreferencesDb } from '../../db/preferences_db';
@@ -8,6 +7,7 @@ import type { HttpResponse } from '../../manager/http_manager';
 import { initScreen } from '../../manager/screen_manager';
 import { HOUSE_DETAIL_CALLS as CALLS, type HouseDetailCall as Call, reply } from '../../test_support/house_detail_calls';
 import { onShowPicture } from '../../widget/photo_page_view';
+import { flush, renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ showToast: jest.fn(), showWaitOnline: jest.fn() }));
 jest.mock('../../utils/launch_utils', () => ({
@@ -76,19 +76,13 @@ function serve(answers: Partial<Record<Call, unknown>>): void {
   }
 }
 
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 4; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
-
 async function openDetail(answers: Partial<Record<Call, unknown>>, params: Record<string, string> = { communityId: '20001' }) {
   serve(answers);
-  render(<AppNavigator />);
+  renderNavigator();
   await act(async () => {
     void Routes.navigateTo(null, Routes.homeHouseDetailPage, params);
   });
-  await flush();
+  await flush(4);
 }
 
 beforeEach(() => {
@@ -194,7 +188,7 @@ describe('taps', () => {
       'https://img.example.cn/a.png,https://img.example.cn/b.png,https://img.example.cn/c.png',
       { lastRoutesUrl: '/home/house/detail/top' },
     );
-    await flush();
+    await flush(4);
     expect(events[events.length - 1]).toEqual({
       communityId: '20001',
       communityName: '栖乐公寓·天河北店',
@@ -211,7 +205,7 @@ describe('taps', () => {
     expect(showPicture).toHaveBeenCalledWith(expect.anything(), 1, 'https://img.example.cn/r1.png,https://img.example.cn/r2.png', {
       lastRoutesUrl: '/home/house/detail/style',
     });
-    await flush();
+    await flush(4);
     expect(events[events.length - 1]).toMatchObject({ communityModule: '房型图模块' });
   });
 
@@ -221,7 +215,7 @@ describe('taps', () => {
     fireEvent.press(screen.getByLabelText('查看全部'));
     fireEvent.press(screen.getByLabelText('？我要提问'));
     fireEvent.press(screen.getByLabelText('会员卡'));
-    await flush();
+    await flush(4);
     expect(screen.getByText('栖乐公寓·天河北店')).toBeTruthy();
   });
 });

@@ -1,25 +1,16 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../common/app_navigator';
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
 import { PreferencesDb } from '../../db/preferences_db';
-import { userInfoModel } from '../../db/user_info_model';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import { response } from '../../test_support/http_response';
+import { ok } from '../../test_support/http_response';
+import { closeScreensAndLogOut, goOffline, logIn, openRoute, renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
 jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null }));
 jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
 jest.mock('../../platform/channel_web_view/channel_web_view', () => ({ ChannelWebView: () => null }));
-
-const ok = (data: unknown) => response({ success: true, code: 0, msg: '操作成功', data });
-
-function open(path: string, params?: Record<string, string>): void {
-  act(() => {
-    void Routes.navigateTo(null, path, params);
-  });
-}
 
 const CONTRACTS = {
   code: 0,
@@ -28,28 +19,22 @@ const CONTRACTS = {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
-  userInfoModel.accessToken = 'token-1';
-  userInfoModel.userInfo = JsonConvert.fromJsonAsT('UserInfoEntity', { member: { memberId: '10001', memberName: '张晓雯' } });
+  goOffline();
+  logIn({ memberId: '10001', memberName: '张晓雯' });
   jest.spyOn(PreferencesDb, 'getContract').mockResolvedValue(JsonConvert.fromJsonAsT('MineUsefulContractEntity', CONTRACTS));
   jest.spyOn(HttpController, 'homeHouseStyle').mockResolvedValue(ok([{ communityHouseStyleId: '3301', houseStyleName: '精装一居室' }]));
   jest.spyOn(HttpController, 'mineInsuranceProjectList').mockResolvedValue(ok([{ insuranceId: 'I1', price: 9.9 }, { insuranceId: 'I2', price: 19.9 }]));
-  render(<AppNavigator />);
+  renderNavigator();
 });
 
-afterEach(() => {
-  act(() => Routes.popScreens(null, 10));
-  userInfoModel.accessToken = null;
-  userInfoModel.userInfo = null;
-  jest.restoreAllMocks();
-});
+afterEach(closeScreensAndLogOut);
 
 test('the hub opens on the renewal list, builds another tab when first shown and keeps it', async () => {
   const renewals = jest.spyOn(HttpController, 'mineContinueRentApplyList').mockResolvedValue(ok([]));
   const changes = jest.spyOn(HttpController, 'mineChangeRoomApplyList').mockResolvedValue(
     ok([{ applyChangeRoomId: '6001', status: 10, isReview: false, communityName: '栖乐公寓·望京店', rentRelateName: '3-1203', applyDate: '2025-12-01', remark: '管家已致电' }]),
   );
-  open(Routes.mineKeeperServicePage, { hasContract: '1' });
+  openRoute(Routes.mineKeeperServicePage, { hasContract: '1' });
   expect(await screen.findByText('当前还没有续租申请哦~~')).toBeTruthy();
   expect(screen.getByRole('button', { name: '我要续租' })).toBeTruthy();
   expect(changes).not.toHaveBeenCalled();
@@ -68,7 +53,7 @@ test('the hub opens on the renewal list, builds another tab when first shown and
 });
 
 test('the renewal form shows its rows and the insurance card; a tap unticks the chosen product', async () => {
-  open(Routes.mineKeeperServiceCommitPage, { index: '0', name: '续租申请' });
+  openRoute(Routes.mineKeeperServiceCommitPage, { index: '0', name: '续租申请' });
   expect(await screen.findByText('2021-7-1至2022-6-30')).toBeTruthy();
   expect(screen.getByText('续租申请')).toBeTruthy();
   expect(screen.getByText('栖乐公寓·望京店 | 3-1203')).toBeTruthy();
@@ -89,7 +74,7 @@ test('the renewal form shows its rows and the insurance card; a tap unticks the 
 });
 
 test('the room-change form: the current type, the date hint, and the "其他" field only while it is chosen', async () => {
-  open(Routes.mineKeeperServiceCommitPage, { index: '1', name: '换房申请' });
+  openRoute(Routes.mineKeeperServiceCommitPage, { index: '1', name: '换房申请' });
   expect(await screen.findByText('精装一居室')).toBeTruthy();
   expect(screen.getByText('请选择换房时间')).toBeTruthy();
   expect(screen.getByRole('radio', { name: '天花板漏水' }).props.accessibilityState).toMatchObject({ checked: true });
@@ -106,7 +91,7 @@ test('cleaning: the process and "我要预约" first; the list tab loads when se
   const list = jest.spyOn(HttpController, 'mineClearService').mockResolvedValue(
     ok([{ cleanRoomId: 'C1', cleanItemName: '深度保洁', cleanItemPrice: 159, cleanStatus: 10, communityName: '栖乐公寓·望京店', startTime: '2026-01-05 09:00:00', reply: '已安排' }]),
   );
-  open(Routes.mineMaintenanceClearPage, { isClearService: '1', hasContract: '1' });
+  openRoute(Routes.mineMaintenanceClearPage, { isClearService: '1', hasContract: '1' });
   expect(await screen.findByText('服务流程')).toBeTruthy();
   expect(screen.getByText('清洁')).toBeTruthy();
   expect(screen.getByText('点评')).toBeTruthy();
@@ -129,7 +114,7 @@ test('the repair booking: the room, the default date and time, the items with th
       { repairItemId: '8102', repairItemName: '家具维修', repairItemPrice: 50 },
     ]),
   );
-  open(Routes.mineMaintenanceClearAppointmentPage, { isClear: '0' });
+  openRoute(Routes.mineMaintenanceClearAppointmentPage, { isClear: '0' });
   expect(await screen.findByText('水管、龙头')).toBeTruthy();
   expect(screen.getByText('预约维修')).toBeTruthy();
   expect(screen.getByText('栖乐公寓·望京店 | 3-1203')).toBeTruthy();
@@ -147,7 +132,7 @@ test('the move-out form: its rows, the back tile for an identity card, the lette
   );
   jest.spyOn(HttpController, 'mineCertificateType').mockResolvedValue(ok({ records: [{ certificateTypeId: '1', certificateTypeName: '身份证' }] }));
   jest.spyOn(HttpController, 'findAllProvince').mockResolvedValue(ok([{ provinceId: '44', provinceName: '广东省' }]));
-  open(Routes.mineKeeperServiceCommitPage, { index: '2', name: '退房申请' });
+  openRoute(Routes.mineKeeperServiceCommitPage, { index: '2', name: '退房申请' });
   expect(await screen.findByText('身份证')).toBeTruthy();
   expect(screen.getByText('请选择退租日期')).toBeTruthy();
   expect(screen.getByLabelText('持卡人').props.value).toBe('张晓雯');

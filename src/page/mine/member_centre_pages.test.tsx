@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
@@ -11,6 +11,7 @@ import { MineAboutUsPage } from './mine_about_us_page';
 import { MineDealContactPage } from './mine_deal_contacts_page';
 import { MineInfoSettingPage } from './mine_info_setting_page';
 import { MineJoinUsPage } from './mine_join_us_page';
+import { flush } from '../../test_support/flush';
 
 jest.mock('../../common/http_controller', () => ({
   HttpController: {
@@ -25,12 +26,6 @@ const calls = jest.mocked(HttpController);
 const answer = (data: unknown) => () => Promise.resolve(response({ success: true, code: 0, msg: '操作成功', data }));
 const navigation = { isFocused: () => true, addListener: () => () => undefined };
 const views = { showUpgradeDialog: () => ({ close: () => undefined, isOpen: true }) };
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 function inNavigation(element: React.ReactElement) {
   return render(<NavigationContext.Provider value={navigation as never}>{element}</NavigationContext.Provider>);
@@ -62,7 +57,7 @@ test.each([
 ])('settings rows for %p', async (record, texts) => {
   calls.userMsg.mockImplementation(answer(record));
   inNavigation(<MineInfoSettingPage views={views} platform={{ os: 'android' }} />);
-  await settle();
+  await flush();
   for (const text of texts) expect(screen.getByText(text)).toBeTruthy();
   expect(screen.getByLabelText('请输入昵称').props.value).toBe('晓雯');
   expect(screen.getByText(/^V.+/)).toBeTruthy();
@@ -81,7 +76,7 @@ test('about us shows "栖乐 V1.0" before the installed version; "与" opens not
   const navigateTo = jest.spyOn(Routes, 'navigateTo').mockResolvedValue(undefined);
   inNavigation(<MineAboutUsPage />);
   expect(screen.getByText('栖乐 V1.0')).toBeTruthy();
-  await settle();
+  await flush();
   expect(screen.queryByText(/^栖乐 V/)).toBeTruthy();
   fireEvent.press(screen.getByText('与'));
   expect(navigateTo).not.toHaveBeenCalled();

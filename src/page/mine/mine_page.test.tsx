@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
@@ -13,6 +13,7 @@ import { response } from '../../test_support/http_response';
 import { lifeActivityValues } from '../../widget/mine/mine_life_activity_card';
 import { MineOrderPage } from './mine_order_page';
 import { MinePage } from './mine_page';
+import { flush } from '../../test_support/flush';
 
 jest.mock('../../common/http_controller', () => ({
   HttpController: {
@@ -32,12 +33,6 @@ const NEVER = () => new Promise<HttpResponse>(() => undefined);
 const views: MineViews = { showReviewPrompt: () => ({ close: () => undefined, isOpen: true }) };
 // The tab's presenter reads the session through its screen's navigation object.
 const navigation = { isFocused: () => true, addListener: () => () => undefined };
-
-async function settle(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 10; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 function renderTab() {
   return render(
@@ -94,7 +89,7 @@ test('logged out: "请先登录", the fixed tiles and rows, no complaint row; sh
   expect(screen.queryByText('投诉建议')).toBeNull();
   expect(screen.queryByText('我的门锁')).toBeNull();
   expect(screen.getByLabelText('加载中')).toBeTruthy();
-  await settle();
+  await flush();
   fireEvent.press(screen.getByText('收藏'));
   fireEvent.press(screen.getByText('评价'));
   fireEvent.press(screen.getByRole('button', { name: '设置' }));
@@ -110,7 +105,7 @@ test.each([
   await logIn(level);
   await userInfoModel.setUser(JsonConvert.fromJsonAsT('UserEntity', { code: 0, data: { memberName: '张晓雯', nickName: '晓雯' } }));
   renderTab();
-  await settle();
+  await flush();
   expect(screen.getByText('晓雯')).toBeTruthy();
   expect(screen.getByText(`v${level}`)).toBeTruthy();
   expect(screen.getAllByText(name).length).toBeGreaterThan(0);
@@ -125,13 +120,13 @@ test('a record without a nickname shows its member name', async () => {
   await logIn(1);
   await userInfoModel.setUser(JsonConvert.fromJsonAsT('UserEntity', { code: 0, data: { memberName: '张晓雯' } }));
   renderTab();
-  await settle();
+  await flush();
   expect(screen.getByText('张晓雯')).toBeTruthy();
 });
 
 test('an activity card opens its detail; an empty list offers a retry that shows the loading indicator', async () => {
   renderTab();
-  await settle();
+  await flush();
   fireEvent.press(screen.getByRole('button', { name: '周末咖啡手作交友会' }));
   expect(navigateTo).toHaveBeenLastCalledWith(navigation, '/funny/life/activity/detail', expect.objectContaining({ lastRoutesName: '/page/index/mine' }));
 
@@ -139,7 +134,7 @@ test('an activity card opens its detail; an empty list offers a retry that shows
   fireEvent(screen.getByText('我的'), 'touchStart');
   screen.unmount();
   renderTab();
-  await settle();
+  await flush();
   calls.homeHotActivity.mockImplementation(NEVER);
   fireEvent.press(screen.getByText('再试试 >'));
   expect(screen.getByLabelText('加载中')).toBeTruthy();

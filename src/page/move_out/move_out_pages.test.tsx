@@ -1,25 +1,17 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../common/app_navigator';
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
 import { PreferencesDb } from '../../db/preferences_db';
 import { userInfoModel } from '../../db/user_info_model';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import { response } from '../../test_support/http_response';
+import { ok } from '../../test_support/http_response';
+import { closeScreensAndLogOut, goOffline, logIn, openRoute, renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
 jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null }));
 jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
 jest.mock('../../platform/channel_web_view/channel_web_view', () => ({ ChannelWebView: () => null }));
-
-const ok = (data: unknown) => response({ success: true, code: 0, msg: '操作成功', data });
-
-function open(path: string, params?: Record<string, string>): void {
-  act(() => {
-    void Routes.navigateTo(null, path, params);
-  });
-}
 
 const RECORD = {
   applyReturnRoomId: '5101',
@@ -37,9 +29,8 @@ const RECORD = {
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
-  userInfoModel.accessToken = 'token-1';
-  userInfoModel.userInfo = JsonConvert.fromJsonAsT('UserInfoEntity', { member: { memberId: '10001', memberName: '张晓雯' } });
+  goOffline();
+  logIn({ memberId: '10001', memberName: '张晓雯' });
   jest.spyOn(userInfoModel, 'setUserInfo').mockResolvedValue(true);
   jest.spyOn(userInfoModel, 'setUser').mockResolvedValue(true);
   jest.spyOn(userInfoModel, 'setContract').mockResolvedValue(true);
@@ -49,18 +40,13 @@ beforeEach(() => {
   jest.spyOn(HttpController, 'mineReturnRoomLog').mockResolvedValue(
     ok({ records: [{ createTime: '2025-12-01 10:00:00', operation: '用户提交退租申请' }, { createTime: '2025-12-02 10:00:00', operation: '管家已接单' }] }),
   );
-  render(<AppNavigator />);
+  renderNavigator();
 });
 
-afterEach(() => {
-  act(() => Routes.popScreens(null, 10));
-  userInfoModel.accessToken = null;
-  userInfoModel.userInfo = null;
-  jest.restoreAllMocks();
-});
+afterEach(closeScreensAndLogOut);
 
 test('read-only move-out detail: the record’s own values, captions without "上传", no fields and no button', async () => {
-  open(Routes.mineKeeperReturnRoomDetailPage, { returnRoomData: JSON.stringify(RECORD), notEdit: '1' });
+  openRoute(Routes.mineKeeperReturnRoomDetailPage, { returnRoomData: JSON.stringify(RECORD), notEdit: '1' });
   expect(await screen.findByText('管家已接单')).toBeTruthy();
   expect(screen.getByText('退租详情')).toBeTruthy();
   expect(screen.getAllByText('张建国')).toHaveLength(2);
@@ -77,7 +63,7 @@ test('read-only move-out detail: the record’s own values, captions without "�
 });
 
 test('editable move-out detail: the holder from the contract, the reason choices and the photo uploads', async () => {
-  open(Routes.mineKeeperReturnRoomDetailPage, { returnRoomData: JSON.stringify(RECORD) });
+  openRoute(Routes.mineKeeperReturnRoomDetailPage, { returnRoomData: JSON.stringify(RECORD) });
   expect(await screen.findByText('管家已接单')).toBeTruthy();
   expect(screen.getByLabelText('持卡人').props.value).toBe('张晓雯');
   expect(screen.getByRole('radio', { name: '工作调动' }).props.accessibilityState).toMatchObject({ checked: true });
@@ -89,7 +75,7 @@ test('editable move-out detail: the holder from the contract, the reason choices
 test('the letter: the cards with their values, the capitals, and the two buttons', async () => {
   jest.spyOn(HttpController, 'mineReturnRentBook').mockResolvedValue(ok({ contractCode: 'QL-1', depositAmount: 1500, refundDepositAmount: 1500, refundTotalAmount: 2500 }));
   jest.spyOn(HttpController, 'mineMemberContract').mockResolvedValue(ok([{ rentalContractId: '1001', renterName: '张晓雯', renterSex: 2, certificateTypeId: '1' }]));
-  open(Routes.mineKeeperReturnRoomSurePage, { returnRoomData: JSON.stringify({ ...RECORD, rentalContractId: '1001', status: 14 }), isShowSure: '1' });
+  openRoute(Routes.mineKeeperReturnRoomSurePage, { returnRoomData: JSON.stringify({ ...RECORD, rentalContractId: '1001', status: 14 }), isShowSure: '1' });
   expect(await screen.findByText('贰仟伍佰圆')).toBeTruthy();
   expect(screen.getByText('2500.0')).toBeTruthy();
   expect(screen.getByText('QL-1')).toBeTruthy();

@@ -1,7 +1,6 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
 
-import { AppNavigator } from '../../common/app_navigator';
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
 import { userInfoModel } from '../../db/user_info_model';
@@ -12,6 +11,8 @@ import { initScreen } from '../../manager/screen_manager';
 import { CityEntity } from '../../utils/city';
 import { showToast } from '../../utils/toast';
 import { HomeDetailNearItem } from '../../widget/neighbourhood/home_detail_near_item';
+import { reply } from '../../test_support/http_response';
+import { flush, logOut, renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('expo-linking', () => ({
   ...jest.requireActual<object>('expo-linking'),
@@ -25,22 +26,7 @@ jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null })
 
 const linking = Linking as unknown as { canOpenURL: jest.Mock; openURL: jest.Mock };
 
-function reply(data: unknown, query: Record<string, string> = {}): HttpResponse {
-  return {
-    status: 200,
-    headers: {},
-    data,
-    request: { method: 'POST', headers: {}, contentType: '', body: null, baseUrl: '', path: 'x', query, url: 'x' },
-  };
-}
-
 const ok = (data: unknown) => ({ success: true, code: 0, msg: '操作成功', data });
-
-async function flush(): Promise<void> {
-  await act(async () => {
-    for (let i = 0; i < 5; i++) await new Promise((resolve) => setTimeout(resolve, 0));
-  });
-}
 
 /** The map is drawn once it knows its size, as a platform view lays out after the first build. */
 function layOutMap(label: string) {
@@ -48,11 +34,11 @@ function layOutMap(label: string) {
 }
 
 async function openRoute(path: string, params: Record<string, string>) {
-  render(<AppNavigator />);
+  renderNavigator();
   await act(async () => {
     void Routes.navigateTo(null, path, params);
   });
-  await flush();
+  await flush(5);
 }
 
 beforeEach(() => {
@@ -65,8 +51,7 @@ beforeEach(() => {
 
 afterEach(() => {
   jest.restoreAllMocks();
-  userInfoModel.accessToken = null;
-  userInfoModel.userInfo = null;
+  logOut();
 });
 
 describe('the map page', () => {
@@ -75,17 +60,17 @@ describe('the map page', () => {
     layOutMap('社区地图');
     const marker = screen.getByRole('button', { name: '栖乐公寓·天河北店' });
     fireEvent.press(marker);
-    await flush();
+    await flush(5);
     for (const row of ['高德地图', '百度地图', '腾讯地图', '取消']) expect(screen.getByText(row)).toBeTruthy();
     fireEvent.press(screen.getByText('取消'));
-    await flush();
+    await flush(5);
     expect(screen.queryByText('高德地图')).toBeNull();
     expect(linking.openURL).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('button', { name: '导航' }));
-    await flush();
+    await flush(5);
     fireEvent.press(screen.getByText('腾讯地图'));
-    await flush();
+    await flush(5);
     expect(linking.openURL).toHaveBeenCalledWith(expect.stringMatching(/^qqmap:\/\/map\/routeplan\?type=drive&to=%E6%A0%96.*&tocoord=23\.12,113\.32&referer=/));
   });
 
@@ -124,7 +109,7 @@ describe('all reviews', () => {
     expect(screen.getByText(`${'感'.repeat(54)}...`)).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: '管家回复' }));
-    await flush();
+    await flush(5);
     expect(list).toHaveBeenCalledWith('1', '10', { communityId: '20001', selectType: '2' });
     expect(screen.getByText('当前还没有最新评论哦~')).toBeTruthy();
     expect(screen.getByRole('tab', { name: '全部' })).toBeTruthy();
@@ -136,7 +121,7 @@ describe('all reviews', () => {
     await openRoute(Routes.homeCommentDetailPage, { communityId: '20001' });
     expect(screen.queryByLabelText('加载中')).toBeNull();
     fireEvent.press(screen.getByText('再试试 >'));
-    await flush();
+    await flush(5);
     expect(list).toHaveBeenCalledTimes(2);
     expect(screen.getByText('管家很负责')).toBeTruthy();
   });
@@ -178,7 +163,7 @@ describe('questions about a listing', () => {
     expect(box.props.placeholder).toBe('向23位已租用户提问，4-40个字');
     fireEvent.changeText(box, '离地铁站多远？');
     fireEvent.press(screen.getByRole('button', { name: '提问' }));
-    await flush();
+    await flush(5);
     expect(commit).toHaveBeenCalledWith('20001', '10001', '离地铁站多远？', '23');
     expect(showToast).toHaveBeenCalledWith('提交成功');
     expect(screen.getByLabelText('提问内容').props.value).toBe('');
@@ -188,11 +173,11 @@ describe('questions about a listing', () => {
     const commit = serveQuestions();
     await openRoute(Routes.homeHouseDetailAskPage, { communityId: '20001' });
     fireEvent.press(screen.getByRole('button', { name: '提问' }));
-    await flush();
+    await flush(5);
     expect(screen.getByText('暂未注册会员，是否前往注册？')).toBeTruthy();
     expect(commit).not.toHaveBeenCalled();
     fireEvent.press(screen.getByText('取消'));
-    await flush();
+    await flush(5);
     fireEvent.press(screen.getByRole('button', { name: '可以养猫吗？' }));
     expect(showToast).toHaveBeenCalledWith('亲~登录才可查看哦~');
   });
@@ -225,13 +210,13 @@ describe('the nearby page', () => {
     expect(screen.getByLabelText('3星')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('tab', { name: '商超' }));
-    await flush();
+    await flush(5);
     expect(places).toHaveBeenLastCalledWith('20001', '1', '10', '2');
 
     fireEvent.press(screen.getByText('栖乐公寓·天河北店 ∨'));
-    await flush();
+    await flush(5);
     fireEvent.press(screen.getByText('澜庭·体育西店'));
-    await flush();
+    await flush(5);
     expect(screen.getByText('澜庭·体育西店 ∨')).toBeTruthy();
     expect(screen.getByRole('tab', { name: '交通', selected: true })).toBeOnTheScreen();
     // Every list alive when the choice is announced reloads for the new community, its own category kept.
@@ -251,9 +236,9 @@ describe('the nearby page', () => {
       houseNearTypeEntity: JSON.stringify(categories?.toJson()),
     });
     fireEvent.press(screen.getByRole('tab', { name: '商超' }));
-    await flush();
+    await flush(5);
     answerCommunities(reply(ok([{ communityId: '20001', communityName: '栖乐公寓·天河北店' }])));
-    await flush();
+    await flush(5);
     expect(screen.getByRole('tab', { name: '商超', selected: true })).toBeOnTheScreen();
   });
 });
@@ -267,7 +252,7 @@ describe('the compact list of a listing detail', () => {
   ])('at tab %p: the first two places, the map header only on the first tab', async (index, hasMap) => {
     jest.spyOn(HttpController, 'houseNearTypeList').mockResolvedValue(reply(fivePlaces));
     render(<HomeDetailNearItem communityId="20001" typeId="1" index={index} long={113.32} lati={23.12} communityName="天河北店" detailAddress="天河北路233号" />);
-    await flush();
+    await flush(5);
     expect(screen.getByText('地点一')).toBeTruthy();
     expect(screen.getByText('地点二')).toBeTruthy();
     expect(screen.queryByText('地点三')).toBeNull();
@@ -277,7 +262,7 @@ describe('the compact list of a listing detail', () => {
   test('a category without places says so', async () => {
     jest.spyOn(HttpController, 'houseNearTypeList').mockResolvedValue(reply(ok({ records: [], current: 1, pages: 0 })));
     render(<HomeDetailNearItem communityId="20001" typeId="6" index={1} />);
-    await flush();
+    await flush(5);
     expect(screen.getByText('当前管家还未添加新的周边信息哦~')).toBeTruthy();
     expect(screen.queryByText('再试试 >')).toBeNull();
   });

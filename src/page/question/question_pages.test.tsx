@@ -1,13 +1,11 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 
-import { AppNavigator } from '../../common/app_navigator';
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
-import { userInfoModel } from '../../db/user_info_model';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import { httpManager, type HttpResponse } from '../../manager/http_manager';
 import { showToast } from '../../utils/toast';
 import { PullRefreshListView, type PullRefreshListViewProps } from '../../widget/pull_refresh_listview';
+import { ok, reply } from '../../test_support/http_response';
+import { goOffline, logIn, logOut, quietLogAndReports, renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
 // Other routed screens load with the navigator; their native views are not needed here.
@@ -15,15 +13,6 @@ jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null })
 jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-function reply(data: unknown): HttpResponse {
-  return {
-    status: 200,
-    headers: {},
-    data,
-    request: { method: 'GET', headers: {}, contentType: '', body: null, baseUrl: httpManager.baseUrl, path: 'x', query: {}, url: 'x' },
-  };
-}
-const ok = (data: unknown) => reply({ success: true, code: 0, msg: '操作成功', data });
 const pageOf = (records: unknown[], total = records.length) => ok({ records, current: 1, pages: 1, total, size: 10 });
 
 async function open(path: string, params?: Record<string, string>): Promise<void> {
@@ -42,19 +31,16 @@ const heading = (name: string) => screen.findByRole('header', { name });
 const COMMUNITY = ok({ communityName: '栖乐公寓·天河北店', questionNum: 4 });
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(HttpController, 'pointRequest').mockResolvedValue(reply(''));
+  quietLogAndReports();
   jest.spyOn(HttpController, 'mineQuestionCommunityInfo').mockResolvedValue(COMMUNITY);
-  globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
-  userInfoModel.accessToken = 'token-1';
-  userInfoModel.userInfo = JsonConvert.fromJsonAsT('UserInfoEntity', { member: { memberId: '10001' } });
-  render(<AppNavigator />);
+  goOffline();
+  logIn({ memberId: '10001' });
+  renderNavigator();
 });
 
 afterEach(() => {
   act(() => Routes.popScreens(null, 10));
-  userInfoModel.accessToken = null;
-  userInfoModel.userInfo = null;
+  logOut();
   jest.clearAllMocks();
   jest.restoreAllMocks();
 });

@@ -1,12 +1,10 @@
-import { act, fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen } from '@testing-library/react-native';
 import { FlatList } from 'react-native';
 
-import { AppNavigator } from '../../common/app_navigator';
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
-import { userInfoModel } from '../../db/user_info_model';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import { httpManager, type HttpResponse } from '../../manager/http_manager';
+import { ok } from '../../test_support/http_response';
+import { closeScreensAndLogOut, goOffline, logIn, openRoute, quietLogAndReports, renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
 // Other routed screens load with the navigator; their native views are not needed here.
@@ -14,40 +12,18 @@ jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null })
 jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
 
-function reply(data: unknown): HttpResponse {
-  return {
-    status: 200,
-    headers: {},
-    data,
-    request: { method: 'GET', headers: {}, contentType: '', body: null, baseUrl: httpManager.baseUrl, path: 'x', query: {}, url: 'x' },
-  };
-}
-const ok = (data: unknown) => reply({ success: true, code: 0, msg: '操作成功', data });
 const pageOf = (records: unknown[]) => ok({ records, current: 1, pages: 1, total: records.length, size: 10 });
-
-function open(path: string, params?: Record<string, string>): void {
-  act(() => {
-    void Routes.navigateTo(null, path, params);
-  });
-}
 
 const REPLY = '感谢您对栖乐公寓的认可与支持，管家会继续保持细致周到的服务，也欢迎您随时提出宝贵的意见和建议哦！祝您在栖乐生活愉快，天天';
 
 beforeEach(() => {
-  jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(HttpController, 'pointRequest').mockResolvedValue(reply(''));
-  globalThis.fetch = jest.fn(() => Promise.reject(new TypeError('offline'))) as unknown as typeof fetch;
-  userInfoModel.accessToken = 'token-1';
-  userInfoModel.userInfo = JsonConvert.fromJsonAsT('UserInfoEntity', { member: { memberId: '10001' } });
-  render(<AppNavigator />);
+  quietLogAndReports();
+  goOffline();
+  logIn({ memberId: '10001' });
+  renderNavigator();
 });
 
-afterEach(() => {
-  act(() => Routes.popScreens(null, 10));
-  userInfoModel.accessToken = null;
-  userInfoModel.userInfo = null;
-  jest.restoreAllMocks();
-});
+afterEach(closeScreensAndLogOut);
 
 test('the review centre: written reviews with the default text and a folding reply, then the waiting services', async () => {
   jest.spyOn(HttpController, 'homeCommentList').mockResolvedValue(
@@ -56,7 +32,7 @@ test('the review centre: written reviews with the default text and a folding rep
     ]),
   );
   jest.spyOn(HttpController, 'mineComment').mockResolvedValue(pageOf([{ communityName: '栖乐公寓·珠江新城店', serviceName: '日常保洁', serviceTime: '2026-12-20', type: 7, relateId: 'r1' }]));
-  open(Routes.mineCommentPage);
+  openRoute(Routes.mineCommentPage);
 
   expect(await screen.findByText('默认好评')).toBeTruthy();
   expect(screen.getByText('清洁点评')).toBeTruthy();
@@ -78,7 +54,7 @@ test('an unfolded reply folds again once the next page of written reviews has co
     .spyOn(HttpController, 'homeCommentList')
     .mockResolvedValueOnce(ok({ records: Array.from({ length: 10 }, (_, i) => written(i + 1)), current: 1, pages: 2, total: 11, size: 10 }))
     .mockResolvedValueOnce(ok({ records: [written(11)], current: 2, pages: 2, total: 11, size: 10 }));
-  open(Routes.mineCommentPage);
+  openRoute(Routes.mineCommentPage);
   expect(await screen.findByText('第1条')).toBeTruthy();
   fireEvent.press(screen.getAllByText('展开')[0]);
   expect(screen.getByText('收起')).toBeTruthy();
@@ -109,7 +85,7 @@ test('the review form: the overall word follows the stars, an item opens its lab
     }),
   );
   const send = jest.spyOn(HttpController, 'addComment').mockResolvedValue(ok(true));
-  open(Routes.mineReviewsPage, { reviewsType: '0', type: '1', id: 'b1', title: '看房', communityName: '栖乐公寓·天河北店', communityId: '20001' });
+  openRoute(Routes.mineReviewsPage, { reviewsType: '0', type: '1', id: 'b1', title: '看房', communityName: '栖乐公寓·天河北店', communityId: '20001' });
 
   expect(await screen.findByText('看房点评')).toBeTruthy();
   expect(screen.getByText('看房服务评价')).toBeTruthy();
