@@ -16,10 +16,10 @@ import {
 } from '../../presenter/activity/funny_life_activity_detail_presenter';
 import { usePresenter } from '../../presenter/use_presenter';
 import { AppColors } from '../../theme';
+import { ActivityTimePicker } from '../../widget/activity/activity_time_picker';
 import { BannerCarousel } from '../../widget/banner_carousel';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { SummitButton } from '../../widget/button/summit_button';
-import { DateTimePickerSheet } from '../../widget/date_time_picker_sheet';
 import { EmptyDataView } from '../../widget/empty_data_view';
 import { HtmlView } from '../../widget/home/html_view';
 import { AssetImageView, CircleImageView, ImageView, SvgImageView } from '../../widget/image_view';
@@ -73,7 +73,13 @@ export function FunnyLifeActivityDetailPage({ params }: { params: Record<string,
         {presenter.isMemberLayout ? <MemberLayout presenter={presenter} /> : <OfficialLayout presenter={presenter} />}
         <BottomBar presenter={presenter} />
         {presenter.isShowComment ? <CommentBar presenter={presenter} /> : null}
-        <OpenPicker presenter={presenter} />
+        <ActivityTimePicker
+          slot={presenter.datePicker}
+          range={presenter}
+          selectedColor="#4CD964"
+          onConfirm={(target, picked) => presenter.onPickerConfirm(target, picked)}
+          onCancel={() => presenter.onPickerCancel()}
+        />
       </View>
     );
   }
@@ -536,24 +542,6 @@ function CommentBar({ presenter }: Props) {
         style={{ marginLeft: getHeight(16) }}
       />
     </View>
-  );
-}
-
-function OpenPicker({ presenter }: Props) {
-  const target = presenter.datePicker.open;
-  if (target === null) return null;
-  const date = target === 'begin' ? presenter.beginDate : presenter.endDate;
-  const time = target === 'begin' ? presenter.beginTime : presenter.endTime;
-  const initial = date !== null && time !== null ? new Date(`${date}T${time}:00`) : null;
-  return (
-    <DateTimePickerSheet
-      key={presenter.datePicker.serial}
-      initialDate={initial !== null && !Number.isNaN(initial.getTime()) ? initial : null}
-      textStyle={{ color: '#999999' }}
-      selectedTextStyle={{ color: '#4CD964' }}
-      onConfirm={(picked) => presenter.onPickerConfirm(target, picked)}
-      onCancel={() => presenter.onPickerCancel()}
-    />
   );
 }
 

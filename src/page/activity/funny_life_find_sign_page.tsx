@@ -7,9 +7,9 @@ import { currentScreenWidth, getHeight, getSp } from '../../manager/screen_manag
 import { FunnyLifeFindSignPresenter, MAX_PICTURES } from '../../presenter/activity/funny_life_find_sign_presenter';
 import { usePresenter } from '../../presenter/use_presenter';
 import { AppColors } from '../../theme';
+import { ActivityTimePicker } from '../../widget/activity/activity_time_picker';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { SummitButton } from '../../widget/button/summit_button';
-import { DateTimePickerSheet } from '../../widget/date_time_picker_sheet';
 import { AssetImageView, SvgImageView } from '../../widget/image_view';
 import { digitsOnly, RePairTextField } from '../../widget/re_pair_text_field';
 
@@ -125,7 +125,13 @@ export function FunnyLifeFindSignPage({ params }: { params: Record<string, strin
           />
         </View>
       </ScrollView>
-      <OpenPicker presenter={presenter} />
+      <ActivityTimePicker
+        slot={presenter.picker}
+        range={presenter}
+        selectedColor="#333333"
+        onConfirm={(target, picked) => presenter.onPickerConfirm(target, picked)}
+        onCancel={() => presenter.onPickerCancel()}
+      />
     </View>
   );
 }
@@ -170,24 +176,6 @@ function PictureGrid({ presenter }: Props) {
         </Pressable>
       ) : null}
     </View>
-  );
-}
-
-function OpenPicker({ presenter }: Props) {
-  const target = presenter.picker.open;
-  if (target === null) return null;
-  const date = target === 'begin' ? presenter.beginDate : presenter.endDate;
-  const time = target === 'begin' ? presenter.beginTime : presenter.endTime;
-  const initial = date !== null && time !== null ? new Date(`${date}T${time}:00`) : null;
-  return (
-    <DateTimePickerSheet
-      key={presenter.picker.serial}
-      initialDate={initial !== null && !Number.isNaN(initial.getTime()) ? initial : null}
-      textStyle={{ color: '#999999' }}
-      selectedTextStyle={{ color: '#333333' }}
-      onConfirm={(picked) => presenter.onPickerConfirm(target, picked)}
-      onCancel={() => presenter.onPickerCancel()}
-    />
   );
 }
 

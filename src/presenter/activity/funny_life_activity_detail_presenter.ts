@@ -8,9 +8,10 @@ import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { closeKeyboard } from '../../utils/keyboard';
 import { Utils } from '../../utils/utils';
-import { dateAndTimeOf, PickerSlot } from '../../widget/date_time_picker_sheet';
+import { PickerSlot } from '../../widget/date_time_picker_sheet';
 import { wholeSecondsBetween } from '../../widget/exposure';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
+import { setTimeRangeEnd, timeRangeMoments, type ActivityTimeRange, type TimeRangeEnd } from './activity_time_range';
 import { activityContent, listenShareResponses, openContentShare, type ShareSheetOpener } from '../funny_life/content_share';
 import { pageEventHeader, sendTrackingPoint } from '../tracking_point';
 
@@ -94,9 +95,8 @@ function isRecord(value: unknown): value is Record<string, unknown> {
 }
 
 type Busy = 'sign' | 'collect' | 'comment' | 'save' | 'cancel';
-export type PickerTarget = 'begin' | 'end';
 
-export class FunnyLifeActivityDetailPresenter extends BaseStaticPresenter {
+export class FunnyLifeActivityDetailPresenter extends BaseStaticPresenter implements ActivityTimeRange {
   readonly activityDetailInfoId: string | null;
   readonly isOfficial: string | null;
   readonly lastRoutesName: string | null;
@@ -111,7 +111,7 @@ export class FunnyLifeActivityDetailPresenter extends BaseStaticPresenter {
   beginTime: string | null = null;
   endDate: string | null = null;
   endTime: string | null = null;
-  readonly datePicker = new PickerSlot<PickerTarget>();
+  readonly datePicker = new PickerSlot<TimeRangeEnd>();
   titleText = '';
   contentText = '';
   numText = '';
@@ -444,8 +444,7 @@ export class FunnyLifeActivityDetailPresenter extends BaseStaticPresenter {
 
   /** The moments as sent: "yyyy-MM-dd HH:mm:00"; null while a part is missing. */
   get formMoments(): { start: string | null; end: string | null } {
-    const moment = (date: string | null, time: string | null) => (date === null || time === null ? null : `${date} ${time}:00`);
-    return { start: moment(this.beginDate, this.beginTime), end: moment(this.endDate, this.endTime) };
+    return timeRangeMoments(this);
   }
 
   async onUpdateActivityMsg(): Promise<void> {
@@ -507,15 +506,8 @@ export class FunnyLifeActivityDetailPresenter extends BaseStaticPresenter {
     this.notify();
   }
 
-  onPickerConfirm(target: PickerTarget, picked: Date): void {
-    const { date, time } = dateAndTimeOf(picked);
-    if (target === 'begin') {
-      this.beginDate = date;
-      this.beginTime = time;
-    } else {
-      this.endDate = date;
-      this.endTime = time;
-    }
+  onPickerConfirm(target: TimeRangeEnd, picked: Date): void {
+    setTimeRangeEnd(this, target, picked);
     this.datePicker.cancel();
     this.notify();
   }

@@ -9,8 +9,9 @@ import { DialogUtils } from '../../utils/dialog_utils';
 import { formatDioError } from '../../utils/error_text';
 import { closeKeyboard } from '../../utils/keyboard';
 import { Utils } from '../../utils/utils';
-import { dateAndTimeOf, PickerSlot } from '../../widget/date_time_picker_sheet';
+import { PickerSlot } from '../../widget/date_time_picker_sheet';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
+import { setTimeRangeEnd, timeRangeMoments, type ActivityTimeRange, type TimeRangeEnd } from './activity_time_range';
 import { pageEventHeader, sendTrackingPoint } from '../tracking_point';
 
 // The publish form: title, content, begin and end, expected count and up to six album pictures; the pictures
@@ -39,9 +40,7 @@ function isRecord(value: unknown): value is Record<string, unknown> {
   return typeof value === 'object' && value !== null && !Array.isArray(value);
 }
 
-export type SignPickerTarget = 'begin' | 'end';
-
-export class FunnyLifeFindSignPresenter extends BaseStaticPresenter {
+export class FunnyLifeFindSignPresenter extends BaseStaticPresenter implements ActivityTimeRange {
   readonly communityName: string | null;
   titleText = '';
   contentText = '';
@@ -51,7 +50,7 @@ export class FunnyLifeFindSignPresenter extends BaseStaticPresenter {
   endDate: string | null = null;
   endTime: string | null = null;
   pictures: AlbumAsset[] = [];
-  readonly picker = new PickerSlot<SignPickerTarget>();
+  readonly picker = new PickerSlot<TimeRangeEnd>();
   /** Addresses of pictures already stored, by picture id: a later send does not store them again. */
   private readonly stored = new Map<string, string>();
   private isSending = false;
@@ -99,15 +98,8 @@ export class FunnyLifeFindSignPresenter extends BaseStaticPresenter {
     this.notify();
   }
 
-  onPickerConfirm(target: SignPickerTarget, picked: Date): void {
-    const { date, time } = dateAndTimeOf(picked);
-    if (target === 'begin') {
-      this.beginDate = date;
-      this.beginTime = time;
-    } else {
-      this.endDate = date;
-      this.endTime = time;
-    }
+  onPickerConfirm(target: TimeRangeEnd, picked: Date): void {
+    setTimeRangeEnd(this, target, picked);
     this.picker.cancel();
     this.notify();
   }
@@ -124,8 +116,7 @@ export class FunnyLifeFindSignPresenter extends BaseStaticPresenter {
 
   /** The moments as sent: "yyyy-MM-dd HH:mm:00". */
   get moments(): { start: string | null; end: string | null } {
-    const moment = (date: string | null, time: string | null) => (date === null || time === null ? null : `${date} ${time}:00`);
-    return { start: moment(this.beginDate, this.beginTime), end: moment(this.endDate, this.endTime) };
+    return timeRangeMoments(this);
   }
 
   /** The first check that fails, as its message; null when the form is complete. */
