@@ -81,7 +81,7 @@ function bodyOf(method: Method, params: Record<string, unknown>, options: CallOp
   return { type: 'application/json; charset=utf-8', data: Buffer.from(JSON.stringify(params)) };
 }
 
-/** Calls the stub: a path starting with "/" is taken from the origin, any other is under "/api/"; answers parsed JSON. */
+/** Calls the stub: a path starting with "/" is taken from the origin, any other is under "/api/"; answers parsed JSON ({} when empty). */
 export function call<B = StubBody>(
   method: Method,
   path: string,
@@ -99,7 +99,7 @@ export function call<B = StubBody>(
       let text = '';
       res.setEncoding('utf8');
       res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as B }));
+      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: (text ? JSON.parse(text) : {}) as B }));
     });
     req.on('error', reject);
     req.end(body?.data);

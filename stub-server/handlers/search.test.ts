@@ -1,40 +1,13 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { startStub } from '../server';
+import { call, runStub } from '../test_client';
 import { searchActivities, searchCommunities, searchVideos, SEARCH_VIDEOS } from './search';
 
-let server: Server;
-let origin: string;
+runStub();
 
-beforeAll(async () => {
-  server = await startStub(0);
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-// Plain node http: the React Native test setup puts its own fetch in place.
-function post(path: string, body: unknown): Promise<{ code: number; data: { records: Record<string, unknown>[]; total: number; pages: number } }> {
-  const text = JSON.stringify(body);
-  return new Promise((resolve, reject) => {
-    const req = request(
-      `${origin}/api/${path}`,
-      { method: 'POST', headers: { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) } },
-      (res) => {
-        let out = '';
-        res.setEncoding('utf8');
-        res.on('data', (chunk: string) => (out += chunk));
-        res.on('end', () => resolve(JSON.parse(out) as never));
-      },
-    );
-    req.on('error', reject);
-    req.end(text);
-  });
-}
+type Page = { code: number; data: { records: Record<string, unknown>[]; total: number; pages: number } };
+const post = async (path: string, body: Record<string, unknown>) => (await call<Page>('POST', path, body)).body;
 
 const names = (items: Record<string, unknown>[], key: string) => items.map((item) => item[key]);
 

@@ -1,40 +1,15 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { serverRoutes } from '../../src/common/http_controller/catalogue';
-import { createStubApp, startStub } from '../server';
+import { createStubApp } from '../server';
+import { call as stubCall, type Method, runStub } from '../test_client';
 
-let server: Server;
-let origin: string;
+runStub();
 
-beforeAll(async () => {
-  server = await startStub(0);
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-// Plain node http: the React Native test setup puts its own fetch in place.
-function call(method: string, path: string): Promise<{ status: number; body: unknown }> {
-  const body = method === 'GET' ? '' : '{"current":"2","size":"10"}';
-  const headers: Record<string, string | number> = body
-    ? { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(body) }
-    : {};
-  const url = `${origin}/api/${path.replace(/^\/+/, '').replace(/\/{2,}/g, '/')}`;
-  return new Promise((resolve, reject) => {
-    const req = request(url, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text ? (JSON.parse(text) as unknown) : null }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+// Paged lists are asked for their second page; any method the catalogue names is sent as it is.
+const call = (method: string, path: string) =>
+  stubCall<unknown>(method as Method, path.replace(/^\/+/, '').replace(/\/{2,}/g, '/'), method === 'GET' ? {} : { current: '2', size: '10' });
 
 describe('default answers of the catalogue', () => {
   it('answers every catalogue route no feature answers with a success envelope; paged lists with an empty page', async () => {

@@ -1,63 +1,23 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { startStub } from '../../server';
 import { state } from '../../state';
+import { type Call, call as stubCall, fetchBytes, multipart, runStub } from '../../test_client';
 import { md5, SMS } from './auth';
 
-let server: Server;
-let origin: string;
+runStub({ reset: true });
 
-beforeAll(async () => {
-  server = await startStub(0);
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
+type Body = { code?: number; msg?: string; data?: unknown; token?: { access_token: string } } & Record<string, unknown>;
 
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+const call: Call<Body> = stubCall;
+const FORM = { form: true };
 
-beforeEach(async () => {
-  await call('POST', '/__control/reset', {});
-});
-
-interface Reply {
-  status: number;
-  body: { code?: number; msg?: string; data?: unknown; token?: { access_token: string } } & Record<string, unknown>;
-}
-
-/** Plain node http: the React Native test setup puts its own fetch in place. */
-function call(method: string, path: string, body?: unknown, token?: string, raw?: { type: string; data: Buffer }): Promise<Reply> {
-  const payload = raw?.data ?? (body === undefined ? Buffer.alloc(0) : Buffer.from(typeof body === 'string' ? body : JSON.stringify(body)));
-  const headers: Record<string, string | number> = { 'content-length': payload.length };
-  if (payload.length > 0) headers['content-type'] = raw?.type ?? (typeof body === 'string' ? 'application/x-www-form-urlencoded' : 'application/json');
-  if (token) headers.authorization = `Bearer ${token}`;
-  return new Promise((resolve, reject) => {
-    const req = request(`${origin}${path}`, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: text ? (JSON.parse(text) as Reply['body']) : {} }));
-    });
-    req.on('error', reject);
-    req.end(payload);
-  });
-}
-
-function multipart(fields: Record<string, string>, file: { name: string; type: string }): { type: string; data: Buffer } {
-  const boundary = 'stubboundary';
-  const parts = Object.entries(fields).map(([k, v]) => `--${boundary}\r\nContent-Disposition: form-data; name="${k}"\r\n\r\n${v}\r\n`);
-  const head = `--${boundary}\r\nContent-Disposition: form-data; name="file"; filename="${file.name}"\r\nContent-Type: ${file.type}\r\n\r\n`;
-  return {
-    type: `multipart/form-data; boundary=${boundary}`,
-    data: Buffer.concat([Buffer.from(parts.join('') + head), Buffer.from([137, 80, 78, 71]), Buffer.from(`\r\n--${boundary}--\r\n`)]),
-  };
-}
+/** A multipart body with one small PNG as its file part. */
+const png = (fields: Record<string, string>, name: string) => ({ raw: multipart(fields, { name, type: 'image/png', bytes: Buffer.from([137, 80, 78, 71]) }) });
 
 async function smsLogin(phone: string): Promise<string> {
-  await call('POST', '/api/memauth/verify/sendSmsNew', `source=doVade&phone=${phone}`);
-  const reply = await call('POST', `/api/memauth/appLogin/loginBySms?encryptCode=${md5(SMS.code)}&phone=${phone}&auth_type=maCommunitySms`, `phone=${phone}&encryptCode=${SMS.code}&auth_type=maCommunitySms`);
+  await call('POST', '/api/memauth/verify/sendSmsNew', { source: 'doVade', phone }, undefined, FORM);
+  const reply = await call('POST', `/api/memauth/appLogin/loginBySms?encryptCode=${md5(SMS.code)}&phone=${phone}&auth_type=maCommunitySms`, { phone, encryptCode: SMS.code, auth_type: 'maCommunitySms' }, undefined, FORM);
   return String(reply.body.token?.access_token);
 }
 
@@ -74,7 +34,7 @@ test('the change of phone number checks the old number and the code sent to the 
   const put = (oldPhone: string, newPhone: string, code: string) =>
     call('PUT', `/api/member/member/changeMemberPhone?newPhone=${newPhone}&oldPhone=${oldPhone}&verification=${md5(code)}`, { newPhone, oldPhone, verification: md5(code) }, token);
   expect((await put('13800138000', '13700001111', SMS.code)).body.msg).toBe(SMS.notSentMsg);
-  await call('POST', '/api/memauth/verify/sendSmsNew', 'source=doVade&phone=13700001111');
+  await call('POST', '/api/memauth/verify/sendSmsNew', { source: 'doVade', phone: '13700001111' }, undefined, FORM);
   expect((await put('13900000000', '13700001111', SMS.code)).body.msg).toBe('旧手机号码不正确');
   expect((await put('13800138000', '13912345678', SMS.code)).body.msg).toBe('该手机号已被注册');
   expect((await put('13800138000', '13700001111', '000000')).body.msg).toBe(SMS.wrongCodeMsg);
@@ -86,7 +46,7 @@ test('the change of phone number checks the old number and the code sent to the 
 test('recognition, token and verdict certify the member; other members cannot use them', async () => {
   const token = await smsLogin('13912345678');
   const other = await smsLogin('13800138000');
-  const ocr = await call('POST', '/api/intelligent_image/ocrIdentityCard/recognitionFront', undefined, token, multipart({ memberId: '10002' }, { name: 'front.png', type: 'image/png' }));
+  const ocr = await call('POST', '/api/intelligent_image/ocrIdentityCard/recognitionFront', undefined, token, png({ memberId: '10002' }, 'front.png'));
   const card = ocr.body.data as { ocrIdentityCardId: string; name: string; cardNo: string };
   expect(card).toEqual({ ocrIdentityCardId: expect.any(String), name: '李明轩', cardNo: '440305199508126617' });
 
@@ -106,18 +66,10 @@ test('certificate types come as one page; a filed certificate waits for review a
   expect(records.map((r) => r.certificateTypeName).slice(0, 3)).toEqual(['护照', '其他', '身份证']);
 
   const token = await smsLogin('13912345678');
-  const upload = await call('POST', '/api/storage/image/upload', undefined, token, multipart({}, { name: 'passport.png', type: 'image/png' }));
+  const upload = await call('POST', '/api/storage/image/upload', undefined, token, png({}, 'passport.png'));
   expect(upload.body.data).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/api\/__uploads\/.+\.png$/);
   // The stub serves the kept picture back, so screens show what was sent.
-  const served = await new Promise<{ status: number; type: string; bytes: Buffer }>((resolve, reject) => {
-    request(String(upload.body.data), (res) => {
-      const chunks: Buffer[] = [];
-      res.on('data', (chunk: Buffer) => chunks.push(chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, type: String(res.headers['content-type']), bytes: Buffer.concat(chunks) }));
-    })
-      .on('error', reject)
-      .end();
-  });
+  const served = await fetchBytes(String(upload.body.data));
   expect(served).toMatchObject({ status: 200, type: expect.stringContaining('image/png') });
   expect([...served.bytes]).toEqual([137, 80, 78, 71]);
   expect((await call('GET', '/api/member/memberCertificateCheck/selectByMemberId?memberId=10002', undefined, token)).body.data).toBeNull();

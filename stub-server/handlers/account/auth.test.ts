@@ -2,21 +2,11 @@
  * @jest-environment node
  */
 import { createHash } from 'node:crypto';
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
 
-import { startStub } from '../../server';
+import { call as stubCall, type Method, runStub } from '../../test_client';
 import { resetState } from '../../state';
 
-let server: Server;
-let origin: string;
-
-beforeAll(async () => {
-  server = await startStub(0);
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+runStub();
 
 beforeEach(() => resetState());
 
@@ -27,25 +17,8 @@ interface Reply {
   body: Record<string, unknown>;
 }
 
-// Plain node http: the React Native test setup puts its own fetch in place.
-function call(method: string, path: string, options: { json?: object; form?: Record<string, string>; token?: string } = {}): Promise<Reply> {
-  const body = options.json ? JSON.stringify(options.json) : options.form ? new URLSearchParams(options.form).toString() : '';
-  const headers: Record<string, string | number> = {};
-  if (body) {
-    headers['content-type'] = options.json ? 'application/json; charset=utf-8' : 'application/x-www-form-urlencoded';
-    headers['content-length'] = Buffer.byteLength(body);
-  }
-  if (options.token) headers.authorization = `Bearer ${options.token}`;
-  return new Promise((resolve, reject) => {
-    const req = request(`${origin}/api/${path}`, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as Record<string, unknown> }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
+function call(method: Method, path: string, options: { json?: Record<string, unknown>; form?: Record<string, string>; token?: string } = {}): Promise<Reply> {
+  return stubCall(method, path, options.json ?? options.form, options.token || undefined, { form: !options.json && options.form !== undefined });
 }
 
 const sendCode = (phone: string) => call('POST', 'memauth/verify/sendSmsNew', { form: { source: 'doVade', phone } });

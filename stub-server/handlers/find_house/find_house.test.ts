@@ -1,39 +1,14 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import brands from '../../fixtures/home_brand.json';
 import regions from '../../fixtures/find_house_regions.json';
-import { startStub } from '../../server';
+import { call as stubCall, type Method, runStub } from '../../test_client';
 import { COMMUNITIES, selectCommunities } from './find_house';
 
-let server: Server;
-let origin: string;
+runStub();
 
-beforeAll(async () => {
-  server = await startStub(0);
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-// Plain node http: the React Native test setup puts its own fetch in place.
-function call(method: 'GET' | 'POST', path: string, body?: unknown): Promise<{ code: number; data: unknown }> {
-  const text = body === undefined ? '' : JSON.stringify(body);
-  const headers: Record<string, string | number> = text ? { 'content-type': 'application/json', 'content-length': Buffer.byteLength(text) } : {};
-  return new Promise((resolve, reject) => {
-    const req = request(`${origin}/api/${path}`, { method, headers }, (res) => {
-      let out = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (out += chunk));
-      res.on('end', () => resolve(JSON.parse(out) as { code: number; data: unknown }));
-    });
-    req.on('error', reject);
-    req.end(text);
-  });
-}
+const call = async (method: Method, path: string, body?: Record<string, unknown>) => (await stubCall<{ code: number; data: unknown }>(method, path, body)).body;
 
 const GUANGZHOU = '440100';
 const SHENZHEN = '440300';

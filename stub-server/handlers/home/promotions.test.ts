@@ -1,21 +1,10 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { startStub } from '../../server';
+import { call as stubCall, type Method, runStub } from '../../test_client';
 import { issueToken, resetState } from '../../state';
 
-let server: Server;
-let origin: string;
-
-beforeAll(async () => {
-  server = await startStub(0);
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+runStub();
 
 beforeEach(() => resetState());
 
@@ -25,23 +14,7 @@ interface Reply {
   data?: { records?: { couponRedemptionCentreId: string; onlineEndDate: string }[] } | null;
 }
 
-// Plain node http: the React Native test setup puts its own fetch in place.
-function call(method: 'GET' | 'POST', path: string, params: Record<string, string | number>, token: string): Promise<Reply> {
-  const query = method === 'GET' ? `?${new URLSearchParams(params as Record<string, string>).toString()}` : '';
-  const body = method === 'POST' ? JSON.stringify(params) : '';
-  const headers: Record<string, string | number> = { authorization: `Bearer ${token}` };
-  if (body) Object.assign(headers, { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(body) });
-  return new Promise((resolve, reject) => {
-    const req = request(`${origin}/api/${path}${query}`, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve(JSON.parse(text) as Reply));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const call = async (method: Method, path: string, params: Record<string, string | number>, token: string) => (await stubCall<Reply>(method, path, params, token)).body;
 
 test('a coupon past its last day is neither offered nor handed out', async () => {
   const token = issueToken('10001');

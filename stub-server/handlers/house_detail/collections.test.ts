@@ -1,48 +1,13 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
-import { createStubApp, startStub } from '../../server';
+import { createStubApp } from '../../server';
+import { call, runStub } from '../../test_client';
 import { issueToken, resetState } from '../../state';
 
-let server: Server;
-let origin: string;
-
-beforeAll(async () => {
-  server = await startStub(0);
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+runStub();
 
 beforeEach(() => resetState());
-
-interface Reply {
-  status: number;
-  body: { code?: number; msg?: string; data?: unknown };
-}
-
-// Plain node http: the React Native test setup puts its own fetch in place.
-function call(method: 'GET' | 'POST', path: string, params: Record<string, string>, token?: string): Promise<Reply> {
-  const query = method === 'GET' ? `?${new URLSearchParams(params).toString()}` : '';
-  const body = method === 'POST' ? JSON.stringify(params) : '';
-  const headers: Record<string, string | number> = body
-    ? { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(body) }
-    : {};
-  if (token) headers.authorization = `Bearer ${token}`;
-  return new Promise((resolve, reject) => {
-    const req = request(`${origin}/api/${path}${query}`, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as Reply['body'] }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
 
 const STATUS = 'operation/memberCollection/get/getCommunityCollectionStatus';
 const CREATE = 'operation/memberCollection/create/createCollection';

@@ -1,42 +1,14 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { JsonConvert } from '../../../src/generated/json/base/json_convert_content';
-import { startStub } from '../../server';
+import { call as stubCall, type Method, runStub } from '../../test_client';
 import regions from '../../fixtures/find_house_regions.json';
 import { communitySample, listingRecords } from './house_detail';
 
-let server: Server;
-let origin: string;
+runStub();
 
-beforeAll(async () => {
-  server = await startStub(0);
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-// Plain node http: the React Native test setup puts its own fetch in place.
-function call(method: 'GET' | 'POST', path: string, params: Record<string, string>): Promise<unknown> {
-  const query = method === 'GET' ? `?${new URLSearchParams(params).toString()}` : '';
-  const body = method === 'POST' ? JSON.stringify(params) : '';
-  const headers: Record<string, string | number> = body
-    ? { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(body) }
-    : {};
-  return new Promise((resolve, reject) => {
-    const req = request(`${origin}/api/${path}${query}`, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve(JSON.parse(text) as unknown));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const call = async (method: Method, path: string, params: Record<string, string>) => (await stubCall<unknown>(method, path, params)).body;
 
 async function detailOf(communityId: string) {
   const id = { communityId };

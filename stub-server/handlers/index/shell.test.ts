@@ -1,40 +1,11 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
+import { type Call, call as stubCall, runStub } from '../../test_client';
 
-import { startStub } from '../../server';
+runStub({ reset: true });
 
-let server: Server;
-let origin: string;
-
-beforeAll(async () => {
-  server = await startStub(0);
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
-
-// Plain node http: the React Native test setup puts its own fetch in place.
-function call(method: string, path: string, json?: unknown): Promise<{ status: number; body: { code: number; data: unknown } }> {
-  const body = json === undefined ? '' : JSON.stringify(json);
-  const headers: Record<string, string | number> = body
-    ? { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(body) }
-    : {};
-  return new Promise((resolve, reject) => {
-    const req = request(`${origin}${path}`, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as { code: number; data: unknown } }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
-
-beforeEach(() => call('POST', '/__control/reset', {}));
+const call: Call<{ code: number; data: unknown }> = stubCall;
 
 test('the city list: letter groups of cities with ids', async () => {
   const { body } = await call('GET', '/api/house/wechat/city/list');

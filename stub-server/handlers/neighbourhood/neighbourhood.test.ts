@@ -1,45 +1,18 @@
 /**
  * @jest-environment node
  */
-import { request, type Server } from 'node:http';
-import type { AddressInfo } from 'node:net';
-
 import { JsonConvert } from '../../../src/generated/json/base/json_convert_content';
-import { startStub } from '../../server';
 import { issueToken, resetState } from '../../state';
 import type { StubRequest } from '../../server';
+import { type Call, call as stubCall, runStub } from '../../test_client';
 import { communityQuestions, communityReviews, filterReviews, questionPage, reviewPage } from './neighbourhood';
 import { communitySample } from '../house_detail/house_detail';
 
-let server: Server;
-let origin: string;
-
-beforeAll(async () => {
-  server = await startStub(0);
-  origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-});
-
-afterAll(() => new Promise<void>((resolve) => server.close(() => resolve())));
+runStub();
 
 beforeEach(() => resetState());
 
-// Plain node http: the React Native test setup puts its own fetch in place.
-function call(method: 'GET' | 'POST', path: string, params: Record<string, unknown>, token?: string): Promise<{ status: number; body: unknown }> {
-  const query = method === 'GET' ? `?${new URLSearchParams(params as Record<string, string>).toString()}` : '';
-  const body = method === 'POST' ? JSON.stringify(params) : '';
-  const headers: Record<string, string | number> = body ? { 'content-type': 'application/json; charset=utf-8', 'content-length': Buffer.byteLength(body) } : {};
-  if (token) headers.authorization = `Bearer ${token}`;
-  return new Promise((resolve, reject) => {
-    const req = request(`${origin}/api/${path}${query}`, { method, headers }, (res) => {
-      let text = '';
-      res.setEncoding('utf8');
-      res.on('data', (chunk: string) => (text += chunk));
-      res.on('end', () => resolve({ status: res.statusCode ?? 0, body: JSON.parse(text) as unknown }));
-    });
-    req.on('error', reject);
-    req.end(body);
-  });
-}
+const call: Call<unknown> = stubCall;
 
 function fakeRequest(body: Record<string, unknown>): StubRequest {
   return { method: 'POST', path: '/', query: {}, body, params: {}, files: [], headers: { host: 'stub' }, member: null, token: null };
