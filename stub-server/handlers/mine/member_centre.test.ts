@@ -6,12 +6,7 @@ import { removeWaitingService } from './member_centre';
 
 runStub({ reset: true });
 
-interface Answer {
-  status: number;
-  body: { code?: number; msg?: string; data?: Record<string, unknown> | null };
-}
-
-const call: Call<Answer['body']> = stubCall;
+const call: Call<{ code?: number; msg?: string; data?: Record<string, unknown> | null }> = stubCall;
 
 const BADGES = 'operation/memberUnReadMessage/get/getUnReadMessage';
 const WAITING = 'operation/memberUnReadMessage/get/getMemberUnReviewService';

@@ -5,12 +5,7 @@ import { type Call, call as stubCall, login, runStub } from '../../test_client';
 
 runStub({ reset: true });
 
-interface Answer {
-  status: number;
-  body: { code?: number; msg?: string; data?: Record<string, unknown> | null };
-}
-
-const call: Call<Answer['body']> = stubCall;
+const call: Call<{ code?: number; msg?: string; data?: Record<string, unknown> | null }> = stubCall;
 
 const RECORD = 'member/member/getMemberById';
 const HOUSES = 'operation/memberCollection/get/getMyHouseCollection';
