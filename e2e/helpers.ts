@@ -1,4 +1,4 @@
-import type { Page } from '@playwright/test';
+import { expect, type Page } from '@playwright/test';
 
 /** Every flow starts from a freshly seeded stub. */
 export async function resetStub(page: Page): Promise<void> {
@@ -16,4 +16,71 @@ export async function setFault(
 
 export async function screenshot(page: Page, name: string): Promise<void> {
   await page.screenshot({ path: `e2e/output/screens/${name}.png` });
+}
+
+export type StubMember = { id: string; phone: string };
+
+/** Logs the stub's member with this phone in; gives the token and the member. */
+export async function stubLogin(page: Page, phone = '13800138000'): Promise<{ token: string; member: StubMember }> {
+  const res = await page.request.post('/__control/login', { data: { phone } });
+  return (await res.json()) as { token: string; member: StubMember };
+}
+
+/** The address that opens `path` through the developer route launcher (a fresh load of the app). */
+export function routeAddress(path: string, params?: Record<string, string>): string {
+  return `/?dev=route&path=${encodeURIComponent(path)}${params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : ''}`;
+}
+
+/** Opens `address`, stores the session a phone login leaves for the stub's first member, and reloads into it. */
+export async function openAndStoreSession(page: Page, address: string): Promise<void> {
+  const { token, member } = await stubLogin(page);
+  await page.goto(address);
+  await page.evaluate(
+    ([accessToken, memberId, phone]) => {
+      localStorage.setItem('accessToken', accessToken);
+      localStorage.setItem(
+        'userInfo',
+        JSON.stringify({ success: true, code: 0, msg: '登录成功', token: { access_token: accessToken }, member: { memberId, phone, memberName: '张晓雯' } }),
+      );
+    },
+    [token, member.id, member.phone],
+  );
+  await page.reload();
+}
+
+/** Opens `path` with the stub's first member's session stored before the app starts and closes the
+ * viewing-coupon offer a member is greeted with; gives the token. */
+export async function openLoggedIn(page: Page, path = '/'): Promise<string> {
+  const { token, member } = await stubLogin(page);
+  await page.addInitScript(
+    ([accessToken, memberId, phone]) => {
+      localStorage.setItem('accessToken', accessToken);
+      localStorage.setItem('userInfo', JSON.stringify({ code: 0, member: { memberId, phone, memberName: '栖乐用户' } }));
+    },
+    [token, member.id, member.phone],
+  );
+  await page.goto(path);
+  const offerClose = page.getByRole('button', { name: '关闭', exact: true });
+  await offerClose.click();
+  await expect(offerClose).toHaveCount(0);
+  return token;
+}
+
+/** Stores the session a phone login leaves, once per tab: later loads keep what the app changed since.
+ * `profile` is the rest of the stored member. Gives the token. */
+export async function storeSessionOnce(page: Page, phone: string, profile: Record<string, unknown>): Promise<string> {
+  const { token, member } = await stubLogin(page, phone);
+  await page.addInitScript(
+    ([accessToken, memberId, memberPhone, rest]) => {
+      if (sessionStorage.getItem('seeded') !== null) return;
+      sessionStorage.setItem('seeded', '1');
+      localStorage.setItem('accessToken', accessToken);
+      localStorage.setItem(
+        'userInfo',
+        JSON.stringify({ success: true, code: 0, msg: '登录成功', token: { access_token: accessToken }, member: { memberId, phone: memberPhone, ...JSON.parse(rest) } }),
+      );
+    },
+    [token, member.id, member.phone, JSON.stringify(profile)],
+  );
+  return token;
 }

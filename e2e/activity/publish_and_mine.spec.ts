@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStub, screenshot } from '../helpers';
+import { openLoggedIn, resetStub, screenshot } from '../helpers';
 
 const SHANGHAI = { latitude: 31.230416, longitude: 121.473701, city: '上海市', province: '上海市', district: '黄浦区', address: '上海市黄浦区人民大道200号' };
 
@@ -10,24 +10,6 @@ test.beforeEach(async ({ page }) => {
     (globalThis as { __standInLocation?: unknown }).__standInLocation = { permission: 'granted', position };
   }, SHANGHAI);
 });
-
-/** Logs 13800138000 in through the stored session, opens the app and gives the token. */
-async function openLoggedIn(page: Page): Promise<string> {
-  const login = await page.request.post('/__control/login', { data: { phone: '13800138000' } });
-  const { token, member } = (await login.json()) as { token: string; member: { id: string; phone: string } };
-  await page.addInitScript(
-    ([accessToken, memberId, phone]) => {
-      localStorage.setItem('accessToken', accessToken);
-      localStorage.setItem('userInfo', JSON.stringify({ code: 0, member: { memberId, phone, memberName: '栖乐用户' } }));
-    },
-    [token, member.id, member.phone],
-  );
-  await page.goto('/');
-  const offerClose = page.getByRole('button', { name: '关闭', exact: true });
-  await offerClose.click();
-  await expect(offerClose).toHaveCount(0);
-  return token;
-}
 
 async function pickMoment(page: Page, label: string, nextYear: boolean): Promise<void> {
   await page.getByRole('button', { name: label }).click();

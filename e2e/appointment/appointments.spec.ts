@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { resetStub, screenshot, setFault } from '../helpers';
+import { openAndStoreSession, resetStub, screenshot, setFault } from '../helpers';
 
 // The booking screens, my appointments and the appointment detail against the stub, for a logged-in member.
 
@@ -14,20 +14,7 @@ test.beforeEach(async ({ page }) => {
 
 /** Starts on the appointments dev screen logged in as the stub's first member (tokens and login reply stored). */
 async function loginAs(page: Page): Promise<void> {
-  const res = await page.request.post('/__control/login', { data: { phone: '13800138000' } });
-  const { token, member } = (await res.json()) as { token: string; member: { id: string; phone: string } };
-  await page.goto('/?dev=appointments');
-  await page.evaluate(
-    ([accessToken, memberId, phone]) => {
-      localStorage.setItem('accessToken', accessToken);
-      localStorage.setItem(
-        'userInfo',
-        JSON.stringify({ success: true, code: 0, msg: '登录成功', token: { access_token: accessToken }, member: { memberId, phone, memberName: '张晓雯' } }),
-      );
-    },
-    [token, member.id, member.phone],
-  );
-  await page.reload();
+  await openAndStoreSession(page, '/?dev=appointments');
   await expect(page.getByText('已登录：会员10001')).toBeVisible();
 }
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStub, screenshot } from '../helpers';
+import { openAndStoreSession, resetStub, routeAddress, screenshot } from '../helpers';
 
 // The customer-service chat against the stub, for a logged-in member: from the "我的" tab and from a listing.
 
@@ -13,23 +13,6 @@ async function closeIfShown(page: Page, text: string): Promise<void> {
   const greeting = page.getByText(text);
   await greeting.waitFor({ timeout: 5000 }).catch(() => undefined);
   if (await greeting.isVisible()) await page.getByRole('button', { name: '关闭' }).last().click();
-}
-
-async function login(page: Page, path = '/'): Promise<void> {
-  const res = await page.request.post('/__control/login', { data: { phone: '13800138000' } });
-  const { token, member } = (await res.json()) as { token: string; member: { id: string; phone: string } };
-  await page.goto(path);
-  await page.evaluate(
-    ([accessToken, memberId, phone]) => {
-      localStorage.setItem('accessToken', accessToken);
-      localStorage.setItem(
-        'userInfo',
-        JSON.stringify({ success: true, code: 0, msg: '登录成功', token: { access_token: accessToken }, member: { memberId, phone, memberName: '张晓雯' } }),
-      );
-    },
-    [token, member.id, member.phone],
-  );
-  await page.reload();
 }
 
 async function openChatFromMineTab(page: Page): Promise<void> {
@@ -59,7 +42,7 @@ async function pullDown(page: Page): Promise<void> {
 test('ask by a question, 换一换, typing, earlier pages, a chip to a listing, the find-house card; then the same session again', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
-  await login(page);
+  await openAndStoreSession(page, '/');
   await closeIfShown(page, '提前预约看房');
   await openChatFromMineTab(page);
 
@@ -110,8 +93,7 @@ test('ask by a question, 换一换, typing, earlier pages, a chip to a listing, 
 });
 
 test("the listing detail's customer-service button opens the chat", async ({ page }) => {
-  const params = encodeURIComponent(JSON.stringify({ communityId: '20001' }));
-  await login(page, `/?dev=route&path=${encodeURIComponent('/home/house/detail')}&params=${params}`);
+  await openAndStoreSession(page, routeAddress('/home/house/detail', { communityId: '20001' }));
   await page.getByRole('button', { name: '客服' }).last().click();
   await expect(page.getByRole('heading', { name: '我的客服' }).last()).toBeVisible();
   await expect(page.getByText('您好，栖乐智能客服为您服务！')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStub, screenshot } from '../helpers';
+import { resetStub, routeAddress, screenshot, storeSessionOnce } from '../helpers';
 
 // Complaints and suggestions with their progress, the complaint success page, and the questionnaire from the
 // home banner, against the stub, as the seeded member 13800138000.
@@ -21,20 +21,7 @@ function heading(page: Page, name: string) {
 
 /** A session for 13800138000 as a login leaves it; the start's coupon offer closed. */
 async function startLoggedIn(page: Page): Promise<void> {
-  const res = await page.request.post('/__control/login', { data: { phone: '13800138000' } });
-  const { token, member } = (await res.json()) as { token: string; member: { id: string; phone: string } };
-  await page.addInitScript(
-    ([accessToken, memberId, memberPhone]) => {
-      if (sessionStorage.getItem('seeded') !== null) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('accessToken', accessToken);
-      localStorage.setItem(
-        'userInfo',
-        JSON.stringify({ success: true, code: 0, msg: '登录成功', token: { access_token: accessToken }, member: { memberId, phone: memberPhone, memberName: '张晓雯' } }),
-      );
-    },
-    [token, member.id, member.phone],
-  );
+  await storeSessionOnce(page, '13800138000', { memberName: '张晓雯' });
   await page.goto('/');
   await page.getByRole('button', { name: '关闭' }).first().click();
 }
@@ -129,8 +116,7 @@ test('the questionnaire from the home banner: a required question refused, then 
 
 test('the complaint success page by its route, with a time', async ({ page }) => {
   await startLoggedIn(page);
-  const params = encodeURIComponent(JSON.stringify({ time: '2026-12-30 10:00:00' }));
-  await page.goto(`/?dev=route&path=${encodeURIComponent('mine/complaint/suc/page/')}&params=${params}`);
+  await page.goto(routeAddress('mine/complaint/suc/page/', { time: '2026-12-30 10:00:00' }));
   await expect(heading(page, '提交成功')).toBeVisible();
   await expect(page.getByText('2026-12-30 10:00:00', { exact: true })).toBeVisible();
   await expect(page.getByText('非常抱歉给您的生活带来不便，我们已收到您的投诉，预计将在2026-12-30 10:00:00前受理您提交的投诉单，请您关注最新反馈！')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { resetStub, screenshot, setFault } from '../helpers';
+import { openAndStoreSession, resetStub, screenshot, setFault } from '../helpers';
 
 // The door lock against the stub, for the member with two rented rooms: first-use reset, a password created,
 // listed, changed and deleted, the open records, the faulty room and a refused delete.
@@ -11,20 +11,7 @@ test.beforeEach(async ({ page }) => {
 
 /** Logged in as the stub's first member (tokens and login reply stored), on the "我的" tab. */
 async function loginOnMineTab(page: Page): Promise<void> {
-  const res = await page.request.post('/__control/login', { data: { phone: '13800138000' } });
-  const { token, member } = (await res.json()) as { token: string; member: { id: string; phone: string } };
-  await page.goto('/');
-  await page.evaluate(
-    ([accessToken, memberId, phone]) => {
-      localStorage.setItem('accessToken', accessToken);
-      localStorage.setItem(
-        'userInfo',
-        JSON.stringify({ success: true, code: 0, msg: '登录成功', token: { access_token: accessToken }, member: { memberId, phone, memberName: '张晓雯' } }),
-      );
-    },
-    [token, member.id, member.phone],
-  );
-  await page.reload();
+  await openAndStoreSession(page, '/');
   await closeIfShown(page, '提前预约看房');
   await page.getByRole('tab', { name: '我的' }).click();
   await closeIfShown(page, '觉得不错的话就给个好评吧~');

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStub, screenshot } from '../helpers';
+import { resetStub, routeAddress, screenshot, storeSessionOnce } from '../helpers';
 
 // The member centre against the stub: account settings (avatar, nickname, emergency contact, WeChat, version,
 // logout), the older settings page, about us and join us, and the favourites.
@@ -19,20 +19,7 @@ function heading(page: Page, name: string) {
 
 /** Stores a session for the member of this phone, as a login leaves it, and opens the mine tab. */
 async function openMineTabAs(page: Page, phone: string): Promise<string> {
-  const res = await page.request.post('/__control/login', { data: { phone } });
-  const { token, member } = (await res.json()) as { token: string; member: { id: string; phone: string } };
-  await page.addInitScript(
-    ([accessToken, memberId, memberPhone]) => {
-      if (sessionStorage.getItem('seeded') !== null) return;
-      sessionStorage.setItem('seeded', '1');
-      localStorage.setItem('accessToken', accessToken);
-      localStorage.setItem(
-        'userInfo',
-        JSON.stringify({ success: true, code: 0, msg: '登录成功', token: { access_token: accessToken }, member: { memberId, phone: memberPhone, memberLevel: 1 } }),
-      );
-    },
-    [token, member.id, member.phone],
-  );
+  const token = await storeSessionOnce(page, phone, { memberLevel: 1 });
   await page.goto('/');
   // A member at start is offered the viewing coupon first.
   await page.getByRole('button', { name: '关闭' }).click();
@@ -133,7 +120,7 @@ test('about us, its agreement, join us, and the older settings page by the route
   await page.waitForTimeout(300);
   await screenshot(page, 'mine_join_us');
 
-  await page.goto(`/?dev=route&path=${encodeURIComponent('mine/person/set/page')}`);
+  await page.goto(routeAddress('mine/person/set/page'));
   await expect(page.getByText('修改密码')).toBeVisible();
   await expect(page.getByText('更换手机号码')).toBeVisible();
   await expect(page.getByText(/^V\d/)).toBeVisible();
@@ -194,9 +181,9 @@ test('favourites follow the detail: un-collected there, the listing is gone on r
   await screenshot(page, 'mine_collect_empty');
 
   // Collected on its detail: listed again.
-  await page.goto(`/?dev=route&path=${encodeURIComponent('/home/house/detail')}&params=${encodeURIComponent(JSON.stringify({ communityId: '20002' }))}`);
+  await page.goto(routeAddress('/home/house/detail', { communityId: '20002' }));
   await page.getByRole('button', { name: '收藏', exact: true }).last().click();
   await expect(page.getByRole('button', { name: '已收藏', exact: true })).toBeVisible();
-  await page.goto(`/?dev=route&path=${encodeURIComponent('mine/collect/page')}`);
+  await page.goto(routeAddress('mine/collect/page'));
   await expect(page.getByText('栖乐公寓·珠江新城店').first()).toBeVisible();
 });

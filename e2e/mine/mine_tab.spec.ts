@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStub, screenshot } from '../helpers';
+import { resetStub, routeAddress, screenshot } from '../helpers';
 
 // The "我的" tab against the stub: logged out, the SMS login from its header, the member's header, tiles and review
 // prompt, pull to refresh, and the shortcuts and banner that leave the tab.
@@ -122,7 +122,7 @@ test('"鼓励一下" opens the review form for the waiting service; the prompt c
 });
 
 test('the task page through the route launcher: 5/6 and inert buttons', async ({ page }) => {
-  await page.goto(`/?dev=route&path=${encodeURIComponent('/mine/order/page')}`);
+  await page.goto(routeAddress('/mine/order/page'));
   await expect(page.getByText('5/6')).toBeVisible();
   await expect(page.getByText('时间管理')).toBeVisible();
   await expect(page.getByText('进行中')).toHaveCount(2);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStub, screenshot } from '../helpers';
+import { openAndStoreSession, resetStub, routeAddress, screenshot } from '../helpers';
 
 // The review centre and the review form against the stub, for a logged-in member.
 
@@ -10,21 +10,7 @@ test.beforeEach(async ({ page }) => {
 
 /** Opens a route through the developer launcher, logged in as the stub's first member. */
 async function openLoggedIn(page: Page, path: string, params?: Record<string, string>): Promise<void> {
-  const res = await page.request.post('/__control/login', { data: { phone: '13800138000' } });
-  const { token, member } = (await res.json()) as { token: string; member: { id: string; phone: string } };
-  const query = `?dev=route&path=${encodeURIComponent(path)}${params ? `&params=${encodeURIComponent(JSON.stringify(params))}` : ''}`;
-  await page.goto(`/${query}`);
-  await page.evaluate(
-    ([accessToken, memberId, phone]) => {
-      localStorage.setItem('accessToken', accessToken);
-      localStorage.setItem(
-        'userInfo',
-        JSON.stringify({ success: true, code: 0, msg: '登录成功', token: { access_token: accessToken }, member: { memberId, phone, memberName: '张晓雯' } }),
-      );
-    },
-    [token, member.id, member.phone],
-  );
-  await page.reload();
+  await openAndStoreSession(page, routeAddress(path, params));
 }
 
 test('written reviews fold their long replies; a waiting service is reviewed and moves to the written ones', async ({ page }) => {
