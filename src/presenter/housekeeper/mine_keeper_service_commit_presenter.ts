@@ -1,7 +1,5 @@
 import { HttpController } from '../../common/http_controller';
-import { Logger } from '../../common/logger';
 import { Routes } from '../../common/routes';
-import { PreferencesDb } from '../../db/preferences_db';
 import { UserInfoModel } from '../../db/user_info_model';
 import type { HomeHouseStyleData, HomeHouseStyleEntity } from '../../entity/home_house_style_entity';
 import type { MineInsuranceProjectData, MineInsuranceProjectEntity } from '../../entity/mine_insurance_project_entity';
@@ -9,7 +7,8 @@ import type { MineUsefulContractData, MineUsefulContractEntity } from '../../ent
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { Utils } from '../../utils/utils';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
-import { dayText, PickerSlot } from './keeper_picker';
+import { logFailure, readStoredContracts, showDayPicker } from './keeper_actions';
+import { PickerSlot } from './keeper_picker';
 import { idText, renewalPeriod, roomLabel } from './keeper_status';
 import { ReturnRoomSection } from './return_room_section';
 
@@ -21,6 +20,33 @@ export const NO_HOUSE_STYLE = '请选择意向房型';
 export const RENEW_MONTHS = Array.from({ length: 12 }, (_, i) => String(i + 1));
 
 export type CommitSection = 'renewal' | 'changeRoom' | 'returnRoom';
+
+/** The reason sent: the free text for "其他", else the reason's own text. */
+export function changeReasonOf(reasonIndex: number, reasonText: string): string {
+  return reasonIndex === OTHER_REASON_INDEX ? reasonText : CHANGE_REASONS[reasonIndex];
+}
+
+/** The room types of a community in a picker; a toast instead while they are not loaded or there are none. */
+export function showHouseStylePicker(
+  picker: PickerSlot,
+  houseStyles: HomeHouseStyleEntity | null,
+  onPick: (index: number, name: string) => void,
+): void {
+  if (houseStyles === null) {
+    Utils.showToast('房型还未加载成功，请稍后再试');
+    return;
+  }
+  const styles = houseStyles.data ?? [];
+  if (styles.length === 0) {
+    Utils.showToast('当前没有其他社区风格了~~');
+    return;
+  }
+  picker.show({
+    kind: 'list',
+    columns: [styles.map((s) => s.houseStyleName ?? '')],
+    onConfirm: (indexes, values) => onPick(indexes[0], values[0]),
+  });
+}
 
 export function sectionOf(index: string | null): CommitSection {
   if (index === '0') return 'renewal';
@@ -48,10 +74,6 @@ export function insuranceRowTexts(product: MineInsuranceProjectData): InsuranceR
     price: `${priceText(product.price)}元/月`,
     covers: ['意外保30万', isStandard ? '房屋保30万' : '        房屋保30万', isStandard ? '财产保4千' : '提前退租保7千'],
   };
-}
-
-function logFailure(what: string) {
-  return (error: unknown) => Logger.print(`${what}:${String(error)}`);
 }
 
 export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
@@ -136,12 +158,7 @@ export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
 
   /** Start: the stored contracts once, then the section's loads. */
   async initCash(_index: string | null): Promise<void> {
-    let stored: MineUsefulContractEntity | null = null;
-    try {
-      stored = await PreferencesDb.getContract();
-    } catch (error) {
-      logFailure('读取合同失败')(error);
-    }
+    const stored = await readStoredContracts();
     if (this.isDisposed) return;
     this.storedContract = stored;
     const first = this.contracts[0];
@@ -222,11 +239,8 @@ export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
   /** The date picker of the room-change and move-out dates, from today. */
   onChoiceChangeHouseTime(): void {
     Utils.closeKeyboard(this.context);
-    this.picker.show({
-      kind: 'date',
-      onConfirm: (date) => {
-        this.dateText = dayText(date);
-      },
+    showDayPicker(this.picker, (day) => {
+      this.dateText = day;
     });
   }
 
@@ -317,29 +331,15 @@ export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
       Utils.showToast('亲~还未有生效合同哦~');
       return;
     }
-    if (this.houseStyles === null) {
-      Utils.showToast('房型还未加载成功，请稍后再试');
-      return;
-    }
-    const styles = this.houseStyleList;
-    if (styles.length === 0) {
-      Utils.showToast('当前没有其他社区风格了~~');
-      return;
-    }
-    this.picker.show({
-      kind: 'list',
-      columns: [styles.map((s) => s.houseStyleName ?? '')],
-      onConfirm: (indexes, values) => {
-        this.houseStyleText = values[0];
-        this.houseStyleIndex = indexes[0];
-        this.houseStylePicked = true;
-      },
+    showHouseStylePicker(this.picker, this.houseStyles, (index, name) => {
+      this.houseStyleText = name;
+      this.houseStyleIndex = index;
+      this.houseStylePicked = true;
     });
   }
 
-  /** The reason sent: the free text for "其他", else the reason's own text. */
   get changeReason(): string {
-    return this.reasonIndex === OTHER_REASON_INDEX ? this.reasonText : CHANGE_REASONS[this.reasonIndex];
+    return changeReasonOf(this.reasonIndex, this.reasonText);
   }
 
   onChangeHouseCommit(): Promise<void> {

@@ -1,5 +1,4 @@
 import { HttpController } from '../../common/http_controller';
-import { Logger } from '../../common/logger';
 import { Routes } from '../../common/routes';
 import { UserInfoModel } from '../../db/user_info_model';
 import type { HomeHouseStyleData, HomeHouseStyleEntity } from '../../entity/home_house_style_entity';
@@ -8,15 +7,18 @@ import type { MineChangeRoomLogDataRecord, MineChangeRoomLogEntity } from '../..
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { Utils } from '../../utils/utils';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
-import { dayText, PickerSlot } from './keeper_picker';
-import { CHANGE_REASONS, NO_HOUSE_STYLE, OTHER_REASON_INDEX } from './mine_keeper_service_commit_presenter';
+import { logFailure, showDayPicker } from './keeper_actions';
+import { PickerSlot } from './keeper_picker';
+import {
+  CHANGE_REASONS,
+  changeReasonOf,
+  NO_HOUSE_STYLE,
+  OTHER_REASON_INDEX,
+  showHouseStylePicker,
+} from './mine_keeper_service_commit_presenter';
 import { idText } from './keeper_status';
 
 // "换房详情": one room-change application with its log; editable while it is only submitted (status 10).
-
-function logFailure(what: string) {
-  return (error: unknown) => Logger.print(`${what}:${String(error)}`);
-}
 
 function readRecord(text: string | null): MineChangeRoomListsData | null {
   if (text === null) return null;
@@ -133,24 +135,11 @@ export class MineKeeperServiceDetailPresenter extends BaseStaticPresenter {
   onChoiceHouseStyle(): void {
     if (!this.isEdit || this.changeRoom === null) return;
     Utils.closeKeyboard(this.context);
-    if (this.houseStyles === null) {
-      Utils.showToast('房型还未加载成功，请稍后再试');
-      return;
-    }
-    const styles = this.houseStyleList;
-    if (styles.length === 0) {
-      Utils.showToast('当前没有其他社区风格了~~');
-      return;
-    }
     const record = this.changeRoom;
-    this.picker.show({
-      kind: 'list',
-      columns: [styles.map((s) => s.houseStyleName ?? '')],
-      onConfirm: (indexes, values) => {
-        record.houseStyleName = values[0];
-        this.houseStyleIndex = indexes[0];
-        this.houseStylePicked = true;
-      },
+    showHouseStylePicker(this.picker, this.houseStyles, (index, name) => {
+      record.houseStyleName = name;
+      this.houseStyleIndex = index;
+      this.houseStylePicked = true;
     });
   }
 
@@ -158,11 +147,8 @@ export class MineKeeperServiceDetailPresenter extends BaseStaticPresenter {
     if (!this.isEdit || this.changeRoom === null) return;
     Utils.closeKeyboard(this.context);
     const record = this.changeRoom;
-    this.picker.show({
-      kind: 'date',
-      onConfirm: (date) => {
-        record.planChangeDate = dayText(date);
-      },
+    showDayPicker(this.picker, (day) => {
+      record.planChangeDate = day;
     });
   }
 
@@ -202,7 +188,7 @@ export class MineKeeperServiceDetailPresenter extends BaseStaticPresenter {
       return Promise.resolve();
     }
     this.isSubmitting = true;
-    const reason = this.reasonIndex === OTHER_REASON_INDEX ? this.reasonText : CHANGE_REASONS[this.reasonIndex];
+    const reason = changeReasonOf(this.reasonIndex, this.reasonText);
     return this.post(
       HttpController.mineUpdateApplyChangeRoom(
         idText(record.applyChangeRoomId),

@@ -1,5 +1,4 @@
 import { HttpController } from '../../common/http_controller';
-import { Logger } from '../../common/logger';
 import { Routes } from '../../common/routes';
 import { UserInfoModel } from '../../db/user_info_model';
 import type { MineChangeRoomListsData, MineChangeRoomListsEntity } from '../../entity/mine_change_room_lists_entity';
@@ -7,11 +6,10 @@ import type { MineContinueRentListData, MineContinueRentListEntity } from '../..
 import type { MineReturnRentListData, MineReturnRentListEntity } from '../../entity/mine_return_rent_list_entity';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import type { PendingResponse } from '../../manager/http_manager';
-import { DialogUtils } from '../../utils/dialog_utils';
 import { Utils } from '../../utils/utils';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
+import { askToCancel, logFailure } from './keeper_actions';
 import {
-  CANCEL_QUESTION,
   cardAction,
   type CardAction,
   idText,
@@ -45,10 +43,6 @@ export interface KeeperCard {
 
 function hasResult(result: unknown): boolean {
   return result !== null && result !== undefined;
-}
-
-function logFailure(what: string) {
-  return (error: unknown) => Logger.print(`${what}:${String(error)}`);
 }
 
 function recordId(kind: KeeperKind, record: ListRecord): unknown {
@@ -179,16 +173,7 @@ export class MineKeeperServiceListPresenter extends BaseStaticPresenter {
   onCancel(position: number): void {
     const record = this.records[position];
     if (record === undefined) return;
-    DialogUtils.showHintDialog({
-      dismissible: true,
-      content: CANCEL_QUESTION,
-      cancelText: '取消',
-      confirmText: '确定',
-      onConfirm: (close) => {
-        close();
-        void this.cancel(record);
-      },
-    });
+    askToCancel(() => void this.cancel(record));
   }
 
   onCancelContinueRent(position: number): void {

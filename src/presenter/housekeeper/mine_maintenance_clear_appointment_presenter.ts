@@ -1,7 +1,5 @@
 import { HttpController } from '../../common/http_controller';
-import { Logger } from '../../common/logger';
 import { Routes } from '../../common/routes';
-import { PreferencesDb } from '../../db/preferences_db';
 import type { MineClearServiceKindData, MineClearServiceKindEntity } from '../../entity/mine_clear_service_kind_entity';
 import type { MineFixServiceKindData, MineFixServiceKindEntity } from '../../entity/mine_fix_service_kind_entity';
 import type { MineUsefulContractData, MineUsefulContractEntity } from '../../entity/mine_useful_contract_entity';
@@ -9,6 +7,7 @@ import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { Utils } from '../../utils/utils';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
 import { sendTrackingPoint } from '../tracking_point';
+import { logFailure, readStoredContracts, showDayPicker } from './keeper_actions';
 import { dayText, PickerSlot } from './keeper_picker';
 import { idText, roomLabel } from './keeper_status';
 
@@ -43,10 +42,6 @@ function visitMoment(dateText: string, timeText: string): Date | null {
 }
 
 type Item = MineClearServiceKindData | MineFixServiceKindData;
-
-function logFailure(what: string) {
-  return (error: unknown) => Logger.print(`${what}:${String(error)}`);
-}
 
 export class MineMaintenanceClearAppointmentPresenter extends BaseStaticPresenter {
   readonly isClear: boolean;
@@ -125,12 +120,7 @@ export class MineMaintenanceClearAppointmentPresenter extends BaseStaticPresente
   }
 
   async initCash(): Promise<void> {
-    let stored: MineUsefulContractEntity | null = null;
-    try {
-      stored = await PreferencesDb.getContract();
-    } catch (error) {
-      logFailure('读取合同失败')(error);
-    }
+    const stored = await readStoredContracts();
     if (this.isDisposed) return;
     this.storedContract = stored;
     const first = this.contracts[0];
@@ -188,11 +178,8 @@ export class MineMaintenanceClearAppointmentPresenter extends BaseStaticPresente
 
   onChoiceDate(): void {
     Utils.closeKeyboard(this.context);
-    this.picker.show({
-      kind: 'date',
-      onConfirm: (date) => {
-        this.dateText = dayText(date);
-      },
+    showDayPicker(this.picker, (day) => {
+      this.dateText = day;
     });
   }
 

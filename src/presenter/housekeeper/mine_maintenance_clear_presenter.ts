@@ -1,14 +1,13 @@
 import { HttpController } from '../../common/http_controller';
-import { Logger } from '../../common/logger';
 import { Routes } from '../../common/routes';
 import type { MineClearData, MineClearEntity } from '../../entity/mine_clear_entity';
 import type { MineRepairData, MineRepairEntity } from '../../entity/mine_repair_entity';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
-import { DialogUtils } from '../../utils/dialog_utils';
 import { Utils } from '../../utils/utils';
 import { TabController } from '../../widget/view_controllers';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
-import { CANCEL_QUESTION, idText, NO_CONTRACT_HINT, statusOf } from './keeper_status';
+import { askToCancel, logFailure } from './keeper_actions';
+import { idText, NO_CONTRACT_HINT, statusOf } from './keeper_status';
 
 // Cleaning ("清洁") and repair ("维修"): the booking's introduction on the first tab, the member's own requests on
 // the second, loaded each time that tab is selected.
@@ -63,10 +62,6 @@ export interface ServiceCard {
 }
 
 type ServiceRecord = MineClearData | MineRepairData;
-
-function logFailure(what: string) {
-  return (error: unknown) => Logger.print(`${what}:${String(error)}`);
-}
 
 export class MineMaintenanceClearPresenter extends BaseStaticPresenter {
   readonly isClear: boolean;
@@ -178,22 +173,15 @@ export class MineMaintenanceClearPresenter extends BaseStaticPresenter {
   onCancel(position: number): void {
     const record = this.records[position];
     if (record === undefined) return;
-    DialogUtils.showHintDialog({
-      dismissible: true,
-      content: CANCEL_QUESTION,
-      cancelText: '取消',
-      confirmText: '确定',
-      onConfirm: (close) => {
-        close();
-        const id = this.idOf(record);
-        void this.post(this.isClear ? HttpController.mineCancelClearService(id, '') : HttpController.mineCancelRepairService(id, ''), {
-          autoHandler: AutoStaticHandler.Toast,
-          onSuccess: () => {
-            Utils.showToast(this.isClear ? '清洁申请已取消' : '维修申请已取消');
-            void this.onLoadList();
-          },
-        });
-      },
+    askToCancel(() => {
+      const id = this.idOf(record);
+      void this.post(this.isClear ? HttpController.mineCancelClearService(id, '') : HttpController.mineCancelRepairService(id, ''), {
+        autoHandler: AutoStaticHandler.Toast,
+        onSuccess: () => {
+          Utils.showToast(this.isClear ? '清洁申请已取消' : '维修申请已取消');
+          void this.onLoadList();
+        },
+      });
     });
   }
 
