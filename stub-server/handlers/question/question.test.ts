@@ -5,12 +5,7 @@ import { type Call, call as stubCall, login, runStub } from '../../test_client';
 
 runStub({ reset: true });
 
-interface Answer {
-  status: number;
-  body: { code?: number; msg?: string; data?: { records?: Record<string, unknown>[] } & Record<string, unknown> };
-}
-
-const call: Call<Answer['body']> = stubCall;
+const call: Call<{ code?: number; msg?: string; data?: { records?: Record<string, unknown>[] } & Record<string, unknown> }> = stubCall;
 
 const MY_QUESTIONS = 'operation/houseDetailQuestion/get/getWxMyQuestionByPage';
 const WAITING = 'operation/houseDetailReply/get/getWxMyUnreplyByPage';
