@@ -22,6 +22,7 @@ import { AutoStaticHandler, BaseStaticPresenter, baseEventBus } from '../base_st
 import { eventBus, registerTabPreselectionReset, type AppEvent } from '../index/index_presenter';
 import { storePageData } from '../page_cache';
 import { pageEventHeader, sendTrackingPoint } from '../tracking_point';
+import { hotActivityClickFields, hotActivityDetailParams } from './hot_activity';
 
 // The home tab: what it draws, its five loads and page caches, what its taps do and the analytics it sends.
 
@@ -656,21 +657,8 @@ export class HomePresenter extends BaseStaticPresenter {
   onNavigateToActivityDetail(index: number): void {
     const record: HomeHotActivityDataRecord | undefined = this.homeHotActivityEntity?.data?.records?.[index];
     if (record === undefined) return;
-    void this.navigate(Routes.funnyLifeActivityDetailPage, {
-      activityDetailInfoId: record.activityDetailInfoId,
-      isOfficial: record.activityCreateType === 2 ? '0' : '1',
-      lastRoutesName: HOME_ROUTE,
-    });
-    this.sendPoint(
-      {
-        contentId: 1,
-        contentName: record.activityInfoTitle ?? null,
-        contentType: '活动',
-        contentLabel: record.activityInfoId ?? null,
-        fromPage: '/path/index',
-      },
-      HOME_EVENTS.activityClick,
-    );
+    void this.navigate(Routes.funnyLifeActivityDetailPage, hotActivityDetailParams(record, HOME_ROUTE));
+    this.sendPoint(hotActivityClickFields(record, 1), HOME_EVENTS.activityClick);
   }
 
   /** The page hands over the tab shell it is shown in (null outside one). */

@@ -17,6 +17,7 @@ import { showToast } from '../../utils/toast';
 import { Utils } from '../../utils/utils';
 import { exposureStep, visibleShare, wholeSecondsBetween, type ExposureGeometry } from '../../widget/exposure';
 import { AutoStaticHandler, BaseStaticPresenter, baseEventBus } from '../base_static_presenter';
+import { hotActivityClickFields, hotActivityDetailParams } from '../home/hot_activity';
 import { eventBus, type AppEvent } from '../index/index_presenter';
 import { pageEventHeader, sendTrackingPoint } from '../tracking_point';
 
@@ -559,21 +560,8 @@ export class MinePresenter extends BaseStaticPresenter {
   onNavigateToActivityDetail(index: number): void {
     const record: HomeHotActivityDataRecord | undefined = this.homeHotActivityEntity?.data?.records?.[index];
     if (record === undefined) return;
-    void this.navigate(Routes.funnyLifeActivityDetailPage, {
-      activityDetailInfoId: record.activityDetailInfoId,
-      isOfficial: record.activityCreateType === 2 ? '0' : '1',
-      lastRoutesName: MINE_ROUTE,
-    });
-    this.sendPoint(
-      {
-        contentId: 9,
-        contentName: record.activityInfoTitle ?? null,
-        contentType: '活动',
-        contentLabel: record.activityInfoId ?? null,
-        fromPage: '/path/index',
-      },
-      MINE_EVENTS.activityClick,
-    );
+    void this.navigate(Routes.funnyLifeActivityDetailPage, hotActivityDetailParams(record, MINE_ROUTE));
+    this.sendPoint(hotActivityClickFields(record, 9), MINE_EVENTS.activityClick);
   }
 
   // Page time and exposures.
