@@ -84,3 +84,23 @@ export async function storeSessionOnce(page: Page, phone: string, profile: Recor
   );
   return token;
 }
+
+/** A position in central Shanghai for the location stand-in. */
+export const SHANGHAI = { latitude: 31.230416, longitude: 121.473701, city: '上海市', province: '上海市', district: '黄浦区', address: '上海市黄浦区人民大道200号' };
+
+/** The location stand-in grants access and reports `position` from the first load on. */
+export async function grantLocation(page: Page, position: typeof SHANGHAI = SHANGHAI): Promise<void> {
+  await page.addInitScript((at) => {
+    (globalThis as { __standInLocation?: unknown }).__standInLocation = { permission: 'granted', position: at };
+  }, position);
+}
+
+/** A tab of the tab shell by its label. */
+export function tab(page: Page, name: string) {
+  return page.getByRole('tab', { name });
+}
+
+/** The title of the screen on top (titles of screens below stay in the page). */
+export function heading(page: Page, name: string) {
+  return page.getByRole('heading', { name, exact: true }).last();
+}

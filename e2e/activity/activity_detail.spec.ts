@@ -1,14 +1,10 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openLoggedIn, resetStub, screenshot } from '../helpers';
-
-const SHANGHAI = { latitude: 31.230416, longitude: 121.473701, city: '上海市', province: '上海市', district: '黄浦区', address: '上海市黄浦区人民大道200号' };
+import { grantLocation, openLoggedIn, resetStub, screenshot } from '../helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
-  await page.addInitScript((position) => {
-    (globalThis as { __standInLocation?: unknown }).__standInLocation = { permission: 'granted', position };
-  }, SHANGHAI);
+  await grantLocation(page);
 });
 
 function collectErrors(page: Page): string[] {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStub, routeAddress, screenshot, storeSessionOnce } from '../helpers';
+import { heading, resetStub, routeAddress, screenshot, storeSessionOnce, tab } from '../helpers';
 
 // Complaints and suggestions with their progress, the complaint success page, and the questionnaire from the
 // home banner, against the stub, as the seeded member 13800138000.
@@ -10,14 +10,6 @@ const FIFTEEN = '楼道的灯坏了，晚上回家很不方便';
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
 });
-
-function tab(page: Page, name: string) {
-  return page.getByRole('tab', { name });
-}
-
-function heading(page: Page, name: string) {
-  return page.getByRole('heading', { name, exact: true }).last();
-}
 
 /** A session for 13800138000 as a login leaves it; the start's coupon offer closed. */
 async function startLoggedIn(page: Page): Promise<void> {

@@ -1,22 +1,14 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { resetStub, screenshot } from '../helpers';
+import { grantLocation, resetStub, screenshot, tab } from '../helpers';
 
 const ACTIVITY_LIST = '/api/operation/activityInfo/get/getMiniAppActivityInfoPage';
 const VIDEO_LIST = '/api/operation/funVedioInfo/select/selectFunVedioMiniAppInfo';
 
-const SHANGHAI = { latitude: 31.230416, longitude: 121.473701, city: '上海市', province: '上海市', district: '黄浦区', address: '上海市黄浦区人民大道200号' };
-
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
-  await page.addInitScript((position) => {
-    (globalThis as { __standInLocation?: unknown }).__standInLocation = { permission: 'granted', position };
-  }, SHANGHAI);
+  await grantLocation(page);
 });
-
-function tab(page: Page, name: string) {
-  return page.getByRole('tab', { name });
-}
 
 function bodyOf(request: Request): Record<string, unknown> {
   return request.postDataJSON() as Record<string, unknown>;

@@ -1,8 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openLoggedIn, resetStub, screenshot } from '../helpers';
-
-const SHANGHAI = { latitude: 31.230416, longitude: 121.473701, city: '上海市', province: '上海市', district: '黄浦区', address: '上海市黄浦区人民大道200号' };
+import { grantLocation, openLoggedIn, resetStub, screenshot } from '../helpers';
 
 interface PlatformCall {
   method: string;
@@ -11,10 +9,10 @@ interface PlatformCall {
 
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
-  await page.addInitScript((position) => {
-    (globalThis as { __standInLocation?: unknown }).__standInLocation = { permission: 'granted', position };
+  await grantLocation(page);
+  await page.addInitScript(() => {
     (globalThis as { __platformCalls?: unknown[] }).__platformCalls = [];
-  }, SHANGHAI);
+  });
 });
 
 async function platformCalls(page: Page, method: string): Promise<unknown[]> {

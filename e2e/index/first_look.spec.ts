@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStub, screenshot } from '../helpers';
+import { resetStub, screenshot, tab } from '../helpers';
 
 // The app as a new user first meets it in the browser build: listings where the phone stands, taps on what is
 // not built yet answer, a call and a map app are handed to the stand-ins and the page stays usable, and the
@@ -21,10 +21,6 @@ test.beforeEach(async ({ page }) => {
 async function handedOff(page: Page): Promise<string[]> {
   const calls = await page.evaluate(() => (globalThis as { __platformCalls?: PlatformCall[] }).__platformCalls ?? []);
   return calls.filter((c) => c.method === 'openUrl').map((c) => String(c.args[0]));
-}
-
-function tab(page: Page, name: string) {
-  return page.getByRole('tab', { name });
 }
 
 test('first look: listings where the phone stands, answered taps, a call and a map app, then the password login', async ({ page }) => {

@@ -1,14 +1,10 @@
-import { expect, test, type Page } from '@playwright/test';
+import { expect, test } from '@playwright/test';
 
-import { resetStub, screenshot } from '../helpers';
+import { resetStub, screenshot, tab } from '../helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
 });
-
-function tab(page: Page, name: string) {
-  return page.getByRole('tab', { name });
-}
 
 test('the app opens on the tab shell; each tab can be tapped and shows its page', async ({ page }) => {
   const errors: string[] = [];

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStub, routeAddress, screenshot, storeSessionOnce } from '../helpers';
+import { heading, resetStub, routeAddress, screenshot, storeSessionOnce, tab } from '../helpers';
 
 // The member centre against the stub: account settings (avatar, nickname, emergency contact, WeChat, version,
 // logout), the older settings page, about us and join us, and the favourites.
@@ -8,14 +8,6 @@ import { resetStub, routeAddress, screenshot, storeSessionOnce } from '../helper
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
 });
-
-function tab(page: Page, name: string) {
-  return page.getByRole('tab', { name });
-}
-
-function heading(page: Page, name: string) {
-  return page.getByRole('heading', { name, exact: true }).last();
-}
 
 /** Stores a session for the member of this phone, as a login leaves it, and opens the mine tab. */
 async function openMineTabAs(page: Page, phone: string): Promise<string> {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStub, routeAddress, screenshot } from '../helpers';
+import { resetStub, routeAddress, screenshot, tab } from '../helpers';
 
 // The "我的" tab against the stub: logged out, the SMS login from its header, the member's header, tiles and review
 // prompt, pull to refresh, and the shortcuts and banner that leave the tab.
@@ -8,10 +8,6 @@ import { resetStub, routeAddress, screenshot } from '../helpers';
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
 });
-
-function tab(page: Page, name: string) {
-  return page.getByRole('tab', { name });
-}
 
 async function openMineTab(page: Page): Promise<void> {
   await page.goto('/');

@@ -6,6 +6,7 @@ import { userInfoModel } from '../../db/user_info_model';
 import type { FetchInit } from '../../manager/http_manager';
 import { RecordingImagePicker, setImagePicker } from '../../platform/image_picker/image_picker';
 import { flush, renderNavigator } from '../../test_support/render_navigator';
+import { memoryStore } from '../../test_support/memory_store';
 
 // The identity screens inside the real navigator: what a person sees and taps.
 
@@ -21,12 +22,7 @@ let held: (() => void)[];
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const entries = new Map<string, string>();
-  Preferences.prefs = {
-    getItem: async (key) => entries.get(key) ?? null,
-    setItem: async (key, value) => void entries.set(key, value),
-    removeItem: async (key) => void entries.delete(key),
-  };
+  Preferences.prefs = memoryStore();
   userInfoModel.restore('token-1', 'refresh-1', JSON.stringify({ code: 0, member: { memberId: '10002' } }));
   Routes.isNavigateToLogin = false;
   replies = {};

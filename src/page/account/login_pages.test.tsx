@@ -7,6 +7,7 @@ import { userInfoModel } from '../../db/user_info_model';
 import type { FetchInit } from '../../manager/http_manager';
 import { RecordingOneClickLogin, setOneClickLogin } from '../../platform/one_click/one_click';
 import { flush, renderNavigator } from '../../test_support/render_navigator';
+import { memoryStore } from '../../test_support/memory_store';
 
 // The login screens inside the real navigator: what a person sees, and which links push and which replace.
 
@@ -34,12 +35,7 @@ let service: RecordingOneClickLogin;
 
 beforeEach(() => {
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const entries = new Map<string, string>();
-  Preferences.prefs = {
-    getItem: async (key) => entries.get(key) ?? null,
-    setItem: async (key, value) => void entries.set(key, value),
-    removeItem: async (key) => void entries.delete(key),
-  };
+  Preferences.prefs = memoryStore();
   userInfoModel.restore(null, null, null);
   PreferencesDb.isRead = false;
   Routes.isNavigateToLogin = false;

@@ -12,6 +12,7 @@ import { MineDealContactPage } from './mine_deal_contacts_page';
 import { MineInfoSettingPage } from './mine_info_setting_page';
 import { MineJoinUsPage } from './mine_join_us_page';
 import { flush } from '../../test_support/flush';
+import { memoryStore } from '../../test_support/memory_store';
 
 jest.mock('../../common/http_controller', () => ({
   HttpController: {
@@ -34,12 +35,7 @@ function inNavigation(element: React.ReactElement) {
 beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  const entries = new Map<string, string>();
-  Preferences.prefs = {
-    getItem: async (key) => entries.get(key) ?? null,
-    setItem: async (key, value) => void entries.set(key, value),
-    removeItem: async (key) => void entries.delete(key),
-  };
+  Preferences.prefs = memoryStore();
   await userInfoModel.setAccessToken('token');
   await userInfoModel.setUserInfo(JsonConvert.fromJsonAsT('UserInfoEntity', { member: { memberId: '10001', phone: '13800138000' } }));
   calls.mineCheckWeChatBindMember.mockImplementation(answer(true));

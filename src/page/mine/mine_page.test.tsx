@@ -14,6 +14,7 @@ import { lifeActivityValues } from '../../widget/mine/mine_life_activity_card';
 import { MineOrderPage } from './mine_order_page';
 import { MinePage } from './mine_page';
 import { flush } from '../../test_support/flush';
+import { memoryStore } from '../../test_support/memory_store';
 
 jest.mock('../../common/http_controller', () => ({
   HttpController: {
@@ -54,12 +55,7 @@ beforeEach(async () => {
   jest.clearAllMocks();
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
   await AsyncStorage.clear();
-  const entries = new Map<string, string>();
-  Preferences.prefs = {
-    getItem: async (key) => entries.get(key) ?? null,
-    setItem: async (key, value) => void entries.set(key, value),
-    removeItem: async (key) => void entries.delete(key),
-  };
+  Preferences.prefs = memoryStore();
   navigateTo = jest.spyOn(Routes, 'navigateTo').mockResolvedValue(undefined);
   navigateToLogin = jest.spyOn(Routes, 'navigateToLogin').mockResolvedValue(undefined);
   MinePresenter.isShowHintComment = true;
