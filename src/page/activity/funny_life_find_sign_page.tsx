@@ -9,6 +9,7 @@ import { usePresenter } from '../../presenter/use_presenter';
 import { AppColors } from '../../theme';
 import { ActivityTimePicker } from '../../widget/activity/activity_time_picker';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
+import { BottomBar } from '../../widget/bottom_bar';
 import { SummitButton } from '../../widget/button/summit_button';
 import { AssetImageView, SvgImageView } from '../../widget/image_view';
 import { digitsOnly, RePairTextField } from '../../widget/re_pair_text_field';
@@ -104,7 +105,7 @@ export function FunnyLifeFindSignPage({ params }: { params: Record<string, strin
             <Text style={{ marginLeft: getHeight(12), fontSize: getSp(26), color: '#999999' }}>{presenter.communityName ?? ''}</Text>
           </View>
         </View>
-        <View style={[styles.bottomBar, { height: getHeight(120), paddingHorizontal: getHeight(60) }]}>
+        <BottomBar height={120} paddingHorizontal={60}>
           <SummitButton
             onTap={leave}
             text="取消"
@@ -123,7 +124,7 @@ export function FunnyLifeFindSignPage({ params }: { params: Record<string, strin
             width={getHeight(268)}
             height={getHeight(88)}
           />
-        </View>
+        </BottomBar>
       </ScrollView>
       <ActivityTimePicker
         slot={presenter.picker}
@@ -188,6 +189,5 @@ const styles = StyleSheet.create({
   thumb: { backgroundColor: '#EEEEEE' },
   delete: { position: 'absolute', top: 4, right: 4 },
   addTile: { backgroundColor: '#F2F2F2', alignItems: 'center', justifyContent: 'center' },
-  bottomBar: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between', backgroundColor: '#FFFFFF' },
   buttonText: { color: '#FFFFFF', fontWeight: '700', fontSize: 18 },
 });
