@@ -104,3 +104,21 @@ export function tab(page: Page, name: string) {
 export function heading(page: Page, name: string) {
   return page.getByRole('heading', { name, exact: true }).last();
 }
+
+export interface PlatformCall {
+  method: string;
+  args: unknown[];
+}
+
+/** The browser's platform stand-ins record their calls from the first load on. */
+export async function recordPlatformCalls(page: Page): Promise<void> {
+  await page.addInitScript(() => {
+    (globalThis as { __platformCalls?: unknown[] }).__platformCalls = [];
+  });
+}
+
+/** The first argument of each recorded call of `method`. */
+export async function platformCalls(page: Page, method: string): Promise<unknown[]> {
+  const calls = await page.evaluate(() => (globalThis as { __platformCalls?: PlatformCall[] }).__platformCalls ?? []);
+  return calls.filter((c) => c.method === method).map((c) => c.args[0]);
+}

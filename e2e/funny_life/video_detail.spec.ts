@@ -1,24 +1,12 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { grantLocation, openLoggedIn, resetStub, screenshot } from '../helpers';
-
-interface PlatformCall {
-  method: string;
-  args: unknown[];
-}
+import { grantLocation, openLoggedIn, platformCalls, recordPlatformCalls, resetStub, screenshot } from '../helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
   await grantLocation(page);
-  await page.addInitScript(() => {
-    (globalThis as { __platformCalls?: unknown[] }).__platformCalls = [];
-  });
+  await recordPlatformCalls(page);
 });
-
-async function platformCalls(page: Page, method: string): Promise<unknown[]> {
-  const calls = await page.evaluate(() => (globalThis as { __platformCalls?: PlatformCall[] }).__platformCalls ?? []);
-  return calls.filter((c) => c.method === method).map((c) => c.args[0]);
-}
 
 async function openVideoFeed(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '趣生活' }).click();

@@ -1,20 +1,13 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStub, screenshot } from '../helpers';
+import { platformCalls, recordPlatformCalls, resetStub, screenshot } from '../helpers';
 
 // The detail's bottom bar and share button against the stub: favourites through the login, the call sheet,
 // sharing to WeChat (the browser's WeChat stand-in records the messages) and the booking hand-off.
 
-interface PlatformCall {
-  method: string;
-  args: unknown[];
-}
-
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
-  await page.addInitScript(() => {
-    (globalThis as { __platformCalls?: unknown[] }).__platformCalls = [];
-  });
+  await recordPlatformCalls(page);
 });
 
 function collectErrors(page: Page): string[] {
@@ -31,11 +24,6 @@ async function analytics(page: Page): Promise<{ eventId: string; fields: Record<
 /** The function ids of the detail's own function events (the login screens send theirs too). */
 async function functionIds(page: Page, functionName: string): Promise<unknown[]> {
   return (await analytics(page)).filter((e) => e.eventId === 'Event_FunctionClick' && e.fields.functionName === functionName).map((e) => e.fields.functionId);
-}
-
-async function platformCalls(page: Page, method: string): Promise<unknown[]> {
-  const calls = await page.evaluate(() => (globalThis as { __platformCalls?: PlatformCall[] }).__platformCalls ?? []);
-  return calls.filter((c) => c.method === method).map((c) => c.args[0]);
 }
 
 /** Opens 栖乐公寓·天河北店 from the home tab. */

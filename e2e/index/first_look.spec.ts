@@ -1,26 +1,18 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStub, screenshot, tab } from '../helpers';
+import { platformCalls, recordPlatformCalls, resetStub, screenshot, tab } from '../helpers';
 
 // The app as a new user first meets it in the browser build: listings where the phone stands, taps on what is
 // not built yet answer, a call and a map app are handed to the stand-ins and the page stays usable, and the
 // seeded member logs in with the password the README names.
 
-interface PlatformCall {
-  method: string;
-  args: unknown[];
-}
-
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
-  await page.addInitScript(() => {
-    (globalThis as { __platformCalls?: unknown[] }).__platformCalls = [];
-  });
+  await recordPlatformCalls(page);
 });
 
 async function handedOff(page: Page): Promise<string[]> {
-  const calls = await page.evaluate(() => (globalThis as { __platformCalls?: PlatformCall[] }).__platformCalls ?? []);
-  return calls.filter((c) => c.method === 'openUrl').map((c) => String(c.args[0]));
+  return (await platformCalls(page, 'openUrl')).map(String);
 }
 
 test('first look: listings where the phone stands, answered taps, a call and a map app, then the password login', async ({ page }) => {
