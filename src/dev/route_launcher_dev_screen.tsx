@@ -19,7 +19,7 @@ import { DevButton, DevScreen } from './dev_screen_parts';
 // flag is turned into its JSON text, an object or list into its JSON text, the way screens hand records on).
 // "打开页面" opens the same route again. Without `path` the launcher lists every path of the table as a button.
 // The line "已登录：会员<id>" / "未登录" tells a test whether the stored session was restored: store the tokens and
-// the login reply in localStorage and reload first (see the appointment specs), then wait for that line.
+// the login reply in localStorage and reload first (as the appointment browser tests do), then wait for that line.
 
 type Launch = { path: string; params: Record<string, string> } | { error: string } | null;
 

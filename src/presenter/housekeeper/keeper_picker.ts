@@ -2,7 +2,7 @@
 // changes the page; opening another sheet or cancelling forgets what the open one had selected.
 
 /** A sheet of one or more wheels of texts. */
-export interface ListPickerSpec {
+export interface ListPickerRequest {
   kind: 'list';
   columns: readonly (readonly string[])[];
   initialIndexes?: readonly number[];
@@ -10,22 +10,22 @@ export interface ListPickerSpec {
 }
 
 /** Year, month and day wheels from today. */
-export interface DatePickerSpec {
+export interface DatePickerRequest {
   kind: 'date';
   onConfirm: (date: Date) => void;
 }
 
-export type PickerSpec = ListPickerSpec | DatePickerSpec;
+export type PickerRequest = ListPickerRequest | DatePickerRequest;
 
 /** The one open sheet of a page; `serial` changes with every sheet so a new one starts afresh. */
 export class PickerSlot {
-  open: PickerSpec | null = null;
+  open: PickerRequest | null = null;
   serial = 0;
 
   constructor(private readonly redraw: () => void) {}
 
-  show(spec: PickerSpec): void {
-    this.open = spec;
+  show(request: PickerRequest): void {
+    this.open = request;
     this.serial++;
     this.redraw();
   }
@@ -36,16 +36,16 @@ export class PickerSlot {
   }
 
   confirmList(indexes: number[], values: string[]): void {
-    const spec = this.open;
+    const request = this.open;
     this.open = null;
-    if (spec?.kind === 'list') spec.onConfirm(indexes, values);
+    if (request?.kind === 'list') request.onConfirm(indexes, values);
     this.redraw();
   }
 
   confirmDate(date: Date): void {
-    const spec = this.open;
+    const request = this.open;
     this.open = null;
-    if (spec?.kind === 'date') spec.onConfirm(date);
+    if (request?.kind === 'date') request.onConfirm(date);
     this.redraw();
   }
 }

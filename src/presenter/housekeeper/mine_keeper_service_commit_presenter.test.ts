@@ -60,9 +60,9 @@ async function opened(index: string, contracts: unknown = CONTRACTS) {
 }
 
 function confirmList(presenter: MineKeeperServiceCommitPresenter, index: number): void {
-  const spec = presenter.picker.open;
-  if (spec?.kind !== 'list') throw new Error('no list picker');
-  presenter.picker.confirmList([index], [spec.columns[0][index]]);
+  const request = presenter.picker.open;
+  if (request?.kind !== 'list') throw new Error('no list picker');
+  presenter.picker.confirmList([index], [request.columns[0][index]]);
 }
 
 beforeEach(() => {

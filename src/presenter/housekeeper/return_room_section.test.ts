@@ -222,8 +222,8 @@ describe('province, city and branch', () => {
     expect(calls.findProvinceCities.mock.calls.map((c) => c[0])).toEqual(['44', '43']);
     expect(section.provinceName).toBe('湖南省');
     section.onChoiceCity();
-    const spec = presenter.picker.open;
-    expect(spec?.kind === 'list' ? spec.columns[0] : null).toEqual(['长沙市']);
+    const request = presenter.picker.open;
+    expect(request?.kind === 'list' ? request.columns[0] : null).toEqual(['长沙市']);
     presenter.picker.confirmList([0], ['长沙市']);
     section.onChoiceProvince();
     presenter.picker.confirmList([0], ['广东省']);

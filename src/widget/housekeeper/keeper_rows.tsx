@@ -145,9 +145,9 @@ const SELECTED_STYLE = { color: '#333333' };
 
 /** The page's open picker sheet, if any. */
 export function KeeperPickerHost({ slot }: { slot: PickerSlot }) {
-  const spec = slot.open;
-  if (spec === null) return null;
-  if (spec.kind === 'date') {
+  const request = slot.open;
+  if (request === null) return null;
+  if (request.kind === 'date') {
     return (
       <DatePickerSheet
         key={slot.serial}
@@ -161,8 +161,8 @@ export function KeeperPickerHost({ slot }: { slot: PickerSlot }) {
   return (
     <PickerSheet
       key={slot.serial}
-      columns={spec.columns}
-      initialIndexes={spec.initialIndexes}
+      columns={request.columns}
+      initialIndexes={request.initialIndexes}
       textStyle={ITEM_STYLE}
       selectedTextStyle={SELECTED_STYLE}
       onCancel={() => slot.cancel()}
