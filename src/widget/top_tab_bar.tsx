@@ -89,7 +89,7 @@ export interface TabPagesProps {
  * moves to the next or the previous tab, while vertical drags stay with the lists inside. */
 export function TabPages({ controller, pages, isKept = true, isSwipeable = true, style }: TabPagesProps) {
   const selected = useSelectedTab(controller);
-  const swipe = useSwipeTabs(controller, isSwipeable);
+  const { ref: swipeRef, props: swipeProps } = useSwipeTabs(controller, isSwipeable);
   const [built, setBuilt] = useState<{ controller: TabController; pages: ReadonlySet<number> }>(() => ({
     controller,
     pages: new Set([selected]),
@@ -100,7 +100,7 @@ export function TabPages({ controller, pages, isKept = true, isSwipeable = true,
   const current = built.controller === controller && isKept ? built : { controller, pages: new Set([selected]) };
 
   return (
-    <View ref={swipe.ref} {...swipe.props} style={[styles.pages, style]}>
+    <View ref={swipeRef} {...swipeProps} style={[styles.pages, style]}>
       {pages.map((page, i) =>
         current.pages.has(i) || i === selected ? (
           // Without keeping, the key changes with the selection so that a page shown again is a new one.
