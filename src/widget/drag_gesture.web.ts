@@ -61,11 +61,15 @@ export function useDragGesture(handlers: DragHandlers): DragGesture {
       setTimeout(() => node.removeEventListener('click', swallow, { capture: true }), 0);
       latest.current.onEnd(ended.dx, ended.dy);
     };
+    // A picture under the pointer would start the browser's own drag of it, which cancels the pointer.
+    const noNativeDrag = (e: Event) => e.preventDefault();
     node.addEventListener('pointerdown', down, { capture: true });
     node.addEventListener('pointermove', move, { capture: true });
     node.addEventListener('pointerup', up, { capture: true });
     node.addEventListener('pointercancel', up, { capture: true });
+    node.addEventListener('dragstart', noNativeDrag, { capture: true });
     detach.current = () => {
+      node.removeEventListener('dragstart', noNativeDrag, { capture: true });
       node.removeEventListener('pointerdown', down, { capture: true });
       node.removeEventListener('pointermove', move, { capture: true });
       node.removeEventListener('pointerup', up, { capture: true });
