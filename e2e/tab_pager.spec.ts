@@ -26,7 +26,7 @@ function selected(page: Page, name: string): Promise<void> {
 /** The widths of a tab's label and of its underline, in CSS pixels. */
 async function labelAndUnderline(tabButton: Locator): Promise<{ label: number; underline: number; tab: number }> {
   return tabButton.evaluate((node) => {
-    const label = [...node.querySelectorAll('div')].find((d) => d.children.length === 0 && (d.textContent ?? '') !== '');
+    const label = Array.from(node.querySelectorAll('div')).find((d) => d.children.length === 0 && (d.textContent ?? '') !== '');
     const box = label?.parentElement;
     const underline = box?.lastElementChild;
     if (!label || !underline) throw new Error('no label in the tab');
@@ -93,7 +93,7 @@ test('favourites: a swipe turns the tabs, each shown again from page 1; the sign
   await expect(page.getByText(/至/).first()).toBeVisible();
   await page.waitForTimeout(500);
   const corner = await page.evaluate(() => {
-    const mark = [...document.querySelectorAll('img')].find((img) => /(alread|not)_sign/.test(img.src));
+    const mark = Array.from(document.querySelectorAll('img')).find((img) => /(alread|not)_sign/.test(img.src));
     let picture: Element | null | undefined = mark?.parentElement;
     while (picture && getComputedStyle(picture).overflow !== 'hidden') picture = picture.parentElement;
     if (!mark || !picture) return null;
