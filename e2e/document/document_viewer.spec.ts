@@ -15,7 +15,12 @@ test('a link to another host loads in the same view; no other window opens; a di
   const frame = page.frameLocator('iframe[title="网页"]');
   await expect(frame.getByText('查看服务协议（另一主机）')).toBeVisible();
 
+  const links = page.frames().find((f) => f.url().includes('/h5/links/'));
+  await links?.evaluate(() => {
+    document.addEventListener('click', (e) => document.body.setAttribute('data-refused', String(e.defaultPrevented)));
+  });
   await frame.getByText('拨打客服电话').click();
+  await expect(frame.locator('body')).toHaveAttribute('data-refused', 'true');
   await expect(frame.getByText('查看服务协议（另一主机）')).toBeVisible();
 
   await frame.getByText('查看服务协议（另一主机）').click();

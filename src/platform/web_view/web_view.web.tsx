@@ -18,8 +18,10 @@ function watchSameOriginPage(frame: HTMLIFrameElement, onLoadStart: (() => void)
   const win = frame.contentWindow;
   if (!doc || !win) return;
   doc.addEventListener('click', (event) => {
-    const target = event.target instanceof Element ? event.target.closest('a[href]') : null;
-    if (!(target instanceof HTMLAnchorElement) || decideNavigation(target.href) === 'load') return;
+    // The page's nodes belong to the frame's own window, so `instanceof` against ours would never match.
+    const clicked = event.target as Partial<Element> | null;
+    const link = typeof clicked?.closest === 'function' ? (clicked.closest('a[href]') as HTMLAnchorElement | null) : null;
+    if (link === null || decideNavigation(link.href) === 'load') return;
     event.preventDefault();
   });
   win.addEventListener('beforeunload', () => onLoadStart?.());
