@@ -10,7 +10,6 @@ import { showToast } from '../../utils/toast';
 import { totalText } from './bill_amounts';
 import {
   CALCULATING_TEXT,
-  CALCULATION_FAILED_TEXT,
   COUPON_SETTLE_FAILED_TEXT,
   MineNotPayBillPresenter,
   NEGATIVE_TOTAL_TEXT,
@@ -228,7 +227,7 @@ describe('coupons', () => {
     expect(presenter.chosenCoupons).toHaveLength(1);
   });
 
-  it('with coupons each tick asks the server; only the latest answer counts, and a failed one blocks the payment', async () => {
+  it('with coupons each tick asks the server and only the latest answer counts; payment waits for a running one', async () => {
     const presenter = await opened([100, 50]);
     presenter.onTickBill(0, true);
     await chooseCoupons(presenter, ['7'], calculated('90'));
@@ -244,14 +243,50 @@ describe('coupons', () => {
     await flush();
     expect(presenter.total).toBe(90);
     expect(presenter.calculationState).toBe('idle');
+  });
 
+  it('a failed calculation only toasts its message: the last total stays and pays', async () => {
+    const presenter = await opened([100, 50]);
+    presenter.onTickBill(0, true);
+    await chooseCoupons(presenter, ['7'], calculated('90'));
     calls.homeBillCouponAccounting.mockResolvedValueOnce(response({ success: false, code: 1, msg: '优惠券不可用' }));
-    presenter.onTickBill(1, false);
+    presenter.onTickBill(1, true);
     await flush();
+    expect(showToast).toHaveBeenCalledWith('优惠券不可用');
+    expect(presenter.total).toBe(90);
     presenter.onConfirmPay();
-    expect(showToast).toHaveBeenCalledWith(CALCULATION_FAILED_TEXT);
-    expect(sdk.recorder.callsOf('launchMiniProgram')).toHaveLength(0);
-    expect(calls.minePayBillHasCouponForFree).not.toHaveBeenCalled();
+    expect(JSON.parse(launchedQuery().get('prepayParams') ?? '')).toMatchObject({ accountBillList: ['b0', 'b1'], couponList: '7' });
+  });
+
+  it('after a failed calculation, "不使用优惠券" pays the local total of the ticked bills', async () => {
+    const presenter = await opened([100, 50]);
+    presenter.onTickBill(0, true);
+    await chooseCoupons(presenter, ['7'], response({ success: false, code: 1, msg: '优惠券不可用' }));
+    routes.navigateTo.mockResolvedValueOnce({ title: '不使用优惠券', data: null });
+    calls.homeBillCouponAccounting.mockResolvedValueOnce(response({ success: false, code: 1, msg: '计算失败' }));
+    await presenter.onNavigateToCoupon();
+    await flush();
+    presenter.onTickBill(1, true);
+    expect(totalText(presenter.total)).toBe('150.00');
+    presenter.onConfirmPay();
+    expect(JSON.parse(launchedQuery().get('prepayParams') ?? '')).toMatchObject({ accountBillList: ['b0', 'b1'], couponList: '' });
+    expect(showToast).not.toHaveBeenCalledWith(expect.stringMatching(/优惠金额计算/));
+  });
+
+  it('without coupons a calculation answer that comes after a tick does not overwrite the local total', async () => {
+    const presenter = await opened([100, 50]);
+    presenter.onTickBill(0, true);
+    await chooseCoupons(presenter, ['7'], calculated('90'));
+    routes.navigateTo.mockResolvedValueOnce({ title: '不使用优惠券', data: null });
+    let answer: (value: unknown) => void = () => undefined;
+    calls.homeBillCouponAccounting.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
+    const navigated = presenter.onNavigateToCoupon();
+    await flush();
+    presenter.onTickBill(1, true);
+    answer(calculated('100'));
+    await navigated;
+    await flush();
+    expect(presenter.total).toBe(150);
   });
 
   it('a total sent as a number does not read: the toast shows and the total stays', async () => {
