@@ -299,7 +299,7 @@ describe('coupons', () => {
 });
 
 describe('payment', () => {
-  it('hands the ticked bills and coupons to the mini program with every value encoded, sends the event and closes', async () => {
+  it('hands the ticked bills and coupons to the mini program with every value as it is, sends the event and closes', async () => {
     calls.mineNotPayBill.mockResolvedValue(ok([bill('a1', 100), bill(' a2 ', 50.5)]));
     calls.mineCheckAllInPayPhone.mockResolvedValue(ok('13800138000'));
     const presenter = new MineNotPayBillPresenter({ communityId: '12' }, (model) => dialogs.push(model));
@@ -308,9 +308,11 @@ describe('payment', () => {
     presenter.onChangeAllSelect(true);
     await chooseCoupons(presenter, ['7', '9'], calculated('150.5'));
     presenter.onConfirmPay();
-    const query = launchedQuery();
-    expect(query.get('prepayParams')).toBe('{"accountBillList":["a1","a2"],"couponList":"7,9","paymentTarget":0,"paymentSource":2,"paymentMethod":1}');
-    expect([query.get('billType'), query.get('appId'), query.get('token'), query.get('memberId')]).toEqual(['account', 'wx71d3a05c9e8b24f6', 'tok&en=1', '10001']);
+    launchedQuery();
+    expect((sdk.recorder.callsOf('launchMiniProgram')[0].args[0] as { path: string }).path).toBe(
+      'pages/aboutApp/evokePay/main?prepayParams={"accountBillList":["a1","a2"],"couponList":"7,9","paymentTarget":0,"paymentSource":2,"paymentMethod":1}' +
+        '&billType=account&appId=wx71d3a05c9e8b24f6&token=tok&en=1&memberId=10001',
+    );
     expect(calls.pointRequest).toHaveBeenCalledWith(
       { functionId: 10025, functionName: '付款', functionType: '业务类', functionLabel: '', fromPage: 'mine/bill/page/' },
       expect.objectContaining({ pageName: '待付款账单详情页', pageId: '10025', eventId: 'Event_FunctionClick' }),

@@ -63,13 +63,14 @@ test.each([
   expect(presenter.totalText).toBe(text);
 });
 
-test('a bound member launches the order payment with every value encoded', async () => {
+test('a bound member launches the order payment with every value written as it is', async () => {
   const presenter = await opened({ orderId: 'VIP1' }, '13800138000');
   presenter.onConfirmPay();
   const { path } = sdk.recorder.callsOf('launchMiniProgram')[0].args[0] as { path: string };
-  const query = new URLSearchParams(path.slice(path.indexOf('?') + 1));
-  expect(query.get('prepayParams')).toBe('{"orderList":["VIP1"],"couponList":"","paymentTarget":1,"paymentSource":2,"paymentMethod":1}');
-  expect([query.get('billType'), query.get('appId'), query.get('token'), query.get('memberId')]).toEqual(['order', 'wx71d3a05c9e8b24f6', 'a+b/c', '10001']);
+  expect(path).toBe(
+    'pages/aboutApp/evokePay/main?prepayParams={"orderList":["VIP1"],"couponList":"","paymentTarget":1,"paymentSource":2,"paymentMethod":1}' +
+      '&billType=order&appId=wx71d3a05c9e8b24f6&token=a+b/c&memberId=10001',
+  );
   expect(dialogs).toHaveLength(0);
 });
 
