@@ -2,7 +2,9 @@ import { HttpController } from '../../common/http_controller';
 import { userInfoModel } from '../../db/user_info_model';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { RecordingWechatSdk, setWechat } from '../../platform/wechat/wechat';
+import { TransportError } from '../../manager/http_manager';
 import { response } from '../../test_support/http_response';
+import { showToast } from '../../utils/toast';
 import { MinePayVipPresenter } from './mine_pay_vip_presenter';
 import type { BindDialogModel } from './pay_phone_binding';
 
@@ -104,4 +106,17 @@ test.each([
       expect.objectContaining({ pageName: '会员订单支付页', pageId: '10043', eventId: 'Event_AdvertisementView' }),
     );
   }
+});
+
+test.each([
+  ['a refusal', () => calls.mineCheckAllInPayPhone.mockResolvedValue(response({ success: false, code: 1, msg: '查询绑定手机失败', data: null }))],
+  ['a time-out', () => calls.mineCheckAllInPayPhone.mockRejectedValue(new TransportError({ kind: 'connectTimeout', request: {} as never }))],
+])('a failed bound-phone check (%s) shows nothing; the pay button opens the binding', async (_name, fail) => {
+  fail();
+  const presenter = new MinePayVipPresenter({ orderId: 'VIP1' }, (model) => dialogs.push(model));
+  presenter.attach({ name: 'navigation' });
+  await flush();
+  expect(showToast).not.toHaveBeenCalled();
+  presenter.onConfirmPay();
+  expect(dialogs).toHaveLength(1);
 });
