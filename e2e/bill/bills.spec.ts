@@ -58,6 +58,25 @@ test('two bills are handed to the mini program after binding; the played payment
   expect(errors).toEqual([]);
 });
 
+test('a community row without a pay state has no tag, its name at the left edge, and "去支付"', async ({ page }) => {
+  // The stub always sends a state; this answer leaves it out of the second row.
+  await page.route('**/account/accountBill/getMiniCommunityAccountBill**', async (route) => {
+    const answer = (await (await route.fetch()).json()) as { data: { miniCommunityAccountBillList: Record<string, unknown>[] } };
+    const list = answer.data.miniCommunityAccountBillList;
+    list.push({ communityId: '1390', communityName: '栖乐公寓·国贸店' });
+    await route.fulfill({ json: answer });
+  });
+  await openAs(page, '13800138000', 'mine/bill/page/');
+  const row = page.getByText('栖乐公寓·国贸店');
+  await expect(row).toBeVisible();
+  const tagged = page.getByText('栖乐公寓·望京店');
+  await expect(page.getByRole('img', { name: /^(待支付|支付中)$/ })).toHaveCount(3);
+  const [untaggedBox, taggedBox] = [await row.boundingBox(), await tagged.boundingBox()];
+  expect(untaggedBox && taggedBox && untaggedBox.x < taggedBox.x).toBe(true);
+  await expect(page.getByRole('button', { name: '去支付' })).toHaveCount(3);
+  await screenshot(page, 'bill_hub_row_without_state');
+});
+
 test('after failed discount calculations and "不使用优惠券", the ticked bills\u2019 own total is paid', async ({ page }) => {
   await openAs(page, '13800138000', 'mine/not/pay/bill/page/', { params: { communityId: '1385' } });
   await page.getByRole('checkbox', { name: '勾选 2027年1月房租' }).click();
