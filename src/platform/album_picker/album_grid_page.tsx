@@ -3,7 +3,7 @@ import { useEffect, useState } from 'react';
 import { FlatList, Image, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showToast } from '../../utils/toast';
-import { LIMIT_TEXT, type AlbumAsset } from './album_picker';
+import { LIMIT_TEXT, type AlbumAsset } from './album_picker_types';
 
 // Phones: the album as a grid of our own, so the pictures already chosen show as chosen and a seventh says
 // the limit. Only photos; the camera is not offered.
