@@ -79,6 +79,7 @@ describe('the album grid', () => {
 
     fireEvent.press(screen.getByRole('checkbox', { name: '图片3' }));
     expect(screen.getByRole('checkbox', { name: '图片3，已选第2张' })).toBeChecked();
+    expect(screen.getAllByText('✓')).toHaveLength(2);
     await act(async () => fireEvent.press(screen.getByRole('button', { name: '完成(2/6)' })));
     expect(close).toHaveBeenCalledWith([kept, { identifier: 'c', name: 'c.HEIC', mimeType: 'image/heic', uri: 'file:///full/c.heic' }]);
     expect(library.getAssetInfoAsync).toHaveBeenCalledTimes(1);

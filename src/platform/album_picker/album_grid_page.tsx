@@ -2,7 +2,7 @@ import { Image } from 'expo-image';
 import * as Linking from 'expo-linking';
 import * as MediaLibrary from 'expo-media-library/legacy';
 import { useCallback, useEffect, useRef, useState } from 'react';
-import { AppState, FlatList, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AppState, FlatList, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showToast } from '../../utils/toast';
 import { LIMIT_TEXT, type AlbumAsset } from './album_picker_types';
@@ -34,6 +34,8 @@ export function accessOf(permission: MediaLibrary.PermissionResponse): AlbumAcce
   if (!permission.granted) return 'denied';
   return permission.accessPrivileges === 'limited' ? 'limited' : 'all';
 }
+
+// A chosen tile is marked with its place in the selection on Android, with "✓" on iOS.
 
 /** What a screen reader says for a tile: its place in the album, and its place in the selection when chosen. */
 export function tileLabel(index: number, order: number): string {
@@ -204,7 +206,7 @@ export function AlbumGridPage({ maxImages, selected, close }: Props) {
                   accessible={false}
                 />
                 <View style={[styles.mark, isChosen ? { backgroundColor: RED, borderColor: RED } : null]}>
-                  {isChosen ? <Text style={styles.markText}>{order + 1}</Text> : null}
+                  {isChosen ? <Text style={styles.markText}>{Platform.OS === 'ios' ? '✓' : order + 1}</Text> : null}
                 </View>
               </Pressable>
             );
