@@ -35,9 +35,10 @@ export function accessOf(permission: MediaLibrary.PermissionResponse): AlbumAcce
   return permission.accessPrivileges === 'limited' ? 'limited' : 'all';
 }
 
-// A chosen tile is marked with its place in the selection on Android, with "✓" on iOS.
-
-/** What a screen reader says for a tile: its place in the album, and its place in the selection when chosen. */
+/**
+ * What a screen reader says for a tile: its place in the album, and its place in the selection when chosen (the
+ * mark shows that number on Android and "✓" on iOS).
+ */
 export function tileLabel(index: number, order: number): string {
   return order >= 0 ? `图片${index + 1}，已选第${order + 1}张` : `图片${index + 1}`;
 }
