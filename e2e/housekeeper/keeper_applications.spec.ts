@@ -78,12 +78,19 @@ test('room change: applied with a type, a date and its own reason, edited in the
   await page.getByText('房间号：3-1203').click();
   await expect(heading(page, '换房详情')).toBeVisible();
   await expect(page.getByText('用户提交换房申请')).toBeVisible();
+  // The form opens on the first reason; the application's own reason waits in "其他".
+  await expect(page.getByRole('radio', { name: '天花板漏水' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByLabel('请输入换房原因...')).toHaveCount(0);
+  await expect(page.getByLabel('换房要求')).toHaveValue('朝南');
+  await page.getByRole('radio', { name: '其他' }).click();
   await expect(page.getByLabel('请输入换房原因...')).toHaveValue('想换到高楼层');
   await page.getByLabel('换房要求').fill('朝南，有阳台');
   await shot(page, 'keeper_change_room_detail_edit');
   const lists = watch(page, 'operation/longRentalApplyChangeRoom/selectListByMemberId', 'GET');
+  const updates = watch(page, 'operation/longRentalApplyChangeRoom/updateChangeRoom', 'PUT');
   await page.getByRole('button', { name: '提交修改' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
+  expect(updates[0].postDataJSON()).toMatchObject({ reason: '想换到高楼层', changeRequire: '朝南，有阳台' });
   await expect(heading(page, '换房详情')).toHaveCount(0);
   await expect.poll(() => lists.length).toBe(1);
 
