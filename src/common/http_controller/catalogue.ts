@@ -19,7 +19,7 @@ export interface CatalogueEntry {
   isPaged?: boolean;
   /** The call also writes a query into its path. */
   hasPathQuery?: boolean;
-  /** A PUT whose map goes in the body only, never the query: it carries a secret. */
+  /** A PUT whose map goes in the body only, never the query: it carries a secret or a phone number. */
   isBodyOnly?: boolean;
 }
 
@@ -36,14 +36,14 @@ const entries = {
   userMsg: { module: 'member', verb: 'get', path: 'member/member/getMemberById' },
   userDetailMsg: { module: 'member', verb: 'get', path: 'member/memberInfo/selectById' },
   mineCheckMemberInfo: { module: 'member', verb: 'get', path: 'member/member/checkMemberInfoById' },
-  mineUpdateUserMsg: { module: 'member', verb: 'put', path: 'member/memberInfo/updateMemberInfo' },
-  mineUpdateBaseUserMsg: { module: 'member', verb: 'put', path: 'member/member/updateMember' },
+  mineUpdateUserMsg: { module: 'member', verb: 'put', path: 'member/memberInfo/updateMemberInfo', isBodyOnly: true },
+  mineUpdateBaseUserMsg: { module: 'member', verb: 'put', path: 'member/member/updateMember', isBodyOnly: true },
   mineUpdateUserCertificateMsg: { module: 'member', verb: 'put', path: 'member/memberInfo/updateCardImage' },
   userCheckUploadOtherCertificate: { module: 'member', verb: 'get', path: 'member/memberCertificateCheck/selectByMemberId' },
   userUploadOtherCertificate: { module: 'member', verb: 'postJson', path: 'member/memberCertificateCheck/addMemberCertificate' },
   mineCheckWeChatBindMember: { module: 'member', verb: 'get', path: 'member/memberThirdParty/checkWxAppUnionIdByMemberId' },
   memberLevelList: { module: 'member', verb: 'get', path: 'member/memberLevel/selectLevelList' },
-  mineWeChatBindMember: { module: 'wechat', verb: 'put', path: 'wechat/wechatMember/bingWechatMemberByCode' },
+  mineWeChatBindMember: { module: 'wechat', verb: 'put', path: 'wechat/wechatMember/bingWechatMemberByCode', isBodyOnly: true },
 
   // Listings and regions.
   homeCity: { module: 'house', verb: 'get', path: 'house/wechat/city/list' },
@@ -184,7 +184,7 @@ const entries = {
   updateSignActivityMsg: { module: 'operation', verb: 'put', path: 'operation/activityInfo/update/updateActivityInfo' },
   cancelActivity: { module: 'operation', verb: 'put', path: 'operation/activityInfo/cancel/cancelMemberActivity' },
   applySignActivity: { module: 'operation', verb: 'postJson', path: '/operation/activityApply/create/userApplyActivity' },
-  cancelSignActivity: { module: 'operation', verb: 'put', path: 'operation/activityApply/cancel/cancelApply' },
+  cancelSignActivity: { module: 'operation', verb: 'put', path: 'operation/activityApply/cancel/cancelApply', isBodyOnly: true },
   funnyLifeBackground: { module: 'operation', verb: 'get', path: 'operation/funLifeBackground/get/getWxBackgroundInfoByCityId' },
   funnyLifeFindVideoList: { module: 'operation', verb: 'postJson', path: 'operation/funVedioInfo/select/selectFunVedioMiniAppInfo', isPaged: true },
   funnyLifeFindVideoDetail: { module: 'operation', verb: 'get', path: 'operation/funVedioInfo/select/selectFunVedioMiniAppDetailInfo' },
