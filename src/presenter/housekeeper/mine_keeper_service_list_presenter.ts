@@ -53,6 +53,7 @@ function recordId(kind: KeeperKind, record: ListRecord): unknown {
 
 /** One tab of the housekeeper hub: the member's applications of one kind, not paged. */
 export class MineKeeperServiceListPresenter extends BaseStaticPresenter {
+  private isCancelling = false;
   /** The tab's envelope; null until the first answer (and again while a retry loads). */
   entity: ListEntity | null = null;
 
@@ -189,6 +190,8 @@ export class MineKeeperServiceListPresenter extends BaseStaticPresenter {
   }
 
   private cancel(record: ListRecord): Promise<void> {
+    // One cancel at a time: the dialog can be opened and confirmed again while the first one runs.
+    if (this.isCancelling) return Promise.resolve();
     const id = idText(recordId(this.index, record));
     const pending =
       this.index === 0
@@ -196,12 +199,16 @@ export class MineKeeperServiceListPresenter extends BaseStaticPresenter {
         : this.index === 1
           ? HttpController.mineCancelChangeRoomApply(id)
           : HttpController.mineCancelReturnRentApply(id);
+    this.isCancelling = true;
     return this.post(pending, {
       autoHandler: AutoStaticHandler.Toast,
       onSuccess: () => {
         Utils.showToast('取消成功');
         record.status = this.texts.cancelled;
         this.notify();
+      },
+      onFinally: () => {
+        this.isCancelling = false;
       },
     });
   }
