@@ -4,10 +4,10 @@ import { UserInfoModel } from '../../db/user_info_model';
 import type { MineChangeRoomListsData, MineChangeRoomListsEntity } from '../../entity/mine_change_room_lists_entity';
 import type { MineContinueRentListData, MineContinueRentListEntity } from '../../entity/mine_continue_rent_list_entity';
 import type { MineReturnRentListData, MineReturnRentListEntity } from '../../entity/mine_return_rent_list_entity';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import type { PendingResponse } from '../../manager/http_manager';
 import { Utils } from '../../utils/utils';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
+import { readReply } from '../envelope';
 import { askToCancel, logFailure } from './keeper_actions';
 import {
   cardAction,
@@ -96,7 +96,7 @@ export class MineKeeperServiceListPresenter extends BaseStaticPresenter {
     return this.post(this.listRequest(), {
       onSuccess: (body) => {
         try {
-          this.entity = JsonConvert.fromJsonAsT(ENTITY_NAMES[this.index], body) as ListEntity | null;
+          this.entity = readReply(ENTITY_NAMES[this.index], body) as ListEntity | null;
         } catch (error) {
           logFailure('申请列表解析失败')(error);
           return;
