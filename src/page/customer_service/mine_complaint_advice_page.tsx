@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
 import {
@@ -17,6 +17,7 @@ import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { SummitButton } from '../../widget/button/summit_button';
 import { EmptyDataView } from '../../widget/empty_data_view';
 import { SvgImageView } from '../../widget/image_view';
+import { FormScrollView, KeyboardFrame } from '../../widget/keyboard_frame';
 import { LoadingWidget } from '../../widget/loading_widget';
 import { MineItem } from '../../widget/mine_item';
 import { PullRefreshListView } from '../../widget/pull_refresh_listview';
@@ -62,7 +63,7 @@ function FeedbackForm({ presenter, form }: { presenter: Presenter; form: 'compla
   const text = isComplaint ? presenter.complaintText : presenter.adviceText;
   const phone = isComplaint ? presenter.complaintPhone : presenter.advicePhone;
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={{ padding: getHeight(32), paddingBottom: getHeight(80) }} keyboardShouldPersistTaps="handled">
+    <FormScrollView style={styles.fill} contentContainerStyle={{ padding: getHeight(32), paddingBottom: getHeight(80) }}>
       <Text style={{ fontSize: getSp(26), color: '#666666', lineHeight: getSp(40) }}>{isComplaint ? COMPLAINT_NOTICE : ADVICE_NOTICE}</Text>
       {isComplaint ? <CategoryGrid presenter={presenter} /> : null}
       <View style={[styles.textBox, { marginTop: getHeight(32), borderRadius: getHeight(16), padding: getHeight(20) }]}>
@@ -107,7 +108,7 @@ function FeedbackForm({ presenter, form }: { presenter: Presenter; form: 'compla
           onTap={() => void (isComplaint ? presenter.onComplaintCommit() : presenter.onAdviceCommit())}
         />
       </View>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 
@@ -190,15 +191,17 @@ export function MineComplaintAdvicePage() {
       <View style={[styles.tabBox, { marginHorizontal: getHeight(32), borderRadius: getHeight(16) }]}>
         <TopTabBar labels={TAB_TITLES} controller={presenter.tabController} activeColor={AppColors.primary} color="#999999" />
       </View>
-      <TabPages
-        controller={presenter.tabController}
-        style={styles.fill}
-        pages={[
-          <FeedbackForm key="complaint" presenter={presenter} form="complaint" />,
-          <FeedbackForm key="advice" presenter={presenter} form="advice" />,
-          <FeedBackList key="feedback" presenter={presenter} />,
-        ]}
-      />
+      <KeyboardFrame isScrollForm>
+        <TabPages
+          controller={presenter.tabController}
+          style={styles.fill}
+          pages={[
+            <FeedbackForm key="complaint" presenter={presenter} form="complaint" />,
+            <FeedbackForm key="advice" presenter={presenter} form="advice" />,
+            <FeedBackList key="feedback" presenter={presenter} />,
+          ]}
+        />
+      </KeyboardFrame>
     </View>
   );
 }
