@@ -1,6 +1,6 @@
 import { NavigationContext, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { Routes } from '../../common/routes';
 import { currentScreenWidth, getHeight, getSp } from '../../manager/screen_manager';
@@ -24,7 +24,6 @@ interface Props {
 export function FunnyLifeFindSignPage({ params }: { params: Record<string, string> }) {
   const navigation = useContext(NavigationContext) ?? null;
   const presenter = usePresenter(() => new FunnyLifeFindSignPresenter(params), navigation);
-  const { height } = useWindowDimensions();
   const leave = useCallback(() => {
     presenter.onLeave();
     Routes.pop(navigation);
@@ -44,7 +43,8 @@ export function FunnyLifeFindSignPage({ params }: { params: Record<string, strin
   return (
     <View style={styles.page}>
       <BaseCenterAppBar title="发布" color="#FFFFFF" onBack={leave} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ minHeight: height - getHeight(150) }}>
+      {/* At least as tall as the room below the title bar, so the buttons sit at the foot. */}
+      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fillRoom}>
         <View style={{ flex: 1 }}>
           <View style={panel}>
             <RePairTextField
@@ -181,6 +181,7 @@ function PictureGrid({ presenter }: Props) {
 }
 
 const styles = StyleSheet.create({
+  fillRoom: { flexGrow: 1 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   panel: { backgroundColor: PANEL },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

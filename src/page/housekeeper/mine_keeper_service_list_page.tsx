@@ -44,7 +44,7 @@ export function MineKeeperServiceListPage({ index, hasContract }: { index: Keepe
   const records = presenter.records;
   if (records.length === 0) {
     return (
-      <View style={[styles.page, { alignItems: 'center' }]}>
+      <View style={[styles.page, { alignItems: 'center', paddingBottom: bottomInset }]}>
         <EmptyDataView
           text={presenter.texts.empty}
           onTap={() => presenter.onRetry()}
