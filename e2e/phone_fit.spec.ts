@@ -18,12 +18,15 @@ test.beforeEach(async ({ page }) => {
   await resetStub(page);
 });
 
-/** Shown, and ending above the home indicator. */
+/** Shown, and ending above the home indicator (once a rising sheet has settled). */
 async function expectAboveIndicator(control: Locator): Promise<void> {
   await expect(control).toBeInViewport();
-  const box = await control.boundingBox();
-  expect(box).not.toBeNull();
-  expect(box!.y + box!.height).toBeLessThanOrEqual(INDICATOR_TOP + 0.5);
+  await expect
+    .poll(async () => {
+      const box = await control.boundingBox();
+      return box === null ? Infinity : box.y + box.height;
+    })
+    .toBeLessThanOrEqual(INDICATOR_TOP + 0.5);
 }
 
 /** The title of the screen on top: shown, and below the status bar and the cut-out. */
@@ -82,6 +85,11 @@ test('the activity detail: share, collect, sign-up and the comment bar clear the
   await page.waitForTimeout(300);
   await screenshot(page, 'notched_activity_detail');
 
+  await button(page, '分享').click();
+  await expectAboveIndicator(page.getByText('取消分享'));
+  await page.getByText('取消分享').click();
+  await expect(page.getByText('取消分享')).toHaveCount(0);
+
   await page.getByText('写评论').click();
   await expectAboveIndicator(page.getByLabel('请输入活动评论~'));
   await expectAboveIndicator(button(page, '发送'));
@@ -127,10 +135,15 @@ for (const screen of launched) {
   });
 }
 
-test('the listing detail and the publish form: their bottom actions clear the indicator', async ({ page }) => {
+test('the listing detail with its call sheet, and the publish form: their bottom actions clear the indicator', async ({ page }) => {
   await logIn(page, '13800138000', '张晓雯');
   await launch(page, '/home/house/detail', { communityId: '20001' });
   await expectAboveIndicator(button(page, '立即预约'));
+  await button(page, '电话').click();
+  await expectAboveIndicator(page.getByText('取消', { exact: true }).last());
+  await page.waitForTimeout(300);
+  await screenshot(page, 'notched_call_sheet');
+  await page.getByText('取消', { exact: true }).last().click();
   await launch(page, 'funny/find/page');
   for (const name of ['取消', '发送']) await expectAboveIndicator(button(page, name));
 });

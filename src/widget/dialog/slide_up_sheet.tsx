@@ -1,6 +1,8 @@
 import { type ReactNode, useEffect, useState } from 'react';
 import { Animated, Easing, Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
 
+import { useBottomInset } from '../safe_area';
+
 export interface SlideUpSheetProps {
   /** How far the sheet travels as it rises: its own height. */
   distance: number;
@@ -11,18 +13,22 @@ export interface SlideUpSheetProps {
   children: ReactNode;
 }
 
-/** The frame of a bottom sheet: it rises from the bottom edge; taps inside stay inside, taps above close it. */
+/**
+ * The frame of a bottom sheet: it rises from the bottom edge; taps inside stay inside, taps above close it.
+ * Its rows end above the bottom safe-area inset, which its own background fills.
+ */
 export function SlideUpSheet({ distance, close, barrierLabel, style, children }: SlideUpSheetProps) {
+  const bottomInset = useBottomInset();
   const [rise] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const slide = Animated.timing(rise, { toValue: 1, duration: 200, easing: Easing.out(Easing.cubic), useNativeDriver: Platform.OS !== 'web' });
     slide.start();
     return () => slide.stop();
   }, [rise]);
-  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [distance + bottomInset, 0] });
   return (
     <Pressable accessible={false} accessibilityLabel={barrierLabel} style={styles.page} onPress={() => close()}>
-      <Animated.View accessibilityViewIsModal onStartShouldSetResponder={() => true} style={[style, { transform: [{ translateY }] }]}>
+      <Animated.View accessibilityViewIsModal onStartShouldSetResponder={() => true} style={[style, { paddingBottom: bottomInset, transform: [{ translateY }] }]}>
         {children}
       </Animated.View>
     </Pressable>
