@@ -1,5 +1,5 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
 
 import { useBottomInset } from '../safe_area';
 
@@ -15,7 +15,7 @@ export interface SlideUpSheetProps {
 
 /**
  * The frame of a bottom sheet: it rises from the bottom edge; taps inside stay inside, taps above close it.
- * Its rows end above the bottom safe-area inset, which its own background fills.
+ * Its rows end above the bottom safe-area inset; a strip of the sheet's colour fills the inset below them.
  */
 export function SlideUpSheet({ distance, close, barrierLabel, style, children }: SlideUpSheetProps) {
   const bottomInset = useBottomInset();
@@ -28,8 +28,9 @@ export function SlideUpSheet({ distance, close, barrierLabel, style, children }:
   const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [distance + bottomInset, 0] });
   return (
     <Pressable accessible={false} accessibilityLabel={barrierLabel} style={styles.page} onPress={() => close()}>
-      <Animated.View accessibilityViewIsModal onStartShouldSetResponder={() => true} style={[style, { paddingBottom: bottomInset, transform: [{ translateY }] }]}>
-        {children}
+      <Animated.View accessibilityViewIsModal onStartShouldSetResponder={() => true} style={{ transform: [{ translateY }] }}>
+        <View style={style}>{children}</View>
+        {bottomInset > 0 ? <View style={{ height: bottomInset, backgroundColor: StyleSheet.flatten(style)?.backgroundColor }} /> : null}
       </Animated.View>
     </Pressable>
   );
