@@ -1,11 +1,11 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { DeviceEventEmitter, KeyboardAvoidingView, Platform, StyleSheet, Text } from 'react-native';
+import { DeviceEventEmitter, KeyboardAvoidingView, Platform, ScrollView, StyleSheet, Text } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 import type { ReactTestInstance } from 'react-test-renderer';
 
 import { initScreen } from '../manager/screen_manager';
 import { BottomBar } from './bottom_bar';
-import { KeyboardFrame } from './keyboard_frame';
+import { FormScrollView, KeyboardFrame } from './keyboard_frame';
 
 const NOTCHED = { top: 59, bottom: 34, left: 0, right: 0 };
 const SCREEN = { x: 0, y: 0, width: 393, height: 852 };
@@ -13,10 +13,10 @@ const KEYBOARD_TOP = 516;
 
 beforeEach(() => initScreen({ width: 393 }));
 
-function renderFrame(isScrollForm = false) {
+function renderFrame() {
   render(
     <SafeAreaInsetsContext.Provider value={NOTCHED}>
-      <KeyboardFrame isScrollForm={isScrollForm}>
+      <KeyboardFrame>
         <BottomBar height={120} paddingHorizontal={30} isFloating>
           <Text>确认支付</Text>
         </BottomBar>
@@ -60,9 +60,12 @@ test('a bar in the frame sits on the home indicator inset, and on the keyboard w
   expect(barPadding()).toBe(34);
 });
 
-test('around a scrolling form on iOS the frame leaves the room to the scroll view', async () => {
-  renderFrame(true);
-  await keyboard('keyboardWillShow');
-  expect(framePadding()).toBe(0);
-  expect(barPadding()).toBe(0);
+test('on iOS a form scroll view takes the keyboard itself, with no frame to shrink it twice', () => {
+  render(
+    <FormScrollView>
+      <Text>备注</Text>
+    </FormScrollView>,
+  );
+  expect(screen.UNSAFE_queryByType(KeyboardAvoidingView)).toBeNull();
+  expect(screen.UNSAFE_getByType(ScrollView).props).toMatchObject({ automaticallyAdjustKeyboardInsets: true, keyboardShouldPersistTaps: 'handled' });
 });

@@ -1,4 +1,4 @@
-import { useContext, useEffect, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
 import {
   Keyboard,
   KeyboardAvoidingView,
@@ -33,37 +33,44 @@ export function useKeyboardShown(): boolean {
 export interface KeyboardFrameProps {
   children?: ReactNode;
   style?: StyleProp<ViewStyle>;
-  /**
-   * The body is a `FormScrollView`, which on iOS insets itself and scrolls the focused field into view; the frame
-   * then acts on Android only, where the scroll view it shrinks keeps its focused field in sight.
-   */
-  isScrollForm?: boolean;
 }
 
 /**
- * A screen's body that ends at the keyboard's top while the keyboard is up, so the field being typed and the
- * bars pinned to the foot stay in sight. Its parent must begin at the screen's top edge (a stack screen does).
+ * A box that ends at the keyboard's top while the keyboard is up, so the field being typed and the bars pinned to
+ * its foot stay in sight.
  *
  * Padding on both platforms: Android draws edge to edge, so its window no longer shrinks for the keyboard.
  * Bars inside lay themselves out against the inner box, floating ones too. While the keyboard is up it covers
  * the home indicator, so the bars inside are told the bottom inset is 0.
  */
-export function KeyboardFrame({ children, style, isScrollForm = false }: KeyboardFrameProps) {
+export function KeyboardFrame({ children, style }: KeyboardFrameProps) {
   const insets = useContext(SafeAreaInsetsContext);
   const isShown = useKeyboardShown();
+  const box = useRef<View>(null);
+  // The keyboard's top comes in screen terms and the avoiding view measures itself in this box's: it is told where
+  // the box begins on the screen.
+  const [boxTop, setBoxTop] = useState(0);
   const inner = insets !== null && isShown ? { ...insets, bottom: 0 } : insets;
   return (
-    <KeyboardAvoidingView behavior="padding" enabled={!(isScrollForm && Platform.OS === 'ios')} style={[styles.fill, style]}>
-      <View style={styles.fill}>
-        <SafeAreaInsetsContext.Provider value={inner}>{children}</SafeAreaInsetsContext.Provider>
-      </View>
-    </KeyboardAvoidingView>
+    <View ref={box} style={[styles.fill, style]} onLayout={() => box.current?.measureInWindow((_x, y) => setBoxTop(y))}>
+      <KeyboardAvoidingView behavior="padding" keyboardVerticalOffset={boxTop} style={styles.fill}>
+        <View style={styles.fill}>
+          <SafeAreaInsetsContext.Provider value={inner}>{children}</SafeAreaInsetsContext.Provider>
+        </View>
+      </KeyboardAvoidingView>
+    </View>
   );
 }
 
-/** A form's scroll view: on iOS it insets its content for the keyboard and brings the focused field above it. */
-export function FormScrollView(props: ScrollViewProps) {
-  return <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets {...props} />;
+/**
+ * A form's scroll view whose focused field stays above the keyboard. iOS insets the content and scrolls the field
+ * into view itself; on Android a frame around it ends at the keyboard and the shrunk scroll view keeps its focused
+ * field in sight. `style` is the box it fills.
+ */
+export function FormScrollView({ style, ...props }: ScrollViewProps) {
+  const scroll = <ScrollView keyboardShouldPersistTaps="handled" automaticallyAdjustKeyboardInsets style={style} {...props} />;
+  if (Platform.OS !== 'android') return scroll;
+  return <KeyboardFrame style={style}>{scroll}</KeyboardFrame>;
 }
 
 const styles = StyleSheet.create({

@@ -1,6 +1,6 @@
 import { NavigationContext, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Routes } from '../../common/routes';
 import { currentScreenWidth, getHeight, getSp } from '../../manager/screen_manager';
@@ -12,6 +12,7 @@ import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { BottomBar } from '../../widget/bottom_bar';
 import { SummitButton } from '../../widget/button/summit_button';
 import { AssetImageView, SvgImageView } from '../../widget/image_view';
+import { FormScrollView } from '../../widget/keyboard_frame';
 import { digitsOnly, RePairTextField } from '../../widget/re_pair_text_field';
 
 const PANEL = '#F5F5F5';
@@ -44,7 +45,7 @@ export function FunnyLifeFindSignPage({ params }: { params: Record<string, strin
     <View style={styles.page}>
       <BaseCenterAppBar title="发布" color="#FFFFFF" onBack={leave} />
       {/* At least as tall as the room below the title bar, so the buttons sit at the foot. */}
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={styles.fillRoom}>
+      <FormScrollView contentContainerStyle={styles.fillRoom}>
         <View style={{ flex: 1 }}>
           <View style={panel}>
             <RePairTextField
@@ -125,7 +126,7 @@ export function FunnyLifeFindSignPage({ params }: { params: Record<string, strin
             height={getHeight(88)}
           />
         </BottomBar>
-      </ScrollView>
+      </FormScrollView>
       <ActivityTimePicker
         slot={presenter.picker}
         range={presenter}

@@ -17,7 +17,7 @@ import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { SummitButton } from '../../widget/button/summit_button';
 import { EmptyDataView } from '../../widget/empty_data_view';
 import { SvgImageView } from '../../widget/image_view';
-import { FormScrollView, KeyboardFrame } from '../../widget/keyboard_frame';
+import { FormScrollView } from '../../widget/keyboard_frame';
 import { LoadingWidget } from '../../widget/loading_widget';
 import { MineItem } from '../../widget/mine_item';
 import { PullRefreshListView } from '../../widget/pull_refresh_listview';
@@ -190,17 +190,15 @@ export function MineComplaintAdvicePage() {
       <View style={[styles.tabBox, { marginHorizontal: getHeight(32), borderRadius: getHeight(16) }]}>
         <TopTabBar labels={TAB_TITLES} controller={presenter.tabController} activeColor={AppColors.primary} color="#999999" />
       </View>
-      <KeyboardFrame isScrollForm>
-        <TabPages
-          controller={presenter.tabController}
-          style={styles.fill}
-          pages={[
-            <FeedbackForm key="complaint" presenter={presenter} form="complaint" />,
-            <FeedbackForm key="advice" presenter={presenter} form="advice" />,
-            <FeedBackList key="feedback" presenter={presenter} />,
-          ]}
-        />
-      </KeyboardFrame>
+      <TabPages
+        controller={presenter.tabController}
+        style={styles.fill}
+        pages={[
+          <FeedbackForm key="complaint" presenter={presenter} form="complaint" />,
+          <FeedbackForm key="advice" presenter={presenter} form="advice" />,
+          <FeedBackList key="feedback" presenter={presenter} />,
+        ]}
+      />
     </View>
   );
 }

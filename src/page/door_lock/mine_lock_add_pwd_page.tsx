@@ -7,7 +7,7 @@ import { usePresenter } from '../../presenter/use_presenter';
 import { AppColors } from '../../theme';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { SummitButton } from '../../widget/button';
-import { FormScrollView, KeyboardFrame } from '../../widget/keyboard_frame';
+import { FormScrollView } from '../../widget/keyboard_frame';
 import { MineItem } from '../../widget/mine_item';
 import { digitsOnly, RePairTextField } from '../../widget/re_pair_text_field';
 
@@ -87,21 +87,19 @@ export function MineLockAddPwdPage({ params }: { params: Record<string, string> 
   return (
     <View style={styles.page}>
       <BaseCenterAppBar title={params.title ?? ''} color="#FFFFFF" />
-      <KeyboardFrame isScrollForm>
-        <FormScrollView style={styles.page}>
-          <View style={[styles.card, { margin: getHeight(32), paddingHorizontal: getHeight(24), borderRadius: getHeight(8) }]}>{rows}</View>
-        </FormScrollView>
-        <SummitButton
-          onTap={presenter.canSubmit ? () => presenter.onSummit() : null}
-          text={isChange ? '确认修改' : '提交'}
-          textStyle={{ color: '#FFFFFF', fontSize: getSp(36), fontWeight: '600' }}
-          backgroundColor={AppColors.primary}
-          borderColor={AppColors.primary}
-          width={getHeight(638)}
-          height={getHeight(88)}
-          style={{ marginVertical: getHeight(72) }}
-        />
-      </KeyboardFrame>
+      <FormScrollView style={styles.page}>
+        <View style={[styles.card, { margin: getHeight(32), paddingHorizontal: getHeight(24), borderRadius: getHeight(8) }]}>{rows}</View>
+      </FormScrollView>
+      <SummitButton
+        onTap={presenter.canSubmit ? () => presenter.onSummit() : null}
+        text={isChange ? '确认修改' : '提交'}
+        textStyle={{ color: '#FFFFFF', fontSize: getSp(36), fontWeight: '600' }}
+        backgroundColor={AppColors.primary}
+        borderColor={AppColors.primary}
+        width={getHeight(638)}
+        height={getHeight(88)}
+        style={{ marginVertical: getHeight(72) }}
+      />
     </View>
   );
 }

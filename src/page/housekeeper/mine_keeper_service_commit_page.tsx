@@ -14,7 +14,7 @@ import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { KeeperCardFrame, KeeperSubmitButton } from '../../widget/housekeeper/keeper_frame';
 import { ChoiceList, KeeperPickerHost, KeeperValueRow, TextRow } from '../../widget/housekeeper/keeper_rows';
 import { SvgImageView } from '../../widget/image_view';
-import { FormScrollView, KeyboardFrame } from '../../widget/keyboard_frame';
+import { FormScrollView } from '../../widget/keyboard_frame';
 import { ReturnRoomSectionView } from './return_room_section_view';
 
 type Presenter = MineKeeperServiceCommitPresenter;
@@ -146,13 +146,11 @@ export function MineKeeperServiceCommitPage({ params }: { params: Record<string,
   return (
     <View style={[styles.page, { backgroundColor: isWhite ? '#FFFFFF' : '#F5F5F5' }]}>
       <BaseCenterAppBar title={params.name ?? ''} color="#FFFFFF" />
-      <KeyboardFrame isScrollForm>
-        <FormScrollView style={styles.page} contentContainerStyle={{ paddingBottom: getHeight(480) }}>
-          {presenter.section === 'renewal' ? <RenewalSection presenter={presenter} /> : null}
-          {presenter.section === 'changeRoom' ? <ChangeRoomSection presenter={presenter} /> : null}
-          {presenter.returnRoom !== null ? <ReturnRoomSectionView presenter={presenter} section={presenter.returnRoom} /> : null}
-        </FormScrollView>
-      </KeyboardFrame>
+      <FormScrollView style={styles.page} contentContainerStyle={{ paddingBottom: getHeight(480) }}>
+        {presenter.section === 'renewal' ? <RenewalSection presenter={presenter} /> : null}
+        {presenter.section === 'changeRoom' ? <ChangeRoomSection presenter={presenter} /> : null}
+        {presenter.returnRoom !== null ? <ReturnRoomSectionView presenter={presenter} section={presenter.returnRoom} /> : null}
+      </FormScrollView>
       <KeeperPickerHost slot={presenter.picker} />
     </View>
   );

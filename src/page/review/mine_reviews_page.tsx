@@ -9,7 +9,7 @@ import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { SummitButton } from '../../widget/button';
 import { AssetImageView, hasPictureAddress, ImageView } from '../../widget/image_view';
 import { StarRatingBar } from '../../widget/star_rating_bar';
-import { FormScrollView, KeyboardFrame } from '../../widget/keyboard_frame';
+import { FormScrollView } from '../../widget/keyboard_frame';
 
 const STAR_ICONS = { filledIcon: 'mine/review_star.svg', emptyIcon: 'mine/review_not_star.svg' } as const;
 
@@ -54,75 +54,73 @@ export function MineReviewsPage({ params }: { params: Record<string, string> }) 
   return (
     <View style={styles.page}>
       <BaseCenterAppBar title={presenter.titleText} color="#FFFFFF" />
-      <KeyboardFrame isScrollForm>
-        <FormScrollView style={styles.page}>
-          <TopBlock
-            communityImg={communityImage}
-            communityName={communityName}
-            description={title}
-            stars={presenter.totalStars}
-            onStars={(count) => presenter.onTotalStarChanged(count)}
+      <FormScrollView style={styles.page}>
+        <TopBlock
+          communityImg={communityImage}
+          communityName={communityName}
+          description={title}
+          stars={presenter.totalStars}
+          onStars={(count) => presenter.onTotalStarChanged(count)}
+        />
+        <View style={styles.band} />
+        <View style={styles.commentBox}>
+          <TextInput
+            accessibilityLabel="请写其他意见和建议"
+            placeholder="请写其他意见和建议"
+            placeholderTextColor="#999999"
+            multiline
+            defaultValue={presenter.commentText}
+            onChangeText={(value) => presenter.onCommentChanged(value)}
+            returnKeyType="done"
+            cursorColor={AppColors.primary}
+            selectionColor={AppColors.primary}
+            style={[styles.input, NO_FOCUS_RING]}
           />
-          <View style={styles.band} />
-          <View style={styles.commentBox}>
-            <TextInput
-              accessibilityLabel="请写其他意见和建议"
-              placeholder="请写其他意见和建议"
-              placeholderTextColor="#999999"
-              multiline
-              defaultValue={presenter.commentText}
-              onChangeText={(value) => presenter.onCommentChanged(value)}
-              returnKeyType="done"
-              cursorColor={AppColors.primary}
-              selectionColor={AppColors.primary}
-              style={[styles.input, NO_FOCUS_RING]}
-            />
-          </View>
-          <View style={styles.captionLine}>
-            <Text style={styles.caption}>{presenter.captionText}</Text>
-            <Text style={styles.grey}>满意请给5星哦</Text>
-          </View>
-          {presenter.items.map((item, index) => (
-            <View key={`${item.name}-${index}`} style={styles.item}>
-              <View style={styles.itemLine}>
-                <Text style={styles.itemName}>{item.name}</Text>
-                <StarRatingBar
-                  rating={item.stars}
-                  size={getHeight(40)}
-                  spacing={getHeight(8)}
-                  onRatingChange={(count) => presenter.onItemStarChanged(index, count)}
-                  {...STAR_ICONS}
-                />
-                <Text style={styles.word}>{starWord(item.stars)}</Text>
-              </View>
-              {item.isLabelsOpen ? (
-                <View style={styles.chips}>
-                  {labelsFor(item.labels, item.stars).map((label, k) => (
-                    <Pressable
-                      key={`${label.commentItemLabelConfigId ?? ''}-${k}`}
-                      accessibilityRole="checkbox"
-                      aria-checked={label.isChecked === true}
-                      onPress={() => presenter.onLabelTap(index, label)}
-                      style={[styles.chip, label.isChecked ? styles.chipChecked : null]}>
-                      <Text style={{ color: label.isChecked ? '#F86D67' : '#666666', fontSize: getSp(24) }}>{label.itemLabelName ?? ''}</Text>
-                    </Pressable>
-                  ))}
-                </View>
-              ) : null}
+        </View>
+        <View style={styles.captionLine}>
+          <Text style={styles.caption}>{presenter.captionText}</Text>
+          <Text style={styles.grey}>满意请给5星哦</Text>
+        </View>
+        {presenter.items.map((item, index) => (
+          <View key={`${item.name}-${index}`} style={styles.item}>
+            <View style={styles.itemLine}>
+              <Text style={styles.itemName}>{item.name}</Text>
+              <StarRatingBar
+                rating={item.stars}
+                size={getHeight(40)}
+                spacing={getHeight(8)}
+                onRatingChange={(count) => presenter.onItemStarChanged(index, count)}
+                {...STAR_ICONS}
+              />
+              <Text style={styles.word}>{starWord(item.stars)}</Text>
             </View>
-          ))}
-          <SummitButton
-            text="提交"
-            onTap={() => void presenter.onCommitReview()}
-            backgroundColor={AppColors.primary}
-            textStyle={styles.buttonText}
-            borderRadius={8}
-            width={getHeight(638)}
-            height={getHeight(88)}
-            style={styles.button}
-          />
-        </FormScrollView>
-      </KeyboardFrame>
+            {item.isLabelsOpen ? (
+              <View style={styles.chips}>
+                {labelsFor(item.labels, item.stars).map((label, k) => (
+                  <Pressable
+                    key={`${label.commentItemLabelConfigId ?? ''}-${k}`}
+                    accessibilityRole="checkbox"
+                    aria-checked={label.isChecked === true}
+                    onPress={() => presenter.onLabelTap(index, label)}
+                    style={[styles.chip, label.isChecked ? styles.chipChecked : null]}>
+                    <Text style={{ color: label.isChecked ? '#F86D67' : '#666666', fontSize: getSp(24) }}>{label.itemLabelName ?? ''}</Text>
+                  </Pressable>
+                ))}
+              </View>
+            ) : null}
+          </View>
+        ))}
+        <SummitButton
+          text="提交"
+          onTap={() => void presenter.onCommitReview()}
+          backgroundColor={AppColors.primary}
+          textStyle={styles.buttonText}
+          borderRadius={8}
+          width={getHeight(638)}
+          height={getHeight(88)}
+          style={styles.button}
+        />
+      </FormScrollView>
     </View>
   );
 }
