@@ -47,8 +47,10 @@ test('a video: the player turns the screen for full screen, likes, and a listing
   await page.getByRole('button', { name: '取消点赞' }).click();
   await expect(page.getByRole('button', { name: '点赞' })).toHaveText('5');
 
-  await page.getByRole('button', { name: '栖乐公寓·天河北店' }).first().click();
-  await expect(page.getByText('栖乐公寓·天河北店', { exact: true }).last()).toBeVisible();
+  // The recommendations are of the video's city.
+  await expect(page.getByRole('button', { name: '栖乐公寓·天河北店' })).toHaveCount(0);
+  await page.getByRole('button', { name: '栖乐公寓·人民广场店' }).first().click();
+  await expect(page.getByText('栖乐公寓·人民广场店', { exact: true }).last()).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByRole('heading', { name: '视频' })).toBeVisible();
   expect(errors).toEqual([]);

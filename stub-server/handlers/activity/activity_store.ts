@@ -1,4 +1,6 @@
+import curated from '../../fixtures/house_detail_communities.json';
 import { featureState } from '../../state';
+import { recommendedCommunities } from '../home/home';
 
 // The activities of the stub: official ones and ones members created, in 广州 and 上海, with their sign-ups.
 // The community-life feeds, the activity detail and my activities all read and change this one store.
@@ -34,21 +36,20 @@ interface CommunitySample {
   address: string;
 }
 
-// 广州's are the communities the city's listings name; 上海's are its own.
-const COMMUNITIES: Record<string, CommunitySample[]> = {
-  [GUANGZHOU]: [
-    { id: '20001', name: '栖乐公寓·天河北店', picture: '{origin}/img/community_1.png', address: '广州市天河区天河北路233号' },
-    { id: '20002', name: '栖乐公寓·珠江新城店', picture: '{origin}/img/community_2.png', address: '广州市天河区花城大道85号' },
-    { id: '20003', name: '青木苑·五山店', picture: '{origin}/img/community_3.png', address: '广州市天河区五山路141号' },
-    { id: '20004', name: '栖乐公寓·海珠店', picture: '{origin}/img/community_4.png', address: '广州市海珠区新港中路397号' },
-  ],
-  [SHANGHAI]: [
-    { id: '31001', name: '栖乐公寓·人民广场店', picture: '{origin}/img/community_5.png', address: '上海市黄浦区西藏中路268号' },
-    { id: '31002', name: '栖乐公寓·静安寺店', picture: '{origin}/img/community_6.png', address: '上海市静安区南京西路1618号' },
-    { id: '31003', name: '青木苑·徐家汇店', picture: '{origin}/img/community_1.png', address: '上海市徐汇区漕溪北路88号' },
-    { id: '31004', name: '栖乐公寓·陆家嘴店', picture: '{origin}/img/community_2.png', address: '上海市浦东新区世纪大道100号' },
-  ],
-};
+const ADDRESSES = curated as Record<string, { detailAddress?: string | null } | undefined>;
+
+// Each city's communities are the ones its recommended list names, with the address their detail gives.
+const COMMUNITIES: Record<string, CommunitySample[]> = Object.fromEntries(
+  [GUANGZHOU, SHANGHAI].map((cityId) => [
+    cityId,
+    recommendedCommunities(cityId)
+      .slice(0, 4)
+      .map((c) => {
+        const id = String(c.communityId);
+        return { id, name: String(c.communityName), picture: String(c.imageUrl), address: ADDRESSES[id]?.detailAddress ?? '' };
+      }),
+  ]),
+);
 
 const TOPICS = [
   ['周末咖啡手作交友会', '一起做手冲咖啡，认识同楼的新朋友。'],

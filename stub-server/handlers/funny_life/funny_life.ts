@@ -2,7 +2,7 @@ import { fail, ok, page } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
 import { GUANGZHOU, publishedActivities, SHANGHAI, type Activity } from '../activity/activity_store';
-import { withOrigin } from '../home/home';
+import { recommendedCommunities, withOrigin } from '../home/home';
 import { originOf, SEARCH_VIDEOS } from '../search';
 
 // The community-life tab: the city's header picture and line, the activity feed and the video feed (by city and
@@ -15,8 +15,10 @@ const BACKGROUNDS: Record<string, { pictureUrl: string; copywriting: string }> =
   [SHANGHAI]: { pictureUrl: '{origin}/img/banner_3.png', copywriting: '申城栖友，周末见' },
 };
 
-const SHANGHAI_COMMUNITIES = ['31001', '31002', '31003', '31004'];
-const GUANGZHOU_COMMUNITIES = ['20001', '20002', '20003', '20004'];
+// Each city's videos come from the communities its recommended list names.
+const communitiesOf = (cityId: string) => recommendedCommunities(cityId).slice(0, 4);
+const SHANGHAI_COMMUNITIES = communitiesOf(SHANGHAI);
+const GUANGZHOU_COMMUNITIES = communitiesOf(GUANGZHOU);
 const VIDEO_TOPICS = ['公区探店', '房间实拍', '周边美食', '通勤实测', '活动花絮', '入住vlog', '管家的一天'];
 
 function text(value: unknown): string | null {
@@ -25,12 +27,12 @@ function text(value: unknown): string | null {
   return t === '' ? null : t;
 }
 
-function generatedVideos(cityId: string, communities: string[], cityName: string, prefix: number, count: number): Item[] {
+function generatedVideos(cityId: string, communities: readonly Item[], cityName: string, prefix: number, count: number): Item[] {
   return Array.from({ length: count }, (_, i) => ({
     cityId,
-    communityId: communities[i % communities.length],
+    communityId: String(communities[i % communities.length].communityId),
     funVedioInfoId: String(prefix + i),
-    communityName: `${cityName}栖乐社区`,
+    communityName: String(communities[i % communities.length].communityName),
     vedioPicUrl: `{origin}/img/community_${(i % 6) + 1}.png`,
     vedioTitle: `${cityName}${VIDEO_TOPICS[i % VIDEO_TOPICS.length]}${Math.floor(i / VIDEO_TOPICS.length) + 1}`,
     vedioDescription: `${cityName}社区的${VIDEO_TOPICS[i % VIDEO_TOPICS.length]}，带你看看栖友的日常。`,

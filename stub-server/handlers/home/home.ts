@@ -24,11 +24,21 @@ export function withOrigin<T>(value: T, origin: string): T {
   return value;
 }
 
+/** The recommended communities of each city; a request without a city gets the operator's first city, 广州. */
+const RECOMMENDED: Readonly<Record<string, readonly Record<string, unknown>[]>> = recommended;
+const DEFAULT_CITY = '440100';
+
+export function recommendedCommunities(cityId: unknown): readonly Record<string, unknown>[] {
+  const id = cityId === undefined || cityId === null || String(cityId).trim() === '' ? DEFAULT_CITY : String(cityId).trim();
+  return RECOMMENDED[id] ?? [];
+}
+
 const UNCLAIMED: ReadonlySet<string> = new Set(insurance.unclaimedMemberIds);
 
 export function register(api: StubApi): void {
   api.post('/house/banner/list', (req) => ok(withOrigin(banners, originOf(req))));
-  api.post('/house/wechat/community/read', (req) => ok(withOrigin(recommended, originOf(req))));
+  // A city's own communities: the home, nearby, community-life and video screens all read this list.
+  api.post('/house/wechat/community/read', (req) => ok(withOrigin(recommendedCommunities(req.body.cityId), originOf(req))));
   api.get('house/wechat/brand/list', (req) => ok(withOrigin(brands, originOf(req))));
   // The same call serves the keyword search of activities when a title is given.
   api.post('operation/activityInfo/get/getMiniAppHotActivityInfo', (req) => {
