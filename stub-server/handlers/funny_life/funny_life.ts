@@ -166,7 +166,18 @@ function updateLike(req: StubRequest) {
   return ok(null, req.body.isCheckLike ? '点赞成功' : '已取消点赞');
 }
 
+/** What the stand-in player page shows for a media id: the video's cover and title. */
+function playerVideo(req: StubRequest) {
+  const mediaId = text(req.query.mediaId);
+  // The app hands the player the page name of a media address ("…/page/{id}.html"), or the id as it is.
+  const video = mediaId === null ? undefined : videoStore().videos.find((v) => v.mediaId === mediaId || /\/page\/([^/]+)\.html$/.exec(String(v.mediaId))?.[1] === mediaId);
+  const cover = typeof video?.vedioPicUrl === 'string' ? video.vedioPicUrl : '{origin}/img/community_1.png';
+  return ok(withOrigin({ cover, title: video?.vedioTitle ?? null }, originOf(req)));
+}
+
 export function register(api: StubApi): void {
+  // The stand-in player page's own lookup; the app never calls it.
+  api.get('/__player/video', playerVideo);
   api.get('operation/funVedioInfo/select/selectFunVedioMiniAppDetailInfo', videoDetail);
   api.get('operation/funVedioInfo/get/memberLikeStatus', likeStatus, { member: true });
   api.post('operation/funVedioInfo/update/updateVideoLikeStatus', updateLike, { member: true });
