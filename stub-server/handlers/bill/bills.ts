@@ -54,19 +54,20 @@ interface SeedBill {
   name: string;
   date: string;
   subject: Subject;
-  amount: number;
+  /** Yuan, or the contract's own figure: rent and deposit are what the contract says. */
+  amount: number | 'rental' | 'deposit';
   state: BillState;
 }
 
 const SEED: Record<string, SeedBill[]> = {
   '10001': [
-    { orderId: '1001', name: '2027年1月房租', date: '2027-01-01', subject: SUBJECTS.rent, amount: 4500, state: 'unpaid' },
+    { orderId: '1001', name: '2027年1月房租', date: '2027-01-01', subject: SUBJECTS.rent, amount: 'rental', state: 'unpaid' },
     { orderId: '1001', name: '2027年1月物业费', date: '2027-01-01', subject: SUBJECTS.property, amount: 200.5, state: 'unpaid' },
     { orderId: '1001', name: '2026年12月水费', date: '2026-12-25', subject: SUBJECTS.water, amount: 0, state: 'unpaid' },
-    { orderId: '1001', name: '2026年12月房租', date: '2026-12-01', subject: SUBJECTS.rent, amount: 4500, state: 'paid' },
-    { orderId: '1001', name: '押金', date: '2026-03-01', subject: SUBJECTS.deposit, amount: 4500, state: 'paid' },
+    { orderId: '1001', name: '2026年12月房租', date: '2026-12-01', subject: SUBJECTS.rent, amount: 'rental', state: 'paid' },
+    { orderId: '1001', name: '押金', date: '2026-03-01', subject: SUBJECTS.deposit, amount: 'deposit', state: 'paid' },
     { orderId: '1002', name: '2025年退租清洁费', date: '2026-02-28', subject: SUBJECTS.property, amount: 150, state: 'paid' },
-    { orderId: '1003', name: '2027年1月房租', date: '2027-01-01', subject: SUBJECTS.rent, amount: 3800, state: 'paying' },
+    { orderId: '1003', name: '2027年1月房租', date: '2027-01-01', subject: SUBJECTS.rent, amount: 'rental', state: 'paying' },
     { orderId: '1003', name: '2027年1月物业费', date: '2027-01-01', subject: SUBJECTS.property, amount: 180, state: 'unpaid' },
   ],
 };
@@ -96,7 +97,7 @@ function seed(): BillsState {
         accountBillDate: s.date,
         billSubjectId: s.subject.id,
         billSubjectName: s.subject.name,
-        totalAmount: s.amount,
+        totalAmount: typeof s.amount === 'number' ? s.amount : numberOf(contract?.[s.amount]),
         state: s.state,
       });
     }
