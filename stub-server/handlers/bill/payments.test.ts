@@ -86,7 +86,7 @@ test('an exchange code works once, for its member only; limit stores follow the 
   expect((await call('POST', 'coupon/memberCoupon/receiveCouponUsingCode', { couponCode: 'QL2027NEW' }, token)).body.code).toBe(0);
   expect((await call('POST', 'coupon/memberCoupon/receiveCouponUsingCode', { couponCode: 'QL2027NEW' }, token)).body.msg).toBe('该兑换码已被使用');
   const stores = await call('GET', 'coupon/ruleStore/getByCustomerCoupon', { customerCouponType: '1', 'customerCouponType ': '3' });
-  expect((stores.body.data as unknown[]).length).toBe(3);
+  expect((stores.body.data as { storeName: string }[]).map((s) => s.storeName)).toEqual(['栖乐公寓·三里屯店', '栖乐公寓·徐家汇店']);
   expect((await call('GET', 'coupon/ruleStore/getByCustomerCoupon', { customerCouponType: '3' })).body.data).toEqual([]);
 });
 
