@@ -52,3 +52,24 @@ export function daysUntil(text: string): number {
   const [y, m, d] = text.slice(0, 10).split('-').map(Number);
   return Math.round((new Date(y, m - 1, d).getTime() - dayFromToday(0).getTime()) / DAY_MS);
 }
+
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(.*)$/s;
+
+/**
+ * A fixture written as if today were `anchor` ("yyyy-MM-dd"), with every "yyyy-MM-dd…" text moved by the days from
+ * that anchor to today: its dates then stand to today as they stood to the anchor.
+ */
+export function shiftedDates<T>(value: T, anchor: string): T {
+  const days = -daysUntil(anchor);
+  const shift = (item: unknown): unknown => {
+    if (typeof item === 'string') {
+      const m = DATE_TEXT.exec(item);
+      if (m === null) return item;
+      return dayText(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]) + days)) + m[4];
+    }
+    if (Array.isArray(item)) return item.map(shift);
+    if (typeof item === 'object' && item !== null) return Object.fromEntries(Object.entries(item).map(([k, v]) => [k, shift(v)]));
+    return item;
+  };
+  return shift(value) as T;
+}

@@ -9,6 +9,9 @@ test.beforeEach(async ({ page }) => {
   await resetStub(page);
 });
 
+/** A day of the month the bills' names below are of. */
+const BILL_MONTH = '2027-01-15T12:00:00';
+
 test('the wallet: three tabs, a code exchanged onto "未使用", and the stores of a restricted coupon', async ({ page }) => {
   // The expired coupons' dates sit around the stub's day.
   await resetStub(page);
@@ -53,6 +56,7 @@ test('the wallet: three tabs, a code exchanged onto "未使用", and the stores 
 });
 
 test('coupons for a bill: two combinable, single-use refused, the server total, then a free month settled at 0.00', async ({ page }) => {
+  await setStubClock(page, BILL_MONTH);
   await openAs(page, '13800138000', 'mine/not/pay/bill/page/', { params: { communityId: '1385' } });
   await page.getByRole('button', { name: '优惠券' }).click();
   await expect(page.getByText('请勾选账单后再使用优惠券')).toBeVisible();
@@ -97,6 +101,7 @@ async function authHeader(page: import('@playwright/test').Page): Promise<Record
 }
 
 test('a coupon is offered only where its rules allow: not at a store its type excludes, not past its last day', async ({ page }) => {
+  await setStubClock(page, BILL_MONTH);
   // 栖乐公寓·三里屯店 is among the stores where the type of 房租立减券 is not valid.
   await openAs(page, '13800138000', 'mine/not/pay/bill/page/', { params: { communityId: '1417' } });
   await page.getByRole('checkbox', { name: '勾选 租金(第1期)' }).click();

@@ -1,4 +1,5 @@
 import curated from '../../fixtures/house_detail_communities.json';
+import { momentFromToday } from '../../clock';
 import { featureState } from '../../state';
 import { recommendedCommunities } from '../home/home';
 
@@ -68,13 +69,26 @@ const TOPICS = [
 ];
 const MEMBER_NAMES = ['小林', '阿杰', '豆豆', '栖友王先生'];
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
+interface ActivityDates {
+  activityApplyStartDateTime: string;
+  activityApplyEndDateTime: string;
+  activityStartDateTime: string;
+  activityEndDateTime: string;
 }
 
-/** A moment in July 2025 (day 1–28), "yyyy-MM-dd HH:mm:ss". */
-function moment(day: number, hour: number): string {
-  return `2025-07-${pad(((day - 1) % 28) + 1)} ${pad(hour)}:00:00`;
+/** Sign-up and event times around today that fit the status: 0 not open yet, 1 open, 2 running, 3 over. */
+function datesFor(status: number, i: number): ActivityDates {
+  const at = (applyStart: number, applyEnd: number, start: number, end = start): ActivityDates => ({
+    activityApplyStartDateTime: momentFromToday(applyStart, 9),
+    activityApplyEndDateTime: momentFromToday(applyEnd, 18),
+    activityStartDateTime: momentFromToday(start, 14),
+    activityEndDateTime: momentFromToday(end, 17),
+  });
+  if (status === 0) return at(2 + (i % 3), 7 + (i % 3), 9 + (i % 5));
+  if (status === 2) return at(-10, -2, -1, 1);
+  if (status === 3) return at(-24 - i, -16 - i, -14 - i);
+  // Open for sign-up; a cancelled one was called off before its day.
+  return at(-2 - (i % 3), 3 + (i % 4), 5 + (i % 6));
 }
 
 const TIPS = '1、请提前十分钟到场签到||2、活动现场请保管好个人物品||3、如需取消请提前一天||';
@@ -98,10 +112,7 @@ function seedCity(cityId: string, prefix: number): Activity[] {
       activityInfoDescription: description,
       activityPicUrl: `{origin}/img/activity_${(i % 4) + 1}.png`,
       hotPicturesUrl: `{origin}/img/activity_${(i % 4) + 1}.png`,
-      activityStartDateTime: moment(i + 5, 14),
-      activityEndDateTime: moment(i + 5, 17),
-      activityApplyStartDateTime: moment(i + 1, 9),
-      activityApplyEndDateTime: moment(i + 4, 18),
+      ...datesFor(status, i),
       activityStatus: status,
       activityCreateType: isMember ? 2 : 1,
       activityCreateName: isMember ? MEMBER_NAMES[i % MEMBER_NAMES.length] : '栖乐运营中心',
@@ -155,8 +166,9 @@ function organiserHistory(): Activity[] {
       activityInfoTitle: title,
       activityInfoDescription: description,
       activityPicUrl: `{origin}/img/activity_${(i % 4) + 1}.png`,
-      activityStartDateTime: moment(i + 1, 10),
-      activityEndDateTime: moment(i + 1, 12),
+      // Over or cancelled, all in the past.
+      activityStartDateTime: momentFromToday(-30 - i, 10),
+      activityEndDateTime: momentFromToday(-30 - i, 12),
       activityStatus: i % 2 === 0 ? 3 : 4,
       activityCreateType: 2,
       activityCreateName: '栖乐用户',
@@ -216,4 +228,3 @@ export function communityNamed(name: string): (CommunitySample & { cityId: strin
   return undefined;
 }
 
-export { moment };

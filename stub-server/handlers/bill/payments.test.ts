@@ -7,6 +7,8 @@ import { call, login as loginAs, runStub } from '../../test_client';
 // really comes to 0.
 
 runStub({ reset: true });
+// Bill names follow the month of the stub's day.
+beforeEach(() => call('POST', '/__control/clock', { now: '2027-01-15T12:00:00' }));
 
 const login = (phone = '13800138000') => loginAs(phone);
 

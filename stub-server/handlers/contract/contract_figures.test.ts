@@ -9,6 +9,8 @@ import { callWith, login, runStub } from '../../test_client';
 runStub({ reset: true });
 
 const call = callWith({ paramsInQuery: ['PUT'] });
+// Bill names follow the month of the stub's day.
+beforeEach(() => call('POST', '/__control/clock', { now: '2027-01-15T12:00:00' }));
 
 type Row = Record<string, unknown>;
 

@@ -7,6 +7,8 @@ import { call, login, runStub } from '../../test_client';
 // wallet and the bill choice describe a coupon alike.
 
 runStub({ reset: true });
+// Bill names follow the month of the stub's day.
+beforeEach(() => call('POST', '/__control/clock', { now: '2027-01-15T12:00:00' }));
 
 type Bill = { accountBillId: string; accountBillName: string; communityId?: string };
 type Offered = { couponTemplateName: string; memberCouponId: string; valueDescription: string; priceName: string | null; endDate: string | null };

@@ -3,9 +3,10 @@ import brands from '../../fixtures/home_brand.json';
 import hotActivities from '../../fixtures/home_hot_activity.json';
 import recommended from '../../fixtures/home_house_recommend.json';
 import insurance from '../../fixtures/home_insurance.json';
+import { shiftedDates } from '../../clock';
 import { ok, page } from '../../envelope';
 import type { StubApi } from '../../server';
-import { originOf, searchActivities } from '../search';
+import { HOT_ACTIVITY_ANCHOR, originOf, searchActivities } from '../search';
 
 // The home tab's sections: banners of every kind, the recommended communities, the apartment brands, the hot
 // activities and the rental-insurance check. Pictures are served by this server from public/img/.
@@ -43,7 +44,7 @@ export function register(api: StubApi): void {
   // The same call serves the keyword search of activities when a title is given.
   api.post('operation/activityInfo/get/getMiniAppHotActivityInfo', (req) => {
     const title = req.body.activityInfoTitle;
-    const all = typeof title === 'string' && title.trim() !== '' ? searchActivities(title) : hotActivities;
+    const all = typeof title === 'string' && title.trim() !== '' ? searchActivities(title) : shiftedDates(hotActivities, HOT_ACTIVITY_ANCHOR);
     return ok(page(withOrigin(all, originOf(req)), req.body.current, req.body.size));
   });
   // Only the member's own check answers true.
