@@ -23,6 +23,10 @@ function hashOf(page: Page): string {
 test('back closes the top screen or dialog and stays in the app; forward reopens the screen', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
+  // The first load of a screen's chunk is no error: the hook stays quiet about the loader's lookup.
+  page.on('console', (m) => {
+    if (/ErrorUtils\.onError|BackHandler is not supported/.test(m.text())) errors.push(m.text());
+  });
   await page.goto('/');
   await expect(tab(page, '首页')).toBeVisible();
   await openDetail(page);
