@@ -49,6 +49,15 @@ describe("a city's communities agree across the screens that list them", () => {
     expect(detail.body.data).toMatchObject({ communityName: first, detailAddress: expect.stringMatching(new RegExp(`^${cityName}`)) });
   });
 
+  test.each([
+    ['31001', '人民广场站', '黄浦区'],
+    ['20001', '体育西路站', '天河区'],
+  ])('the places near %s are of its own city', async (communityId, station, region) => {
+    const places = await records('house/communityLocation/page', { communityId, typeId: '1', current: 1, size: 50 });
+    expect(places.map((p) => p.name)).toContain(station);
+    expect(new Set(places.map((p) => p.regionName))).toEqual(new Set([region]));
+  });
+
   test('a city without communities answers none; a request without a city gets 广州', async () => {
     expect(await communities('110100')).toEqual([]);
     expect((await communities(null)).map((c) => c.communityId)).toEqual((await communities('440100')).map((c) => c.communityId));
