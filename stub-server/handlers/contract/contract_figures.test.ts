@@ -82,3 +82,11 @@ test('a renewal names the room and end date of its contract', async () => {
     expect(r).toMatchObject({ rentalContractId: contract.rentalContractId, rentRelateName: contract.rentRelateName, houseStyleName: contract.houseStyleName, endDate: contract.endDate });
   }
 });
+
+test('the contract detail offers the insurance product the insurance screens and the application form list', async () => {
+  const token = await login('13800138000');
+  const products = await data(token, 'GET', 'insurance/insuranceGoods/list', {});
+  const offered = await data<Row>(token, 'GET', 'insurance/insurance/get', { contractId: '1001' });
+  const product = products.find((p) => String(p.insuranceId) === String(offered.insuranceId));
+  expect(product).toMatchObject({ price: offered.price, isDefault: true });
+});
