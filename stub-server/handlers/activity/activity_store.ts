@@ -1,7 +1,7 @@
 import curated from '../../fixtures/house_detail_communities.json';
 import { momentFromToday } from '../../clock';
 import { featureState } from '../../state';
-import { recommendedCommunities } from '../home/home';
+import { recommendedCommunities } from '../home/city_communities';
 
 // The activities of the stub: official ones and ones members created, in 广州 and 上海, with their sign-ups.
 // The community-life feeds, the activity detail and my activities all read and change this one store.

@@ -2,7 +2,8 @@ import { fail, ok, page } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
 import { GUANGZHOU, publishedActivities, SHANGHAI, type Activity } from '../activity/activity_store';
-import { recommendedCommunities, withOrigin } from '../home/home';
+import { recommendedCommunities } from '../home/city_communities';
+import { withOrigin } from '../home/home';
 import { originOf, SEARCH_VIDEOS } from '../search';
 
 // The community-life tab: the city's header picture and line, the activity feed and the video feed (by city and

@@ -40,6 +40,11 @@ describe("a city's communities agree across the screens that list them", () => {
       expect(list.find((c) => c.communityId === v.communityId)?.communityName).toBe(v.communityName);
     }
 
+    // The home's hot activities are the city's own, open for sign-up.
+    const hot = await records('operation/activityInfo/get/getMiniAppHotActivityInfo', { activityCommunityCity: cityId, current: 1, size: 10 });
+    expect(hot.length).toBeGreaterThan(0);
+    for (const a of hot) expect([a.activityCommunityName, a.activityStatus]).toEqual([list.find((c) => c.communityName === a.activityCommunityName)?.communityName, 1]);
+
     // A community chosen from the list has activities and videos of its own.
     const chosen = String(list[0].communityId);
     expect(await records('operation/activityInfo/get/getMiniAppActivityInfoPage', { activityCommunityCity: cityId, activityCommunityId: chosen, current: 1, size: 10 })).not.toEqual([]);

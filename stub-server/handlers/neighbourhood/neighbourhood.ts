@@ -5,7 +5,7 @@ import reviewFixture from '../../fixtures/neighbourhood_reviews.json';
 import { fail, ok, page } from '../../envelope';
 import { featureState } from '../../state';
 import type { StubApi, StubRequest } from '../../server';
-import { recommendedCommunities } from '../home/home';
+import { recommendedCommunities } from '../home/city_communities';
 import { communitySample, idSeed, listingRecords, originOf, textOf, type CommunitySample } from '../house_detail/house_detail';
 
 // The neighbourhood of a listing: nearby places by category, all reviews with their filters, the questions with
