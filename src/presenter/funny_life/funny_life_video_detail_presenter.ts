@@ -12,6 +12,7 @@ import { CityEntity } from '../../utils/city';
 import { Utils } from '../../utils/utils';
 import { exposureStep, visibleShare, wholeSecondsBetween, type ExposureGeometry } from '../../widget/exposure';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
+import { readReply } from '../envelope';
 import { pageEventHeader, sendTrackingPoint } from '../tracking_point';
 import { DETAIL_VIDEO_THUMBNAIL, listenShareResponses, openContentShare, videoContent, type ShareSheetOpener } from './content_share';
 
@@ -157,7 +158,7 @@ export class FunnyLifeVideoPresenter extends BaseStaticPresenter {
   onLoadVideoDetail(): Promise<void> {
     return this.post(HttpController.funnyLifeFindVideoDetail(this.funVedioInfoId), {
       onSuccess: (body) => {
-        this.detailEntity = JsonConvert.fromJsonAsT('FunnyLifeVideoDetailEntity', body) as FunnyLifeVideoDetailEntity | null;
+        this.detailEntity = readReply('FunnyLifeVideoDetailEntity', body);
         const data = this.data;
         if (data !== undefined) {
           void this.onLoadRecommendHouse();
@@ -234,7 +235,7 @@ export class FunnyLifeVideoPresenter extends BaseStaticPresenter {
       autoHandler: AutoStaticHandler.Toast,
       onSuccess: (body) => {
         this.isRecommendAnswered = true;
-        this.recommendEntity = JsonConvert.fromJsonAsT('HomeHouseRecommendEntity', body) as HomeHouseRecommendEntity | null;
+        this.recommendEntity = readReply('HomeHouseRecommendEntity', body);
         this.notify();
       },
     });
