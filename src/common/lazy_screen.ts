@@ -1,5 +1,6 @@
 import { createElement, lazy, type ComponentType } from 'react';
 
+import { whileLoadingChunk } from './chunk_probe';
 import type { RouteScreen } from './route_table';
 
 /** How long a failed load stands: React draws a failing screen again at once, and that must show the error. */
@@ -19,7 +20,7 @@ export function lazyComponent<P extends object, K extends string>(
   const attempt = () =>
     lazy<ComponentType<P>>(async () => {
       try {
-        return { default: (await load())[name] };
+        return { default: (await whileLoadingChunk(load))[name] };
       } catch (error) {
         failedAt = Date.now();
         throw error;
