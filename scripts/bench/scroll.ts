@@ -4,6 +4,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startStub } from '../../stub-server/server';
 import { build } from './builds';
+import { benchPort } from './ports';
 import type { Figure } from './figure';
 
 // A fast scroll: 60 px a frame for 3 s down the find-house list of 500 cards, and down a plain page of 500 divs
@@ -62,7 +63,7 @@ const describe = (f: Frames) =>
   `${f.gaps.length} frames, ${f.late} over 16.7 ms (${(share(f) * 100).toFixed(1)} %), ${f.dropped} over 33.4 ms, longest ${Math.max(0, ...f.gaps).toFixed(1)} ms`;
 
 export async function run(): Promise<Figure[]> {
-  const server = await startStub(0, { webDir: build('app') });
+  const server = await startStub(benchPort('scroll'), { webDir: build('app') });
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
