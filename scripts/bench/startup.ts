@@ -15,7 +15,7 @@ import type { Figure } from './figure';
 // (one attached makes V8 re-parse the whole script, which penalises the bigger bundle): a fresh browser and profile
 // per run, the page's own probe sends its mark with sendBeacon. Runs interleave app and references.
 
-const RUNS = 9;
+const RUNS = 11;
 const TIMEOUT_MS = 30_000;
 const GOAL_STACK = 1.2;
 const GOAL_BARE = 2.0;
