@@ -729,15 +729,20 @@ export function contentSource(defs: readonly EntityDef[]): string {
   out.push('');
   for (const def of first) out.push(...moduleGetters(def, '../../../entity/', '../'));
   out.push('');
-  out.push('/** Every entity type, in registry order. */');
-  out.push('export const entityRegistry: readonly EntityEntry[] = [');
-  for (const def of present) {
-    for (const type of def.types) {
-      const resolve = FIRST_SCREEN_FILES.has(def.file) ? resolvedEntry(def, type) : `deferredEntry(${quote(type.name)})`;
-      out.push(`  lazyEntry(${quote(type.name)}, () => ${resolve}),`);
-    }
-  }
+  out.push('/** The first screen\'s types, made when first asked for. */');
+  out.push('const firstScreenEntries: Readonly<Record<string, () => EntityEntry>> = {');
+  for (const def of first) for (const type of def.types) out.push(`  ${type.name}: () => ${resolvedEntry(def, type)},`);
+  out.push('};');
+  out.push('');
+  out.push('/** Every entity type name, in registry order. */');
+  out.push('const ENTITY_NAMES: readonly string[] = [');
+  for (const def of present) for (const type of def.types) out.push(`  ${quote(type.name)},`);
   out.push('];');
+  out.push('');
+  out.push('/** Every entity type, in registry order. */');
+  out.push('export const entityRegistry: readonly EntityEntry[] = ENTITY_NAMES.map((name) =>');
+  out.push('  lazyEntry(name, firstScreenEntries[name] ?? (() => deferredEntry(name))),');
+  out.push(');');
   out.push('');
   out.push('installEntityRegistry(entityRegistry);');
   return `${out.join('\n')}\n`;
