@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
@@ -80,6 +81,9 @@ export function MineCustomerServicePage() {
   const navigation = useNavigation();
   const presenter = usePresenter(() => new MineCustomerServicePresenter(), navigation);
 
+  // The same handlers at every drawing, so the bubbles that did not change are not drawn again.
+  const onTapChip = useCallback((link: ChatLink) => presenter.onTapChip(link), [presenter]);
+  const onTapCard = useCallback((link: ChatLink) => presenter.onTapCard(link), [presenter]);
   const bubble = (message: Message, key: string, headUrl: string | undefined = message.headImage) => {
     presenter.logBubble();
     return (
@@ -89,8 +93,8 @@ export function MineCustomerServicePage() {
         content={message.content ?? ''}
         contentDetails={message.contentDetails}
         headUrl={headUrl}
-        onTapChip={(link) => presenter.onTapChip(link)}
-        onTapCard={(link) => presenter.onTapCard(link)}
+        onTapChip={onTapChip}
+        onTapCard={onTapCard}
       />
     );
   };
