@@ -1,6 +1,6 @@
 import { act, render, screen } from '@testing-library/react-native';
 
-import { cancelToast, showToast, showWaitOnline, TOAST_DURATION_MS } from '../../utils/toast';
+import { cancelToast, showToast, showToastAfter, showWaitOnline, TOAST_DURATION_MS } from '../../utils/toast';
 import { ToastHost } from './toast_host';
 
 beforeEach(() => {
@@ -36,4 +36,20 @@ test('a toast goes by itself, and a replaced one does not cut the next one short
 test('the features that are not there yet say so', () => {
   act(() => showWaitOnline());
   expect(screen.getByText('即将上线，敬请期待.')).toBeTruthy();
+});
+
+test('a note shown after a toast waits for its whole time, then has its own; with none showing it comes at once', () => {
+  act(() => {
+    showToast('绑定成功');
+    showToastAfter('小程序需在手机微信中打开');
+  });
+  act(() => jest.advanceTimersByTime(TOAST_DURATION_MS - 100));
+  expect(screen.getByText('绑定成功')).toBeTruthy();
+  expect(screen.queryByText('小程序需在手机微信中打开')).toBeNull();
+  act(() => jest.advanceTimersByTime(200));
+  expect(screen.getByText('小程序需在手机微信中打开')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
+  expect(screen.queryByRole('alert')).toBeNull();
+  act(() => showToastAfter('第二次'));
+  expect(screen.getByText('第二次')).toBeTruthy();
 });
