@@ -9,6 +9,7 @@ export const PORT_OFFSETS = {
   scroll: 4,
   waterfall: 5,
   rounds: 6,
+  bills: 7,
 } as const;
 
 export type PortName = keyof typeof PORT_OFFSETS;
