@@ -28,6 +28,7 @@ function Row({ title, value, isRed = false }: { title: string; value: string; is
       title={title}
       value={value}
       padding={0}
+      canWrap
       titleStyle={{ fontSize: getSp(24), color: '#4A4A4A' }}
       valueStyle={{ fontSize: getSp(24), color: isRed ? AppColors.primary : '#4A4A4A' }}
     />
