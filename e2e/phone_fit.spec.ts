@@ -68,7 +68,8 @@ test('unpaid bills and the coupon choice: their bottom actions clear the indicat
   await page.waitForTimeout(300);
   await screenshot(page, 'notched_unpaid_bills');
 
-  await page.getByRole('checkbox', { name: '勾选 2027年1月房租' }).click();
+  // The stub's bills follow today's date, so any rent bill will do.
+  await page.getByRole('checkbox', { name: /^勾选 .*房租$/ }).first().click();
   await button(page, '优惠券').click();
   await expectTitleBelowStatusBar(page, '抵扣优惠券');
   await expectAboveIndicator(button(page, '确定'));
