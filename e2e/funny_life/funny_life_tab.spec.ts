@@ -40,7 +40,7 @@ test('both feeds, paging, pull to refresh, the tabs keep their state, a communit
   const first = await openFunnyLife(page);
   expect(bodyOf(first)).toMatchObject({ activityCommunityCity: '310100', current: '1', size: '10' });
   await expect(page.getByText('申城栖友，周末见')).toBeVisible();
-  await expect(page.getByRole('button', { name: '社区：全部社区' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '全部社区，切换社区' })).toBeVisible();
   await expect(page.getByText('栖仔').first()).toBeVisible();
   await page.waitForTimeout(600);
   await screenshot(page, 'funny_life_activities');
@@ -89,18 +89,18 @@ test('both feeds, paging, pull to refresh, the tabs keep their state, a communit
   await page.getByRole('tab', { name: '活动' }).click();
 
   // A community of the city, then all communities again.
-  await page.getByRole('button', { name: '社区：全部社区' }).click();
+  await page.getByRole('button', { name: '全部社区，切换社区' }).click();
   await expect(page.getByRole('menuitem', { name: '全部社区' })).toBeVisible();
   await screenshot(page, 'funny_life_menu');
   const narrowed = page.waitForRequest((r) => r.url().includes(ACTIVITY_LIST) && bodyOf(r).activityCommunityId === '20003');
   await page.getByRole('menuitem', { name: '青木苑·五山店' }).click();
   await narrowed;
-  await expect(page.getByRole('button', { name: '社区：青木苑·五山店' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '青木苑·五山店，切换社区' })).toBeVisible();
   const all = page.waitForRequest((r) => r.url().includes(VIDEO_LIST) && bodyOf(r).communityId === null && bodyOf(r).cityId === '440100');
-  await page.getByRole('button', { name: '社区：青木苑·五山店' }).click();
+  await page.getByRole('button', { name: '青木苑·五山店，切换社区' }).click();
   await page.getByRole('menuitem', { name: '全部社区' }).click();
   await all;
-  await expect(page.getByRole('button', { name: '社区：全部社区' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '全部社区，切换社区' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

@@ -40,7 +40,7 @@ function TabIcon({ tab, isSelected, hasRedDot }: { tab: IndexTab; isSelected: bo
 export function IndexBottomBar({ tabs, currentTab, hasRedDot, bottomInset, onTap }: IndexBottomBarProps) {
   return (
     <View style={{ height: bottomBarHeight(bottomInset) }}>
-      <View style={styles.tabBox}>
+      <View accessibilityRole="tablist" style={styles.tabBox}>
         {tabs.map((tab, index) => {
           const isSelected = index === currentTab;
           return (

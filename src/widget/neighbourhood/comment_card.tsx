@@ -7,6 +7,7 @@ import { AppColors } from '../../theme';
 import { assetSource } from '../asset_source';
 import { CircleImageView, SvgImageView, svgAssetPath } from '../image_view';
 import { StarRatingBar } from '../star_rating_bar';
+import { hitSlopFor } from '../accessibility';
 
 const NAME_COLOR = '#19221F';
 const TEXT_COLOR = '#333333';
@@ -17,14 +18,16 @@ const FALLBACK_AVATAR = 'base/avatar_qile.svg';
 /** The filter tabs as pill chips; the selected one light brand red with a brand-red border. */
 export function CommentTabRow({ titles, selected, onTap }: { titles: readonly string[]; selected: number; onTap: (index: number) => void }) {
   return (
-    <View style={[styles.row, { paddingHorizontal: getHeight(32), paddingVertical: getHeight(24), gap: getHeight(20) }]}>
+    <View accessibilityRole="tablist" style={[styles.row, { paddingHorizontal: getHeight(32), paddingVertical: getHeight(24), gap: getHeight(20) }]}>
       {titles.map((title, i) => {
         const isSelected = i === selected;
         return (
           <Pressable
             key={title}
             accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
             aria-selected={isSelected}
+            hitSlop={hitSlopFor(0, getHeight(56))}
             onPress={() => onTap(i)}
             style={[
               styles.tab,

@@ -86,7 +86,7 @@ function MapHeader({ presenter, params }: { presenter: HouseNearPresenter; param
           accessibilityLabel="社区地图"
         />
       ) : (
-        <Pressable onPress={goMap} style={StyleSheet.absoluteFill} accessibilityRole="imagebutton" accessibilityLabel="社区地图">
+        <Pressable onPress={goMap} style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="社区地图">
           <AssetImageView path="home/map_exm.png" width={size.width} height={size.height} fit="fill" />
         </Pressable>
       )}
