@@ -109,6 +109,21 @@ test('the mine tab, the chat and the door lock with its first-use question', asy
   await page.getByText('我的门锁').click();
   await expect(page.getByText('首次登录需要重置门锁密码哦~')).toBeVisible();
   await expectNoViolations(page, 'door_lock_question');
+
+  // The open question holds the reader and the keyboard: the lock screen behind it is out of both.
+  const dialog = page.getByRole('dialog');
+  await expect(dialog).toBeVisible();
+  await expect(dialog.getByRole('button', { name: '马上重置' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '返回' })).toHaveCount(0);
+  for (let i = 0; i < 6; i++) {
+    await page.keyboard.press('Tab');
+    const isInside = await page.evaluate(() => document.activeElement === document.body || document.activeElement?.closest('[role="dialog"]') !== null);
+    expect(isInside).toBe(true);
+  }
+  await page.getByRole('button', { name: '马上重置' }).click();
+  await page.getByRole('button', { name: '好的' }).click();
+  await expect(page.getByRole('dialog')).toHaveCount(0);
+  await expect(page.getByRole('button', { name: '返回' }).last()).toBeVisible();
 });
 
 test('the bill hub and a contract detail', async ({ page }) => {
