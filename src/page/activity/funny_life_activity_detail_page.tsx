@@ -172,6 +172,7 @@ function OfficialLayout({ presenter }: Props) {
             width={getHeight(240)}
             height={getHeight(16)}
             radius={getHeight(8)}
+            accessibilityLabel="报名进度"
           />
           <Text style={{ marginLeft: getHeight(16), fontSize: getSp(24), color: '#999999' }}>
             {`${data.activityReadyApplyNum ?? 0}/${data.activityApplyMaxNum ?? 0}`}
