@@ -46,7 +46,7 @@ function UnpaidCard({ presenter }: { presenter: MineNotPayBillPresenter }) {
     body = bills.map((bill, i) => {
       const name = bill.accountBillName ?? '';
       return (
-        <Pressable key={i} accessibilityLabel={`账单 ${name}`} onPress={() => presenter.onTapBill(i)}>
+        <Pressable key={i} accessibilityRole="button" accessibilityLabel={`账单 ${name}`} onPress={() => presenter.onTapBill(i)}>
           <BillColumns
             left={<CustomerCheckbox accessibilityLabel={`勾选 ${name}`} value={presenter.ticks[i] === true} onChanged={(v) => presenter.onTickBill(i, v)} />}
             cells={[name, amountText(bill.totalAmount), bill.accountBillDate ?? '']}

@@ -21,8 +21,9 @@ export interface KeeperCardProps {
 export function KeeperCard({ statusText, communityImage, communityName, houseNumber, time, remark, action, onTap, onAction }: KeeperCardProps) {
   const isReview = action === 'review';
   return (
+    // Named by everything it shows, in the order shown.
     <Pressable
-      accessibilityLabel={`${communityName} ${houseNumber}`}
+      accessibilityRole="button"
       onPress={onTap}
       style={[styles.card, { marginHorizontal: getHeight(24), marginTop: getHeight(24), borderRadius: getHeight(12), padding: getHeight(28) }]}>
       <View style={styles.row}>

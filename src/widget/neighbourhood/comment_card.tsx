@@ -58,7 +58,8 @@ function ReplyBox({ reply }: { reply: string }) {
     <Pressable
       onPress={toggle}
       disabled={toggle === undefined}
-      accessibilityLabel="管家回复"
+      // Named by the reply it shows; the box and its fold switch do the same, so a reader gets the box alone.
+      accessibilityRole={toggle === undefined ? undefined : 'button'}
       style={[styles.replyBox, { marginTop: getHeight(20), padding: getHeight(20), borderRadius: getHeight(12) }]}>
       <View style={styles.row}>
         <SvgImageView path="home/comment_manager_icon.svg" width={getHeight(32)} height={getHeight(32)} fit="contain" />
@@ -67,7 +68,7 @@ function ReplyBox({ reply }: { reply: string }) {
       </View>
       <Text style={{ color: '#666666', fontSize: getSp(26), lineHeight: getSp(40), marginTop: getHeight(10) }}>{shown.text}</Text>
       {shown.control !== null ? (
-        <Pressable onPress={toggle} accessibilityRole="button" style={styles.control} hitSlop={8}>
+        <Pressable onPress={toggle} accessible={false} focusable={false} style={styles.control} hitSlop={8}>
           <Text style={{ color: AppColors.primary, fontSize: getSp(24) }}>{shown.control}</Text>
         </Pressable>
       ) : null}
