@@ -139,3 +139,15 @@ test('the bill hub and a contract detail', async ({ page }) => {
   await expect(page.getByText('5.0元/吨')).toBeVisible();
   await expectNoViolations(page, 'contract_detail');
 });
+
+test('the home carousel holds still while reduced motion is asked for, and turns again when it is not', async ({ page }) => {
+  await page.emulateMedia({ reducedMotion: 'reduce' });
+  await page.goto('/');
+  const first = page.getByRole('button', { name: '轮播图第1张，共7张', exact: true });
+  await expect(first).toBeVisible();
+  // Past its 3-second turn.
+  await page.waitForTimeout(4000);
+  await expect(first).toBeVisible();
+  await page.emulateMedia({ reducedMotion: 'no-preference' });
+  await expect(page.getByRole('button', { name: '轮播图第2张，共7张', exact: true })).toBeVisible({ timeout: 6000 });
+});

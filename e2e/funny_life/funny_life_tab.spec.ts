@@ -72,13 +72,13 @@ test('both feeds, paging, pull to refresh, the tabs keep their state, a communit
 
   // Videos, then the home tab and back: the video feed is still selected and shown.
   await page.getByRole('tab', { name: '视频' }).click();
-  await expect(page.getByRole('button', { name: '上海公区探店1' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^上海公区探店1 / })).toBeVisible();
   await page.waitForTimeout(500);
   await screenshot(page, 'funny_life_videos');
   await tab(page, '首页').click();
   await tab(page, '趣生活').click();
   await expect(page.getByRole('tab', { name: '视频' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('button', { name: '上海公区探店1' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^上海公区探店1 / })).toBeVisible();
 
   // City 广州: the filter starts over on all communities.
   await page.getByRole('button', { name: '切换城市' }).click();

@@ -11,7 +11,7 @@ test.beforeEach(async ({ page }) => {
 async function openVideoFeed(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '趣生活' }).click();
   await page.getByRole('tab', { name: '视频' }).click();
-  await expect(page.getByRole('button', { name: '上海公区探店1' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^上海公区探店1 / })).toBeVisible();
 }
 
 test('a video: the player turns the screen for full screen, likes, and a listing opens and comes back', async ({ page }) => {
@@ -19,7 +19,7 @@ test('a video: the player turns the screen for full screen, likes, and a listing
   page.on('pageerror', (e) => errors.push(String(e)));
   await openLoggedIn(page);
   await openVideoFeed(page);
-  await page.getByRole('button', { name: '上海公区探店1' }).click();
+  await page.getByRole('button', { name: /^上海公区探店1 / }).click();
   await expect(page.getByRole('heading', { name: '视频' })).toBeVisible();
   const player = page.frameLocator('iframe[title="视频播放"]');
   await expect(player.getByText('310100v0')).toBeVisible();
@@ -59,7 +59,7 @@ test('sharing to chat and to moments from the video, the feed card and an activi
   await openVideoFeed(page);
 
   // The feed card.
-  await page.getByRole('button', { name: '上海公区探店1' }).getByLabel('分享').click();
+  await page.getByRole('button', { name: '分享，上海公区探店1', exact: true }).click();
   await page.getByText('微信', { exact: true }).click();
   await expect(page.getByText('分享成功')).toBeVisible();
   const cards = (await platformCalls(page, 'shareMiniProgram')) as Record<string, unknown>[];
@@ -68,7 +68,7 @@ test('sharing to chat and to moments from the video, the feed card and an activi
   await expect(page.getByText('分享成功')).toBeHidden({ timeout: 5000 });
 
   // The video detail, to the moments.
-  await page.getByRole('button', { name: '上海公区探店1' }).click();
+  await page.getByRole('button', { name: /^上海公区探店1 / }).click();
   await expect(page.getByRole('heading', { name: '视频' })).toBeVisible();
   await page.getByRole('button', { name: '分享', exact: true }).last().click();
   await page.getByText('朋友圈', { exact: true }).click();

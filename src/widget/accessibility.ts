@@ -1,5 +1,5 @@
 import { useEffect, useState } from 'react';
-import { AccessibilityInfo, type Insets } from 'react-native';
+import { AccessibilityInfo, Platform, type Insets } from 'react-native';
 
 /** The smallest side, in points, of a target a thumb hits reliably. */
 export const MIN_TARGET = 44;
@@ -26,7 +26,9 @@ export function useIsMotionHeld(): boolean {
   const [isReduceMotionOn, setReduceMotionOn] = useState(false);
   useEffect(() => {
     let isLive = true;
-    void AccessibilityInfo.isScreenReaderEnabled().then((on) => isLive && setScreenReaderOn(on));
+    // A browser cannot tell whether a reader runs (react-native-web always answers yes): there only the motion
+    // setting counts.
+    if (Platform.OS !== 'web') void AccessibilityInfo.isScreenReaderEnabled().then((on) => isLive && setScreenReaderOn(on));
     void AccessibilityInfo.isReduceMotionEnabled().then((on) => isLive && setReduceMotionOn(on));
     const reader = AccessibilityInfo.addEventListener('screenReaderChanged', setScreenReaderOn);
     const motion = AccessibilityInfo.addEventListener('reduceMotionChanged', setReduceMotionOn);

@@ -3,7 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FunnyLifeFindVideoListDataRecord } from '../../entity/funny_life_find_video_list_entity';
 import type { HomeHotActivityDataRecord } from '../../entity/home_hot_activity_entity';
 import { getHeight, getSp } from '../../manager/screen_manager';
-import { hitSlopFor } from '../accessibility';
+import { hitSlopFor, spokenName } from '../accessibility';
 import { AssetImageView, CircleImageView, ImageView, SvgImageView } from '../image_view';
 
 // The cards of the community-life feeds.
@@ -131,7 +131,12 @@ export function FunnyLifeVideoCard({
             {countText(record.likeNum)}
           </Text>
         </View>
-        <Pressable accessibilityRole="button" accessibilityLabel="分享" hitSlop={hitSlopFor(getHeight(32), getHeight(32))} onPress={onShare}>
+        <Pressable
+          accessibilityRole="button"
+          // Beside the card, it says which video it shares.
+          accessibilityLabel={spokenName('分享', title)}
+          hitSlop={hitSlopFor(getHeight(32), getHeight(32))}
+          onPress={onShare}>
           <SvgImageView path="funny/funny_life_video_share.svg" width={getHeight(32)} height={getHeight(32)} fit="contain" />
         </Pressable>
       </View>
