@@ -40,12 +40,13 @@ test('a video: the player turns the screen for full screen, likes, and a listing
   await page.setViewportSize({ width: 375, height: 812 });
   await expect(page.getByRole('heading', { name: '视频' })).toBeVisible();
 
-  const like = page.getByRole('button', { name: '点赞' });
+  // The like's name carries the count it shows.
+  const like = page.getByRole('button', { name: '点赞，5', exact: true });
   await expect(like).toHaveText('5');
   await like.click();
-  await expect(page.getByRole('button', { name: '取消点赞' })).toHaveText('6');
-  await page.getByRole('button', { name: '取消点赞' }).click();
-  await expect(page.getByRole('button', { name: '点赞' })).toHaveText('5');
+  await expect(page.getByRole('button', { name: '取消点赞，6', exact: true })).toHaveText('6');
+  await page.getByRole('button', { name: '取消点赞，6', exact: true }).click();
+  await expect(page.getByRole('button', { name: '点赞，5', exact: true })).toHaveText('5');
 
   await page.getByRole('button', { name: '栖乐公寓·天河北店' }).first().click();
   await expect(page.getByText('栖乐公寓·天河北店', { exact: true }).last()).toBeVisible();
