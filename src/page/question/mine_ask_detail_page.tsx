@@ -35,7 +35,7 @@ function MyQuestionRow({ record, onTap }: { record: MineQuestionDataRecord; onTa
         <Text style={[styles.title, styles.flex]}>{record.questionContent ?? ''}</Text>
         <View style={styles.inline}>
           <Text style={styles.grey}>{`已有${record.replyNum ?? 0}个人回答`}</Text>
-          {record.newReply === true ? <View accessibilityLabel="有新回答" style={styles.dot} /> : null}
+          {record.newReply === true ? <View accessible accessibilityRole="image" accessibilityLabel="有新回答" style={styles.dot} /> : null}
         </View>
       </View>
       <Text style={[styles.grey, styles.gap]}>{`询问门店：${record.communityName ?? ''}`}</Text>

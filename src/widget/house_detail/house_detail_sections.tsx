@@ -126,7 +126,7 @@ export function FeeSection({ presenter }: SectionProps) {
     <View>
       <SectionTitle text="费用详情" style={{ paddingVertical: getHeight(16) }} />
       {presenter.houseFeeEntity?.data ? (
-        <View style={{ height: getHeight(120), overflow: 'hidden' }} accessibilityLabel="费用列表">
+        <View style={{ height: getHeight(120), overflow: 'hidden' }} role="group" accessibilityLabel="费用列表">
           <View style={styles.grid}>
             {(fees ?? []).map((fee, i) => {
               const { name, amount } = feeCellTexts(fee);

@@ -28,6 +28,8 @@ function TabIcon({ tab, isSelected, hasRedDot }: { tab: IndexTab; isSelected: bo
       <SvgImageView path={isSelected ? tab.active : tab.unactive} width={size} height={size} fit="contain" />
       {hasRedDot ? (
         <View
+          accessible
+          accessibilityRole="image"
           accessibilityLabel="有新消息"
           style={[styles.dot, { width: getHeight(12), height: getHeight(12), borderRadius: getHeight(6) }]}
         />
