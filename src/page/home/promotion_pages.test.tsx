@@ -48,7 +48,7 @@ describe('brand detail', () => {
     expect(screen.getByRole('header', { name: '青木苑' })).toBeTruthy();
     expect(screen.getByText('共享厨房')).toBeTruthy();
     expect(screen.queryByText(/steal/)).toBeNull();
-    expect(screen.getByLabelText('轮播图第1张，共1张')).toBeTruthy();
+    expect(screen.getByLabelText('第1张，共1张')).toBeTruthy();
 
     fireEvent.press(screen.getByRole('button', { name: '立即找房' }));
     await expect(result).resolves.toBe('青木苑');
