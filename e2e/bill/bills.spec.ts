@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetStub, screenshot } from '../helpers';
+import { resetStub, screenshot, setFault } from '../helpers';
 import { bindPhone, expectHeading, launch, launchedPaths, openAs } from './bill_session';
 
 // Bills against the stub: the hub, the unpaid bills of a community, the binding, the hand-off to the payment mini
@@ -27,15 +27,16 @@ test('two bills are handed to the mini program after binding; the played payment
   await page.getByRole('button', { name: '确认支付' }).click();
   await screenshot(page, 'bill_bind_dialog');
   await bindPhone(page);
-  // The launch's own note follows the binding toast at once.
-  await expect(page.getByText('小程序需在手机微信中打开')).toBeVisible();
+  // The binding's toast outlives the page it came from and keeps its time; the stand-in's note follows it.
   await expectHeading(page, '待缴账单');
+  await expect(page.getByText('绑定成功')).toBeVisible();
+  await expect(page.getByText('小程序需在手机微信中打开')).toHaveCount(0);
+  await expect(page.getByText('小程序需在手机微信中打开')).toBeVisible();
+  await expect(page.getByText('绑定成功')).toHaveCount(0);
 
   const [path] = await launchedPaths(page);
-  const query = new URLSearchParams(path.slice(path.indexOf('?') + 1));
-  expect(path.startsWith('pages/aboutApp/evokePay/main?')).toBe(true);
-  expect(JSON.parse(query.get('prepayParams') ?? '')).toMatchObject({ couponList: '', paymentTarget: 0, paymentSource: 2, paymentMethod: 1 });
-  expect(query.get('billType')).toBe('account');
+  const prepay = /^pages\/aboutApp\/evokePay\/main\?prepayParams=(\{.*\})&billType=account&appId=wx71d3a05c9e8b24f6&token=\w+&memberId=\d+$/.exec(path);
+  expect(JSON.parse(prepay?.[1] ?? '')).toMatchObject({ couponList: '', paymentTarget: 0, paymentSource: 2, paymentMethod: 1 });
   expect((await (await page.request.post('/api/__bill/play', { data: { path } })).json()).code).toBe(0);
 
   await launch(page, 'mine/bill/page/');
@@ -55,6 +56,47 @@ test('two bills are handed to the mini program after binding; the played payment
   await page.getByRole('button', { name: '查看待缴账单' }).click();
   await expectHeading(page, '待缴账单');
   expect(errors).toEqual([]);
+});
+
+test('a community row without a pay state has no tag, its name at the left edge, and "去支付"', async ({ page }) => {
+  // The stub always sends a state; this answer leaves it out of the second row.
+  await page.route('**/account/accountBill/getMiniCommunityAccountBill**', async (route) => {
+    const answer = (await (await route.fetch()).json()) as { data: { miniCommunityAccountBillList: Record<string, unknown>[] } };
+    const list = answer.data.miniCommunityAccountBillList;
+    list.push({ communityId: '1390', communityName: '栖乐公寓·国贸店' });
+    await route.fulfill({ json: answer });
+  });
+  await openAs(page, '13800138000', 'mine/bill/page/');
+  const row = page.getByText('栖乐公寓·国贸店');
+  await expect(row).toBeVisible();
+  const tagged = page.getByText('栖乐公寓·望京店');
+  await expect(page.getByRole('img', { name: /^(待支付|支付中)$/ })).toHaveCount(3);
+  const [untaggedBox, taggedBox] = [await row.boundingBox(), await tagged.boundingBox()];
+  expect(untaggedBox && taggedBox && untaggedBox.x < taggedBox.x).toBe(true);
+  await expect(page.getByRole('button', { name: '去支付' })).toHaveCount(3);
+  await screenshot(page, 'bill_hub_row_without_state');
+});
+
+test('after failed discount calculations and "不使用优惠券", the ticked bills\u2019 own total is paid', async ({ page }) => {
+  await openAs(page, '13800138000', 'mine/not/pay/bill/page/', { params: { communityId: '1385' } });
+  await page.getByRole('checkbox', { name: '勾选 2027年1月房租' }).click();
+  await setFault(page, { path: 'coupon/memberCoupon/calcAccountBillAbatement', method: 'POST', status: 500, times: 2 });
+  await page.getByRole('button', { name: '优惠券' }).click();
+  await page.getByRole('radio', { name: '选择 房租立减券' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expectHeading(page, '待缴账单详情');
+  await page.getByRole('button', { name: '优惠券' }).click();
+  await page.getByRole('button', { name: '不使用优惠券' }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expectHeading(page, '待缴账单详情');
+  await page.getByLabel('账单 2027年1月物业费').click();
+  await expect(page.getByText('4700.50')).toBeVisible();
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await bindPhone(page);
+  await expect(page.getByText('路由启动器')).toBeVisible();
+  const [path] = await launchedPaths(page);
+  const prepay = /prepayParams=(\{.*\})&billType=account/.exec(path);
+  expect(JSON.parse(prepay?.[1] ?? '')).toMatchObject({ accountBillList: [expect.any(String), expect.any(String)], couponList: '' });
 });
 
 test('the check-in tab lists the stored contract\u2019s community and opens the bills of its order', async ({ page }) => {
@@ -94,9 +136,8 @@ test('the membership order: its name and amount, binding, then the order payment
   await bindPhone(page);
   await expect.poll(async () => (await launchedPaths(page)).length).toBe(1);
   const [path] = await launchedPaths(page);
-  const query = new URLSearchParams(path.slice(path.indexOf('?') + 1));
-  expect(query.get('billType')).toBe('order');
-  expect(JSON.parse(query.get('prepayParams') ?? '').orderList[0]).toMatch(/^VIP/);
+  const prepay = /^pages\/aboutApp\/evokePay\/main\?prepayParams=(\{.*\})&billType=order&appId=wx71d3a05c9e8b24f6&token=\w+&memberId=\d+$/.exec(path);
+  expect(JSON.parse(prepay?.[1] ?? '').orderList[0]).toMatch(/^VIP/);
   expect((await (await page.request.post('/api/__bill/play', { data: { path } })).json()).code).toBe(0);
   await expectHeading(page, '订单支付');
 });

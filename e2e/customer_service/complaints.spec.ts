@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { heading, resetStub, routeAddress, screenshot, storeSessionOnce, tab } from '../helpers';
+import { heading, resetStub, routeAddress, screenshot, setFault, storeSessionOnce, tab } from '../helpers';
 
 // Complaints and suggestions with their progress, the complaint success page, and the questionnaire from the
 // home banner, against the stub, as the seeded member 13800138000.
@@ -36,10 +36,12 @@ test('a complaint, a suggestion and their progress', async ({ page }) => {
   await page.getByRole('button', { name: '提交' }).first().click();
   await expect(page.getByText('亲~请输入不少于15字的描述')).toBeVisible();
   await text.fill(FIFTEEN);
+  // A landline is a contact number too: sent as typed.
+  await page.getByLabel('联系电话').first().fill('02087654321');
   await page.waitForTimeout(300);
   await screenshot(page, 'complaint_form');
   await page.getByRole('button', { name: '提交' }).first().click();
-  await expect(page.getByText(/将于\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}前受理您的投诉单/)).toBeVisible();
+  await expect(page.getByText(/将于\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}\.\d{3}前受理您的投诉单/)).toBeVisible();
   await expect(page.getByText('温馨提示')).toBeVisible();
   await page.waitForTimeout(300);
   await screenshot(page, 'complaint_done');
@@ -64,6 +66,18 @@ test('a complaint, a suggestion and their progress', async ({ page }) => {
   await page.waitForTimeout(300);
   await screenshot(page, 'complaint_feedback');
   expect(errors).toEqual([]);
+});
+
+test('a feedback list that cannot be had says so, and its retry loads it', async ({ page }) => {
+  // The start's load and the tab's own reload both fail.
+  await setFault(page, { path: 'operation/memberUnReadMessage/get/getMyComplaintAndSuggestByPage', method: 'GET', status: 500, times: 2 });
+  await storeSessionOnce(page, '13800138000', { memberName: '张晓雯' });
+  await page.goto(routeAddress('mine/complaint_Advice/page'));
+  await tab(page, '反馈进度').click();
+  await expect(page.getByText('反馈进度加载失败，请点击重试')).toBeVisible();
+  await expect(page.getByText('当前还没有新的反馈进度哦~')).toHaveCount(0);
+  await page.getByText('再试试 >').click();
+  await expect(page.getByText('管家回复：').or(page.getByText(/^问题详情：/)).first()).toBeVisible();
 });
 
 test('the questionnaire from the home banner: a required question refused, then sent, and withdrawn', async ({ page }) => {

@@ -52,6 +52,39 @@ test('cleaning: booked with a time, the second item and a remark, listed, then c
   expect(errors).toEqual([]);
 });
 
+test('a repair booked with "其他" and no text sends an empty remark', async ({ page }) => {
+  await logInOnMineTab(page, '13800138000');
+  await page.getByText('在线维修', { exact: true }).click();
+  await page.getByRole('button', { name: '我要预约' }).click();
+  await expect(heading(page, '预约维修')).toBeVisible();
+  await page.getByText('预约时间', { exact: true }).click();
+  await page.getByRole('button', { name: '23', exact: true }).click();
+  await page.getByRole('button', { name: '45', exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('radio', { name: '其他' }).click();
+  const bookings = watch(page, 'operation/repairRoom/applyRepairRoom');
+  await page.getByRole('button', { name: '提交预约' }).click();
+  await expect(page.getByText('提交预约成功')).toBeVisible();
+  expect(bookings[0].postDataJSON()).toMatchObject({ remark: '' });
+});
+
+test('a repair record without a price shows "￥" alone', async ({ page }) => {
+  await page.request.post('/api/__control/housekeeper/service', { data: { kind: 'repair', status: 10, isReview: false } });
+  // The stub prices every record; this answer leaves the price out.
+  await page.route('**/api/operation/repairRoom/getMyRepairRoomApply**', async (route) => {
+    const answer = (await (await route.fetch()).json()) as { data: { records?: Record<string, unknown>[] } | Record<string, unknown>[] };
+    const records = Array.isArray(answer.data) ? answer.data : (answer.data.records ?? []);
+    for (const record of records) delete record.repairItemPrice;
+    await route.fulfill({ json: answer });
+  });
+  await logInOnMineTab(page, '13800138000');
+  await page.getByText('在线维修', { exact: true }).click();
+  await tab(page, '我的维修').click();
+  await expect(page.getByText('￥', { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('￥--')).toHaveCount(0);
+  await shot(page, 'repair_list_without_price');
+});
+
 test('repair: a finished request opens the review form; without a contract the booking only hints', async ({ page }) => {
   await page.request.post('/api/__control/housekeeper/service', { data: { kind: 'repair', status: 50, isReview: false } });
   await logInOnMineTab(page, '13800138000');

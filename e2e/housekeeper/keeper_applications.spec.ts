@@ -60,8 +60,6 @@ test('room change: applied with a type, a date and its own reason, edited in the
   await expect(page.getByText('请选择换房日期')).toBeVisible();
   await page.getByText('换房日期', { exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
-  await page.getByRole('button', { name: '提交申请' }).click();
-  await expect(page.getByText('请选择意向房型').last()).toBeVisible();
   await page.getByText('意向房型', { exact: true }).click();
   await page.getByRole('button', { name: '一房一厅', exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
@@ -88,6 +86,30 @@ test('room change: applied with a type, a date and its own reason, edited in the
   await expect(heading(page, '换房详情')).toHaveCount(0);
   await expect.poll(() => lists.length).toBe(1);
 
+});
+
+test('room change without a picked type: the type its row shows is sent, and "其他" left empty is sent empty', async ({ page }) => {
+  await logInOnMineTab(page, '13800138000');
+  await page.getByText('管家服务', { exact: true }).click();
+  await tab(page, '换房').click();
+  const stylesAnswer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/house/wechat/style');
+  await page.getByRole('button', { name: '我要换房' }).click();
+  await expect(heading(page, '换房申请')).toBeVisible();
+  type Style = { communityHouseStyleId: string; houseStyleName: string };
+  const styles = ((await (await stylesAnswer).json()) as { data: Style[] }).data;
+  const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('contract') ?? '{}') as { data: { houseStyleName: string }[] });
+  const shown = stored.data[0].houseStyleName;
+  await expect(page.getByText(shown, { exact: true })).toBeVisible();
+  await page.getByText('换房日期', { exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByRole('radio', { name: '其他' }).click();
+  await shot(page, 'keeper_change_room_unpicked');
+  const applies = watch(page, 'operation/longRentalApplyChangeRoom/applyChangeRoom');
+  await page.getByRole('button', { name: '提交申请' }).click();
+  await expect(page.getByText('提交成功!')).toBeVisible();
+  // The shown type when the community offers it, else the community's first type.
+  const expected = styles.find((style) => style.houseStyleName === shown) ?? styles[0];
+  expect(applies[0].postDataJSON()).toMatchObject({ houseStyleId: expected.communityHouseStyleId, houseStyleName: expected.houseStyleName, reason: '' });
 });
 
 test('a finished room change opens the review form; the read-only detail has no button', async ({ page }) => {

@@ -113,3 +113,30 @@ test('a bank-card upload that fails shows the retry mark, and nothing is sent un
   await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
   expect(applies).toHaveLength(1);
 });
+
+test('a bank card the recognition reads nothing from is still stored, and the application goes with the typed number', async ({ page }) => {
+  await openForm(page);
+  await page.getByText('申请退租日期', { exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByLabel('请输入银行支行名称').fill('中国工商银行北京望京支行');
+  for (const side of ['上传证件正面照', '上传证件反面照']) {
+    const saved = page.waitForResponse((r) => r.url().includes('/api/member/memberInfo/updateCardImage'));
+    await takePhoto(page, side);
+    await saved;
+  }
+  await page.route('**/api/intelligent_image/ocrBankCard/recognition', (route) =>
+    route.fulfill({ json: { success: true, code: 0, msg: '操作成功', data: null } }),
+  );
+  await page.getByLabel('卡号').fill('6222000011112222');
+  await page.getByLabel('请输入银行名称').fill('中国银行');
+  await takePhoto(page, '上传银行卡');
+  await expect(page.getByRole('button', { name: '删除上传银行卡' })).toBeVisible();
+  await expect(page.getByText('上传失败,点击重试')).toHaveCount(0);
+  await expect(page.getByLabel('卡号')).toHaveValue('6222000011112222');
+
+  const applies = watch(page, 'operation/longRentalApplyReturnRoom/addReturnRoomOrder');
+  await page.getByRole('button', { name: '提交申请' }).click();
+  await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+  expect(applies[0].postDataJSON()).toMatchObject({ cardNo: '6222000011112222', bankName: '中国银行' });
+  expect(String(applies[0].postDataJSON().bankCardFront)).toMatch(/\/api\/__uploads\//);
+});

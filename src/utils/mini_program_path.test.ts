@@ -1,17 +1,11 @@
 import { miniProgramPath } from './mini_program_path';
 
 test.each([
-  ['values in order, encoded', [['token', 'a&b=c'], ['memberName', '李明轩'], ['n', 5]], 'p/main?token=a%26b%3Dc&memberName=%E6%9D%8E%E6%98%8E%E8%BD%A9&n=5'],
-  ['absent values left out', [['token', 't'], ['memberId', null], ['memberName', undefined]], 'p/main?token=t'],
+  ['values as they are, in order', [['token', 'a&b=c'], ['memberName', '李 明轩'], ['n', 5]], 'p/main?token=a&b=c&memberName=李 明轩&n=5'],
+  ['JSON text unencoded', [['prepayParams', '{"orderList":["V1"],"couponList":""}']], 'p/main?prepayParams={"orderList":["V1"],"couponList":""}'],
+  ['absent values written as null', [['token', 't'], ['memberId', null], ['memberName', undefined]], 'p/main?token=t&memberId=null&memberName=null'],
   ['an empty text is kept', [['memberName', '']], 'p/main?memberName='],
-  ['nothing present', [['memberId', null]], 'p/main'],
+  ['no parameters', [], 'p/main'],
 ] as const)('%s', (_name, query, path) => {
   expect(miniProgramPath('p/main', query)).toBe(path);
-});
-
-test('a decoded value comes back unchanged', () => {
-  const path = miniProgramPath('p/main', [['token', 'x?y&z=1#w'], ['appId', 'wx1']]);
-  const query = new URLSearchParams(path.split('?')[1]);
-  expect(query.get('token')).toBe('x?y&z=1#w');
-  expect([...query.keys()]).toEqual(['token', 'appId']);
 });

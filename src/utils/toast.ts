@@ -1,6 +1,7 @@
 import { Platform } from 'react-native';
 
-// One toast at a time: a new one replaces the one showing at once. ToastHost draws it.
+// One toast at a time: a new one replaces the one showing at once; a note shown with `showToastAfter` waits
+// until the toasts before it have had their time. ToastHost draws it.
 
 export type ToastGravity = 'bottom' | 'center' | 'top';
 
@@ -23,6 +24,7 @@ export const TOAST_DURATION_MS = Platform.OS === 'ios' ? 1000 : 2000;
 let current: ShownToast | null = null;
 let nextId = 1;
 let timer: ReturnType<typeof setTimeout> | null = null;
+const waiting: { text: string; options: ToastOptions }[] = [];
 const listeners = new Set<Listener>();
 
 function emit(): void {
@@ -42,12 +44,19 @@ export function showToast(text: string, options: ToastOptions = {}): void {
   current = toast;
   timer = setTimeout(() => {
     timer = null;
-    if (current === toast) {
-      current = null;
-      emit();
-    }
+    if (current !== toast) return;
+    current = null;
+    const next = waiting.shift();
+    if (next) showToast(next.text, next.options);
+    else emit();
   }, TOAST_DURATION_MS);
   emit();
+}
+
+/** Like `showToast`, but a toast that is showing keeps its time: this one follows it. */
+export function showToastAfter(text: string, options: ToastOptions = {}): void {
+  if (current === null) showToast(text, options);
+  else waiting.push({ text: String(text ?? ''), options });
 }
 
 /** The tiles of features that are not there yet. */
@@ -59,6 +68,7 @@ export function showWaitOnline(): void {
 export function cancelToast(): void {
   if (timer) clearTimeout(timer);
   timer = null;
+  waiting.length = 0;
   if (current) {
     current = null;
     emit();

@@ -30,6 +30,7 @@ describe('bill hub', () => {
         miniCommunityAccountBillList: [
           { accountBillPayStatus: 1, communityId: '1402', communityName: '栖乐公寓·酒仙桥店' },
           { accountBillPayStatus: 0, communityId: '1385' },
+          { communityId: '1390', communityName: '栖乐公寓·望京店' },
         ],
       }),
     );
@@ -40,8 +41,10 @@ describe('bill hub', () => {
     expect(await screen.findByText('栖乐公寓·酒仙桥店')).toBeTruthy();
     expect(screen.getByText('未知社区')).toBeTruthy();
     expect(screen.getByLabelText('支付中')).toBeTruthy();
-    expect(screen.getByLabelText('待支付')).toBeTruthy();
+    // The row without a state has no tag and its own "去支付".
+    expect(screen.getAllByLabelText('待支付')).toHaveLength(1);
     expect(screen.getByRole('button', { name: '去看看' })).toBeTruthy();
+    expect(screen.getAllByRole('button', { name: '去支付' })).toHaveLength(2);
     expect(liveIn).not.toHaveBeenCalled();
 
     fireEvent.press(screen.getByRole('tab', { name: '入住账单' }));
@@ -51,7 +54,7 @@ describe('bill hub', () => {
     expect(screen.getAllByText('空空如也~').length).toBeGreaterThan(0);
 
     fireEvent.press(screen.getByRole('tab', { name: '签约账单' }));
-    fireEvent.press(screen.getByRole('button', { name: '去支付' }));
+    fireEvent.press(screen.getAllByRole('button', { name: '去支付' })[0]);
     expect(await screen.findByRole('header', { name: '待缴账单详情' })).toBeTruthy();
     expect(unpaid).toHaveBeenCalledWith('1385', '10001', null);
     expect(await screen.findByText('当前还没有新的账单生成哦~')).toBeTruthy();

@@ -3,7 +3,7 @@ import { fireEvent, screen } from '@testing-library/react-native';
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
 import { showToast } from '../../utils/toast';
-import { ok } from '../../test_support/http_response';
+import { ok, reply } from '../../test_support/http_response';
 import { closeScreensAndLogOut, goOffline, logIn, openRoute, quietLogAndReports, renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
@@ -56,6 +56,19 @@ test('the feedback tab: a card expands to show the housekeeper\'s reply', async 
   fireEvent.press(screen.getByText('问题详情：花洒漏水'));
   expect(screen.getByText('管家回复：')).toBeTruthy();
   expect(screen.getByText('已安排师傅')).toBeTruthy();
+});
+
+test('a refused first feedback load shows the server\u2019s message with a retry, not the empty list', async () => {
+  jest.spyOn(HttpController, 'mineComplaintTitle').mockResolvedValue(ok([]));
+  jest.spyOn(HttpController, 'mineMemberContract').mockResolvedValue(ok([]));
+  const feedBack = jest.spyOn(HttpController, 'mineComplaintAdviceFeedBack').mockResolvedValue(reply({ success: false, code: 500, msg: '系统繁忙' }));
+  openRoute(Routes.mineComplaintAdvicePage);
+  fireEvent.press(await screen.findByRole('tab', { name: '反馈进度' }));
+  expect(await screen.findByText('系统繁忙')).toBeTruthy();
+  expect(screen.queryByText('当前还没有新的反馈进度哦~')).toBeNull();
+  feedBack.mockResolvedValue(ok({ records: [], current: 1, pages: 0 }));
+  fireEvent.press(screen.getByText('再试试 >'));
+  expect(await screen.findByText('当前还没有新的反馈进度哦~')).toBeTruthy();
 });
 
 test('the success page shows the time as passed; "查看我的投诉" opens the complaint page', async () => {

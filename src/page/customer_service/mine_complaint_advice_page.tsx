@@ -161,10 +161,9 @@ function FeedBackCardView({ card }: { card: FeedBackCard }) {
 }
 
 function FeedBackList({ presenter }: { presenter: Presenter }) {
-  if (presenter.feedBack === null) {
-    if (presenter.hasFeedBackFailed) return <EmptyDataView text={NO_FEEDBACK_TEXT} onTap={() => void presenter.onRetryFeedBack()} />;
-    return <LoadingWidget />;
-  }
+  const failure = presenter.feedBackFailureText;
+  if (failure !== null) return <EmptyDataView text={failure} onTap={() => void presenter.onRetryFeedBack()} />;
+  if (presenter.feedBack === null) return <LoadingWidget />;
   const records = presenter.feedBackRecords;
   if (records.length === 0) return <EmptyDataView text={NO_FEEDBACK_TEXT} onTap={() => void presenter.onRetryFeedBack()} />;
   return (

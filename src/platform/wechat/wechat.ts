@@ -1,4 +1,4 @@
-import { showToast } from '../../utils/toast';
+import { showToastAfter } from '../../utils/toast';
 import { CallRecorder } from '../call_recorder';
 
 /** What the stand-in tells the user instead of opening a mini program it does not have. */
@@ -121,7 +121,8 @@ export class RecordingWechatSdk implements WechatSdk {
 
   async launchMiniProgram(launch: WechatMiniProgramLaunch): Promise<boolean> {
     this.recorder.record('launchMiniProgram', launch);
-    if (this.announcesLaunch) showToast(MINI_PROGRAM_STAND_IN_TEXT);
+    // After the app's own toast (a binding's "绑定成功"), never in its place.
+    if (this.announcesLaunch) showToastAfter(MINI_PROGRAM_STAND_IN_TEXT);
     return true;
   }
 

@@ -1,8 +1,7 @@
 import { Config } from '../../config';
 import { miniProgramPath } from '../../utils/mini_program_path';
 
-// What the payment mini program is launched with. Every value of the path is URL-encoded, so a token or an id
-// cannot add parameters of its own.
+// What the payment mini program is launched with; it reads the path's values exactly as written.
 
 export const EVOKE_PAY_PAGE = 'pages/aboutApp/evokePay/main';
 
@@ -33,7 +32,7 @@ export function evokePayPath(
     ['prepayParams', prepayParams],
     ['billType', billType],
     ['appId', Config.wechatAppId],
-    ['token', token ?? ''],
-    ['memberId', memberId ?? ''],
+    ['token', token],
+    ['memberId', memberId],
   ]);
 }

@@ -10,7 +10,6 @@ import { showToast } from '../../utils/toast';
 import { totalText } from './bill_amounts';
 import {
   CALCULATING_TEXT,
-  CALCULATION_FAILED_TEXT,
   COUPON_SETTLE_FAILED_TEXT,
   MineNotPayBillPresenter,
   NEGATIVE_TOTAL_TEXT,
@@ -228,7 +227,7 @@ describe('coupons', () => {
     expect(presenter.chosenCoupons).toHaveLength(1);
   });
 
-  it('with coupons each tick asks the server; only the latest answer counts, and a failed one blocks the payment', async () => {
+  it('with coupons each tick asks the server and only the latest answer counts; payment waits for a running one', async () => {
     const presenter = await opened([100, 50]);
     presenter.onTickBill(0, true);
     await chooseCoupons(presenter, ['7'], calculated('90'));
@@ -244,14 +243,50 @@ describe('coupons', () => {
     await flush();
     expect(presenter.total).toBe(90);
     expect(presenter.calculationState).toBe('idle');
+  });
 
+  it('a failed calculation only toasts its message: the last total stays and pays', async () => {
+    const presenter = await opened([100, 50]);
+    presenter.onTickBill(0, true);
+    await chooseCoupons(presenter, ['7'], calculated('90'));
     calls.homeBillCouponAccounting.mockResolvedValueOnce(response({ success: false, code: 1, msg: '优惠券不可用' }));
-    presenter.onTickBill(1, false);
+    presenter.onTickBill(1, true);
     await flush();
+    expect(showToast).toHaveBeenCalledWith('优惠券不可用');
+    expect(presenter.total).toBe(90);
     presenter.onConfirmPay();
-    expect(showToast).toHaveBeenCalledWith(CALCULATION_FAILED_TEXT);
-    expect(sdk.recorder.callsOf('launchMiniProgram')).toHaveLength(0);
-    expect(calls.minePayBillHasCouponForFree).not.toHaveBeenCalled();
+    expect(JSON.parse(launchedQuery().get('prepayParams') ?? '')).toMatchObject({ accountBillList: ['b0', 'b1'], couponList: '7' });
+  });
+
+  it('after a failed calculation, "不使用优惠券" pays the local total of the ticked bills', async () => {
+    const presenter = await opened([100, 50]);
+    presenter.onTickBill(0, true);
+    await chooseCoupons(presenter, ['7'], response({ success: false, code: 1, msg: '优惠券不可用' }));
+    routes.navigateTo.mockResolvedValueOnce({ title: '不使用优惠券', data: null });
+    calls.homeBillCouponAccounting.mockResolvedValueOnce(response({ success: false, code: 1, msg: '计算失败' }));
+    await presenter.onNavigateToCoupon();
+    await flush();
+    presenter.onTickBill(1, true);
+    expect(totalText(presenter.total)).toBe('150.00');
+    presenter.onConfirmPay();
+    expect(JSON.parse(launchedQuery().get('prepayParams') ?? '')).toMatchObject({ accountBillList: ['b0', 'b1'], couponList: '' });
+    expect(showToast).not.toHaveBeenCalledWith(expect.stringMatching(/优惠金额计算/));
+  });
+
+  it('without coupons a calculation answer that comes after a tick does not overwrite the local total', async () => {
+    const presenter = await opened([100, 50]);
+    presenter.onTickBill(0, true);
+    await chooseCoupons(presenter, ['7'], calculated('90'));
+    routes.navigateTo.mockResolvedValueOnce({ title: '不使用优惠券', data: null });
+    let answer: (value: unknown) => void = () => undefined;
+    calls.homeBillCouponAccounting.mockImplementationOnce(() => new Promise((resolve) => (answer = resolve)) as never);
+    const navigated = presenter.onNavigateToCoupon();
+    await flush();
+    presenter.onTickBill(1, true);
+    answer(calculated('100'));
+    await navigated;
+    await flush();
+    expect(presenter.total).toBe(150);
   });
 
   it('a total sent as a number does not read: the toast shows and the total stays', async () => {
@@ -264,7 +299,7 @@ describe('coupons', () => {
 });
 
 describe('payment', () => {
-  it('hands the ticked bills and coupons to the mini program with every value encoded, sends the event and closes', async () => {
+  it('hands the ticked bills and coupons to the mini program with every value as it is, sends the event and closes', async () => {
     calls.mineNotPayBill.mockResolvedValue(ok([bill('a1', 100), bill(' a2 ', 50.5)]));
     calls.mineCheckAllInPayPhone.mockResolvedValue(ok('13800138000'));
     const presenter = new MineNotPayBillPresenter({ communityId: '12' }, (model) => dialogs.push(model));
@@ -273,9 +308,11 @@ describe('payment', () => {
     presenter.onChangeAllSelect(true);
     await chooseCoupons(presenter, ['7', '9'], calculated('150.5'));
     presenter.onConfirmPay();
-    const query = launchedQuery();
-    expect(query.get('prepayParams')).toBe('{"accountBillList":["a1","a2"],"couponList":"7,9","paymentTarget":0,"paymentSource":2,"paymentMethod":1}');
-    expect([query.get('billType'), query.get('appId'), query.get('token'), query.get('memberId')]).toEqual(['account', 'wx71d3a05c9e8b24f6', 'tok&en=1', '10001']);
+    launchedQuery();
+    expect((sdk.recorder.callsOf('launchMiniProgram')[0].args[0] as { path: string }).path).toBe(
+      'pages/aboutApp/evokePay/main?prepayParams={"accountBillList":["a1","a2"],"couponList":"7,9","paymentTarget":0,"paymentSource":2,"paymentMethod":1}' +
+        '&billType=account&appId=wx71d3a05c9e8b24f6&token=tok&en=1&memberId=10001',
+    );
     expect(calls.pointRequest).toHaveBeenCalledWith(
       { functionId: 10025, functionName: '付款', functionType: '业务类', functionLabel: '', fromPage: 'mine/bill/page/' },
       expect.objectContaining({ pageName: '待付款账单详情页', pageId: '10025', eventId: 'Event_FunctionClick' }),

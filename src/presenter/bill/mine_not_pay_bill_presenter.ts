@@ -23,7 +23,6 @@ export const COUPON_SETTLE_FAILED_TEXT = '优惠券核销失败';
 export const PAID_TEXT = '支付成功';
 export const PAYING_TIP = '支付中...';
 export const CALCULATING_TEXT = '优惠金额计算中,请稍候';
-export const CALCULATION_FAILED_TEXT = '优惠金额计算失败,请重新选择优惠券';
 
 const paymentHeader = pageEventHeader('待付款账单详情页', '10025');
 
@@ -165,9 +164,16 @@ export class MineNotPayBillPresenter extends BaseStaticPresenter {
       this.onAddAccountBillToList();
       void this.onLoadAccountingBillCoupon(this.calculationList, this.chosenCoupons);
     } else {
-      this.total = this.localTotal();
+      this.takeLocalTotal();
     }
     this.notify();
+  }
+
+  /** Without coupons the ticked bills' own sum is the total; a calculation still running no longer counts. */
+  private takeLocalTotal(): void {
+    this.calculationSerial++;
+    this.calculationState = 'idle';
+    this.total = this.localTotal();
   }
 
   /** A bill's check box; a tap on its row gives the same total. */
@@ -266,6 +272,8 @@ export class MineNotPayBillPresenter extends BaseStaticPresenter {
     this.chosenCouponIds = this.chosenCoupons
       .map((coupon) => parseInt(String(coupon.memberCouponId ?? ''), 10))
       .filter((id) => Number.isFinite(id));
+    // No coupon left: the earlier choice's discounted total no longer describes the bills.
+    if (!this.hasCoupons) this.takeLocalTotal();
     this.notify();
     await this.onLoadAccountingBillCoupon(this.calculationList, this.hasCoupons ? this.chosenCoupons : null);
   }
@@ -282,12 +290,9 @@ export class MineNotPayBillPresenter extends BaseStaticPresenter {
       showToast(BILL_DATA_ERROR_TEXT);
       return;
     }
-    if (this.calculationState === 'running') {
+    // With coupons the road (mini program or settlement) follows the server's total, so wait for its answer.
+    if (this.hasCoupons && this.calculationState === 'running') {
       showToast(CALCULATING_TEXT);
-      return;
-    }
-    if (this.calculationState === 'failed') {
-      showToast(CALCULATION_FAILED_TEXT);
       return;
     }
     if (this.total < 0) {

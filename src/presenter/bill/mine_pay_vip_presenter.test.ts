@@ -2,7 +2,9 @@ import { HttpController } from '../../common/http_controller';
 import { userInfoModel } from '../../db/user_info_model';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { RecordingWechatSdk, setWechat } from '../../platform/wechat/wechat';
+import { TransportError } from '../../manager/http_manager';
 import { response } from '../../test_support/http_response';
+import { showToast } from '../../utils/toast';
 import { MinePayVipPresenter } from './mine_pay_vip_presenter';
 import type { BindDialogModel } from './pay_phone_binding';
 
@@ -63,13 +65,14 @@ test.each([
   expect(presenter.totalText).toBe(text);
 });
 
-test('a bound member launches the order payment with every value encoded', async () => {
+test('a bound member launches the order payment with every value written as it is', async () => {
   const presenter = await opened({ orderId: 'VIP1' }, '13800138000');
   presenter.onConfirmPay();
   const { path } = sdk.recorder.callsOf('launchMiniProgram')[0].args[0] as { path: string };
-  const query = new URLSearchParams(path.slice(path.indexOf('?') + 1));
-  expect(query.get('prepayParams')).toBe('{"orderList":["VIP1"],"couponList":"","paymentTarget":1,"paymentSource":2,"paymentMethod":1}');
-  expect([query.get('billType'), query.get('appId'), query.get('token'), query.get('memberId')]).toEqual(['order', 'wx71d3a05c9e8b24f6', 'a+b/c', '10001']);
+  expect(path).toBe(
+    'pages/aboutApp/evokePay/main?prepayParams={"orderList":["VIP1"],"couponList":"","paymentTarget":1,"paymentSource":2,"paymentMethod":1}' +
+      '&billType=order&appId=wx71d3a05c9e8b24f6&token=a+b/c&memberId=10001',
+  );
   expect(dialogs).toHaveLength(0);
 });
 
@@ -103,4 +106,17 @@ test.each([
       expect.objectContaining({ pageName: '会员订单支付页', pageId: '10043', eventId: 'Event_AdvertisementView' }),
     );
   }
+});
+
+test.each([
+  ['a refusal', () => calls.mineCheckAllInPayPhone.mockResolvedValue(response({ success: false, code: 1, msg: '查询绑定手机失败', data: null }))],
+  ['a time-out', () => calls.mineCheckAllInPayPhone.mockRejectedValue(new TransportError({ kind: 'connectTimeout', request: {} as never }))],
+])('a failed bound-phone check (%s) shows nothing; the pay button opens the binding', async (_name, fail) => {
+  fail();
+  const presenter = new MinePayVipPresenter({ orderId: 'VIP1' }, (model) => dialogs.push(model));
+  presenter.attach({ name: 'navigation' });
+  await flush();
+  expect(showToast).not.toHaveBeenCalled();
+  presenter.onConfirmPay();
+  expect(dialogs).toHaveLength(1);
 });

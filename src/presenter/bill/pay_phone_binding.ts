@@ -40,7 +40,7 @@ export class PayPhoneBinding {
   constructor(
     private readonly runner: BaseStaticPresenter,
     private readonly showDialog: ShowBindDialog,
-    /** Whether a successful binding says so in a toast. */
+    /** Whether a successful binding says so in a toast, and a failed check shows its message. */
     private readonly announcesBinding: boolean,
   ) {}
 
@@ -52,10 +52,13 @@ export class PayPhoneBinding {
     return UserInfoModel.of(this.runner.context)?.userInfo?.member ?? null;
   }
 
-  /** Asks the provider for the bound phone; only a code-0 answer carrying a phone counts. */
+  /**
+   * Asks the provider for the bound phone; an answer carrying a phone counts. The bill page's check toasts a
+   * failure and reads only code 0; the membership page's check shows nothing and reads any answer.
+   */
   onLoadCheckAllInPayPhone(): Promise<void> {
     return this.runner.post(HttpController.mineCheckAllInPayPhone(this.member?.memberId ?? null), {
-      autoHandler: AutoStaticHandler.Toast,
+      autoHandler: this.announcesBinding ? AutoStaticHandler.Toast : undefined,
       onSuccess: (body) => {
         const data = (body as { data?: unknown } | null)?.data;
         if (typeof data === 'string' && data !== '') this.boundPhone = data;

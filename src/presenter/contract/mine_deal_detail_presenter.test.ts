@@ -132,6 +132,26 @@ test('failures keep each card as it was; a price without an insurance id asks fo
   expect(showToast).toHaveBeenCalledWith('费用查询失败');
 });
 
+test.each([
+  ['fees', () => calls.mineRentalContractFee.mockResolvedValue(envelope([{ feeTypeName: '水费', isPeriod: 'yes' }])), (p: MineDealDetailPresenter) => p.feeEntity],
+  ['documents', () => calls.mineDealMainProtocol.mockResolvedValue(response({ success: 'true', code: 0, data: [] })), (p: MineDealDetailPresenter) => p.protocolEntity],
+  [
+    'insurance agreements',
+    () => calls.mineInsuranceProtocolList.mockResolvedValue(envelope([{ agreementName: '保险条款', deleteFlag: 'no' }])),
+    (p: MineDealDetailPresenter) => p.insuranceProtocol,
+  ],
+  [
+    'certificate types',
+    () => calls.mineCertificateType.mockResolvedValue(envelope({ records: [{ certificateTypeId: '1', certificateTypeName: '身份证', deleteFlag: 'no' }] })),
+    (p: MineDealDetailPresenter) => p.certificateTypeName,
+  ],
+])('unreadable %s fail like a failed answer: the runner\u2019s toast, nothing kept', async (_name, answer, held) => {
+  answer();
+  const presenter = await opened({ ...CONTRACT, contractStatus: 30 }, { certificateTypeId: '1' });
+  expect(showToast).toHaveBeenCalledWith('服务器返回的数据格式有误');
+  expect(held(presenter)).toBeNull();
+});
+
 test('document rows open their documents under their keys', async () => {
   const presenter = await opened({ ...CONTRACT, contractStatus: 30 });
   expect(presenter.documentRows.map((r) => r.title)).toEqual(['房屋租赁合同']);

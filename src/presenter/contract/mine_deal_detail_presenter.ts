@@ -30,10 +30,6 @@ export function fixedDocumentAddresses(host: string = Config.documentHost) {
   };
 }
 
-function log(prefix: string) {
-  return (error: unknown) => Logger.print(`${prefix}:${String(error)}`);
-}
-
 /** A decimal with at least one digit after the point: 5 → "5.0", 0.85 → "0.85". */
 export function decimalText(value: number): string {
   return Number.isInteger(value) ? value.toFixed(1) : String(value);
@@ -207,16 +203,12 @@ export class MineDealDetailPresenter extends BaseStaticPresenter {
     });
   }
 
+  /** An answer that does not read throws, so the runner reports it like a failed one and nothing is kept. */
   private read<K extends 'MineInsuranceProtocolEntity' | 'MineContractFeeEntity' | 'MineCertificateTypeEntity' | 'MineContractProtocolListEntity'>(
     type: K,
     body: unknown,
   ) {
-    try {
-      return JsonConvert.fromJsonAsT(type, body);
-    } catch (error) {
-      log(`${type}解析失败`)(error);
-      return null;
-    }
+    return JsonConvert.fromJsonAsT(type, body);
   }
 
   /** The rows of "须知及规定": the contract's own documents when it has any, else the fixed three and the insurance agreements. */

@@ -22,7 +22,7 @@ function log(prefix: string) {
   return (error: unknown) => Logger.print(`${prefix}:${String(error)}`);
 }
 
-/** The identity check's page path; every value encoded, an absent one left out. */
+/** The identity check's page path; values as they are, an absent one as null. */
 export function identityCheckPath(token: string | null | undefined, member: UserData): string {
   return miniProgramPath(IDENTITY_CHECK_PAGE, [
     ['token', token],

@@ -8,8 +8,8 @@ import {
   ADVICE_DONE_TEXT,
   complaintDoneText,
   feedBackCard,
+  FEEDBACK_FAILED_TEXT,
   MineComplaintAdvicePresenter,
-  NO_FEEDBACK_TEXT,
 } from './mine_complaint_advice_presenter';
 
 jest.mock('../../common/http_controller', () => ({
@@ -94,7 +94,8 @@ describe('the checks of a commit, in order', () => {
     ['an empty complaint', {}, 'complaint', '', '', 'toast:亲~请先填写投诉内容哦'],
     ['an empty suggestion', {}, 'advice', '', '', 'toast:亲~请先填写建议内容哦'],
     ['14 characters', {}, 'complaint', FIFTEEN.slice(0, 14), '', 'toast:亲~请输入不少于15字的描述'],
-    ['a phone that is no mobile number', {}, 'complaint', FIFTEEN, '123', 'toast:请输入正确的手机号'],
+    ['a landline number, sent as typed', {}, 'complaint', FIFTEEN, '02087654321', null],
+    ['three digits, sent unchecked', {}, 'advice', FIFTEEN, '123', null],
     ['15 characters', {}, 'complaint', FIFTEEN, '13900001111', null],
     ['15 blanks', {}, 'advice', ' '.repeat(15), '', null],
   ])('%s', async (_name, setup, form, text, phone, expected) => {
@@ -106,6 +107,7 @@ describe('the checks of a commit, in order', () => {
     const sent = calls.mineAddComplaint.mock.calls.length + calls.mineAddAdvice.mock.calls.length;
     if (expected === null) {
       expect(sent).toBe(1);
+      if (phone !== '') expect([...calls.mineAddComplaint.mock.calls, ...calls.mineAddAdvice.mock.calls][0]).toContain(phone);
       expect(hints[0].title).toBe('温馨提示');
     } else {
       expect(shown).toEqual([expected]);
@@ -119,7 +121,7 @@ describe('the checks of a commit, in order', () => {
 
 describe('a sent complaint and a sent suggestion', () => {
   test('the complaint goes for the shown community and the chosen category; T is 72 hours after success, across a month end', async () => {
-    const presenter = await opened();
+    const presenter = await opened({ now: new Date(2024, 0, 30, 23, 30, 5, 48) });
     presenter.onChooseCategory(1);
     jest.spyOn(DialogUtils, 'showBottomSheetList').mockResolvedValueOnce(CONTRACTS[2] as never);
     await presenter.onShowComplaintCommunity(false);
@@ -128,7 +130,7 @@ describe('a sent complaint and a sent suggestion', () => {
     await presenter.onComplaintCommit();
     // Two contracts in one community: the first one's id.
     expect(calls.mineAddComplaint).toHaveBeenCalledWith('1385', FIFTEEN, '2', '保洁卫生', '13800138000');
-    expect(hints).toEqual([{ text: complaintDoneText('2024-02-02 23:30:05'), title: '温馨提示' }]);
+    expect(hints).toEqual([{ text: complaintDoneText('2024-02-02 23:30:05.048'), title: '温馨提示' }]);
     expect(presenter.complaintText).toBe('');
     expect(presenter.chosenCategory).toBe(1);
   });
@@ -184,12 +186,23 @@ describe('the feedback list', () => {
     expect([card.badge, card.state, card.questionType !== null]).toEqual([badge, state, hasCategory]);
   });
 
+  test.each([
+    ['no answer', () => calls.mineComplaintAdviceFeedBack.mockRejectedValueOnce(new Error('offline')), FEEDBACK_FAILED_TEXT],
+    ['a refusal', () => calls.mineComplaintAdviceFeedBack.mockResolvedValueOnce(response({ success: false, code: 500, msg: '系统繁忙' })), '系统繁忙'],
+    ['a refusal without message', () => calls.mineComplaintAdviceFeedBack.mockResolvedValueOnce(response({ success: false, code: 500 })), FEEDBACK_FAILED_TEXT],
+    ['an empty list', () => undefined, null],
+  ])('a first load with %s says so', async (_name, answer, text) => {
+    answer();
+    const presenter = await opened();
+    expect(presenter.feedBackFailureText).toBe(text);
+    expect(presenter.feedBackRecords).toEqual([]);
+  });
+
   test('page 1 on entering the tab, pages appended, a failed first load offers the retry', async () => {
     calls.mineComplaintAdviceFeedBack.mockRejectedValueOnce(new Error('offline'));
     const presenter = await opened();
     expect(presenter.feedBack).toBeNull();
     expect(presenter.hasFeedBackFailed).toBe(true);
-    expect(NO_FEEDBACK_TEXT).toBe('当前还没有新的反馈进度哦~');
 
     const pageOf = (current: number, ids: number[]) => ok({ records: ids.map((id) => ({ relateId: String(id), type: 0 })), current, pages: 3 });
     calls.mineComplaintAdviceFeedBack.mockResolvedValueOnce(pageOf(1, [1, 2]));

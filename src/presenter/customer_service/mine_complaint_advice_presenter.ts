@@ -7,7 +7,6 @@ import type { MineUsefulContractData, MineUsefulContractEntity } from '../../ent
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { closeKeyboard } from '../../utils/keyboard';
-import { isChinaPhoneLegal } from '../../utils/string_utils';
 import { Utils } from '../../utils/utils';
 import { TabController } from '../../widget/view_controllers';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
@@ -20,10 +19,11 @@ export const NO_CATEGORY_TEXT = '投诉类型不存在';
 export const EMPTY_COMPLAINT_TEXT = '亲~请先填写投诉内容哦';
 export const EMPTY_ADVICE_TEXT = '亲~请先填写建议内容哦';
 export const SHORT_TEXT = '亲~请输入不少于15字的描述';
-export const BAD_PHONE_TEXT = '请输入正确的手机号';
 export const COMMITTING_TIP = '提交中...';
 export const ADVICE_DONE_TEXT = '提交成功！您的声音是我们前进的动力，祝您生活愉快！';
 export const NO_FEEDBACK_TEXT = '当前还没有新的反馈进度哦~';
+/** The feedback list could not be had and the server gave no message of its own. */
+export const FEEDBACK_FAILED_TEXT = '反馈进度加载失败，请点击重试';
 export const HINT_TITLE = '温馨提示';
 
 /** Fewest characters of a description, counted as typed (UTF-16 units, blanks included). */
@@ -34,11 +34,11 @@ const FEEDBACK_PAGE_SIZE = '10';
 
 const pad = (n: number) => String(n).padStart(2, '0');
 
-/** "yyyy-MM-dd HH:mm:ss" of a local time. */
+/** "yyyy-MM-dd HH:mm:ss.mmm" of a local time (a Date holds no microseconds, so none follow). */
 export function dateTimeText(date: Date): string {
   return (
     `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} ` +
-    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`
+    `${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}.${String(date.getMilliseconds()).padStart(3, '0')}`
   );
 }
 
@@ -204,9 +204,8 @@ export class MineComplaintAdvicePresenter extends BaseStaticPresenter {
     const text = form === 'complaint' ? this.complaintText : this.adviceText;
     if (form === 'complaint' && this.categoryList.length === 0) return NO_CATEGORY_TEXT;
     if (text.length === 0) return form === 'complaint' ? EMPTY_COMPLAINT_TEXT : EMPTY_ADVICE_TEXT;
+    // The contact number goes as typed: a landline or an extension is a fine way to be reached.
     if (text.length < MIN_TEXT_LENGTH) return SHORT_TEXT;
-    const phone = form === 'complaint' ? this.complaintPhone : this.advicePhone;
-    if (phone !== '' && !isChinaPhoneLegal(phone)) return BAD_PHONE_TEXT;
     return null;
   }
 
@@ -278,6 +277,14 @@ export class MineComplaintAdvicePresenter extends BaseStaticPresenter {
 
   get feedBackRecords(): MineFeedBackDataRecord[] {
     return this.feedBack?.data?.records ?? [];
+  }
+
+  /** What the list says when its first page could not be had; null when it loaded (or is loading). */
+  get feedBackFailureText(): string | null {
+    if (this.feedBack === null) return this.hasFeedBackFailed ? FEEDBACK_FAILED_TEXT : null;
+    const { code, msg } = this.feedBack;
+    if (typeof code !== 'number' || code === 0) return null;
+    return typeof msg === 'string' && msg !== '' ? msg : FEEDBACK_FAILED_TEXT;
   }
 
   get hasMoreFeedBack(): boolean {

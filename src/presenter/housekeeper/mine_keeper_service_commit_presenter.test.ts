@@ -148,22 +148,35 @@ describe('room change', () => {
     return presenter;
   }
 
-  test('checks in order: date, a picked type, the other reason’s text', async () => {
+  test('the date is asked for first; unpicked, the room type the row shows is sent; "其他" may be empty', async () => {
     const presenter = await opened('1');
     expect(presenter.houseStyleText).toBe('精装一居室');
     await presenter.onChangeHouseCommit();
     expect(showToast).toHaveBeenLastCalledWith('请选择换房日期');
     presenter.onChoiceChangeHouseTime();
     presenter.picker.confirmDate(new Date(2024, 4, 1));
-    // The current room type is shown, but only a picked one is sent.
-    await presenter.onChangeHouseCommit();
-    expect(showToast).toHaveBeenLastCalledWith('请选择意向房型');
-    presenter.onChoiceHouseStyle();
-    confirmList(presenter, 1);
     presenter.onChooseReason(2);
     await presenter.onChangeHouseCommit();
-    expect(showToast).toHaveBeenLastCalledWith('请输入换房原因');
-    expect(calls.mineApplyChangeRoom).not.toHaveBeenCalled();
+    expect(calls.mineApplyChangeRoom).toHaveBeenCalledWith('', '1385', '3301', '精装一居室', '10001', '2024-05-01', '', '1001');
+  });
+
+  test.each([
+    ['no loaded type carries the row\u2019s name: the first loaded type', [{ communityHouseStyleId: '3302', houseStyleName: '景观两居室' }, { communityHouseStyleId: '3303', houseStyleName: '复式' }], ['3302', '景观两居室']],
+    ['no types loaded', [], null],
+    ['the types failed to load', null, null],
+  ])('unpicked, %s', async (_name, styles, sent) => {
+    calls.homeHouseStyle.mockResolvedValue(styles === null ? response({ success: false, code: 1, msg: '房型查询失败' }) : envelope(styles));
+    const presenter = await opened('1');
+    presenter.onChoiceChangeHouseTime();
+    presenter.picker.confirmDate(new Date(2024, 4, 1));
+    await presenter.onChangeHouseCommit();
+    if (sent === null) {
+      expect(showToast).toHaveBeenLastCalledWith('房型还未加载成功，请稍后再试');
+      expect(calls.mineApplyChangeRoom).not.toHaveBeenCalled();
+    } else {
+      expect(calls.mineApplyChangeRoom).toHaveBeenCalledWith('', '1385', ...sent, '10001', '2024-05-01', '天花板漏水', '1001');
+    }
+    expect(calls.mineApplyChangeRoom.mock.calls.flat()).not.toContain('3244');
   });
 
   test.each([
@@ -202,8 +215,6 @@ describe('room change', () => {
 
     expect(presenter.houseStyleText).toBe('舒适两居室');
     expect(presenter.houseStyleList.map((s) => s.houseStyleName)).toEqual(['酒仙桥一居']);
-    await presenter.onChangeHouseCommit();
-    expect(showToast).toHaveBeenLastCalledWith('请选择意向房型');
     presenter.onChoiceHouseStyle();
     confirmList(presenter, 0);
     await presenter.onChangeHouseCommit();
@@ -216,6 +227,11 @@ describe('room change', () => {
     expect(showToast).toHaveBeenLastCalledWith('亲~还未有生效合同哦~');
     none.onChoiceContract();
     expect(none.picker.open).toBeNull();
+    none.onChoiceChangeHouseTime();
+    none.picker.confirmDate(new Date(2024, 4, 1));
+    await none.onChangeHouseCommit();
+    expect(showToast).toHaveBeenLastCalledWith('请选择意向房型');
+    expect(calls.mineApplyChangeRoom).not.toHaveBeenCalled();
 
     calls.homeHouseStyle.mockResolvedValue(envelope([]));
     const empty = await opened('1');

@@ -17,6 +17,7 @@ import { ReturnRoomSection } from './return_room_section';
 export const CHANGE_REASONS = ['天花板漏水', '墙壁掉皮', '其他'] as const;
 export const OTHER_REASON_INDEX = 2;
 export const NO_HOUSE_STYLE = '请选择意向房型';
+export const HOUSE_STYLES_NOT_LOADED = '房型还未加载成功，请稍后再试';
 export const RENEW_MONTHS = Array.from({ length: 12 }, (_, i) => String(i + 1));
 
 export type CommitSection = 'renewal' | 'changeRoom' | 'returnRoom';
@@ -88,7 +89,7 @@ export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
   houseStyles: HomeHouseStyleEntity | null = null;
   houseStyleIndex = 0;
   houseStyleText: string | null = NO_HOUSE_STYLE;
-  /** A room type picked on this page; without one a room change is not sent. */
+  /** A room type picked on this page; without one the application carries the type the row shows. */
   houseStylePicked = false;
   dateText: string | null = null;
   renewMonths = 12;
@@ -338,6 +339,16 @@ export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
     });
   }
 
+  /**
+   * The room type an application carries: the picked one; unpicked, the loaded type named as the row shows (the
+   * contract's current type), else the first loaded type. None while no types are loaded.
+   */
+  private houseStyleToSend(): HomeHouseStyleData | undefined {
+    const list = this.houseStyleList;
+    if (this.houseStylePicked) return list[this.houseStyleIndex];
+    return list.find((style) => this.houseStyleText !== null && style.houseStyleName === this.houseStyleText) ?? list[0];
+  }
+
   get changeReason(): string {
     return changeReasonOf(this.reasonIndex, this.reasonText);
   }
@@ -348,14 +359,14 @@ export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
       Utils.showToast('请选择换房日期');
       return Promise.resolve();
     }
-    const style = this.houseStylePicked ? this.houseStyleList[this.houseStyleIndex] : undefined;
     const contract = this.contract;
-    if (style === undefined || contract === null) {
+    if (contract === null || this.houseStyleText === NO_HOUSE_STYLE) {
       Utils.showToast(NO_HOUSE_STYLE);
       return Promise.resolve();
     }
-    if (this.reasonIndex === OTHER_REASON_INDEX && this.reasonText === '') {
-      Utils.showToast('请输入换房原因');
+    const style = this.houseStyleToSend();
+    if (style === undefined) {
+      Utils.showToast(HOUSE_STYLES_NOT_LOADED);
       return Promise.resolve();
     }
     const dateText = this.dateText;
@@ -365,7 +376,7 @@ export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
           this.requireText,
           idText(contract.communityId),
           style.communityHouseStyleId ?? null,
-          this.houseStyleText,
+          this.houseStylePicked ? this.houseStyleText : (style.houseStyleName ?? null),
           this.member?.memberId ?? null,
           dateText,
           this.changeReason,

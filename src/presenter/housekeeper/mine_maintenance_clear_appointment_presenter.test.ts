@@ -116,6 +116,7 @@ test.each([
   [0, '', '小主不在家，可由管家带进房间（请带鞋套）'],
   [1, '下午五点后', '跟小主另外约时间维修'],
   [2, '下午五点后', '下午五点后'],
+  [2, '', ''],
 ])('remark %s with other text %p sends %p', async (index, text, remark) => {
   const presenter = await opened('1');
   presenter.onChooseRemark(2);
@@ -150,7 +151,6 @@ test.each<[string, unknown, (p: MineMaintenanceClearAppointmentPresenter) => voi
   ['no date', CONTRACTS, (p) => (p.dateText = null), '预约时间还未选择哦~'],
   ['no items', { code: 0, data: [{ rentalContractId: '1', communityId: '1417' }] }, () => undefined, '暂无可预约的服务项目'],
   ['a past time', CONTRACTS, (p) => (p.timeText = '08:00'), '预约时间已过,请重新选择'],
-  ['"其他" without text', CONTRACTS, (p) => p.onChooseRemark(2), '请输入备注内容'],
 ])('%s: "%s", nothing sent', async (_name, contracts, change, message) => {
   const presenter = await opened('1', contracts);
   change(presenter);

@@ -236,10 +236,6 @@ export class MineMaintenanceClearAppointmentPresenter extends BaseStaticPresente
       Utils.showToast('预约时间已过,请重新选择');
       return Promise.resolve();
     }
-    if (this.remarkIndex === OTHER_REMARK_INDEX && this.remarkText === '') {
-      Utils.showToast('请输入备注内容');
-      return Promise.resolve();
-    }
     const startTime = startTimeOf(this.dateText, this.timeText);
     const communityId = idText(contract.communityId);
     const rentalContractId = idText(contract.rentalContractId) ?? '';

@@ -71,7 +71,9 @@ test.each([
   [{}, { price: '￥69', reply: null, time: '预约时间：2026-01-05 09:00:00' }],
   [{ reply: '' }, { reply: '' }],
   [{ reply: '已上门' }, { reply: '已上门' }],
-  [{ cleanItemPrice: null, startTime: null }, { price: '￥--', time: '预约时间：' }],
+  [{ cleanItemPrice: null, startTime: null }, { price: '￥', time: '预约时间：' }],
+  [{ cleanItemPrice: undefined }, { price: '￥' }],
+  [{ cleanItemPrice: 0 }, { price: '￥0' }],
 ])('card lines of %p', async (extra, lines) => {
   const presenter = await onList('1', [clean(10, extra)]);
   expect(presenter.card(0)).toMatchObject(lines);

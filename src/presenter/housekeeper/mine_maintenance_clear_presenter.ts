@@ -44,9 +44,9 @@ export function serviceAction(state: unknown, isReview: unknown): 'review' | 'ca
   return null;
 }
 
-/** "￥" and the price as sent; "￥--" when there is none. */
+/** "￥" and the price as sent; "￥" alone when there is none. */
 export function priceText(price: unknown): string {
-  if (price === null || price === undefined) return '￥--';
+  if (price === null || price === undefined) return '￥';
   return `￥${typeof price === 'object' ? JSON.stringify(price) : String(price)}`;
 }
 

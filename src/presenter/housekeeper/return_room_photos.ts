@@ -101,9 +101,10 @@ export class ReturnRoomPhotos {
       const isRecognised = await this.step(HttpController.uploadBankImage(photoPart(photo), memberId), RECOGNISING_TIP, (body) => {
         const entity = JsonConvert.fromJsonAsT('MineReturnRoomBankEntity', body);
         this.bankCardResult = entity;
+        // An accepted photo that read no card fills nothing, but is stored all the same: without it the
+        // application could never be sent.
         const data = entity?.data;
-        if (data === null || data === undefined) return false;
-        this.host.onBankCardRecognised(data.cardNo ?? null, data.bankName ?? null);
+        if (data !== null && data !== undefined) this.host.onBankCardRecognised(data.cardNo ?? null, data.bankName ?? null);
         return true;
       });
       const address = isRecognised && this.bankCardPhoto === photo ? await this.store(photo) : null;

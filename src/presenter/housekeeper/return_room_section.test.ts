@@ -282,7 +282,6 @@ describe('photo flows', () => {
 
   test.each<[string, () => void, { url: string | null; failed: boolean; stored: boolean }]>([
     ['recognition refused', () => calls.uploadBankImage.mockResolvedValueOnce(refused('无法识别银行卡')), { url: null, failed: true, stored: false }],
-    ['recognition without data', () => calls.uploadBankImage.mockResolvedValueOnce(envelope(null)), { url: null, failed: true, stored: false }],
     ['storage refused', () => calls.uploadImage.mockResolvedValueOnce(refused('上传失败')), { url: null, failed: true, stored: true }],
   ])('bank card, %s: the photo stays, marked for retry; the submit asks for it again', async (_name, fail, outcome) => {
     const [presenter, section] = await filled();
@@ -297,6 +296,19 @@ describe('photo flows', () => {
     await section.onReturnRoomCommit();
     expect(showToast).toHaveBeenLastCalledWith('请重新上传银行卡照片~~');
     expect(calls.mineReturnRentApply).not.toHaveBeenCalled();
+  });
+
+  test('bank card, recognition without data: nothing filled, the photo stored all the same, and the application goes', async () => {
+    const [presenter, section] = await filled();
+    section.cardNoText = '6222000011112222';
+    calls.uploadBankImage.mockResolvedValueOnce(envelope(null));
+    pick.mockResolvedValueOnce(photo('card2.jpg'));
+    await section.photos.onCamera();
+    expect(section.cardNoText).toBe('6222000011112222');
+    expect(section.photos).toMatchObject({ bankCardUrl: 'https://img.example.cn/4.png', hasBankCardFailed: false });
+    presenter.dateText = '2027-01-31';
+    await section.onReturnRoomCommit();
+    expect(calls.mineReturnRentApply).toHaveBeenCalledTimes(1);
   });
 
   test('a cancelled pick changes nothing; the delete mark clears the photo and its address, not the number', async () => {

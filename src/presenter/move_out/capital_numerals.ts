@@ -53,7 +53,8 @@ export function convertNumToChinese(amount: number): string {
       isKeyJustWritten = false;
       hasDigit = true;
     } else if (KEY_POSITIONS.has(position) && (position === 2 || groupHasDigit(position))) {
-      if (isZeroPending && hasDigit) text = DIGITS[0] + text;
+      // A key unit just below already carries the gap's 零 ("壹拾万圆伍角", not "壹拾万零圆伍角").
+      if (isZeroPending && hasDigit && !isKeyJustWritten) text = DIGITS[0] + text;
       text = UNITS[position] + text;
       isZeroPending = false;
       isKeyJustWritten = true;

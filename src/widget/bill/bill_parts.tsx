@@ -25,7 +25,8 @@ export function OutlinedRedButton({ text, onTap, small = false }: { text: string
 
 /** A hub row: the pay-state tag, the community name and the row's only tappable button. */
 export function BillTypesItem({ communityName, onTap, payState }: { communityName: string; onTap: () => void; payState?: unknown }) {
-  const hasTag = payState !== undefined;
+  // A row whose state the server left out has no tag at all, not the unpaid one.
+  const hasTag = payState !== undefined && payState !== null;
   const isPaying = payState === 1;
   return (
     <View style={[styles.card, styles.row, { height: getHeight(120), paddingHorizontal: getHeight(30), marginBottom: getHeight(24) }]}>

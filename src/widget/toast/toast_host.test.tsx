@@ -1,7 +1,7 @@
 import { act, render, screen } from '@testing-library/react-native';
 import { AccessibilityInfo, Platform } from 'react-native';
 
-import { cancelToast, showToast, showWaitOnline, TOAST_DURATION_MS } from '../../utils/toast';
+import { cancelToast, showToast, showToastAfter, showWaitOnline, TOAST_DURATION_MS } from '../../utils/toast';
 import { ToastHost } from './toast_host';
 
 beforeEach(() => {
@@ -47,4 +47,20 @@ test('on iOS each toast is read out once, since VoiceOver does not read live reg
   act(() => showToast('网络异常，请稍后再试'));
   expect(announce.mock.calls).toEqual([['已复制'], ['网络异常，请稍后再试']]);
   announce.mockRestore();
+});
+
+test('a note shown after a toast waits for its whole time, then has its own; with none showing it comes at once', () => {
+  act(() => {
+    showToast('绑定成功');
+    showToastAfter('小程序需在手机微信中打开');
+  });
+  act(() => jest.advanceTimersByTime(TOAST_DURATION_MS - 100));
+  expect(screen.getByText('绑定成功')).toBeTruthy();
+  expect(screen.queryByText('小程序需在手机微信中打开')).toBeNull();
+  act(() => jest.advanceTimersByTime(200));
+  expect(screen.getByText('小程序需在手机微信中打开')).toBeTruthy();
+  act(() => jest.advanceTimersByTime(TOAST_DURATION_MS));
+  expect(screen.queryByRole('alert')).toBeNull();
+  act(() => showToastAfter('第二次'));
+  expect(screen.getByText('第二次')).toBeTruthy();
 });

@@ -207,7 +207,7 @@ function groupByCommunity(list: readonly BillRecord[]) {
 
 const STATE_OF_TEXT: Record<string, BillState> = { '0': 'unpaid', '1': 'paying', '3': 'paid' };
 
-/** The launch path's query, decoded. */
+/** The launch path's query; the mini program reads each value as written (a value runs to the next "&"). */
 function launchQuery(path: string): Record<string, string> {
   const query: Record<string, string> = {};
   const at = path.indexOf('?');
@@ -215,7 +215,7 @@ function launchQuery(path: string): Record<string, string> {
   for (const part of path.slice(at + 1).split('&')) {
     const eq = part.indexOf('=');
     if (eq < 0) continue;
-    query[decodeURIComponent(part.slice(0, eq))] = decodeURIComponent(part.slice(eq + 1));
+    query[part.slice(0, eq)] = part.slice(eq + 1);
   }
   return query;
 }

@@ -50,7 +50,7 @@ test('binding needs the code after a send; the played launch makes the bills pay
 
   const rent = named(await unpaid(token), '2027年1月房租');
   const prepay = JSON.stringify({ accountBillList: [rent.accountBillId], couponList: '', paymentTarget: 0, paymentSource: 2, paymentMethod: 1 });
-  const path = `pages/aboutApp/evokePay/main?prepayParams=${encodeURIComponent(prepay)}&billType=account&appId=x&token=${token}&memberId=10001`;
+  const path = `pages/aboutApp/evokePay/main?prepayParams=${prepay}&billType=account&appId=x&token=${token}&memberId=10001`;
   expect((await call('POST', '__bill/play', { path: path.replace('memberId=10001', 'memberId=10002') })).body.code).not.toBe(0);
   expect((await call('POST', '__bill/play', { path })).body.code).toBe(0);
   const paying = await call('POST', 'account/accountBill/getCommunityPayingAccountBill', { communityId: '1385' }, token);

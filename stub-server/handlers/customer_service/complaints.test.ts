@@ -40,7 +40,6 @@ test.each<[string, Record<string, unknown>, string]>([
   ['a community without a contract in force', { communityId: '1417' }, '当前没有签约社区~'],
   ['a description of 14 characters', { complaintDetails: FIFTEEN.slice(0, 14) }, '亲~请输入不少于15字的描述'],
   ['an unknown category', { complaintParentTitleId: '99' }, '投诉类型不存在'],
-  ['a phone that is no mobile number', { memberPhone: '123' }, '请输入正确的手机号'],
 ])('a complaint is refused for %s', async (_name, change, msg) => {
   const token = await login('13800138000');
   const body = { communityId: '1385', complaintDetails: FIFTEEN, complaintParentTitleId: '1', memberPhone: '', ...change };

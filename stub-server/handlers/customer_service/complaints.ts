@@ -81,8 +81,7 @@ function checkFiling(req: StubRequest, details: string): ReturnType<typeof fail>
   const communityId = text(req.body.communityId);
   if (!effectiveContractsOf(memberId).some((c) => text(c.communityId) === communityId)) return fail(1, '当前没有签约社区~');
   if (details.length < MIN_LENGTH) return fail(1, '亲~请输入不少于15字的描述');
-  const phone = text(req.body.memberPhone);
-  if (phone !== '' && !/^1[3-9]\d{9}$/.test(phone)) return fail(1, '请输入正确的手机号');
+  // The contact number is kept as sent: a landline reaches the member as well as a mobile.
   return null;
 }
 
