@@ -1,6 +1,8 @@
 // Build settings. Expo inlines EXPO_PUBLIC_* only when they are read literally, so each is spelled out.
 // Defaults point at the local stub server; release builds set every value in the environment.
 
+import appJson from '../app.json';
+
 function setting(value: string | undefined, fallback: string): string {
   return value !== undefined && value !== '' ? value : fallback;
 }
@@ -56,3 +58,6 @@ export function isTestServer(baseUrl: string = Config.apiBaseUrl): boolean {
 export function isProductionServer(baseUrl: string = Config.apiBaseUrl): boolean {
   return baseUrl.startsWith(Config.productionUrlPrefix);
 }
+
+/** The version name as app.json writes it: what the app reports where the package information gives none. */
+export const APP_VERSION_NAME: string = appJson.expo.version;

@@ -140,4 +140,8 @@ test('the membership order: its name and amount, binding, then the order payment
   expect(JSON.parse(prepay?.[1] ?? '').orderList[0]).toMatch(/^VIP/);
   expect((await (await page.request.post('/api/__bill/play', { data: { path } })).json()).code).toBe(0);
   await expectHeading(page, '订单支付');
+  // The screen keeps what its check found at the start, so paying again asks for the code again.
+  await page.getByRole('button', { name: '确认支付' }).click();
+  await expect(page.getByText('为了账号安全，需要对您的身份进行确认，现在向您绑定的手机号138****8000发送验证码')).toBeVisible();
+  await expect(page.getByLabel('请输入验证码')).toHaveValue('123456');
 });

@@ -52,20 +52,27 @@ test('cleaning: booked with a time, the second item and a remark, listed, then c
   expect(errors).toEqual([]);
 });
 
-test('a repair booked with "其他" and no text sends an empty remark', async ({ page }) => {
+test('a repair booked for an hour already past today, with "其他" and no text, is sent as chosen', async ({ page }) => {
+  // The page opens at 15:20 today, so it proposes 16:00 today and 08:00 has passed.
+  const now = new Date();
+  now.setHours(15, 20, 0, 0);
+  await page.clock.setFixedTime(now);
+  const today = `${now.getFullYear()}-${String(now.getMonth() + 1).padStart(2, '0')}-${String(now.getDate()).padStart(2, '0')}`;
   await logInOnMineTab(page, '13800138000');
   await page.getByText('在线维修', { exact: true }).click();
   await page.getByRole('button', { name: '我要预约' }).click();
   await expect(heading(page, '预约维修')).toBeVisible();
+  await expect(page.getByText('16:00')).toBeVisible();
   await page.getByText('预约时间', { exact: true }).click();
-  await page.getByRole('button', { name: '23', exact: true }).click();
-  await page.getByRole('button', { name: '45', exact: true }).click();
+  await page.getByRole('button', { name: '08', exact: true }).click();
+  await page.getByRole('button', { name: '00', exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('08:00')).toBeVisible();
   await page.getByRole('radio', { name: '其他' }).click();
   const bookings = watch(page, 'operation/repairRoom/applyRepairRoom');
   await page.getByRole('button', { name: '提交预约' }).click();
   await expect(page.getByText('提交预约成功')).toBeVisible();
-  expect(bookings[0].postDataJSON()).toMatchObject({ remark: '' });
+  expect(bookings[0].postDataJSON()).toMatchObject({ remark: '', startTime: `${today} 08:00:00` });
 });
 
 test('a repair record without a price shows "￥" alone', async ({ page }) => {

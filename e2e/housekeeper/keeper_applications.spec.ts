@@ -1,5 +1,6 @@
 import { expect, test } from '@playwright/test';
 
+import { openAs } from '../bill/bill_session';
 import { resetStub } from '../helpers';
 import { advance, heading, logInOnMineTab, shot, tab, watch } from './keeper_helpers';
 
@@ -77,12 +78,19 @@ test('room change: applied with a type, a date and its own reason, edited in the
   await page.getByText('房间号：3-1203').click();
   await expect(heading(page, '换房详情')).toBeVisible();
   await expect(page.getByText('用户提交换房申请')).toBeVisible();
+  // The form opens on the first reason; the application's own reason waits in "其他".
+  await expect(page.getByRole('radio', { name: '天花板漏水' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByLabel('请输入换房原因...')).toHaveCount(0);
+  await expect(page.getByLabel('换房要求')).toHaveValue('朝南');
+  await page.getByRole('radio', { name: '其他' }).click();
   await expect(page.getByLabel('请输入换房原因...')).toHaveValue('想换到高楼层');
   await page.getByLabel('换房要求').fill('朝南，有阳台');
   await shot(page, 'keeper_change_room_detail_edit');
   const lists = watch(page, 'operation/longRentalApplyChangeRoom/selectListByMemberId', 'GET');
+  const updates = watch(page, 'operation/longRentalApplyChangeRoom/updateChangeRoom', 'PUT');
   await page.getByRole('button', { name: '提交修改' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
+  expect(updates[0].postDataJSON()).toMatchObject({ reason: '想换到高楼层', changeRequire: '朝南，有阳台' });
   await expect(heading(page, '换房详情')).toHaveCount(0);
   await expect.poll(() => lists.length).toBe(1);
 
@@ -110,6 +118,35 @@ test('room change without a picked type: the type its row shows is sent, and "�
   // The shown type when the community offers it, else the community's first type.
   const expected = styles.find((style) => style.houseStyleName === shown) ?? styles[0];
   expect(applies[0].postDataJSON()).toMatchObject({ houseStyleId: expected.communityHouseStyleId, houseStyleName: expected.houseStyleName, reason: '' });
+});
+
+test('room change with two rooms: the second room keeps the first community\u2019s room types', async ({ page }) => {
+  const styleCalls = watch(page, 'house/wechat/style');
+  await openAs(page, '13800138000', 'mine/keeper/commit/page/', {
+    params: { index: '1', name: '换房申请' },
+    contracts: [
+      { rentalContractId: '1003', communityId: '1402', communityName: '栖乐公寓·酒仙桥店', rentRelateName: '1-1508' },
+      { rentalContractId: '1001', communityId: '1385', communityName: '栖乐公寓·望京店', rentRelateName: '3-1203' },
+    ],
+  });
+  await expect(heading(page, '换房申请')).toBeVisible();
+  await expect(page.getByText('栖乐公寓·酒仙桥店 | 1-1508')).toBeVisible();
+  await expect.poll(() => styleCalls.length).toBe(1);
+  await page.getByText('房间', { exact: true }).click();
+  await page.getByRole('button', { name: '栖乐公寓·望京店 | 3-1203', exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('栖乐公寓·望京店 | 3-1203')).toBeVisible();
+  await page.getByText('换房日期', { exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByText('意向房型', { exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await shot(page, 'keeper_change_room_second_room');
+  const applies = watch(page, 'operation/longRentalApplyChangeRoom/applyChangeRoom');
+  await page.getByRole('button', { name: '提交申请' }).click();
+  await expect(page.getByText('提交成功!')).toBeVisible();
+  expect(styleCalls).toHaveLength(1);
+  expect(styleCalls[0].postDataJSON()).toMatchObject({ communityId: '1402' });
+  expect(applies[0].postDataJSON()).toMatchObject({ communityId: '1385', rentalContractId: '1001', houseStyleId: '140201' });
 });
 
 test('a finished room change opens the review form; the read-only detail has no button', async ({ page }) => {

@@ -1,9 +1,11 @@
 import * as Linking from 'expo-linking';
 import { Platform } from 'react-native';
 
-import { RecordingAmapSdk, setAmap } from '../platform/amap/amap';
+import { setAmap } from '../platform/amap/amap';
+import { RecordingAmapSdk } from '../platform/amap/recording_amap';
 import { createDefaultUrlLauncher } from '../platform/url_launcher/default_url_launcher';
-import { RecordingUrlLauncher, setUrlLauncher } from '../platform/url_launcher/url_launcher';
+import { setUrlLauncher } from '../platform/url_launcher/url_launcher';
+import { RecordingUrlLauncher } from '../platform/url_launcher/recording_url_launcher';
 import { coordinateText, launchAMap, launchBaiDuMap, launchTencentMap, launchUrl, mapAppUrl, requestLocation } from './launch_utils';
 import { currentToast } from './toast';
 

@@ -1,5 +1,7 @@
-import { RecordingImageCompressor, setImageCompressor } from '../platform/image_compressor/image_compressor';
-import { RecordingImagePicker, setImagePicker } from '../platform/image_picker/image_picker';
+import { setImageCompressor } from '../platform/image_compressor/image_compressor';
+import { RecordingImageCompressor } from '../platform/image_compressor/recording_image_compressor';
+import { setImagePicker } from '../platform/image_picker/image_picker';
+import { RecordingImagePicker } from '../platform/image_picker/recording_image_picker';
 import { compressImgWithInt, takePicture } from './picture_utils';
 
 const LIMIT = 30720;

@@ -4,7 +4,8 @@ import { Routes } from '../../common/routes';
 import { Preferences } from '../../db/preferences';
 import { userInfoModel } from '../../db/user_info_model';
 import type { FetchInit } from '../../manager/http_manager';
-import { RecordingImagePicker, setImagePicker } from '../../platform/image_picker/image_picker';
+import { setImagePicker } from '../../platform/image_picker/image_picker';
+import { RecordingImagePicker } from '../../platform/image_picker/recording_image_picker';
 import { flush, renderNavigator } from '../../test_support/render_navigator';
 import { memoryStore } from '../../test_support/memory_store';
 

@@ -2,7 +2,8 @@ import { act, fireEvent, screen } from '@testing-library/react-native';
 
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
-import { RecordingAlbumPicker, setAlbumPicker } from '../../platform/album_picker/album_picker';
+import { setAlbumPicker } from '../../platform/album_picker/album_picker';
+import { RecordingAlbumPicker } from '../../platform/album_picker/recording_album_picker';
 import { reply } from '../../test_support/http_response';
 import { logIn, logOut, openRoute, quietLogAndReports, renderNavigator } from '../../test_support/render_navigator';
 

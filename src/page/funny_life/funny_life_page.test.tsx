@@ -1,7 +1,8 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { HttpController } from '../../common/http_controller';
-import { RecordingAmapSdk, setAmap } from '../../platform/amap/amap';
+import { setAmap } from '../../platform/amap/amap';
+import { RecordingAmapSdk } from '../../platform/amap/recording_amap';
 import { CityEntity } from '../../utils/city';
 import { FunnyLifePage } from './funny_life_page';
 import { ok, reply } from '../../test_support/http_response';

@@ -3,7 +3,8 @@ import { useState } from 'react';
 import { Pressable, Text } from 'react-native';
 
 import type { HttpResponse } from '../../manager/http_manager';
-import { RecordingAmapSdk, setAmap } from '../../platform/amap/amap';
+import { setAmap } from '../../platform/amap/amap';
+import { RecordingAmapSdk } from '../../platform/amap/recording_amap';
 import type { IndexShellPlatform, IndexShellViews } from '../../presenter/index/index_presenter';
 import { pressBack } from '../../test_support/back_key';
 import { setErrorBuilder } from '../../common/error_boundary';

@@ -1,7 +1,7 @@
 import { createElement } from 'react';
 
 import { openPageRoute } from '../../common/navigation';
-import type { AlbumAsset, AlbumPicker, AlbumPickOptions } from './album_picker';
+import type { AlbumAsset, AlbumPicker, AlbumPickOptions } from './album_picker_types';
 import { AlbumGridPage } from './album_grid_page';
 
 /** Phones: the album grid of our own, opened over the current screen. */

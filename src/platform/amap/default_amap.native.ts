@@ -1,4 +1,4 @@
-import type { AmapSdk } from './amap';
+import type { AmapSdk } from './amap_types';
 import { ExpoLocationAmap } from './expo_location_amap';
 
 export function createDefaultAmap(): AmapSdk {

@@ -1,6 +1,6 @@
 import * as Location from 'expo-location';
 
-import type { AmapLocation, AmapSdk, LocationPermission, LocationRequest } from './amap';
+import type { AmapLocation, AmapSdk, LocationPermission, LocationRequest } from './amap_types';
 
 // Phones: the location and reverse geocoding of the system through expo-location. The map keys are kept for the
 // map views; no npm package of the vendor's SDK is used.

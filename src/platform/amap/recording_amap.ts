@@ -1,5 +1,5 @@
 import { CallRecorder } from '../call_recorder';
-import type { AmapLocation, AmapSdk, LocationPermission, LocationRequest } from './amap';
+import type { AmapLocation, AmapSdk, LocationPermission, LocationRequest } from './amap_types';
 
 export const SHANGHAI_PEOPLES_SQUARE: AmapLocation = {
   latitude: 31.230416,

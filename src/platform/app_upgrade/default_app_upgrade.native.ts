@@ -1,4 +1,4 @@
-import type { AppUpgrade } from './app_upgrade';
+import type { AppUpgrade } from './app_upgrade_types';
 import { SystemAppUpgrade } from './system_app_upgrade';
 
 export function createDefaultAppUpgrade(): AppUpgrade {

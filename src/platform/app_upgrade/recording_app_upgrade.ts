@@ -1,13 +1,11 @@
+import { APP_VERSION_NAME } from '../../config';
 import { CallRecorder } from '../call_recorder';
-import type { AndroidAppMarket, AppUpgrade, DownloadListener } from './app_upgrade';
-
-/** The version name of the app as configured (app.json). */
-export const CONFIGURED_VERSION_NAME = '1.0.0';
+import type { AndroidAppMarket, AppUpgrade, DownloadListener } from './app_upgrade_types';
 
 /** Browser and test stand-in: records every call; a download runs through a few progress steps and succeeds. */
 export class RecordingAppUpgrade implements AppUpgrade {
   readonly recorder = new CallRecorder();
-  versionName = CONFIGURED_VERSION_NAME;
+  versionName = APP_VERSION_NAME;
   /** When set, downloads fail with this text. */
   downloadError: string | null = null;
   /** Time between progress steps of a download. */

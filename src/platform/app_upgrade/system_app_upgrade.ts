@@ -1,8 +1,8 @@
 import * as Application from 'expo-application';
 import * as Linking from 'expo-linking';
 
-import type { AndroidAppMarket, AppUpgrade, DownloadListener } from './app_upgrade';
-import { CONFIGURED_VERSION_NAME } from './recording_app_upgrade';
+import { APP_VERSION_NAME } from '../../config';
+import type { AndroidAppMarket, AppUpgrade, DownloadListener } from './app_upgrade_types';
 
 // Phones: the package is handed to the system by its https address, which downloads it and offers the
 // installation; the markets are opened by their own link schemes.
@@ -11,7 +11,7 @@ const MARKET_SCHEMES: Record<AndroidAppMarket, string> = { huawei: 'appmarket://
 
 export class SystemAppUpgrade implements AppUpgrade {
   async getVersionName(): Promise<string> {
-    return Application.nativeApplicationVersion ?? CONFIGURED_VERSION_NAME;
+    return Application.nativeApplicationVersion ?? APP_VERSION_NAME;
   }
 
   async downloadAndInstall(url: string, listener: DownloadListener): Promise<void> {

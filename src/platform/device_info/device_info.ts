@@ -1,12 +1,7 @@
 import { createDefaultDeviceInfo } from './default_device_info';
+import type { DeviceInfo } from './device_info_types';
 
-/** What the analytics events need to know about the phone. Each answer is read anew for every event. */
-export interface DeviceInfo {
-  /** The Android id on Android, the vendor identifier on iOS; null where the platform has none. */
-  getDeviceId(): Promise<string | null>;
-  /** The device's own current IP address. */
-  getIpAddress(): Promise<string>;
-}
+export type { DeviceInfo } from './device_info_types';
 
 let instance: DeviceInfo | null = null;
 
@@ -16,7 +11,7 @@ export function deviceInfo(): DeviceInfo {
   return instance;
 }
 
-/** Tests and the browser build put their own implementation in place. */
+/** Tests put their own implementation in place. */
 export function setDeviceInfo(info: DeviceInfo): void {
   instance = info;
 }

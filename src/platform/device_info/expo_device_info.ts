@@ -2,7 +2,7 @@ import * as Application from 'expo-application';
 import * as Network from 'expo-network';
 import { Platform } from 'react-native';
 
-import type { DeviceInfo } from './device_info';
+import type { DeviceInfo } from './device_info_types';
 
 /** Phones: the Android id or the iOS vendor identifier, and the IP address of the active network. */
 export class ExpoDeviceInfo implements DeviceInfo {

@@ -1,7 +1,7 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 
 import { CallRecorder } from '../call_recorder';
-import type { DeviceInfo } from './device_info';
+import type { DeviceInfo } from './device_info_types';
 
 /** Local-store key of the generated id; browser and tests only. */
 export const STAND_IN_DEVICE_ID_KEY = 'standInDeviceId';

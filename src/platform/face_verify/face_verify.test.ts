@@ -1,4 +1,5 @@
-import { FACE_VERIFY_CHANNEL, faceVerifyOutcome, RecordingFaceVerifyChannel } from './face_verify';
+import { FACE_VERIFY_CHANNEL, faceVerifyOutcome } from './face_verify';
+import { RecordingFaceVerifyChannel } from './recording_face_verify';
 import { NativeFaceVerifyChannel } from './native_face_verify';
 
 describe('the replies of the face check', () => {

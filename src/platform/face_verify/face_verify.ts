@@ -3,7 +3,6 @@ import type { FaceVerifyChannel } from './face_verify_types';
 
 export { FACE_VERIFY_CHANNEL, FACE_VERIFY_METHOD, faceVerifyOutcome } from './face_verify_types';
 export type { FaceVerifyChannel, FaceVerifyOutcome } from './face_verify_types';
-export { RecordingFaceVerifyChannel, type FaceVerifyAnswer } from './recording_face_verify';
 
 let instance: FaceVerifyChannel | null = null;
 

@@ -1,7 +1,6 @@
 import type { CompressOptions, ImageCompressor } from './image_compressor_types';
 
 export type { CompressOptions, ImageCompressor } from './image_compressor_types';
-export { RecordingImageCompressor } from './recording_image_compressor';
 
 // The image manipulator loads with the first compression, not with the app.
 const onDemandCompressor: ImageCompressor = {

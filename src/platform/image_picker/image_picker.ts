@@ -2,7 +2,6 @@ import { defaultImagePicker } from './default_image_picker';
 import type { ImagePickerAdapter } from './image_picker_types';
 
 export type { ImagePickerAdapter, PickedImage } from './image_picker_types';
-export { RecordingImagePicker, SAMPLE_IMAGE } from './recording_image_picker';
 
 let instance: ImagePickerAdapter | null = null;
 

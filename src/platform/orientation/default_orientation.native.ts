@@ -1,6 +1,6 @@
 import * as ScreenOrientation from 'expo-screen-orientation';
 
-import type { OrientationLock, OrientationLocker } from './orientation';
+import type { OrientationLock, OrientationLocker } from './orientation_types';
 
 /** Phones: both landscapes, or both portraits. */
 export function createDefaultOrientation(): OrientationLocker {

@@ -1,5 +1,5 @@
 import { CallRecorder } from '../call_recorder';
-import type { UrlLauncher } from './url_launcher';
+import type { UrlLauncher } from './url_launcher_types';
 
 export interface StandInLauncherSettings {
   /** Addresses starting with one of these have no app to open them. */

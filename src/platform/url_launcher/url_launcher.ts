@@ -1,12 +1,7 @@
 import { createDefaultUrlLauncher } from './default_url_launcher';
+import type { UrlLauncher } from './url_launcher_types';
 
-/** Hands an address to another app: "tel:" to the dialer, a map app's scheme to that app. */
-export interface UrlLauncher {
-  canOpen(url: string): Promise<boolean>;
-  open(url: string): Promise<void>;
-}
-
-export { RecordingUrlLauncher, type StandInLauncherSettings } from './recording_url_launcher';
+export type { UrlLauncher } from './url_launcher_types';
 
 let instance: UrlLauncher | null = null;
 

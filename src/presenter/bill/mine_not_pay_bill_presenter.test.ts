@@ -395,7 +395,6 @@ describe('payment', () => {
 describe('payment phone binding', () => {
   it.each([
     ['no phone in the answer', ok(null)],
-    ['an empty phone', ok('')],
     ['a failed check', response({ success: false, code: 1, msg: '查询失败' })],
   ])('%s: "确认支付" opens the dialog with the masked phone', async (_name, answer) => {
     calls.mineCheckAllInPayPhone.mockResolvedValue(answer);
@@ -408,6 +407,14 @@ describe('payment phone binding', () => {
     expect(dialogs).toHaveLength(1);
     expect(dialogs[0].message).toBe('为了账号安全，需要对您的身份进行确认，现在向您绑定的手机号138****8000发送验证码');
     expect(sdk.recorder.calls).toHaveLength(0);
+  });
+
+  it('an empty text from the check counts as bound: "确认支付" pays without the dialog', async () => {
+    const presenter = await opened([10], { bound: '' });
+    presenter.onTickBill(0, true);
+    presenter.onConfirmPay();
+    expect(dialogs).toHaveLength(0);
+    expect(sdk.recorder.callsOf('launchMiniProgram')).toHaveLength(1);
   });
 
   it('an empty code is refused; a code binds, says so and pays without another tap; the code survives the dialog', async () => {

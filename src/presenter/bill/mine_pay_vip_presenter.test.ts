@@ -76,7 +76,7 @@ test('a bound member launches the order payment with every value written as it i
   expect(dialogs).toHaveLength(0);
 });
 
-test('an unbound member binds first, pays at once, and counts as bound afterwards', async () => {
+test('an unbound member binds first and pays at once, silently; the next tap opens the dialog again', async () => {
   const presenter = await opened({ orderId: 'VIP1' }, null);
   presenter.onConfirmPay();
   expect(sdk.recorder.calls).toHaveLength(0);
@@ -85,9 +85,26 @@ test('an unbound member binds first, pays at once, and counts as bound afterward
   dialogs[0].onConfirm();
   await flush();
   expect(calls.mineBindAllInPayPhone).toHaveBeenCalledWith('10001', '3', '13800138000', '123456');
+  expect(sdk.recorder.callsOf('launchMiniProgram')).toHaveLength(1);
+  expect(showToast).not.toHaveBeenCalled();
   presenter.onConfirmPay();
-  expect(sdk.recorder.callsOf('launchMiniProgram')).toHaveLength(2);
-  expect(dialogs).toHaveLength(1);
+  expect(sdk.recorder.callsOf('launchMiniProgram')).toHaveLength(1);
+  expect(dialogs).toHaveLength(2);
+  expect(dialogs[1].code).toBe('123456');
+});
+
+test.each([
+  ['an empty text', ok(''), 0],
+  ['a phone on a refusal', response({ success: false, code: 1, msg: '', data: '13800138000' }), 0],
+  ['no value', ok(null), 1],
+])('the bound-phone check answering %s: the pay button opens %p dialogs', async (_name, answer, count) => {
+  calls.mineCheckAllInPayPhone.mockResolvedValue(answer);
+  const presenter = new MinePayVipPresenter({ orderId: 'VIP1' }, (model) => dialogs.push(model));
+  presenter.attach({ name: 'navigation' });
+  await flush();
+  presenter.onConfirmPay();
+  expect(dialogs).toHaveLength(count);
+  expect(sdk.recorder.callsOf('launchMiniProgram')).toHaveLength(1 - count);
 });
 
 test.each([

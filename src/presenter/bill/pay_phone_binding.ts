@@ -32,7 +32,11 @@ export interface BindDialogModel {
 export type ShowBindDialog = (model: BindDialogModel) => void;
 
 export class PayPhoneBinding {
-  /** The phone the provider holds; null until a check answers with one or a binding succeeds. */
+  /**
+   * What the provider holds for the member; null until a check answers with a value. Any text counts as bound,
+   * an empty one too. On the bill page a successful binding also sets it; the membership page keeps the check's
+   * answer, so its next tap opens the dialog again.
+   */
   boundPhone: string | null = null;
   code = '';
   isBinding = false;
@@ -40,7 +44,10 @@ export class PayPhoneBinding {
   constructor(
     private readonly runner: BaseStaticPresenter,
     private readonly showDialog: ShowBindDialog,
-    /** Whether a successful binding says so in a toast, and a failed check shows its message. */
+    /**
+     * The bill page's way: a successful binding says so in a toast and counts as bound, and a failed check shows
+     * its message.
+     */
     private readonly announcesBinding: boolean,
   ) {}
 
@@ -53,7 +60,7 @@ export class PayPhoneBinding {
   }
 
   /**
-   * Asks the provider for the bound phone; an answer carrying a phone counts. The bill page's check toasts a
+   * Asks the provider for the bound phone; an answer whose `data` is set counts. The bill page's check toasts a
    * failure and reads only code 0; the membership page's check shows nothing and reads any answer.
    */
   onLoadCheckAllInPayPhone(): Promise<void> {
@@ -61,7 +68,7 @@ export class PayPhoneBinding {
       autoHandler: this.announcesBinding ? AutoStaticHandler.Toast : undefined,
       onSuccess: (body) => {
         const data = (body as { data?: unknown } | null)?.data;
-        if (typeof data === 'string' && data !== '') this.boundPhone = data;
+        if (data !== null && data !== undefined) this.boundPhone = typeof data === 'string' ? data : JSON.stringify(data);
         this.runner.notify();
       },
     });
@@ -114,9 +121,11 @@ export class PayPhoneBinding {
     await this.runner.post(HttpController.mineBindAllInPayPhone(member?.memberId ?? null, '3', member?.phone ?? null, this.code), {
       autoHandler: AutoStaticHandler.Toast,
       onSuccess: () => {
-        if (this.announcesBinding) showToast(BOUND_TEXT);
-        this.boundPhone = member?.phone ?? '';
-        this.runner.notify();
+        if (this.announcesBinding) {
+          showToast(BOUND_TEXT);
+          this.boundPhone = member?.phone ?? null;
+          this.runner.notify();
+        }
         onBound();
       },
       onFinally: () => {

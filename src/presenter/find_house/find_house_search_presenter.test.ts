@@ -4,7 +4,8 @@ import { HttpController } from '../../common/http_controller';
 import { RouteNotFoundError, Routes } from '../../common/routes';
 import { PreferencesDb } from '../../db/preferences_db';
 import { httpManager, type HttpResponse, type Params, TransportError } from '../../manager/http_manager';
-import { RecordingAmapSdk, setAmap } from '../../platform/amap/amap';
+import { setAmap } from '../../platform/amap/amap';
+import { RecordingAmapSdk } from '../../platform/amap/recording_amap';
 import { CityEntity } from '../../utils/city';
 import { showToast } from '../../utils/toast';
 import {

@@ -196,29 +196,22 @@ describe('room change', () => {
     expect(Routes.pop).toHaveBeenCalledWith(context, 'ref');
   });
 
-  test('another room loads its own types, forgets a picked one, and a late answer for the old room is dropped', async () => {
+  test('another room keeps the first community\u2019s types and the picked one; the application names the chosen room', async () => {
     const presenter = await ready();
     presenter.onChoiceHouseStyle();
     confirmList(presenter, 1);
-
-    let late: (value: ReturnType<typeof envelope>) => void = () => undefined;
-    calls.homeHouseStyle.mockReturnValueOnce(new Promise((resolve) => (late = resolve)));
-    presenter.onChoiceContract();
-    confirmList(presenter, 1);
-    presenter.onChoiceContract();
-    confirmList(presenter, 0);
     presenter.onChoiceContract();
     confirmList(presenter, 1);
     await flush();
-    late(envelope(STYLES['1385']));
-    await flush();
 
-    expect(presenter.houseStyleText).toBe('舒适两居室');
-    expect(presenter.houseStyleList.map((s) => s.houseStyleName)).toEqual(['酒仙桥一居']);
+    expect(calls.homeHouseStyle).toHaveBeenCalledTimes(1);
+    expect(presenter.roomText).toBe('栖乐公寓·酒仙桥店 | 1-1508');
+    expect(presenter.houseStyleText).toBe('景观两居室');
     presenter.onChoiceHouseStyle();
-    confirmList(presenter, 0);
+    expect(presenter.picker.open).toMatchObject({ columns: [['精装一居室', '景观两居室']] });
+    presenter.picker.cancel();
     await presenter.onChangeHouseCommit();
-    expect(calls.mineApplyChangeRoom).toHaveBeenCalledWith('', '1402', '4401', '酒仙桥一居', '10001', '2024-05-01', '天花板漏水', '1009');
+    expect(calls.mineApplyChangeRoom).toHaveBeenCalledWith('', '1402', '3302', '景观两居室', '10001', '2024-05-01', '天花板漏水', '1009');
   });
 
   test('without stored contracts the type row tells so and nothing is sent; an empty type list says so', async () => {

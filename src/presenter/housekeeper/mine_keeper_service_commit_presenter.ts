@@ -101,8 +101,6 @@ export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
   /** A submit waiting for its answer: further taps send nothing. */
   isSubmitting = false;
 
-  private houseStyleRequest = 0;
-
   constructor(
     readonly index: string | null,
     readonly name: string | null,
@@ -178,13 +176,11 @@ export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
     this.returnRoom?.start(first);
   }
 
-  /** The room types of a community; only the answer to the latest request counts. */
+  /** The room types of a community, asked for once at the start. */
   onLoadHouseStyle(communityId: string | null): Promise<void> {
-    const serial = ++this.houseStyleRequest;
     return this.post(HttpController.homeHouseStyle(communityId), {
       autoHandler: AutoStaticHandler.Toast,
       onSuccess: (body) => {
-        if (serial !== this.houseStyleRequest) return;
         try {
           this.houseStyles = JsonConvert.fromJsonAsT('HomeHouseStyleEntity', body);
         } catch (error) {
@@ -218,23 +214,12 @@ export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
     this.picker.show({
       kind: 'list',
       columns: [this.contracts.map((c) => roomLabel(c))],
+      // The room types stay those loaded at the start, for the first contract's community.
       onConfirm: (indexes, values) => {
-        const previous = this.roomIndex;
         this.roomText = values[0];
         this.roomIndex = indexes[0];
-        if (this.section === 'changeRoom' && previous !== this.roomIndex) this.onRoomChanged();
       },
     });
-  }
-
-  /** Another room: its community's room types replace the old ones, and a picked type is forgotten. */
-  private onRoomChanged(): void {
-    const contract = this.contract;
-    this.houseStyles = null;
-    this.houseStyleIndex = 0;
-    this.houseStylePicked = false;
-    this.houseStyleText = contract?.houseStyleName ?? null;
-    void this.onLoadHouseStyle(idText(contract?.communityId));
   }
 
   /** The date picker of the room-change and move-out dates, from today. */
@@ -325,7 +310,7 @@ export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
     );
   }
 
-  /** The room-type picker of the chosen room's community. */
+  /** The room-type picker of the first contract's community. */
   onChoiceHouseStyle(): void {
     Utils.closeKeyboard(this.context);
     if (this.storedContract === null || this.contracts.length === 0) {

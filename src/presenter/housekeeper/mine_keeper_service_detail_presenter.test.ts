@@ -86,8 +86,10 @@ describe('the update body', () => {
       },
       ['6001', '希望朝南', '1385', '3301', '精装一居室', '10001', '2026-05-01', '天花板漏水', '1001'],
     ],
-    // A reason of its own starts in "其他", so saving without changes keeps it.
-    ['an own reason stays', { reason: '隔音太差' }, () => undefined, ['6001', '希望朝南', '1385', '3301', '精装一居室', '10001', '2026-03-01', '隔音太差', '1001']],
+    // The form opens on the first reason; the application's own reason waits in "其他".
+    ['an own reason, unchanged: the first reason', { reason: '隔音太差' }, () => undefined, ['6001', '希望朝南', '1385', '3301', '精装一居室', '10001', '2026-03-01', '天花板漏水', '1001']],
+    ['a fixed reason, unchanged: the first reason', { reason: '墙壁掉皮' }, () => undefined, ['6001', '希望朝南', '1385', '3301', '精装一居室', '10001', '2026-03-01', '天花板漏水', '1001']],
+    ['an own reason kept by "其他"', { reason: '隔音太差' }, (p) => p.onChooseReason(2), ['6001', '希望朝南', '1385', '3301', '精装一居室', '10001', '2026-03-01', '隔音太差', '1001']],
     [
       'another fixed reason',
       { reason: '隔音太差' },

@@ -9,13 +9,7 @@ import { Utils } from '../../utils/utils';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
 import { logFailure, showDayPicker } from './keeper_actions';
 import { PickerSlot } from './keeper_picker';
-import {
-  CHANGE_REASONS,
-  changeReasonOf,
-  NO_HOUSE_STYLE,
-  OTHER_REASON_INDEX,
-  showHouseStylePicker,
-} from './mine_keeper_service_commit_presenter';
+import { changeReasonOf, NO_HOUSE_STYLE, showHouseStylePicker } from './mine_keeper_service_commit_presenter';
 import { idText } from './keeper_status';
 
 // "换房详情": one room-change application with its log; editable while it is only submitted (status 10).
@@ -83,21 +77,14 @@ export class MineKeeperServiceDetailPresenter extends BaseStaticPresenter {
   }
 
   /**
-   * The edit fields start from the application: its reason ticked when it is one of the fixed ones, else "其他"
-   * holding it, so that saving without changes keeps it.
+   * The edit fields start from the application: the "其他" field holds its reason and the requirement field its
+   * requirement, while the first reason stays ticked, as the form always opens.
    */
   initCash(): void {
     const record = this.changeRoom;
     if (record === null) return;
-    const reason = record.reason ?? '';
-    const fixed = CHANGE_REASONS.indexOf(reason as (typeof CHANGE_REASONS)[number]);
-    if (fixed >= 0 && fixed !== OTHER_REASON_INDEX) {
-      this.reasonIndex = fixed;
-      this.reasonText = '';
-    } else {
-      this.reasonIndex = reason === '' ? 0 : OTHER_REASON_INDEX;
-      this.reasonText = reason;
-    }
+    this.reasonIndex = 0;
+    this.reasonText = record.reason ?? '';
     this.requireText = record.changeRequire ?? '';
     void this.onLoadHouseStyle();
   }

@@ -150,13 +150,21 @@ test.each<[string, unknown, (p: MineMaintenanceClearAppointmentPresenter) => voi
   ['no stored contract', null, () => undefined, '亲~您还未入住社区哦~'],
   ['no date', CONTRACTS, (p) => (p.dateText = null), '预约时间还未选择哦~'],
   ['no items', { code: 0, data: [{ rentalContractId: '1', communityId: '1417' }] }, () => undefined, '暂无可预约的服务项目'],
-  ['a past time', CONTRACTS, (p) => (p.timeText = '08:00'), '预约时间已过,请重新选择'],
 ])('%s: "%s", nothing sent', async (_name, contracts, change, message) => {
   const presenter = await opened('1', contracts);
   change(presenter);
   await presenter.onCommitAppointment();
   expect(showToast).toHaveBeenLastCalledWith(message);
   expect(calls.mineApplyClearService).not.toHaveBeenCalled();
+});
+
+test('an hour already past today is booked as chosen', async () => {
+  const presenter = await opened('1');
+  presenter.onChoiceTime();
+  presenter.picker.confirmList([0, 0], ['08', '00']);
+  await presenter.onCommitAppointment();
+  expect(calls.mineApplyClearService.mock.calls[0][4]).toBe('2026-01-05 08:00:00');
+  expect(Routes.pop).toHaveBeenCalledWith(context, '1');
 });
 
 test('without a stored contract the fallback community’s items show; an item without price reads "￥--"', async () => {

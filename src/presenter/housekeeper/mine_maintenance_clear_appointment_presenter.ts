@@ -34,13 +34,6 @@ export function startTimeOf(dateText: string, timeText: string): string {
   return `${dateText.trim()} ${timeText.trim()}:00`;
 }
 
-function visitMoment(dateText: string, timeText: string): Date | null {
-  const match = /^(\d{4})-(\d{2})-(\d{2}) (\d{2}):(\d{2}):00$/.exec(startTimeOf(dateText, timeText));
-  if (match === null) return null;
-  const [, y, mo, d, h, mi] = match.map(Number);
-  return new Date(y, mo - 1, d, h, mi);
-}
-
 type Item = MineClearServiceKindData | MineFixServiceKindData;
 
 export class MineMaintenanceClearAppointmentPresenter extends BaseStaticPresenter {
@@ -231,11 +224,7 @@ export class MineMaintenanceClearAppointmentPresenter extends BaseStaticPresente
       Utils.showToast('暂无可预约的服务项目');
       return Promise.resolve();
     }
-    const moment = visitMoment(this.dateText, this.timeText);
-    if (moment !== null && moment.getTime() < this.now().getTime()) {
-      Utils.showToast('预约时间已过,请重新选择');
-      return Promise.resolve();
-    }
+    // The time goes out as chosen, also an hour already past today.
     const startTime = startTimeOf(this.dateText, this.timeText);
     const communityId = idText(contract.communityId);
     const rentalContractId = idText(contract.rentalContractId) ?? '';

@@ -167,14 +167,14 @@ describe('the request', () => {
       { 6: 'https://img.example.cn/4.png' },
     ],
     [
-      'a letter is not sent once the way is the own card again',
+      'a stored letter is still sent once the way is the own card again',
       async (_p, s) => {
         s.refundWayIndex = 1;
         pick.mockResolvedValueOnce(photo('letter.jpg'));
         await s.photos.onUploadTrustImg();
         s.refundWayIndex = 0;
       },
-      { 6: null },
+      { 6: 'https://img.example.cn/4.png' },
     ],
   ])('%s', async (_name, change, expected) => {
     const [presenter, section] = await filled();

@@ -284,8 +284,8 @@ export class ReturnRoomSection {
           this.bankNameText,
           this.cardNoText,
           idText(contract.communityId),
-          // The letter goes only with a refund to another person's card.
-          this.isOtherPersonCard ? this.photos.entrustUrl : null,
+          // A stored letter goes along, also after the way was set back to the own card.
+          this.photos.entrustUrl,
           this.form.dateText,
           memberId,
           this.reason,

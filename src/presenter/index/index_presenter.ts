@@ -1,6 +1,7 @@
 import { Logger } from '../../common/logger';
 import { HttpController } from '../../common/http_controller';
 import { RouteNotFoundError, Routes } from '../../common/routes';
+import { APP_VERSION_NAME } from '../../config';
 import { preferences } from '../../db/preferences';
 import { PreferencesDb } from '../../db/preferences_db';
 import { userInfoModel } from '../../db/user_info_model';
@@ -10,7 +11,6 @@ import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { redactAddress } from '../../manager/request_trace';
 import { amap } from '../../platform/amap/amap';
 import { appUpgrade, type DownloadListener } from '../../platform/app_upgrade/app_upgrade';
-import { CONFIGURED_VERSION_NAME } from '../../platform/app_upgrade/recording_app_upgrade';
 import { CityEntity } from '../../utils/city';
 import { schemeJump } from '../../utils/deep_link';
 import { EventBus, type EventSubscription } from '../../utils/event_bus';
@@ -450,7 +450,7 @@ export class IndexPresenter extends BaseStaticPresenter {
 
   /** Asks the server whether a newer version exists, and offers it to a logged-in user. */
   async onLoadCheckVersion(): Promise<void> {
-    let versionName = CONFIGURED_VERSION_NAME;
+    let versionName = APP_VERSION_NAME;
     try {
       versionName = await appUpgrade().getVersionName();
     } catch (error) {

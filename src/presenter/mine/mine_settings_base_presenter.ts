@@ -3,10 +3,10 @@ import { Logger } from '../../common/logger';
 import type { RouteParamsInput } from '../../common/route_codec';
 import { RouteNotFoundError, Routes } from '../../common/routes';
 import { UserInfoModel, userInfoModel } from '../../db/user_info_model';
+import { APP_VERSION_NAME } from '../../config';
 import type { MineUpgradeVersionInfoEntity } from '../../entity/mine_upgrade_version_info_entity';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { appUpgrade } from '../../platform/app_upgrade/app_upgrade';
-import { CONFIGURED_VERSION_NAME } from '../../platform/app_upgrade/recording_app_upgrade';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { showToast } from '../../utils/toast';
 import { Utils } from '../../utils/utils';
@@ -61,7 +61,7 @@ export abstract class MineSettingsBasePresenter extends BaseStaticPresenter {
 
   /** Reads the installed version, then asks the server whether it is the latest. */
   async onLoadCheckVersion(): Promise<void> {
-    let name = CONFIGURED_VERSION_NAME;
+    let name = APP_VERSION_NAME;
     try {
       name = await appUpgrade().getVersionName();
     } catch (error) {

@@ -1,4 +1,4 @@
-import type { AmapSdk } from './amap';
+import type { AmapSdk } from './amap_types';
 import { GUANGZHOU_TIANHE, RecordingAmapSdk } from './recording_amap';
 
 /** The browser has no map SDK: the stand-in answers. */
