@@ -59,7 +59,7 @@ test('publishing from the feed: three photos, one deleted, an end before the beg
   expect(errors).toEqual([]);
 });
 
-test('a refused second upload: one message, nothing created; the next send goes on from the second picture', async ({ page }) => {
+test('a refused second upload: one message, nothing created; the next send stores every picture again from the first', async ({ page }) => {
   await openLoggedIn(page);
   await page.getByRole('tab', { name: '趣生活' }).click();
   await page.getByRole('button', { name: '发布活动' }).click();
@@ -84,8 +84,8 @@ test('a refused second upload: one message, nothing created; the next send goes 
   await expect(page.getByRole('heading', { name: '发布' })).toBeVisible();
   await page.getByRole('button', { name: '发送' }).click();
   await expect(page.getByText('发布成功')).toBeVisible();
-  // Pictures 2 and 3 only: the first was stored already.
-  expect(uploads).toHaveLength(4);
+  // All three again, the first one included.
+  expect(uploads).toHaveLength(5);
 });
 
 test('my activities: the published one "申请中" opens as its organiser; joined lists a sign-up; the next page', async ({ page }) => {

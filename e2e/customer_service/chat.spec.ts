@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openAndStoreSession, resetStub, routeAddress, screenshot } from '../helpers';
+import { openAndStoreSession, resetStub, routeAddress, screenshot, setFault } from '../helpers';
 
 // The customer-service chat against the stub, for a logged-in member: from the "我的" tab and from a listing.
 
@@ -90,6 +90,24 @@ test('ask by a question, 换一换, typing, earlier pages, a chip to a listing, 
   await expect(page.getByText('水电费按月出账', { exact: false })).toBeVisible();
   await screenshot(page, 'customer_service_resumed');
   expect(errors).toEqual([]);
+});
+
+test('two pull-downs before the first page of earlier messages arrives ask for it once and show it once', async ({ page }) => {
+  await openAndStoreSession(page, '/');
+  await closeIfShown(page, '提前预约看房');
+  await openChatFromMineTab(page);
+  await expect(page.getByText('猜你想问')).toBeVisible();
+  await setFault(page, { path: 'notification/intelligentCustomerService/getHistoryChat', delayMs: 1500, times: 2 });
+  const pages: unknown[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('getHistoryChat')) pages.push((r.postDataJSON() as { current?: unknown }).current);
+  });
+  await pullDown(page);
+  await pullDown(page);
+  await expect(page.getByText('历史提问13', { exact: true })).toBeAttached({ timeout: 5000 });
+  await page.waitForTimeout(2000);
+  await expect(page.getByText('历史提问13', { exact: true })).toHaveCount(1);
+  expect(pages).toEqual([1]);
 });
 
 test("the listing detail's customer-service button opens the chat", async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { grantLocation, openLoggedIn, platformCalls, recordPlatformCalls, resetStub, screenshot } from '../helpers';
+import { grantLocation, openLoggedIn, platformCalls, recordPlatformCalls, resetStub, screenshot, setFault } from '../helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
@@ -53,6 +53,32 @@ test('a video: the player turns the screen for full screen, likes, and a listing
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByRole('heading', { name: '视频' })).toBeVisible();
   expect(errors).toEqual([]);
+});
+
+test('two quick like taps while the server is slow show 6 then 5 and send true then false, one after the other', async ({ page }) => {
+  await openLoggedIn(page);
+  await openVideoFeed(page);
+  await page.getByRole('button', { name: '上海公区探店1' }).click();
+  await expect(page.getByRole('heading', { name: '视频' })).toBeVisible();
+  await setFault(page, { path: 'operation/funVedioInfo/update/updateVideoLikeStatus', delayMs: 800, times: 2 });
+  const sent: { isCheckLike: unknown; at: number }[] = [];
+  const answered: number[] = [];
+  page.on('request', (r) => {
+    if (r.url().includes('updateVideoLikeStatus')) sent.push({ isCheckLike: (r.postDataJSON() as { isCheckLike?: unknown }).isCheckLike, at: Date.now() });
+  });
+  page.on('requestfinished', (r) => {
+    if (r.url().includes('updateVideoLikeStatus')) answered.push(Date.now());
+  });
+
+  await page.getByRole('button', { name: '点赞' }).click();
+  await expect(page.getByRole('button', { name: '取消点赞' })).toHaveText('6');
+  await page.getByRole('button', { name: '取消点赞' }).click();
+  await expect(page.getByRole('button', { name: '点赞' })).toHaveText('5');
+  await expect.poll(() => answered.length, { timeout: 5000 }).toBe(2);
+  expect(sent.map((s) => s.isCheckLike)).toEqual([true, false]);
+  // The second went out only after the first had its answer.
+  expect(sent[1].at).toBeGreaterThanOrEqual(answered[0]);
+  await expect(page.getByRole('button', { name: '点赞' })).toHaveText('5');
 });
 
 test('sharing to chat and to moments from the video, the feed card and an activity; a cancelled share says nothing', async ({ page }) => {

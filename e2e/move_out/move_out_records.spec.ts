@@ -111,3 +111,56 @@ test('a renewal opens its detail with the period it covers', async ({ page }) =>
   await expect(page.getByText('续租社区')).toBeVisible();
   await shot(page, 'renewal_detail');
 });
+
+const BRANCH = '北京市北京市中国工商银行北京望京支行';
+const LONG_BRANCH = '北京市朝阳区中国工商银行股份有限公司北京望京科技园区支行营业部';
+const LONG_REASON = '公司安排我下个月起长期外派到深圳工作，房子无法继续居住，只好提前退租';
+
+async function box(page: Page, text: string): Promise<{ top: number; bottom: number; height: number }> {
+  const found = await page.getByText(text, { exact: true }).last().boundingBox();
+  if (found === null) throw new Error(`${text} is not laid out`);
+  return { top: found.y, bottom: found.y + found.height, height: found.height };
+}
+
+test('the letter and the read-only detail show a long bank branch and reason whole, on more lines', async ({ page }) => {
+  await page.route('**/api/**', async (route) => {
+    const response = await route.fetch();
+    const body = (await response.text()).split(BRANCH).join(LONG_BRANCH).split('"reason":"合同到期"').join(`"reason":"${LONG_REASON}"`);
+    await route.fulfill({ response, body });
+  });
+  await openMoveOuts(page);
+  await page.getByText('用户待确认').click();
+  await expect(heading(page, '退租预览书')).toBeVisible();
+  await expect(page.getByText(LONG_BRANCH)).toBeVisible();
+  const branch = await box(page, LONG_BRANCH);
+  const oneLine = await box(page, '开户行信息');
+  expect(branch.height).toBeGreaterThan(1.5 * oneLine.height);
+  expect((await box(page, '签约人信息')).top).toBeGreaterThan(branch.bottom);
+  await page.mouse.move(180, 400);
+  await page.mouse.wheel(0, 500);
+  await shot(page, 'move_out_letter_long_values');
+
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByText('已退款').click();
+  await expect(heading(page, '退租详情')).toBeVisible();
+  const reason = await box(page, LONG_REASON);
+  expect(reason.height).toBeGreaterThan(1.5 * (await box(page, '退租原因')).height);
+  expect((await box(page, '退租方式')).top).toBeGreaterThan(reason.bottom);
+  const detailBranch = await box(page, LONG_BRANCH);
+  expect(detailBranch.height).toBeGreaterThan(1.5 * oneLine.height);
+  await shot(page, 'move_out_detail_long_values');
+});
+
+test('renewal detail rows are 112 design units high', async ({ page }) => {
+  await logInOnMineTab(page, '13800138000');
+  await page.getByText('管家服务', { exact: true }).click();
+  await page.getByRole('button', { name: '我要续租' }).click();
+  await page.getByRole('button', { name: '提交申请' }).click();
+  await page.getByText('用户申请').click();
+  await expect(heading(page, '续租详情')).toBeVisible();
+  const labels = ['在住合同到期日', '续租社区', '续租房间', '续租人', '续租租期', '续住时期'];
+  const tops = [];
+  for (const label of labels) tops.push((await box(page, label)).top);
+  // 112 units of a 750-unit design at 375 pixels, and the 1-unit divider under each row.
+  for (let i = 1; i < tops.length; i++) expect(Math.abs(tops[i] - tops[i - 1] - 56.5)).toBeLessThan(1);
+});

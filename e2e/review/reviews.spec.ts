@@ -51,10 +51,10 @@ test('a viewing is reviewed with the configured items and labels', async ({ page
   await openLoggedIn(page, 'mine/review/page/', {
     reviewsType: '0',
     type: '1',
-    id: 'booking-1',
+    id: '880002',
     title: '看房',
-    communityName: '栖乐公寓·天河北店',
-    communityId: '20001',
+    communityName: '青木苑·珠江新城店',
+    communityId: '1360001',
   });
   await expect(page.getByText('看房点评')).toBeVisible();
   await expect(page.getByText('服务态度')).toBeVisible();

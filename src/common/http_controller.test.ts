@@ -89,6 +89,7 @@ const cases: Case[] = [
     'put',
     'member/memberInfo/updateMemberInfo',
     { memberId: 'm1', cardFront: null, cardReverse: null, contactsName: 'name', contactsPhone: 'phone', contactsRelation: 'rel' },
+    { isBodyOnly: true },
   ],
   [
     'mineUpdateBaseUserMsg',
@@ -96,6 +97,7 @@ const cases: Case[] = [
     'put',
     'member/member/updateMember',
     { memberId: 'm1', headImg: null, identity: null, memberName: null, email: null, nickName: 'nick', phone: null, remark: null },
+    { isBodyOnly: true },
   ],
   [
     'mineUpdateUserCertificateMsg',
@@ -133,6 +135,7 @@ const cases: Case[] = [
     'put',
     'wechat/wechatMember/bingWechatMemberByCode',
     { memberId: 'm1', appId: 'wx71d3a05c9e8b24f6', code: 'wx-code' },
+    { isBodyOnly: true },
   ],
 
   // Listings and regions.
@@ -601,7 +604,14 @@ const cases: Case[] = [
       applyPeoplePhone: '13800000000',
     },
   ],
-  ['cancelSignActivity', ['ai1', '13800000000'], 'put', 'operation/activityApply/cancel/cancelApply', { activityInfoId: 'ai1', memberPhone: '13800000000' }],
+  [
+    'cancelSignActivity',
+    ['ai1', '13800000000'],
+    'put',
+    'operation/activityApply/cancel/cancelApply',
+    { activityInfoId: 'ai1', memberPhone: '13800000000' },
+    { isBodyOnly: true },
+  ],
   ['funnyLifeBackground', ['440100'], 'get', 'operation/funLifeBackground/get/getWxBackgroundInfoByCityId', { cityId: '440100' }],
   [
     'funnyLifeFindVideoList',
@@ -851,6 +861,15 @@ describe('the catalogue', () => {
     else if (verb === 'postJson') expect(sent.options).toBeUndefined();
     // The operation hands back the client's pending response itself.
     expect(sent.returned).toBe(sent.pending);
+  });
+
+  // A PUT's map also goes into the address unless it is body-only; an address ends up in server and proxy logs.
+  const PERSONAL_KEY = /phone|passw|pwd|cardNo|bankCard|verification|^code$|identity|email/i;
+  const putsWithPersonalData = cases.filter(
+    ([op, , verb, path, params]) => verb === 'put' && !path.includes('?') && Object.keys(params).some((key) => PERSONAL_KEY.test(key)),
+  );
+  it.each(putsWithPersonalData.map(([op]) => op))('%s keeps its phone numbers and secrets out of the address', (op) => {
+    expect(CATALOGUE[op as keyof typeof CATALOGUE].isBodyOnly).toBe(true);
   });
 
   it('names for the stub server every API route of the catalogue, the flag-chosen paths too', () => {

@@ -77,3 +77,56 @@ test('only secret query keys are masked in an address', () => {
     'https://a.cn/p?newPhone=***&memberId=42&verification=***',
   );
 });
+
+describe('secrets a reply repeats', () => {
+  const B64 = Buffer.from('246810', 'utf8').toString('base64');
+  test.each([
+    [
+      'a refusal that echoes the lock password request',
+      response({ path: 'intelligent_device/lockPassword/mini/addNormalPassword', body: { password: B64 } }, {
+        code: 500,
+        msg: `参数错误: {"houseDeviceId":"LK1","password":"${B64}","phone":"13800138000"}`,
+        data: null,
+      }),
+      [B64, '13800138000'],
+    ],
+    [
+      'a bank-card number in the message and as a data text',
+      response({ path: 'operation/x' }, { code: 1, msg: '银行卡6222021001122334455校验失败', data: 'cardNo=6222 0210 0112 2334 455' }),
+      ['6222021001122334455', '6222 0210 0112 2334 455'],
+    ],
+    [
+      'an SMS code in words and as an echoed form value',
+      response({ path: 'operation/x' }, { code: 1, msg: '验证码246810已过期', data: 'phone=13800138000&code=135790' }),
+      ['246810', '135790', '13800138000'],
+    ],
+    [
+      'a data text that echoes a JSON request with quoted codes',
+      response({ path: 'operation/x' }, { code: 1, msg: 'x', data: `{"code":"112233","smsCode":4455,"pwd":"abc"}` }),
+      ['112233', '4455', '"abc"'],
+    ],
+  ])('%s is masked', (_name, res, secrets) => {
+    const text = traceText(res);
+    for (const secret of secrets) expect(text).not.toContain(secret);
+  });
+
+  test('result codes, amounts, dates and absent values stay readable', () => {
+    const text = traceText(
+      response({ path: 'account/x' }, { code: 500, msg: '金额1200.00元,2026-12-27 10:00:00', data: { phone: null, current: 1 } }),
+    );
+    expect(text).toContain('{"code":500,"msg":"金额1200.00元,2026-12-27 10:00:00","data":{"phone":null,"current":1}}');
+  });
+
+  test.each([
+    'intelligent_device/lockPassword/selectLockPassword',
+    'operation/longRentalApplyReturnRoom/updateReturnRoomOrder',
+    'operation/longRentalContractModifyApplication/saveModifyApplication',
+    'payment/allinpayUnify/bindPhone',
+    '/payment/allinpayUnify/createMemberAndSendVerificationCode',
+  ])('the reply of %s is not printed at all', (path) => {
+    const text = traceText(response({ path }, { code: 0, msg: '操作成功', data: { note: 'Z2hvc3Q=' } }));
+    expect(text).not.toContain('Z2hvc3Q=');
+    expect(text).not.toContain('操作成功');
+    expect(text.split('\n')[7]).toBe('    **  ***');
+  });
+});

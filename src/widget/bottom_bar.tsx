@@ -4,9 +4,10 @@ import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 import { getHeight, getSp } from '../manager/screen_manager';
 import { AppColors } from '../theme';
 import { SummitButton } from './button/summit_button';
+import { bottomBarBox, useBottomInset } from './safe_area';
 
 export interface BottomBarProps {
-  /** In design units. */
+  /** In design units, above the bottom safe-area inset, which the bar adds below its items. */
   height: number;
   /** In design units. */
   paddingHorizontal: number;
@@ -17,14 +18,15 @@ export interface BottomBarProps {
   children: ReactNode;
 }
 
-/** The white bar at a screen's foot: its items spread to both ends. */
+/** The white bar at a screen's foot: its items spread to both ends, clear of the bottom safe-area inset. */
 export function BottomBar({ height, paddingHorizontal, isFloating = false, style, children }: BottomBarProps) {
+  const inset = useBottomInset();
   return (
     <View
       style={[
         isFloating ? styles.floating : null,
         styles.bar,
-        { height: getHeight(height), paddingHorizontal: getHeight(paddingHorizontal) },
+        { ...bottomBarBox(getHeight(height), inset), paddingHorizontal: getHeight(paddingHorizontal) },
         style,
       ]}>
       {children}

@@ -20,6 +20,8 @@ export interface MineItemProps {
   hasDivider?: boolean;
   /** Row height in logical pixels; 88 design units unless given. */
   height?: number;
+  /** The height is a least: the row grows when its content wraps onto more lines. */
+  canGrow?: boolean;
   /** Space at the left and the right in logical pixels; 20 design units unless given. */
   paddingWidth?: number;
 }
@@ -35,6 +37,7 @@ export function MineItem({
   onTap,
   hasDivider = true,
   height,
+  canGrow = false,
   paddingWidth,
 }: MineItemProps) {
   const divider = hasDivider
@@ -42,7 +45,12 @@ export function MineItem({
     : { borderBottomWidth: StyleSheet.hairlineWidth, borderColor: '#FFFFFF' };
   const dot = getHeight(12);
   const row = (
-    <View style={[styles.row, { height: height ?? getHeight(88), paddingHorizontal: paddingWidth ?? getHeight(20) }]}>
+    <View
+      style={[
+        styles.row,
+        canGrow ? { minHeight: height ?? getHeight(88), paddingVertical: getHeight(16) } : { height: height ?? getHeight(88) },
+        { paddingHorizontal: paddingWidth ?? getHeight(20) },
+      ]}>
       <View style={styles.group}>
         {icon !== undefined ? (
           <>

@@ -54,7 +54,8 @@ export const RePairTextField = forwardRef<TextInput, RePairTextFieldProps>(funct
         {...rest}
         value={value}
         onChangeText={change}
-        maxLength={maxLength}
+        // A longer text given by the caller is shown whole (a phone cuts it on display); typing is limited above.
+        maxLength={maxLength !== undefined && characterCount(value ?? '') > maxLength ? undefined : maxLength}
         multiline={isMultiline}
         numberOfLines={maxLines === null ? undefined : maxLines}
         secureTextEntry={obscureText}

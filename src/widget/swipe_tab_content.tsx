@@ -1,7 +1,4 @@
-import type { ReactNode } from 'react';
-import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
-
-import { useDragGesture } from './drag_gesture';
+import { useDragGesture, type DragGesture } from './drag_gesture';
 import type { TabController } from './view_controllers';
 
 /** How far a sideways drag must go, in logical pixels, before it changes the tab. */
@@ -20,20 +17,11 @@ export function swipeTarget(dx: number, dy: number, index: number, length: numbe
   return Math.min(length - 1, Math.max(0, index + (dx < 0 ? 1 : -1)));
 }
 
-/** The content under a tab bar, which a sideways swipe moves to the neighbouring tab. */
-export function SwipeTabContent({ controller, children, style }: { controller: TabController; children: ReactNode; style?: StyleProp<ViewStyle> }) {
-  const { ref: gestureRef, props: gestureProps } = useDragGesture({
-    shouldClaim: isSideways,
+/** The gesture of the content under a tab bar: a sideways swipe moves the controller to the neighbouring tab. */
+export function useSwipeTabs(controller: TabController, isEnabled = true): DragGesture {
+  return useDragGesture({
+    shouldClaim: (dx, dy) => isEnabled && isSideways(dx, dy),
     onMove: () => undefined,
     onEnd: (dx, dy) => controller.animateTo(swipeTarget(dx, dy, controller.index, controller.length)),
   });
-  return (
-    <View ref={gestureRef} {...gestureProps} style={[styles.content, style]}>
-      {children}
-    </View>
-  );
 }
-
-const styles = StyleSheet.create({
-  content: { flex: 1 },
-});

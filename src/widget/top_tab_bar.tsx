@@ -4,6 +4,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type Vie
 import { getHeight, getSp } from '../manager/screen_manager';
 import { AppColors } from '../theme';
 import { MIN_TARGET } from './accessibility';
+import { useSwipeTabs } from './swipe_tab_content';
 import type { TabController } from './view_controllers';
 
 function useSelectedTab(controller: TabController): number {
@@ -29,7 +30,7 @@ export interface TopTabBarProps {
   style?: StyleProp<ViewStyle>;
 }
 
-/** A bar of tabs with an underline under the selected one; the selection moves only by taps. */
+/** A bar of tabs with an underline as wide as the selected label; taps here and swipes on `TabPages` move it. */
 export function TopTabBar({
   labels,
   controller,
@@ -59,10 +60,12 @@ export function TopTabBar({
           onTap?.(i);
         }}
         style={[styles.tab, isScrollable ? { paddingHorizontal: getHeight(24) } : styles.shared]}>
-        <Text numberOfLines={1} style={{ color: isSelected ? activeColor : color, fontSize: fontSize ?? getSp(28) }}>
-          {label}
-        </Text>
-        <View style={[styles.indicator, { backgroundColor: isSelected ? activeColor : 'transparent' }]} />
+        <View style={styles.labelBox}>
+          <Text numberOfLines={1} style={{ color: isSelected ? activeColor : color, fontSize: fontSize ?? getSp(28) }}>
+            {label}
+          </Text>
+          <View style={[styles.indicator, { backgroundColor: isSelected ? activeColor : 'transparent' }]} />
+        </View>
       </Pressable>
     );
   });
@@ -84,28 +87,35 @@ export function TopTabBar({
 
 export interface TabPagesProps {
   controller: TabController;
-  /** One page per tab, built when its tab is first selected and kept while the controller stays. */
+  /** One page per tab, built when its tab is first selected. */
   pages: readonly ReactNode[];
+  /** Built pages keep their content while the controller stays; false builds a page anew each time it is shown. */
+  isKept?: boolean;
+  /** A sideways swipe over the pages shows the neighbouring tab; true unless given. */
+  isSwipeable?: boolean;
   style?: StyleProp<ViewStyle>;
 }
 
-/** The pages under a tab bar: the selected one is shown; pages already built keep their content. */
-export function TabPages({ controller, pages, style }: TabPagesProps) {
+/** The pages under a tab bar, the one pager of every tab screen: the selected page is shown; a sideways swipe
+ * moves to the next or the previous tab, while vertical drags stay with the lists inside. */
+export function TabPages({ controller, pages, isKept = true, isSwipeable = true, style }: TabPagesProps) {
   const selected = useSelectedTab(controller);
+  const { ref: swipeRef, props: swipeProps } = useSwipeTabs(controller, isSwipeable);
   const [built, setBuilt] = useState<{ controller: TabController; pages: ReadonlySet<number> }>(() => ({
     controller,
     pages: new Set([selected]),
   }));
   // A new controller starts over with only its selected page built.
   if (built.controller !== controller) setBuilt({ controller, pages: new Set([selected]) });
-  else if (!built.pages.has(selected)) setBuilt({ controller, pages: new Set([...built.pages, selected]) });
-  const current = built.controller === controller ? built : { controller, pages: new Set([selected]) };
+  else if (isKept && !built.pages.has(selected)) setBuilt({ controller, pages: new Set([...built.pages, selected]) });
+  const current = built.controller === controller && isKept ? built : { controller, pages: new Set([selected]) };
 
   return (
-    <View style={[styles.pages, style]}>
+    <View ref={swipeRef} {...swipeProps} style={[styles.pages, style]}>
       {pages.map((page, i) =>
         current.pages.has(i) || i === selected ? (
-          <View key={i} style={[StyleSheet.absoluteFill, i === selected ? null : styles.hidden]}>
+          // Without keeping, the key changes with the selection so that a page shown again is a new one.
+          <View key={isKept ? i : `${i}:${selected}`} style={[StyleSheet.absoluteFill, i === selected ? null : styles.hidden]}>
             {page}
           </View>
         ) : null,
@@ -119,7 +129,8 @@ const styles = StyleSheet.create({
   tab: { alignItems: 'center', justifyContent: 'center' },
   shared: { flex: 1 },
   scrolled: { alignItems: 'stretch' },
-  indicator: { position: 'absolute', left: '25%', right: '25%', bottom: 0, height: 2, borderRadius: 1 },
+  labelBox: { height: '100%', justifyContent: 'center' },
+  indicator: { position: 'absolute', left: 0, right: 0, bottom: 0, height: 2, borderRadius: 1 },
   pages: { flex: 1 },
   hidden: { display: 'none' },
 });

@@ -19,31 +19,33 @@ export interface CatalogueEntry {
   isPaged?: boolean;
   /** The call also writes a query into its path. */
   hasPathQuery?: boolean;
-  /** A PUT whose map goes in the body only, never the query: it carries a secret. */
+  /** A PUT whose map goes in the body only, never the query: it carries a secret or a phone number. */
   isBodyOnly?: boolean;
+  /** The call carries a secret (SMS code, password, lock password, bank-card or ID number): the debug trace prints no reply body. */
+  isSecret?: boolean;
 }
 
 const entries = {
   // Authentication, member and WeChat binding.
-  userSendSMS: { module: 'memauth', verb: 'postJson', path: 'memauth/verify/sendSmsNew', isForm: true },
-  userLogin: { module: 'memauth', verb: 'postJson', path: 'memauth/appLogin/loginBySms', isForm: true, hasPathQuery: true },
-  userPwdLogin: { module: 'memauth', verb: 'postJson', path: 'memauth/appLogin/loginByPhoneAndPwd' },
+  userSendSMS: { module: 'memauth', verb: 'postJson', path: 'memauth/verify/sendSmsNew', isForm: true, isSecret: true },
+  userLogin: { module: 'memauth', verb: 'postJson', path: 'memauth/appLogin/loginBySms', isForm: true, hasPathQuery: true, isSecret: true },
+  userPwdLogin: { module: 'memauth', verb: 'postJson', path: 'memauth/appLogin/loginByPhoneAndPwd', isSecret: true },
   userOneClickCacheToken: { module: 'memauth', verb: 'postJson', path: 'memauth/appLogin/cache/aliyunPhoneToken' },
   userOneClickLogin: { module: 'memauth', verb: 'postJson', path: 'memauth/appLogin/loginWithoutCode', hasPathQuery: true },
   userLogOut: { module: 'memauth', verb: 'postJson', path: 'memauth/verify/logout' },
-  userUpdatePwd: { module: 'member', verb: 'postJson', path: 'member/member/updateMemberPwd' },
-  userChangePhone: { module: 'member', verb: 'put', path: 'member/member/changeMemberPhone', hasPathQuery: true },
+  userUpdatePwd: { module: 'member', verb: 'postJson', path: 'member/member/updateMemberPwd', isSecret: true },
+  userChangePhone: { module: 'member', verb: 'put', path: 'member/member/changeMemberPhone', hasPathQuery: true, isSecret: true },
   userMsg: { module: 'member', verb: 'get', path: 'member/member/getMemberById' },
   userDetailMsg: { module: 'member', verb: 'get', path: 'member/memberInfo/selectById' },
   mineCheckMemberInfo: { module: 'member', verb: 'get', path: 'member/member/checkMemberInfoById' },
-  mineUpdateUserMsg: { module: 'member', verb: 'put', path: 'member/memberInfo/updateMemberInfo' },
-  mineUpdateBaseUserMsg: { module: 'member', verb: 'put', path: 'member/member/updateMember' },
+  mineUpdateUserMsg: { module: 'member', verb: 'put', path: 'member/memberInfo/updateMemberInfo', isBodyOnly: true },
+  mineUpdateBaseUserMsg: { module: 'member', verb: 'put', path: 'member/member/updateMember', isBodyOnly: true },
   mineUpdateUserCertificateMsg: { module: 'member', verb: 'put', path: 'member/memberInfo/updateCardImage' },
   userCheckUploadOtherCertificate: { module: 'member', verb: 'get', path: 'member/memberCertificateCheck/selectByMemberId' },
   userUploadOtherCertificate: { module: 'member', verb: 'postJson', path: 'member/memberCertificateCheck/addMemberCertificate' },
   mineCheckWeChatBindMember: { module: 'member', verb: 'get', path: 'member/memberThirdParty/checkWxAppUnionIdByMemberId' },
   memberLevelList: { module: 'member', verb: 'get', path: 'member/memberLevel/selectLevelList' },
-  mineWeChatBindMember: { module: 'wechat', verb: 'put', path: 'wechat/wechatMember/bingWechatMemberByCode' },
+  mineWeChatBindMember: { module: 'wechat', verb: 'put', path: 'wechat/wechatMember/bingWechatMemberByCode', isBodyOnly: true },
 
   // Listings and regions.
   homeCity: { module: 'house', verb: 'get', path: 'house/wechat/city/list' },
@@ -77,9 +79,9 @@ const entries = {
   mineCanBackTotalMoney: { module: 'account', verb: 'postJson', path: 'account/accountBill/getCanBackTotalAmount' },
   mineCommitVipOrder: { module: 'account', verb: 'postJson', path: 'account/order/commitMemberCardOrder' },
   mineOrderDetail: { module: 'account', verb: 'get', path: 'account/order/getOrderByOrderId' },
-  mineCheckAllInPayPhone: { module: 'payment', verb: 'get', path: 'payment/allinpayUnify/getMemberBingPhone' },
-  mineCreateAllInPaySendSms: { module: 'payment', verb: 'postJson', path: 'payment/allinpayUnify/createMemberAndSendVerificationCode' },
-  mineBindAllInPayPhone: { module: 'payment', verb: 'postJson', path: 'payment/allinpayUnify/bindPhone' },
+  mineCheckAllInPayPhone: { module: 'payment', verb: 'get', path: 'payment/allinpayUnify/getMemberBingPhone', isSecret: true },
+  mineCreateAllInPaySendSms: { module: 'payment', verb: 'postJson', path: 'payment/allinpayUnify/createMemberAndSendVerificationCode', isSecret: true },
+  mineBindAllInPayPhone: { module: 'payment', verb: 'postJson', path: 'payment/allinpayUnify/bindPhone', isSecret: true },
   mineDiscountTicket: { module: 'coupon', verb: 'get', path: 'coupon/memberCoupon/getMiniMemberCouponList' },
   couponExchange: { module: 'coupon', verb: 'postJson', path: 'coupon/memberCoupon/receiveCouponUsingCode' },
   mineBillCoupon: { module: 'coupon', verb: 'postJson', path: 'coupon/memberCoupon/getMemberValidCouponListForAccount' },
@@ -96,11 +98,11 @@ const entries = {
   mineLockDeviceList: { module: 'intelligent_device', verb: 'get', path: 'intelligent_device/lockPassword/selectMemberLockList' },
   mineLockDeviceStatus: { module: 'intelligent_device', verb: 'get', path: 'intelligent_device/lockPassword/selectLockStatus' },
   mineLockIsReSetPwd: { module: 'intelligent_device', verb: 'get', path: 'intelligent_device/lockPassword/checkRoomPasswordStatus' },
-  mineLockPwdList: { module: 'intelligent_device', verb: 'get', path: 'intelligent_device/lockPassword/selectLockPassword' },
+  mineLockPwdList: { module: 'intelligent_device', verb: 'get', path: 'intelligent_device/lockPassword/selectLockPassword', isSecret: true },
   mineLockLog: { module: 'intelligent_device', verb: 'get', path: 'intelligent_device/lockPassword/selectOpenRecord' },
-  mineLockAddPwd: { module: 'intelligent_device', verb: 'postJson', path: 'intelligent_device/lockPassword/mini/addNormalPassword' },
-  mineLockAddTemporaryPwd: { module: 'intelligent_device', verb: 'postJson', path: 'intelligent_device/lockPassword/addTemporaryPassword' },
-  mineLockChangePwd: { module: 'intelligent_device', verb: 'put', path: 'intelligent_device/lockPassword/changePassword', isBodyOnly: true },
+  mineLockAddPwd: { module: 'intelligent_device', verb: 'postJson', path: 'intelligent_device/lockPassword/mini/addNormalPassword', isSecret: true },
+  mineLockAddTemporaryPwd: { module: 'intelligent_device', verb: 'postJson', path: 'intelligent_device/lockPassword/addTemporaryPassword', isSecret: true },
+  mineLockChangePwd: { module: 'intelligent_device', verb: 'put', path: 'intelligent_device/lockPassword/changePassword', isBodyOnly: true, isSecret: true },
   mineLockPwdDelete: { module: 'intelligent_device', verb: 'delete', path: 'intelligent_device/lockPassword/deletePassword' },
   mineLockPwdAllDelete: { module: 'intelligent_device', verb: 'delete', path: 'intelligent_device/lockPassword/clearPassword' },
   homeCheckInsurance: { module: 'insurance', verb: 'get', path: 'insurance/insuranceApply/check/unclaimed' },
@@ -117,9 +119,9 @@ const entries = {
   mineHouseDetailEncryptionPhone: { module: 'notification', verb: 'get', path: 'notification/communitySecretNoConfig/getByCommunityId' },
 
   // Uploads, recognition, documents and versions.
-  uploadFrontIdCardImage: { module: 'intelligent_image', verb: 'postForm', path: 'intelligent_image/ocrIdentityCard/recognitionFront' },
-  uploadReverseIdCardImage: { module: 'intelligent_image', verb: 'postForm', path: 'intelligent_image/ocrIdentityCard/recognitionReverse' },
-  uploadBankImage: { module: 'intelligent_image', verb: 'postForm', path: 'intelligent_image/ocrBankCard/recognition' },
+  uploadFrontIdCardImage: { module: 'intelligent_image', verb: 'postForm', path: 'intelligent_image/ocrIdentityCard/recognitionFront', isSecret: true },
+  uploadReverseIdCardImage: { module: 'intelligent_image', verb: 'postForm', path: 'intelligent_image/ocrIdentityCard/recognitionReverse', isSecret: true },
+  uploadBankImage: { module: 'intelligent_image', verb: 'postForm', path: 'intelligent_image/ocrBankCard/recognition', isSecret: true },
   getCertificateAliToken: { module: 'intelligent_image', verb: 'get', path: 'intelligent_image/tencentRequest/certification/verifyToken' },
   getCertificateAliResult: { module: 'intelligent_image', verb: 'get', path: 'intelligent_image/tencentRequest/certification/result' },
   uploadImage: { module: 'storage', verb: 'postForm', path: 'storage/image/upload' },
@@ -184,7 +186,7 @@ const entries = {
   updateSignActivityMsg: { module: 'operation', verb: 'put', path: 'operation/activityInfo/update/updateActivityInfo' },
   cancelActivity: { module: 'operation', verb: 'put', path: 'operation/activityInfo/cancel/cancelMemberActivity' },
   applySignActivity: { module: 'operation', verb: 'postJson', path: '/operation/activityApply/create/userApplyActivity' },
-  cancelSignActivity: { module: 'operation', verb: 'put', path: 'operation/activityApply/cancel/cancelApply' },
+  cancelSignActivity: { module: 'operation', verb: 'put', path: 'operation/activityApply/cancel/cancelApply', isBodyOnly: true },
   funnyLifeBackground: { module: 'operation', verb: 'get', path: 'operation/funLifeBackground/get/getWxBackgroundInfoByCityId' },
   funnyLifeFindVideoList: { module: 'operation', verb: 'postJson', path: 'operation/funVedioInfo/select/selectFunVedioMiniAppInfo', isPaged: true },
   funnyLifeFindVideoDetail: { module: 'operation', verb: 'get', path: 'operation/funVedioInfo/select/selectFunVedioMiniAppDetailInfo' },
@@ -199,11 +201,11 @@ const entries = {
   mineRentalContractFee: { module: 'operation', verb: 'get', path: 'operation/longRentalContractFee/selectContractFeeList' },
   mineContractPayPlanList: { module: 'operation', verb: 'get', path: 'operation/longRentalContractPaymentSchedule/selectPaymentScheduleList' },
   mineUpdateContractButtonStatus: { module: 'operation', verb: 'get', path: 'operation/longRentalContractModifyApplication/getButtonType' },
-  mineMemberSearchUpdateContract: { module: 'operation', verb: 'get', path: 'operation/longRentalContractModifyApplication/getNewestContractModify' },
+  mineMemberSearchUpdateContract: { module: 'operation', verb: 'get', path: 'operation/longRentalContractModifyApplication/getNewestContractModify', isSecret: true },
   mineUpdateContractFLList: { module: 'operation', verb: 'get', path: 'operation/longRentalContractModifyApplication/getContractModifyAppendix' },
   mineMemberUpdateContractLog: { module: 'operation', verb: 'get', path: 'operation/longRentalContractModifyApplication/getModifyFlowStatus' },
   mineMemberUpdateContractCancel: { module: 'operation', verb: 'put', path: 'operation/longRentalContractModifyApplication/cancelModify' },
-  mineUpdateDealCommit: { module: 'operation', verb: 'postJson', path: 'operation/longRentalContractModifyApplication/saveModifyApplication' },
+  mineUpdateDealCommit: { module: 'operation', verb: 'postJson', path: 'operation/longRentalContractModifyApplication/saveModifyApplication', isSecret: true },
   mineLiveInBill: { module: 'operation', verb: 'get', path: 'operation/memberCheckIn/selectCheckInContractByMemberId' },
 
   // Operation: renewal, room change, move-out, cleaning and repair.
@@ -216,11 +218,11 @@ const entries = {
   mineChangeRoomApplyList: { module: 'operation', verb: 'get', path: 'operation/longRentalApplyChangeRoom/selectListByMemberId' },
   mineCancelChangeRoomApply: { module: 'operation', verb: 'put', path: 'operation/longRentalApplyChangeRoom/cancelChangeRoomById' },
   mineChangeRoomLog: { module: 'operation', verb: 'postJson', path: 'operation/longRentalApplyChangeRoomLog/selectChangeRoomLogPage', isPaged: true },
-  mineReturnRentApply: { module: 'operation', verb: 'postJson', path: 'operation/longRentalApplyReturnRoom/addReturnRoomOrder' },
-  mineUpdateReturnRentApply: { module: 'operation', verb: 'put', path: 'operation/longRentalApplyReturnRoom/updateReturnRoomOrder', isBodyOnly: true },
-  mineReturnRentApplyList: { module: 'operation', verb: 'get', path: 'operation/longRentalApplyReturnRoom/selectListByMemberId' },
+  mineReturnRentApply: { module: 'operation', verb: 'postJson', path: 'operation/longRentalApplyReturnRoom/addReturnRoomOrder', isSecret: true },
+  mineUpdateReturnRentApply: { module: 'operation', verb: 'put', path: 'operation/longRentalApplyReturnRoom/updateReturnRoomOrder', isBodyOnly: true, isSecret: true },
+  mineReturnRentApplyList: { module: 'operation', verb: 'get', path: 'operation/longRentalApplyReturnRoom/selectListByMemberId', isSecret: true },
   mineCancelReturnRentApply: { module: 'operation', verb: 'put', path: 'operation/longRentalApplyReturnRoom/memberCancelReturnRoom' },
-  mineReturnRentBook: { module: 'operation', verb: 'get', path: 'operation/longRentalReturnRoomApplicationForm/selectByReturnRoomId' },
+  mineReturnRentBook: { module: 'operation', verb: 'get', path: 'operation/longRentalReturnRoomApplicationForm/selectByReturnRoomId', isSecret: true },
   mineReturnRentSure: { module: 'operation', verb: 'put', path: 'operation/longRentalApplyReturnRoom/memberConfirmReturnRoom' },
   mineReturnRentRefuse: { module: 'operation', verb: 'put', path: 'operation/longRentalApplyReturnRoom/memberRefuseReturnRoom' },
   mineReturnRoomLog: { module: 'operation', verb: 'postJson', path: 'operation/longRentalApplyReturnRoomLog/selectReturnRoomLogPage', isPaged: true },

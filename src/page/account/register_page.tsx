@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, View } from 'react-native';
+import { StyleSheet, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
 import { RegisterPresenter } from '../../presenter/account/register_presenter';
@@ -12,6 +12,7 @@ import { LoginSubmitButton } from '../../widget/account/login_form_parts';
 import { FIELD_HINT_COLOR, FIELD_TEXT_COLOR, LoginFieldFrame } from '../../widget/account/login_field_frame';
 import { LoginPhoneField } from '../../widget/account/login_phone_field';
 import { LoginValidateField } from '../../widget/account/login_validate_field';
+import { FormScrollView } from '../../widget/keyboard_frame';
 import { digitsOnly, RePairTextField } from '../../widget/re_pair_text_field';
 
 /** Registration ("/register/page"): phone, SMS code and the picture code; opened by route links only. */
@@ -23,7 +24,7 @@ export function RegisterPage(_props: { params: Record<string, string> }) {
   return (
     <View style={styles.page}>
       <BaseCenterAppBar title={APP_TITLE} />
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <FormScrollView style={styles.page}>
         <View style={[styles.grey, { height: hasKeyBroad ? 0 : getHeight(756) }]} />
         <View style={{ marginHorizontal: getHeight(32), marginTop: getHeight(40) }}>
           <LoginPhoneField
@@ -64,7 +65,7 @@ export function RegisterPage(_props: { params: Record<string, string> }) {
           <LoginSubmitButton text="领取注册礼包" onTap={presenter.canInput ? () => presenter.onRegister() : null} />
         </View>
         <View style={{ height: hasKeyBroad ? getHeight(700) : 0 }} />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

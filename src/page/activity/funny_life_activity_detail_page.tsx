@@ -27,7 +27,9 @@ import { AssetImageView, CircleImageView, ImageView, SvgImageView } from '../../
 import { LoadingWidget } from '../../widget/loading_widget';
 import { MineNewProgressWidget } from '../../widget/mine/mine_new_progress_widget';
 import { onShowPicture } from '../../widget/photo_page_view';
+import { KeyboardFrame } from '../../widget/keyboard_frame';
 import { digitsOnly, RePairTextField } from '../../widget/re_pair_text_field';
+import { bottomBarBox, useBottomInset } from '../../widget/safe_area';
 
 const RED = AppColors.primary;
 const YELLOW = '#FFD23F';
@@ -70,7 +72,7 @@ export function FunnyLifeActivityDetailPage({ params }: { params: Record<string,
     body = <EmptyDataView text={entity.msg ?? ''} onTap={() => void presenter.onRetryDetail()} />;
   } else {
     body = (
-      <View style={styles.page}>
+      <KeyboardFrame style={styles.page}>
         {presenter.isMemberLayout ? <MemberLayout presenter={presenter} /> : <OfficialLayout presenter={presenter} />}
         <BottomBar presenter={presenter} />
         {presenter.isShowComment ? <CommentBar presenter={presenter} /> : null}
@@ -81,7 +83,7 @@ export function FunnyLifeActivityDetailPage({ params }: { params: Record<string,
           onConfirm={(target, picked) => presenter.onPickerConfirm(target, picked)}
           onCancel={() => presenter.onPickerCancel()}
         />
-      </View>
+      </KeyboardFrame>
     );
   }
   return (
@@ -148,12 +150,13 @@ function Avatars({ urls }: { urls: readonly (string | null)[] | null | undefined
 
 function OfficialLayout({ presenter }: Props) {
   const data = presenter.data;
+  const bottomInset = useBottomInset();
   if (data === undefined) return <View style={styles.page} />;
   const fee = data.activityFeeAmount === undefined || data.activityFeeAmount === null ? '' : String(data.activityFeeAmount);
   const items = guideItems(data.activityTips);
   const side = { paddingHorizontal: getHeight(32) };
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: getHeight(150) }}>
+    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: getHeight(150) + bottomInset }}>
       <View style={[side, { paddingTop: getHeight(32) }]}>
         <View style={styles.inline}>
           <SvgImageView path="base/avatar_qile_login.svg" width={getHeight(64)} height={getHeight(64)} fit="contain" />
@@ -228,13 +231,14 @@ function OfficialLayout({ presenter }: Props) {
 
 function MemberLayout({ presenter }: Props) {
   const data = presenter.data;
+  const bottomInset = useBottomInset();
   if (data === undefined) return <View style={styles.page} />;
   const urls = presenter.activityPicUrls;
   const width = currentScreenWidth();
   const communityPicture = data.activityCommunityImageUrl;
   const side = { paddingHorizontal: getHeight(32) };
   return (
-    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: getHeight(150) }} keyboardShouldPersistTaps="handled">
+    <ScrollView style={styles.page} contentContainerStyle={{ paddingBottom: getHeight(150) + bottomInset }} keyboardShouldPersistTaps="handled">
       {urls.length > 0 ? (
         <>
           <Pressable
@@ -492,8 +496,9 @@ function CommentRow({ record }: { record: HouseCommantDataRecords }) {
 function BottomBar({ presenter }: Props) {
   const data = presenter.data;
   const button = signButton(data);
+  const bottomInset = useBottomInset();
   return (
-    <View style={[styles.bottomBar, styles.row, { height: getHeight(150), paddingHorizontal: getHeight(40) }]}>
+    <View style={[styles.bottomBar, styles.row, bottomBarBox(getHeight(150), bottomInset), { paddingHorizontal: getHeight(40) }]}>
       <View style={styles.inline}>
         <Pressable
           accessibilityRole="button"
@@ -531,8 +536,9 @@ function BottomBar({ presenter }: Props) {
 }
 
 function CommentBar({ presenter }: Props) {
+  const bottomInset = useBottomInset();
   return (
-    <View style={[styles.commentBar, { padding: getHeight(20) }]}>
+    <View style={[styles.commentBar, { padding: getHeight(20), paddingBottom: getHeight(20) + bottomInset }]}>
       <View style={[styles.commentBox, { borderRadius: getHeight(40), paddingHorizontal: getHeight(24) }]}>
         <TextInput
           value={presenter.commentText}

@@ -1,6 +1,6 @@
 import { NavigationContext, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
-import { BackHandler, Image, Pressable, ScrollView, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { BackHandler, Image, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { Routes } from '../../common/routes';
 import { currentScreenWidth, getHeight, getSp } from '../../manager/screen_manager';
@@ -13,6 +13,7 @@ import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { BottomBar } from '../../widget/bottom_bar';
 import { SummitButton } from '../../widget/button/summit_button';
 import { AssetImageView, SvgImageView } from '../../widget/image_view';
+import { FormScrollView } from '../../widget/keyboard_frame';
 import { digitsOnly, RePairTextField } from '../../widget/re_pair_text_field';
 
 const PANEL = '#F5F5F5';
@@ -25,7 +26,6 @@ interface Props {
 export function FunnyLifeFindSignPage({ params }: { params: Record<string, string> }) {
   const navigation = useContext(NavigationContext) ?? null;
   const presenter = usePresenter(() => new FunnyLifeFindSignPresenter(params), navigation);
-  const { height } = useWindowDimensions();
   const leave = useCallback(() => {
     presenter.onLeave();
     Routes.pop(navigation);
@@ -45,7 +45,8 @@ export function FunnyLifeFindSignPage({ params }: { params: Record<string, strin
   return (
     <View style={styles.page}>
       <BaseCenterAppBar title="发布" color="#FFFFFF" onBack={leave} />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ minHeight: height - getHeight(150) }}>
+      {/* At least as tall as the room below the title bar, so the buttons sit at the foot. */}
+      <FormScrollView contentContainerStyle={styles.fillRoom}>
         <View style={{ flex: 1 }}>
           <View style={panel}>
             <RePairTextField
@@ -126,7 +127,7 @@ export function FunnyLifeFindSignPage({ params }: { params: Record<string, strin
             height={getHeight(88)}
           />
         </BottomBar>
-      </ScrollView>
+      </FormScrollView>
       <ActivityTimePicker
         slot={presenter.picker}
         range={presenter}
@@ -182,6 +183,7 @@ function PictureGrid({ presenter }: Props) {
 }
 
 const styles = StyleSheet.create({
+  fillRoom: { flexGrow: 1 },
   page: { flex: 1, backgroundColor: '#FFFFFF' },
   panel: { backgroundColor: PANEL },
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },

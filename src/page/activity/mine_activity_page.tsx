@@ -23,7 +23,13 @@ export function MineActivityPage() {
     <View style={styles.page}>
       <BaseCenterAppBar title="我的活动" color="#FFFFFF" />
       <TopTabBar labels={TITLES} controller={controller} activeColor={AppColors.primary} color="#999999" fontSize={getSp(36)} />
-      <TabPages controller={controller} pages={TITLES.map((title, index) => <MineActivityListItem key={title} index={index} />)} style={styles.page} />
+      {/* A tab's list is built anew, from page 1, each time its tab is shown. */}
+      <TabPages
+        controller={controller}
+        isKept={false}
+        pages={TITLES.map((title, index) => <MineActivityListItem key={title} index={index} />)}
+        style={styles.page}
+      />
     </View>
   );
 }

@@ -48,3 +48,18 @@ test('my activities: each tab its empty text; a refused list its message with a 
   expect(await screen.findByText('服务繁忙')).toBeTruthy();
   expect(screen.getByText('再试试 >')).toBeTruthy();
 });
+
+test('my activities: a tab shown again is built anew and asks for page 1 again', async () => {
+  const page = (title: string) => reply({ success: true, code: 0, data: { records: [{ activityDetailId: 'a1', activityInfoTitle: title, activityStatus: 3 }], current: 1, pages: 2 } });
+  const published = jest.spyOn(HttpController, 'mineCreateActivity').mockResolvedValue(page('周末羽毛球'));
+  const joined = jest.spyOn(HttpController, 'mineApplyActivity').mockResolvedValue(page('读书会'));
+  openRoute(Routes.mineActivityPage);
+  expect(await screen.findByText('周末羽毛球')).toBeTruthy();
+  fireEvent.press(screen.getByRole('tab', { name: '我参与的' }));
+  expect(await screen.findByText('读书会')).toBeTruthy();
+  expect(screen.queryByText('周末羽毛球')).toBeNull();
+  fireEvent.press(screen.getByRole('tab', { name: '我发布的' }));
+  expect(await screen.findByText('周末羽毛球')).toBeTruthy();
+  expect(published.mock.calls.map((call) => call[0])).toEqual(['1', '1']);
+  expect(joined).toHaveBeenCalledTimes(1);
+});

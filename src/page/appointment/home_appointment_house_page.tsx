@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
 import {
@@ -13,6 +13,7 @@ import { AppColors } from '../../theme';
 import { AppointmentInfoRow, AppointmentListingCard, PromotionTag, SectionHeading } from '../../widget/appointment/appointment_parts';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { SummitButton } from '../../widget/button/summit_button';
+import { FormScrollView } from '../../widget/keyboard_frame';
 import { DatePickerSheet, PickerSheet } from '../../widget/picker_sheet';
 import { digitsOnly, RePairTextField } from '../../widget/re_pair_text_field';
 
@@ -101,7 +102,7 @@ export function HomeAppointmentHousePage({ params }: { params: Record<string, st
   return (
     <View style={styles.page}>
       <BaseCenterAppBar title="预约看房" color="#FFFFFF" onBack={() => presenter.onBack()} />
-      <ScrollView style={styles.page} contentContainerStyle={{ padding: getHeight(32), paddingBottom: getHeight(560) }} keyboardShouldPersistTaps="handled">
+      <FormScrollView style={styles.page} contentContainerStyle={{ padding: getHeight(32), paddingBottom: getHeight(560) }}>
         <AppointmentListingCard
           imgUrl={params.imgUrl}
           hasFallbackPicture
@@ -188,7 +189,7 @@ export function HomeAppointmentHousePage({ params }: { params: Record<string, st
           width={getHeight(686)}
           style={{ marginTop: getHeight(64) }}
         />
-      </ScrollView>
+      </FormScrollView>
       <OpenPicker presenter={presenter} />
     </View>
   );

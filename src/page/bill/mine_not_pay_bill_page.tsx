@@ -13,6 +13,7 @@ import { showBindAccountDialog } from '../../widget/bill/bind_account_dialog';
 import { CustomerCheckbox } from '../../widget/button/customer_checkbox';
 import { EmptyDataView } from '../../widget/empty_data_view';
 import { LoadingWidget } from '../../widget/loading_widget';
+import { useBottomInset } from '../../widget/safe_area';
 
 export const PAYING_LOCK_NOTE =
   '注：如您在支付过程中退出小程序、中断支付等异常操作，系统会暂时锁定您的账单无法操作，20分钟后自动恢复，不便之处敬请谅解，谢谢。';
@@ -90,10 +91,11 @@ export function MineNotPayBillPage({ params }: { params: Record<string, string> 
       ),
     navigation,
   );
+  const bottomInset = useBottomInset();
   return (
     <View style={styles.page}>
       <BaseCenterAppBar title="待缴账单详情" color="#FFFFFF" />
-      <ScrollView contentContainerStyle={{ padding: getHeight(30), paddingBottom: getHeight(200) }}>
+      <ScrollView contentContainerStyle={{ padding: getHeight(30), paddingBottom: getHeight(200) + bottomInset }}>
         <PayingCard presenter={presenter} />
         <UnpaidCard presenter={presenter} />
         {presenter.isCouponRowShown ? (

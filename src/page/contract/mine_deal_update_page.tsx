@@ -13,6 +13,7 @@ import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { SummitButton } from '../../widget/button';
 import { CONTRACT_PAGE_COLOR, ContractCard, ContractRow, ContractTitle } from '../../widget/contract/contract_parts';
 import { PhotoSlot } from '../../widget/contract/photo_slot';
+import { FormScrollView } from '../../widget/keyboard_frame';
 import { RePairTextField } from '../../widget/re_pair_text_field';
 
 function Card({ title, children }: { title: string; children: ReactNode }) {
@@ -128,7 +129,7 @@ export function MineDealUpdatePage({ params }: { params: Record<string, string> 
   return (
     <View style={styles.page}>
       <BaseCenterAppBar title="合同修改" color="#FFFFFF" />
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <FormScrollView style={styles.page}>
         <Card title="当前合同信息">
           <ContractRow label="签约人姓名" value={deal?.renterName ?? ''} />
           <ContractRow label="性别" value={deal === null ? '' : renterSexText(deal.renterSex)} />
@@ -172,7 +173,7 @@ export function MineDealUpdatePage({ params }: { params: Record<string, string> 
           </View>
         </Card>
         <View style={{ height: getHeight(200) }} />
-      </ScrollView>
+      </FormScrollView>
       <View style={[styles.bar, styles.spread, bar]}>
         <BottomButton text="返回" isPrimary={false} onTap={() => Routes.pop(navigation)} />
         <BottomButton text="提交" isPrimary onTap={() => presenter.onCommit()} />

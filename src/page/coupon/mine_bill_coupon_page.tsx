@@ -10,6 +10,7 @@ import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { SummitButton } from '../../widget/button/summit_button';
 import { RadioIcon } from '../../widget/coupon/radio_icon';
 import { TicketWidget } from '../../widget/coupon/ticket_widget';
+import { bottomBarBox, useBottomInset } from '../../widget/safe_area';
 
 /** The coupon choice for the ticked bills ("mine/bill/coupon/page/"). */
 export function MineBillCouponPage({ params }: { params: Record<string, string> }) {
@@ -18,6 +19,7 @@ export function MineBillCouponPage({ params }: { params: Record<string, string> 
     () => new MineBillCouponPresenter(params.accountBillDtoList ?? null, params.memberCouponVoList ?? null),
     navigation,
   );
+  const bottomInset = useBottomInset();
   const cards: React.ReactNode[] = [];
   presenter.usableSubjects.forEach((subject, s) => {
     (subject.memberCouponVoList ?? []).forEach((coupon, c) => {
@@ -62,8 +64,8 @@ export function MineBillCouponPage({ params }: { params: Record<string, string> 
         <Text style={{ color: '#999999', fontSize: getSp(28) }}>不使用优惠券</Text>
         <RadioIcon isChecked={presenter.isNoCoupon} label="不使用优惠券选项" onTap={() => presenter.onToggleNoCoupon()} />
       </Pressable>
-      <ScrollView contentContainerStyle={{ padding: getHeight(30), paddingBottom: getHeight(200) }}>{cards}</ScrollView>
-      <View style={[styles.bottom, { height: getHeight(140) }]}>
+      <ScrollView contentContainerStyle={{ padding: getHeight(30), paddingBottom: getHeight(200) + bottomInset }}>{cards}</ScrollView>
+      <View style={[styles.bottom, bottomBarBox(getHeight(140), bottomInset)]}>
         <SummitButton
           text="确定"
           onTap={() => presenter.onHandleCouponToBill()}

@@ -1,6 +1,6 @@
 import { useNavigation } from '@react-navigation/native';
 import { useState } from 'react';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
 import {
@@ -17,6 +17,7 @@ import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { SummitButton } from '../../widget/button/summit_button';
 import { EmptyDataView } from '../../widget/empty_data_view';
 import { SvgImageView } from '../../widget/image_view';
+import { FormScrollView } from '../../widget/keyboard_frame';
 import { LoadingWidget } from '../../widget/loading_widget';
 import { MineItem } from '../../widget/mine_item';
 import { PullRefreshListView } from '../../widget/pull_refresh_listview';
@@ -62,7 +63,7 @@ function FeedbackForm({ presenter, form }: { presenter: Presenter; form: 'compla
   const text = isComplaint ? presenter.complaintText : presenter.adviceText;
   const phone = isComplaint ? presenter.complaintPhone : presenter.advicePhone;
   return (
-    <ScrollView style={styles.fill} contentContainerStyle={{ padding: getHeight(32), paddingBottom: getHeight(80) }} keyboardShouldPersistTaps="handled">
+    <FormScrollView style={styles.fill} contentContainerStyle={{ padding: getHeight(32), paddingBottom: getHeight(80) }}>
       <Text style={{ fontSize: getSp(26), color: '#666666', lineHeight: getSp(40) }}>{isComplaint ? COMPLAINT_NOTICE : ADVICE_NOTICE}</Text>
       {isComplaint ? <CategoryGrid presenter={presenter} /> : null}
       <View style={[styles.textBox, { marginTop: getHeight(32), borderRadius: getHeight(16), padding: getHeight(20) }]}>
@@ -107,7 +108,7 @@ function FeedbackForm({ presenter, form }: { presenter: Presenter; form: 'compla
           onTap={() => void (isComplaint ? presenter.onComplaintCommit() : presenter.onAdviceCommit())}
         />
       </View>
-    </ScrollView>
+    </FormScrollView>
   );
 }
 

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { KeyboardAvoidingView, Platform, StyleSheet, Text, TextInput, View } from 'react-native';
+import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
 import type { ChatLink } from '../../presenter/customer_service/chat_links';
@@ -13,6 +13,8 @@ import { ChatBubble } from '../../widget/customer_service/chat_bubble';
 import { SvgImageView } from '../../widget/image_view';
 import { MineItem } from '../../widget/mine_item';
 import { PullRefreshListView } from '../../widget/pull_refresh_listview';
+import { KeyboardFrame } from '../../widget/keyboard_frame';
+import { bottomBarBox, useBottomInset } from '../../widget/safe_area';
 
 const CANVAS = '#F2F2F2';
 const BAR_UNITS = 186;
@@ -84,6 +86,7 @@ function QuestionBox({ presenter }: { presenter: MineCustomerServicePresenter })
 export function MineCustomerServicePage() {
   const navigation = useNavigation();
   const presenter = usePresenter(() => new MineCustomerServicePresenter(), navigation);
+  const bottomInset = useBottomInset();
 
   const bubble = (message: Message, key: string, headUrl: string | undefined = message.headImage) => {
     presenter.logBubble();
@@ -111,14 +114,14 @@ export function MineCustomerServicePage() {
     <QuestionBox key="questions" presenter={presenter} />,
     <View key="gap" style={{ height: getHeight(32) }} />,
     ...(presenter.currentSessionEntity?.data ?? []).map((m, i) => bubble(m, `log-${i}`)),
-    <View key="bottom" style={{ height: getHeight(BAR_UNITS) }} />,
+    <View key="bottom" style={{ height: getHeight(BAR_UNITS) + bottomInset }} />,
   ];
 
   return (
     <View style={styles.page}>
       <BaseCenterAppBar title="我的客服" color="#FFFFFF" />
-      {/* The input bar rides above the soft keyboard (Android resizes the window itself). */}
-      <KeyboardAvoidingView behavior={Platform.OS === 'ios' ? 'padding' : undefined} style={styles.page}>
+      {/* The input bar rides above the soft keyboard. */}
+      <KeyboardFrame style={styles.page}>
         <PullRefreshListView
           items={items}
           onRefresh={() => presenter.onRefresh()}
@@ -126,7 +129,7 @@ export function MineCustomerServicePage() {
           showFooter={false}
           controller={presenter.scrollController}
         />
-        <View style={[styles.bar, { height: getHeight(BAR_UNITS), paddingHorizontal: getHeight(24) }]}>
+        <View style={[styles.bar, bottomBarBox(getHeight(BAR_UNITS), bottomInset), { paddingHorizontal: getHeight(24) }]}>
           <View style={[styles.field, { height: getHeight(80), borderRadius: getHeight(40), paddingHorizontal: getHeight(28) }]}>
             <TextInput
               accessibilityLabel="点此提问"
@@ -143,7 +146,7 @@ export function MineCustomerServicePage() {
             <SvgImageView path="mine/mine_customer_send.svg" width={getHeight(64)} height={getHeight(64)} fit="contain" />
           </PressButton>
         </View>
-      </KeyboardAvoidingView>
+      </KeyboardFrame>
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
 import {
@@ -20,6 +20,7 @@ import { AppColors } from '../../theme';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { SummitButton } from '../../widget/button/summit_button';
 import { EmptyDataView } from '../../widget/empty_data_view';
+import { FormScrollView } from '../../widget/keyboard_frame';
 import { LoadingWidget } from '../../widget/loading_widget';
 import { RePairTextField } from '../../widget/re_pair_text_field';
 import { StarRatingBar } from '../../widget/star_rating_bar';
@@ -126,7 +127,7 @@ export function MineQuestionnaireDetailPage({ params }: { params: Record<string,
   else if (questions.length === 0) body = <EmptyDataView />;
   else {
     body = (
-      <ScrollView style={styles.fill} contentContainerStyle={{ padding: getHeight(24), paddingBottom: getHeight(80) }} keyboardShouldPersistTaps="handled">
+      <FormScrollView style={styles.fill} contentContainerStyle={{ padding: getHeight(24), paddingBottom: getHeight(80) }}>
         {questions.map((question, position) => (
           <View key={position} style={[styles.card, { borderRadius: getHeight(16), padding: getHeight(24), marginBottom: getHeight(24) }]}>
             <Text style={{ fontSize: getSp(30), color: '#333333', fontWeight: '500', marginBottom: getHeight(8) }}>
@@ -144,7 +145,7 @@ export function MineQuestionnaireDetailPage({ params }: { params: Record<string,
             onTap={() => void presenter.onCommit()}
           />
         </View>
-      </ScrollView>
+      </FormScrollView>
     );
   }
   return (

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { ScrollView, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
 import { MineLockAddPwdPresenter } from '../../presenter/door_lock/mine_lock_add_pwd_presenter';
@@ -7,6 +7,7 @@ import { usePresenter } from '../../presenter/use_presenter';
 import { AppColors } from '../../theme';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { SummitButton } from '../../widget/button';
+import { FormScrollView } from '../../widget/keyboard_frame';
 import { MineItem } from '../../widget/mine_item';
 import { digitsOnly, RePairTextField } from '../../widget/re_pair_text_field';
 
@@ -86,9 +87,9 @@ export function MineLockAddPwdPage({ params }: { params: Record<string, string> 
   return (
     <View style={styles.page}>
       <BaseCenterAppBar title={params.title ?? ''} color="#FFFFFF" />
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <FormScrollView style={styles.page}>
         <View style={[styles.card, { margin: getHeight(32), paddingHorizontal: getHeight(24), borderRadius: getHeight(8) }]}>{rows}</View>
-      </ScrollView>
+      </FormScrollView>
       <SummitButton
         onTap={presenter.canSubmit ? () => presenter.onSummit() : null}
         text={isChange ? '确认修改' : '提交'}

@@ -9,12 +9,14 @@ import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { SummitButton } from '../../widget/button';
 import { BrandCarousel } from '../../widget/home/brand_carousel';
 import { HtmlView } from '../../widget/home/html_view';
+import { bottomBarBox, useBottomInset } from '../../widget/safe_area';
 
 /** One apartment brand ("/home/brand/detail"): pictures, name, introduction and the way to its flats. */
 export function HomeBrandDetailPage({ params }: { params: Record<string, string> }) {
   const navigation = useNavigation();
   const presenter = usePresenter(() => new HomeBrandDetailPresenter(params.brandName), navigation);
   const buttonText = presenter.bottomButtonText;
+  const bottomInset = useBottomInset();
 
   return (
     <View style={styles.page}>
@@ -31,9 +33,10 @@ export function HomeBrandDetailPage({ params }: { params: Record<string, string>
             <HtmlView html={presenter.introductionHtml ?? ''} textStyle={{ color: '#999999', fontSize: getSp(24) }} />
           </View>
           {/* Room for the end of the text to scroll clear of the button. */}
-          <View style={{ height: getHeight(188) }} />
+          <View style={{ height: getHeight(188) + bottomInset }} />
         </ScrollView>
-        <View style={[styles.band, { height: getHeight(158), paddingBottom: getHeight(60) }]}>
+        {/* Its own 60 units below the button, or the bottom inset where that is more. */}
+        <View style={[styles.band, bottomBarBox(getHeight(158 - 60), Math.max(getHeight(60), bottomInset))]}>
           {buttonText !== null ? (
             <SummitButton
               onTap={() => presenter.onBottomTap()}

@@ -14,6 +14,7 @@ import { ExposureScrollView } from '../../widget/exposure_tracker';
 import { SvgImageView } from '../../widget/image_view';
 import { LoadingWidget } from '../../widget/loading_widget';
 import { BOTTOM_BAR_UNITS, DetailBottomBar, DetailTopBar, PhotoStrip } from '../../widget/house_detail/house_detail_frame';
+import { useBottomInset } from '../../widget/safe_area';
 import {
   AskSection,
   CommentSection,
@@ -57,6 +58,7 @@ export function HomeHouseDetailPage({ params }: { params: Record<string, string>
   );
   const [topTabController] = useState(() => new TabController(3));
   const nearTabController = useSizedTabController(nearTabCount(presenter));
+  const bottomInset = useBottomInset();
 
   usePageTracking({
     onView: () => presenter.onPageView(),
@@ -103,7 +105,7 @@ export function HomeHouseDetailPage({ params }: { params: Record<string, string>
           <NearSection presenter={presenter} controller={nearTabController} />
           <VipCardSection presenter={presenter} />
           <OtherRecommendSection presenter={presenter} />
-          <View style={{ height: getHeight(BOTTOM_BAR_UNITS + 6) }} />
+          <View style={{ height: getHeight(BOTTOM_BAR_UNITS + 6) + bottomInset }} />
         </ExposureScrollView>
         <DetailBottomBar presenter={presenter} />
       </View>

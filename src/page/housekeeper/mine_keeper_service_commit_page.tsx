@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
 import {
@@ -14,6 +14,7 @@ import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { KeeperCardFrame, KeeperSubmitButton } from '../../widget/housekeeper/keeper_frame';
 import { ChoiceList, KeeperPickerHost, KeeperValueRow, TextRow } from '../../widget/housekeeper/keeper_rows';
 import { SvgImageView } from '../../widget/image_view';
+import { FormScrollView } from '../../widget/keyboard_frame';
 import { ReturnRoomSectionView } from './return_room_section_view';
 
 type Presenter = MineKeeperServiceCommitPresenter;
@@ -145,11 +146,11 @@ export function MineKeeperServiceCommitPage({ params }: { params: Record<string,
   return (
     <View style={[styles.page, { backgroundColor: isWhite ? '#FFFFFF' : '#F5F5F5' }]}>
       <BaseCenterAppBar title={params.name ?? ''} color="#FFFFFF" />
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: getHeight(480) }}>
+      <FormScrollView style={styles.page} contentContainerStyle={{ paddingBottom: getHeight(480) }}>
         {presenter.section === 'renewal' ? <RenewalSection presenter={presenter} /> : null}
         {presenter.section === 'changeRoom' ? <ChangeRoomSection presenter={presenter} /> : null}
         {presenter.returnRoom !== null ? <ReturnRoomSectionView presenter={presenter} section={presenter.returnRoom} /> : null}
-      </ScrollView>
+      </FormScrollView>
       <KeeperPickerHost slot={presenter.picker} />
     </View>
   );

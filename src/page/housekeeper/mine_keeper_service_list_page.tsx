@@ -11,6 +11,7 @@ import { EmptyDataView } from '../../widget/empty_data_view';
 import { KeeperCard } from '../../widget/housekeeper/keeper_card';
 import { LoadingWidget } from '../../widget/loading_widget';
 import { PullRefreshListView } from '../../widget/pull_refresh_listview';
+import { bottomBarBox, useBottomInset } from '../../widget/safe_area';
 
 const PAGE_GREY = '#F5F5F5';
 
@@ -34,6 +35,7 @@ export function MineKeeperServiceListPage({ index, hasContract }: { index: Keepe
   const navigation = useNavigation();
   const presenter = usePresenter(() => new MineKeeperServiceListPresenter(index, hasContract), navigation);
   const entity = presenter.entity;
+  const bottomInset = useBottomInset();
 
   if (entity === null) return <LoadingWidget />;
   if (entity.success !== true) {
@@ -42,7 +44,7 @@ export function MineKeeperServiceListPage({ index, hasContract }: { index: Keepe
   const records = presenter.records;
   if (records.length === 0) {
     return (
-      <View style={[styles.page, { alignItems: 'center' }]}>
+      <View style={[styles.page, { alignItems: 'center', paddingBottom: bottomInset }]}>
         <EmptyDataView
           text={presenter.texts.empty}
           onTap={() => presenter.onRetry()}
@@ -69,12 +71,12 @@ export function MineKeeperServiceListPage({ index, hasContract }: { index: Keepe
   return (
     <View style={styles.page}>
       <PullRefreshListView
-        items={[...cards, <View key="space" style={{ height: getHeight(150) }} />]}
+        items={[...cards, <View key="space" style={{ height: getHeight(150) + bottomInset }} />]}
         onRefresh={() => presenter.onRefresh()}
         hasMore={false}
         showFooter={false}
       />
-      <View style={[styles.bar, { height: getHeight(150) }]}>
+      <View style={[styles.bar, bottomBarBox(getHeight(150), bottomInset)]}>
         <ApplyButton presenter={presenter} />
       </View>
     </View>

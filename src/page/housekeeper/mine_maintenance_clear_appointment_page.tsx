@@ -10,6 +10,7 @@ import { BarButton, BottomBar } from '../../widget/bottom_bar';
 import { CustomerCheckbox } from '../../widget/button/customer_checkbox';
 import { ChoiceList, KeeperPickerHost, KeeperValueRow } from '../../widget/housekeeper/keeper_rows';
 import { KeeperCardFrame } from '../../widget/housekeeper/keeper_frame';
+import { useBottomInset } from '../../widget/safe_area';
 
 const BAR_UNITS = 140;
 
@@ -27,10 +28,11 @@ export function MineMaintenanceClearAppointmentPage({ params }: { params: Record
   const navigation = useNavigation();
   const presenter = usePresenter(() => new MineMaintenanceClearAppointmentPresenter(params.isClear ?? null), navigation);
   const word = presenter.kindWord;
+  const bottomInset = useBottomInset();
   return (
     <View style={[styles.page, { backgroundColor: '#F5F5F5' }]}>
       <BaseCenterAppBar title={`预约${word}`} color="#FFFFFF" />
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: getHeight(BAR_UNITS + 400) }}>
+      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: getHeight(BAR_UNITS + 400) + bottomInset }}>
         <KeeperCardFrame>
           <CardHeading text="基本信息" />
           <KeeperValueRow title="房间" value={presenter.roomText} isHint onTap={() => presenter.onChoiceContract()} />

@@ -68,6 +68,16 @@ test('the contact form starts from its parameters and keeps digits only in the p
   expect(screen.getByLabelText('请输入紧急联系人电话').props.value).toBe('1390101');
 });
 
+test('a prefilled contact phone is shown as it arrives, uncut; typing into it keeps digits only', () => {
+  inNavigation(<MineDealContactPage params={{ name: '李四', phone: '+86 138-0013-8000', relation: '父亲' }} />);
+  const field = screen.getByLabelText('请输入紧急联系人电话');
+  expect(field.props.value).toBe('+86 138-0013-8000');
+  expect(field.props.maxLength).toBeUndefined();
+  fireEvent.changeText(field, '+86 138-0013-800');
+  expect(screen.getByLabelText('请输入紧急联系人电话').props.value).toBe('86138001380');
+  expect(screen.getByLabelText('请输入紧急联系人电话').props.maxLength).toBe(11);
+});
+
 test('about us shows "栖乐 V1.0" before the installed version; "与" opens nothing', async () => {
   const navigateTo = jest.spyOn(Routes, 'navigateTo').mockResolvedValue(undefined);
   inNavigation(<MineAboutUsPage />);

@@ -1,5 +1,5 @@
 import { NavigationContext } from '@react-navigation/native';
-import { useContext, useState, useSyncExternalStore } from 'react';
+import { useContext, useState } from 'react';
 import { StyleSheet, View } from 'react-native';
 
 import { currentScreenWidth, getHeight, getSp } from '../../manager/screen_manager';
@@ -12,23 +12,22 @@ import { LoadingWidget } from '../../widget/loading_widget';
 import { MineActivityItem } from '../../widget/mine/mine_activity_item';
 import { MineHouseCollectItem } from '../../widget/mine/mine_house_collect_item';
 import { PullRefreshListView } from '../../widget/pull_refresh_listview';
-import { TopTabBar } from '../../widget/top_tab_bar';
+import { TabPages, TopTabBar } from '../../widget/top_tab_bar';
 import { TabController } from '../../widget/view_controllers';
 
 /** "我的收藏": collected listings and collected activities, each tab built anew whenever it is shown. */
 export function MineCollectPage() {
   const [controller] = useState(() => new TabController(COLLECT_TITLES.length));
-  const selected = useSyncExternalStore(
-    (listener) => controller.addListener(listener),
-    () => controller.index,
-  );
   return (
     <View style={styles.page}>
       <BaseCenterAppBar title="我的收藏" />
       <TopTabBar labels={COLLECT_TITLES} controller={controller} fontSize={getSp(36)} activeColor={AppColors.primary} color="#999999" />
-      <View style={styles.page}>
-        <MineCollectItem key={selected} position={selected} />
-      </View>
+      <TabPages
+        controller={controller}
+        isKept={false}
+        pages={COLLECT_TITLES.map((title, position) => <MineCollectItem key={title} position={position} />)}
+        style={styles.page}
+      />
     </View>
   );
 }

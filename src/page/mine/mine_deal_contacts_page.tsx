@@ -1,6 +1,6 @@
 import { NavigationContext, useFocusEffect } from '@react-navigation/native';
 import { useCallback, useContext } from 'react';
-import { BackHandler, ScrollView, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { Routes } from '../../common/routes';
 import { getHeight, getSp } from '../../manager/screen_manager';
@@ -9,6 +9,7 @@ import { usePresenter } from '../../presenter/use_presenter';
 import { AppColors } from '../../theme';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { SummitButton } from '../../widget/button';
+import { FormScrollView } from '../../widget/keyboard_frame';
 import { MineItem } from '../../widget/mine_item';
 import { digitsOnly, RePairTextField } from '../../widget/re_pair_text_field';
 
@@ -59,7 +60,7 @@ export function MineDealContactPage({ params }: { params: Record<string, string>
   return (
     <View style={styles.page}>
       <BaseCenterAppBar title="紧急联系人" color="#FFFFFF" />
-      <ScrollView keyboardShouldPersistTaps="handled">
+      <FormScrollView>
         <View style={[styles.card, { margin: getHeight(32), borderRadius: getHeight(8) }]}>
           <MineItem {...row} title="紧急联系人" child={<Field value={presenter.name} hint="请输入紧急联系人" onChange={(t) => presenter.onNameChanged(t)} />} />
           <MineItem
@@ -84,7 +85,7 @@ export function MineDealContactPage({ params }: { params: Record<string, string>
           height={getHeight(88)}
           textStyle={{ color: '#FFFFFF', fontSize: getSp(32) }}
         />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -1,6 +1,6 @@
 import { NavigationContext } from '@react-navigation/native';
 import { useContext } from 'react';
-import { Platform, ScrollView, StyleSheet, Text, View } from 'react-native';
+import { Platform, StyleSheet, Text, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
 import { MineInfoSettingPresenter } from '../../presenter/mine/mine_info_setting_presenter';
@@ -11,6 +11,7 @@ import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { PressButton, SummitButton } from '../../widget/button';
 import { CircleImageView, SvgImageView } from '../../widget/image_view';
 import { shellViews } from '../../widget/index/shell_views';
+import { FormScrollView } from '../../widget/keyboard_frame';
 import { MineItem } from '../../widget/mine_item';
 import { RePairTextField } from '../../widget/re_pair_text_field';
 
@@ -42,7 +43,7 @@ export function MineInfoSettingPage({ views = shellViews, platform = defaultPlat
   return (
     <View style={styles.page}>
       <BaseCenterAppBar title="设置" />
-      <ScrollView keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingBottom: getHeight(60) }}>
+      <FormScrollView contentContainerStyle={{ paddingBottom: getHeight(60) }}>
         <MineItem
           {...row}
           title="头像"
@@ -108,7 +109,7 @@ export function MineInfoSettingPage({ views = shellViews, platform = defaultPlat
         />
         <View style={{ height: getHeight(60) }} />
         <LogoutButton onTap={() => presenter.onLogout()} />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

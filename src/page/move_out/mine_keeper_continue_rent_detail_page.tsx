@@ -12,7 +12,7 @@ export function MineKeeperContinueRentDetailPage({ params }: { params: Record<st
   const navigation = useNavigation();
   const presenter = usePresenter(() => new MineKeeperContinueRentDetailPresenter(params.continueRentData ?? null), navigation);
   const data = presenter.data;
-  const row = { padding: 0, titleStyle: { fontSize: getSp(24), color: '#4A4A4A' }, valueStyle: { fontSize: getSp(24), color: '#4A4A4A' } };
+  const row = { padding: 0, height: 112, titleStyle: { fontSize: getSp(24), color: '#4A4A4A' }, valueStyle: { fontSize: getSp(24), color: '#4A4A4A' } };
   return (
     <View style={[styles.page, { backgroundColor: '#F5F5F5' }]}>
       <BaseCenterAppBar title="续租详情" color="#FFFFFF" />

@@ -19,6 +19,11 @@ function rowProps() {
   return { titleStyle: { fontSize: getSp(24), color: '#4A4A4A' }, padding: 0 };
 }
 
+/** Values the tenant reads in full: a long reason or bank branch wraps. */
+function valueRowProps() {
+  return { ...rowProps(), canWrap: true };
+}
+
 function Photos({ presenter }: { presenter: Presenter }) {
   const isEdit = presenter.isEdit;
   const caption = (text: string) => (isEdit ? `上传${text}` : text);
@@ -106,15 +111,15 @@ export function MineKeeperReturnRoomDetailPage({ params }: { params: Record<stri
       <ScrollView style={styles.page} keyboardShouldPersistTaps="handled" contentContainerStyle={{ paddingHorizontal: getHeight(56), paddingBottom: getHeight(480) }}>
         {record !== null ? (
           <>
-            <KeeperValueRow {...rowProps()} title="房间" value={presenter.roomText} />
-            <KeeperValueRow {...rowProps()} title="退租人" value={record.accountPrincipalName ?? ''} />
+            <KeeperValueRow {...valueRowProps()} title="房间" value={presenter.roomText} />
+            <KeeperValueRow {...valueRowProps()} title="退租人" value={record.accountPrincipalName ?? ''} />
             <KeeperValueRow
-              {...rowProps()}
+              {...valueRowProps()}
               title="申请退租日期"
               value={record.hopeDate ?? ''}
               onTap={isEdit ? () => presenter.onChoiceChangeHouseTime() : undefined}
             />
-            <KeeperValueRow {...rowProps()} title="退租原因" value={isEdit ? '' : (record.reason ?? '')} />
+            <KeeperValueRow {...valueRowProps()} title="退租原因" value={isEdit ? '' : (record.reason ?? '')} />
             {isEdit ? (
               <ChoiceList
                 choices={RETURN_REASONS}
@@ -127,15 +132,15 @@ export function MineKeeperReturnRoomDetailPage({ params }: { params: Record<stri
                 inset={0}
               />
             ) : null}
-            <KeeperValueRow {...rowProps()} title="退租方式" value={presenter.refundWayText} onTap={isEdit ? () => presenter.onChoiceReturnRoomType() : undefined} />
+            <KeeperValueRow {...valueRowProps()} title="退租方式" value={presenter.refundWayText} onTap={isEdit ? () => presenter.onChoiceReturnRoomType() : undefined} />
             {isEdit ? (
               <EditFields presenter={presenter} />
             ) : (
               <>
-                <KeeperValueRow {...rowProps()} title="持卡人" value={record.accountPrincipalName ?? ''} />
-                <KeeperValueRow {...rowProps()} title="卡号" value={record.cardNo ?? ''} />
-                <KeeperValueRow {...rowProps()} title="开户行" value={record.bankName ?? ''} />
-                <KeeperValueRow {...rowProps()} title="开户行信息" value={record.bankInfo ?? ''} />
+                <KeeperValueRow {...valueRowProps()} title="持卡人" value={record.accountPrincipalName ?? ''} />
+                <KeeperValueRow {...valueRowProps()} title="卡号" value={record.cardNo ?? ''} />
+                <KeeperValueRow {...valueRowProps()} title="开户行" value={record.bankName ?? ''} />
+                <KeeperValueRow {...valueRowProps()} title="开户行信息" value={record.bankInfo ?? ''} />
               </>
             )}
             <Photos presenter={presenter} />

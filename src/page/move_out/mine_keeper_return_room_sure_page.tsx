@@ -9,6 +9,7 @@ import { AppColors } from '../../theme';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { BarButton, BottomBar } from '../../widget/bottom_bar';
 import { KeeperValueRow } from '../../widget/housekeeper/keeper_rows';
+import { useBottomInset } from '../../widget/safe_area';
 
 function Section({ title, children }: { title: string; children: ReactNode }) {
   return (
@@ -28,6 +29,7 @@ function Row({ title, value, isRed = false }: { title: string; value: string; is
       title={title}
       value={value}
       padding={0}
+      canWrap
       titleStyle={{ fontSize: getSp(24), color: '#4A4A4A' }}
       valueStyle={{ fontSize: getSp(24), color: isRed ? AppColors.primary : '#4A4A4A' }}
     />
@@ -42,6 +44,7 @@ export function MineKeeperReturnRoomSurePage({ params }: { params: Record<string
     navigation,
   );
   const signer = presenter.signerRows;
+  const bottomInset = useBottomInset();
   return (
     <View style={[styles.page, { backgroundColor: '#F5F5F5' }]}>
       <BaseCenterAppBar title="退租预览书" color="#FFFFFF" />
@@ -74,7 +77,7 @@ export function MineKeeperReturnRoomSurePage({ params }: { params: Record<string
                 <Row title="电话号码" value={signer.renterPhone} />
               </Section>
             ) : null}
-            <View style={{ height: getHeight(160 + 152) }} />
+            <View style={{ height: getHeight(160 + 152) + bottomInset }} />
           </>
         ) : null}
       </ScrollView>

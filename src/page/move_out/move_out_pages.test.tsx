@@ -84,3 +84,17 @@ test('the letter: the cards with their values, the capitals, and the two buttons
   fireEvent.press(screen.getByRole('button', { name: '确认' }));
   expect(await screen.findByText('请确定退租信息是否正确')).toBeTruthy();
 });
+
+const LONG_BRANCH = '北京市朝阳区中国工商银行股份有限公司北京望京科技园区支行营业部';
+const LONG_REASON = '公司安排我下个月起长期外派到深圳工作，房子无法继续居住，只好提前退租';
+
+test.each([
+  ['the letter', Routes.mineKeeperReturnRoomSurePage, { isShowSure: '1' }, [LONG_BRANCH]],
+  ['the read-only detail', Routes.mineKeeperReturnRoomDetailPage, { notEdit: '1' }, [LONG_BRANCH, LONG_REASON]],
+])('%s shows long values whole, on as many lines as they need', async (_screen, route, params, values) => {
+  jest.spyOn(HttpController, 'mineReturnRentBook').mockResolvedValue(ok({ contractCode: 'QL-1', bankInfo: LONG_BRANCH }));
+  jest.spyOn(HttpController, 'mineMemberContract').mockResolvedValue(ok([]));
+  const record = { ...RECORD, rentalContractId: '1001', bankInfo: LONG_BRANCH, reason: LONG_REASON };
+  openRoute(route, { returnRoomData: JSON.stringify(record), ...params });
+  for (const value of values) expect((await screen.findByText(value)).props.numberOfLines).toBeUndefined();
+});

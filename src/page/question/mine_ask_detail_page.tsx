@@ -22,8 +22,7 @@ import { EmptyDataView } from '../../widget/empty_data_view';
 import { AssetImageView, CircleImageView, ImageView, SvgImageView } from '../../widget/image_view';
 import { LoadingWidget } from '../../widget/loading_widget';
 import { PullRefreshListView } from '../../widget/pull_refresh_listview';
-import { SwipeTabContent } from '../../widget/swipe_tab_content';
-import { TopTabBar } from '../../widget/top_tab_bar';
+import { TabPages, TopTabBar } from '../../widget/top_tab_bar';
 import { TabController } from '../../widget/view_controllers';
 
 const AVATAR_FALLBACK = 'home/avatar_exmple.png';
@@ -151,9 +150,12 @@ export function MineAskDetailPage({ params }: { params: Record<string, string> }
         <TopTabBar labels={ASK_TAB_TITLES} controller={controller} activeColor={AppColors.primary} color="#999999" />
       </View>
       {/* A tab's list is made anew each time the tab is shown. */}
-      <SwipeTabContent controller={controller} style={styles.page}>
-        <AskTab key={selected} tabIndex={selected} />
-      </SwipeTabContent>
+      <TabPages
+        controller={controller}
+        isKept={false}
+        pages={ASK_TAB_TITLES.map((title, i) => <AskTab key={title} tabIndex={i} />)}
+        style={styles.page}
+      />
     </View>
   );
 }

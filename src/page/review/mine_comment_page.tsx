@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useMemo, useState, useSyncExternalStore } from 'react';
+import { useMemo, useState } from 'react';
 import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
@@ -18,8 +18,7 @@ import { AssetImageView, hasPictureAddress, ImageView, SvgImageView } from '../.
 import { LoadingWidget } from '../../widget/loading_widget';
 import { PullRefreshListView } from '../../widget/pull_refresh_listview';
 import { StarRatingBar } from '../../widget/star_rating_bar';
-import { SwipeTabContent } from '../../widget/swipe_tab_content';
-import { TopTabBar } from '../../widget/top_tab_bar';
+import { TabPages, TopTabBar } from '../../widget/top_tab_bar';
 import { TabController } from '../../widget/view_controllers';
 import type { HouseCommantDataRecords } from '../../entity/house_comment_entity';
 import type { MineCommantDataRecords } from '../../entity/mine_comment_entity';
@@ -144,10 +143,6 @@ function CommentTab({ tabIndex }: { tabIndex: number }) {
 /** The review centre ("mine/comment/page/"): the member's written reviews and the services waiting for one. */
 export function MineCommentPage() {
   const controller = useMemo(() => new TabController(COMMENT_TAB_TITLES.length, 0), []);
-  const selected = useSyncExternalStore(
-    (listener) => controller.addListener(listener),
-    () => controller.index,
-  );
   return (
     <View style={styles.page}>
       <BaseCenterAppBar title="评价" color="#FFFFFF" />
@@ -156,9 +151,12 @@ export function MineCommentPage() {
       </View>
       <View style={{ height: getHeight(20) }} />
       {/* A tab's list is made anew each time the tab is shown. */}
-      <SwipeTabContent controller={controller} style={styles.page}>
-        <CommentTab key={selected} tabIndex={selected} />
-      </SwipeTabContent>
+      <TabPages
+        controller={controller}
+        isKept={false}
+        pages={COMMENT_TAB_TITLES.map((title, i) => <CommentTab key={title} tabIndex={i} />)}
+        style={styles.page}
+      />
     </View>
   );
 }

@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { Platform, Pressable, ScrollView, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
+import { Platform, Pressable, StyleSheet, Text, TextInput, type TextStyle, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
 import { labelsFor, MineReviewsPresenter, starWord, type ReviewsRouteParams } from '../../presenter/review/mine_reviews_presenter';
@@ -9,6 +9,7 @@ import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { SummitButton } from '../../widget/button';
 import { AssetImageView, hasPictureAddress, ImageView } from '../../widget/image_view';
 import { StarRatingBar } from '../../widget/star_rating_bar';
+import { FormScrollView } from '../../widget/keyboard_frame';
 
 const STAR_ICONS = { filledIcon: 'mine/review_star.svg', emptyIcon: 'mine/review_not_star.svg' } as const;
 
@@ -53,7 +54,7 @@ export function MineReviewsPage({ params }: { params: Record<string, string> }) 
   return (
     <View style={styles.page}>
       <BaseCenterAppBar title={presenter.titleText} color="#FFFFFF" />
-      <ScrollView style={styles.page} keyboardShouldPersistTaps="handled">
+      <FormScrollView style={styles.page}>
         <TopBlock
           communityImg={communityImage}
           communityName={communityName}
@@ -119,7 +120,7 @@ export function MineReviewsPage({ params }: { params: Record<string, string> }) 
           height={getHeight(88)}
           style={styles.button}
         />
-      </ScrollView>
+      </FormScrollView>
     </View>
   );
 }

@@ -5,6 +5,7 @@ import { useCallback, useEffect, useRef, useState } from 'react';
 import { AppState, FlatList, Platform, Pressable, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { showToast } from '../../utils/toast';
+import { useTopInset } from '../../widget/safe_area';
 import { LIMIT_TEXT, type AlbumAsset } from './album_picker_types';
 
 // Phones: the album as a grid of our own, so the pictures already chosen show as chosen and a seventh says
@@ -53,8 +54,12 @@ interface Props {
   close: (result: AlbumAsset[] | null) => void;
 }
 
+/** The bar's row below the status bar and the camera cut-out, in points. */
+const BAR_ROW = 48;
+
 export function AlbumGridPage({ maxImages, selected, close }: Props) {
   const { width } = useWindowDimensions();
+  const topInset = useTopInset();
   const side = width / COLUMNS;
   const [assets, setAssets] = useState<MediaLibrary.Asset[]>([]);
   const [after, setAfter] = useState<string | undefined>(undefined);
@@ -149,7 +154,7 @@ export function AlbumGridPage({ maxImages, selected, close }: Props) {
 
   return (
     <View style={styles.page}>
-      <View style={[styles.bar, { backgroundColor: RED }]}>
+      <View style={[styles.bar, { height: BAR_ROW + topInset, paddingTop: topInset, backgroundColor: RED }]}>
         <Pressable accessibilityRole="button" onPress={() => close(null)} hitSlop={8}>
           <Text style={styles.barText}>取消</Text>
         </Pressable>
@@ -220,7 +225,7 @@ export function AlbumGridPage({ maxImages, selected, close }: Props) {
 
 const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#FFFFFF' },
-  bar: { height: 88, paddingTop: 40, paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
+  bar: { paddingHorizontal: 16, flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   barText: { color: '#FFFFFF', fontSize: 15 },
   barTitle: { color: '#FFFFFF', fontSize: 17, fontWeight: '600' },
   section: { padding: 12, color: '#666666' },

@@ -1,11 +1,12 @@
 import { useEffect, useRef } from 'react';
 import { StyleSheet, View } from 'react-native';
 
-import { decideNavigation, hostOf, isWebAddress } from './web_address';
+import { decideNavigation, isWebAddress } from './web_address';
 import type { AppWebViewProps } from './web_view_types';
 
 // Browser build: an iframe. A page of another origin cannot be reached from here; the sandbox keeps it from
-// steering the app's own window. For a page of our origin, links to other hosts open in a new tab.
+// steering the app's own window. For a page of our origin, links to any host load in the frame; links of other
+// schemes do nothing.
 
 function watchSameOriginPage(frame: HTMLIFrameElement, onLoadStart: (() => void) | undefined): void {
   let doc: Document | null = null;
@@ -16,14 +17,12 @@ function watchSameOriginPage(frame: HTMLIFrameElement, onLoadStart: (() => void)
   }
   const win = frame.contentWindow;
   if (!doc || !win) return;
-  const pageHost = hostOf(win.location.href);
   doc.addEventListener('click', (event) => {
-    const target = event.target instanceof Element ? event.target.closest('a[href]') : null;
-    if (!(target instanceof HTMLAnchorElement)) return;
-    const decision = decideNavigation(target.href, pageHost);
-    if (decision === 'load') return;
+    // The page's nodes belong to the frame's own window, so `instanceof` against ours would never match.
+    const clicked = event.target as Partial<Element> | null;
+    const link = typeof clicked?.closest === 'function' ? (clicked.closest('a[href]') as HTMLAnchorElement | null) : null;
+    if (link === null || decideNavigation(link.href) === 'load') return;
     event.preventDefault();
-    if (decision === 'openOutside') window.open(target.href, '_blank', 'noopener,noreferrer');
   });
   win.addEventListener('beforeunload', () => onLoadStart?.());
 }

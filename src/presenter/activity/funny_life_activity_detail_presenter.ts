@@ -11,6 +11,7 @@ import { Utils } from '../../utils/utils';
 import { PickerSlot } from '../../widget/date_time_picker_sheet';
 import { wholeSecondsBetween } from '../../widget/exposure';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
+import { readReply } from '../envelope';
 import { setTimeRangeEnd, timeRangeMoments, type ActivityTimeRange, type TimeRangeEnd } from './activity_time_range';
 import { activityContent, listenShareResponses, openContentShare, type ShareSheetOpener } from '../funny_life/content_share';
 import { pageEventHeader, sendTrackingPoint } from '../tracking_point';
@@ -181,7 +182,7 @@ export class FunnyLifeActivityDetailPresenter extends BaseStaticPresenter implem
   onLoadActivityDetail(): Promise<void> {
     return this.post(HttpController.activityDetail(this.activityDetailInfoId, this.member?.memberId ?? null), {
       onSuccess: (body) => {
-        const entity = JsonConvert.fromJsonAsT('ActivityDetailEntity', body) as ActivityDetailEntity | null;
+        const entity = readReply('ActivityDetailEntity', body);
         this.activityDetailEntity = entity;
         const data = entity?.data;
         if (data !== undefined && data !== null) {

@@ -121,7 +121,7 @@ test('the content type is the picture’s own', () => {
   expect(uploadPart(asset(1))).toEqual({ kind: 'file', uri: 'file:///1.jpg', name: '1.JPG', type: 'image/jpeg' });
 });
 
-test('one picture at a time; the second refused: one toast, no creation; the next send starts from the second', async () => {
+test('one picture at a time; the second refused: one toast, no creation; each later send stores all pictures from the first', async () => {
   const presenter = filled();
   const first = presenter.onSend();
   await flush();
@@ -136,17 +136,24 @@ test('one picture at a time; the second refused: one toast, no creation; the nex
 
   const second = presenter.onSend();
   await flush();
-  expect(uploads.map((u) => u.name)).toEqual(['1.JPG', '2.JPG', '2.JPG']);
-  uploads[2].answer({ code: 0, data: 'https://img/2.jpg' });
+  expect(uploads.map((u) => u.name)).toEqual(['1.JPG', '2.JPG', '1.JPG']);
+  expect(loadings.at(-1)).toBe('正在上传第1张图片');
+  uploads[2].answer({ code: 0, data: 'https://img/1.jpg' });
   await flush();
-  uploads[3].fail(new TransportError({ kind: 'connectionError' } as never));
+  uploads[3].answer({ code: 0, data: 'https://img/2.jpg' });
+  await flush();
+  uploads[4].fail(new TransportError({ kind: 'connectionError' } as never));
   await second;
   expect(toast.mock.calls.at(-1)?.[0]).toMatch(/^上传失败：/);
 
   const third = presenter.onSend();
+  for (const [i, address] of ['https://img/1.jpg', 'https://img/2.jpg', 'https://img/3.jpg'].entries()) {
+    await flush();
+    expect(uploads).toHaveLength(6 + i);
+    uploads[5 + i].answer({ code: 0, data: address });
+  }
   await flush();
-  uploads[4].answer({ code: 0, data: 'https://img/3.jpg' });
-  await flush();
+  expect(uploads.slice(5).map((u) => u.name)).toEqual(['1.JPG', '2.JPG', '3.JPG']);
   expect(loadings.at(-1)).toBe('正在发布活动，请稍候...');
   expect(posts[0].path).toBe('operation/activityInfo/create/createActivityInfo');
   expect(posts[0].params).toEqual({

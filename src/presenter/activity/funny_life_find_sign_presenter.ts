@@ -51,8 +51,6 @@ export class FunnyLifeFindSignPresenter extends BaseStaticPresenter implements A
   endTime: string | null = null;
   pictures: AlbumAsset[] = [];
   readonly picker = new PickerSlot<TimeRangeEnd>();
-  /** Addresses of pictures already stored, by picture id: a later send does not store them again. */
-  private readonly stored = new Map<string, string>();
   private isSending = false;
 
   constructor(params: { communityName?: string | null }) {
@@ -151,16 +149,11 @@ export class FunnyLifeFindSignPresenter extends BaseStaticPresenter implements A
     }
   }
 
-  /** Stores the pictures not stored yet, in order; their addresses, or null after the first failure. */
+  /** Stores every picture, in order, from the first on each send; their addresses, or null after the first failure. */
   async uploadImage(): Promise<string[] | null> {
     const addresses: string[] = [];
     for (let i = 0; i < this.pictures.length; i++) {
       const asset = this.pictures[i];
-      const known = this.stored.get(asset.identifier);
-      if (known !== undefined) {
-        addresses.push(known);
-        continue;
-      }
       const part = uploadPart(asset);
       Logger.print(`Asset:=====>${asset.identifier}\t${asset.name}`);
       Logger.print(`path:=====>${part.name}`);
@@ -182,7 +175,6 @@ export class FunnyLifeFindSignPresenter extends BaseStaticPresenter implements A
         Utils.showToast(`上传失败:${msg}`);
         return null;
       }
-      this.stored.set(asset.identifier, address);
       addresses.push(address);
     }
     return addresses;

@@ -7,6 +7,7 @@ import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { TransportError } from '../../manager/http_manager';
 import { formatDioError } from '../../utils/error_text';
 import { BaseStaticPresenter, NO_REPLY_TEXT } from '../base_static_presenter';
+import { readReply } from '../envelope';
 
 // One tab of my activities: the member's published (tab 0) or joined (tab 1) activities, paged, with refresh,
 // load-more and the message view of a failed load.
@@ -125,7 +126,7 @@ export class MineActivityPresenter extends BaseStaticPresenter {
       onSuccess: (body) => {
         if (generation !== this.generation) return;
         isAnswered = true;
-        this.entity = JsonConvert.fromJsonAsT('MineActivityEntity', body) as MineActivityEntity | null;
+        this.entity = readReply('MineActivityEntity', body);
         this.notify();
       },
     });

@@ -2,8 +2,8 @@ import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
 import { UserInfoModel } from '../../db/user_info_model';
 import type { MineAlreadyPayBillEntity } from '../../entity/mine_already_pay_bill_entity';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { BaseStaticPresenter } from '../base_static_presenter';
+import { readReply } from '../envelope';
 import { amountText } from './bill_amounts';
 
 /** One bill row of a community card. */
@@ -29,7 +29,7 @@ export class MineBillAlreadyPayPresenter extends BaseStaticPresenter {
     const memberId = UserInfoModel.of(this.context)?.userInfo?.member?.memberId ?? null;
     return this.post(HttpController.minePayBill('3', memberId), {
       onSuccess: (body) => {
-        this.record = JsonConvert.fromJsonAsT('MineAlreadyPayBillEntity', body);
+        this.record = readReply('MineAlreadyPayBillEntity', body);
         this.notify();
       },
     });

@@ -5,9 +5,9 @@ import { PreferencesDb } from '../../db/preferences_db';
 import { UserInfoModel } from '../../db/user_info_model';
 import type { MineAlreadyPayBillDataMiniCommunityAccountBillList, MineAlreadyPayBillEntity } from '../../entity/mine_already_pay_bill_entity';
 import type { MineLiveInBillData, MineLiveInBillEntity } from '../../entity/mine_live_in_bill_entity';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { TabController } from '../../widget/view_controllers';
 import { BaseStaticPresenter } from '../base_static_presenter';
+import { readReply } from '../envelope';
 
 export const BILL_TABS = ['签约账单', '入住账单'] as const;
 /** The community state whose payment is in progress. */
@@ -60,7 +60,7 @@ export class MineBillPresenter extends BaseStaticPresenter {
   onLoadNotPay(): Promise<void> {
     return this.post(HttpController.minePayBill('0', this.memberId), {
       onSuccess: (body) => {
-        this.signedBills = JsonConvert.fromJsonAsT('MineAlreadyPayBillEntity', body);
+        this.signedBills = readReply('MineAlreadyPayBillEntity', body);
         this.notify();
       },
     });
@@ -71,7 +71,7 @@ export class MineBillPresenter extends BaseStaticPresenter {
     const hasContracts = (stored?.data?.length ?? 0) > 0;
     await this.post(HttpController.mineLiveInBill(this.memberId), {
       onSuccess: (body) => {
-        const entity = JsonConvert.fromJsonAsT('MineLiveInBillEntity', body);
+        const entity = readReply('MineLiveInBillEntity', body);
         this.liveInBills = hasContracts ? entity : null;
         this.notify();
       },

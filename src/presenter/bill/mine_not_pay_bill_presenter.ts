@@ -10,6 +10,7 @@ import { wechat } from '../../platform/wechat/wechat';
 import { showHint } from '../../utils/hint';
 import { showToast } from '../../utils/toast';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
+import { readReply } from '../envelope';
 import { pageEventHeader, sendTrackingPoint } from '../tracking_point';
 import { sumYuan, toFen } from './bill_amounts';
 import { billPrepayParams, evokePayPath } from './bill_payment';
@@ -111,7 +112,7 @@ export class MineNotPayBillPresenter extends BaseStaticPresenter {
   }
 
   private takeBills(body: unknown): void {
-    this.unpaid = JsonConvert.fromJsonAsT('MinePayDetailEntity', body);
+    this.unpaid = readReply('MinePayDetailEntity', body);
     const count = this.unpaid?.data?.length ?? 0;
     if (count > 0) {
       this.ticks = new Array<boolean>(count).fill(false);

@@ -1,7 +1,7 @@
 import { HttpController } from '../../common/http_controller';
 import type { MineUpdateDealRecordingEntity } from '../../entity/mine_update_deal_recording_entity';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { BaseStaticPresenter } from '../base_static_presenter';
+import { readReply } from '../envelope';
 import { decodeObject } from './signer_data';
 
 /** The completed changes of a contract, and its data before the first of them. */
@@ -24,7 +24,7 @@ export class MineDealChangeRecordingPresenter extends BaseStaticPresenter {
   onLoadFLList(rentalContractId: string | null): Promise<void> {
     return this.post(HttpController.mineUpdateContractFLList(rentalContractId), {
       onSuccess: (body) => {
-        const entity = JsonConvert.fromJsonAsT('MineUpdateDealRecordingEntity', body);
+        const entity = readReply('MineUpdateDealRecordingEntity', body);
         if (entity === null) return;
         this.recordingEntity = entity;
         const records = entity.data ?? [];

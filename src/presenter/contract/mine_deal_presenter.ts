@@ -11,6 +11,7 @@ import { wechat } from '../../platform/wechat/wechat';
 import { miniProgramPath } from '../../utils/mini_program_path';
 import { showToast } from '../../utils/toast';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
+import { readReply } from '../envelope';
 import { contractIdOf, contractStatusOf, ContractStatus } from './contract_texts';
 import { openContractRoute } from './open_route';
 
@@ -59,13 +60,7 @@ export class MineDealPresenter extends BaseStaticPresenter {
   onLoadDeal(): Promise<void> {
     return this.post(HttpController.mineDeal(this.memberId), {
       onSuccess: (body) => {
-        let entity: MineDealEntity | null;
-        try {
-          entity = JsonConvert.fromJsonAsT('MineDealEntity', body);
-        } catch (error) {
-          log('合同列表解析失败')(error);
-          return;
-        }
+        const entity = readReply('MineDealEntity', body);
         if (entity === null) return;
         this.entity = entity;
         this.notify();

@@ -2,10 +2,10 @@ import { HttpController } from '../../common/http_controller';
 import { Logger } from '../../common/logger';
 import { Routes } from '../../common/routes';
 import type { MineTicketData, MineTicketEntity } from '../../entity/mine_ticket_entity';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { closeKeyboard } from '../../utils/keyboard';
 import { showToast } from '../../utils/toast';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
+import { readReply } from '../envelope';
 
 export const TICKET_TABS = ['未使用', '已使用', '已过期'] as const;
 export const EMPTY_CODE_TEXT = '还没有输入券码哦~';
@@ -41,7 +41,7 @@ export class MineDisCountTicketPresenter extends BaseStaticPresenter {
       autoHandler: AutoStaticHandler.Toast,
       onSuccess: (body) => {
         if (serial !== this.serial) return;
-        const entity = JsonConvert.fromJsonAsT('MineTicketEntity', body);
+        const entity = readReply('MineTicketEntity', body);
         if (entity === null) return;
         entity.data ??= [];
         this.entity = entity;

@@ -113,6 +113,29 @@ test('history: page 1 at once, then each page above the ones before, nothing aft
   expect(presenter.historyEntity?.data?.records?.map((r) => r.content)).toEqual(['第2页-1', '第2页-2', '第1页-1', '第1页-2']);
 });
 
+test('pull-downs while a page is on its way ask for it once and show it once', async () => {
+  const presenter = await opened();
+  const answers: (() => void)[] = [];
+  calls.mineCustomerHistoryRecordingList.mockImplementation(
+    (current) =>
+      new Promise((resolve) => {
+        answers.push(() => resolve(envelope(historyPage(current ?? 1, 3))));
+      }) as never,
+  );
+  await presenter.onRefresh();
+  await presenter.onRefresh();
+  answers[0]();
+  await flush();
+  expect(presenter.historyEntity?.data?.records?.map((r) => r.content)).toEqual(['第1页-1', '第1页-2']);
+  const pulls = [presenter.onRefresh(), presenter.onRefresh()];
+  await flush();
+  expect(answers).toHaveLength(2);
+  answers[1]();
+  await Promise.all(pulls);
+  expect(calls.mineCustomerHistoryRecordingList.mock.calls.map((c) => c[0])).toEqual([1, 2]);
+  expect(presenter.historyEntity?.data?.records?.map((r) => r.content)).toEqual(['第2页-1', '第2页-2', '第1页-1', '第1页-2']);
+});
+
 test('a further page that is refused or has no page adds nothing and keeps what was loaded', async () => {
   const presenter = await opened();
   calls.mineCustomerHistoryRecordingList.mockResolvedValueOnce(envelope(historyPage(1, 3)));

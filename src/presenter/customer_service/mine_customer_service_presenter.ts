@@ -56,6 +56,7 @@ export class MineCustomerServicePresenter extends BaseStaticPresenter {
   sessionEntity: MineCustomerSessionEntity | null = null;
   currentSessionEntity: MineCustomerCurrentSessionEntity | null = null;
   historyEntity: MineCustomerHistoryRecordingEntity | null = null;
+  private historyRequest: Promise<void> | null = null;
   sessionId: string | null = null;
   /** The input field's text. */
   text = '';
@@ -206,17 +207,27 @@ export class MineCustomerServicePresenter extends BaseStaticPresenter {
   }
 
   onLoadHistoryRecording(sessionId: string | null, current = 1, autoHandler?: AutoStaticHandler): Promise<void> {
-    return this.post(HttpController.mineCustomerHistoryRecordingList(current, this.memberId, sessionId), {
+    // One history request at a time: a pull-down while one runs waits for it instead of asking for that page again.
+    if (this.historyRequest !== null) return this.historyRequest;
+    const request = this.post(HttpController.mineCustomerHistoryRecordingList(current, this.memberId, sessionId), {
       autoHandler,
       onSuccess: (body) => {
         const entity = readEntity(() => JsonConvert.fromJsonAsT('MineCustomerHistoryRecordingEntity', body), '历史记录');
         if (entity?.data === undefined || entity.success === false || (entity.code !== undefined && entity.code !== 0)) return;
+        const heldPage = this.historyEntity?.data?.current;
+        // A page already shown is not shown twice.
+        if (heldPage !== undefined && heldPage !== null && (entity.data.current ?? current) <= heldPage) return;
         const before = this.historyEntity?.data?.records ?? [];
         if (this.historyEntity !== null) entity.data.records = [...(entity.data.records ?? []), ...before];
         this.historyEntity = entity;
         this.notify();
       },
+      onFinally: () => {
+        this.historyRequest = null;
+      },
     });
+    this.historyRequest = request;
+    return request;
   }
 
   /** The pull-down: page 1 first (the pull ends at once), then each further page above the ones before. */

@@ -7,9 +7,9 @@ import type {
   MineQuestionnaireDetailDataQuestionRespListAnswerRespList,
   MineQuestionnaireDetailEntity,
 } from '../../entity/mine_questionnaire_detail_entity';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { Utils } from '../../utils/utils';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
+import { readReply } from '../envelope';
 import { QUESTIONNAIRE_SENT } from './mine_questionnaire_presenter';
 
 export const SINGLE = 1;
@@ -131,7 +131,7 @@ export class MineQuestionnaireDetailPresenter extends BaseStaticPresenter {
   onLoadQuestionnaireDetail(): Promise<void> {
     return this.post(HttpController.mineQuestionnaireDetail(this.member?.memberId, this.questionnaireId), {
       onSuccess: (body) => {
-        const entity = JsonConvert.fromJsonAsT('MineQuestionnaireDetailEntity', body);
+        const entity = readReply('MineQuestionnaireDetailEntity', body);
         this.entity = entity;
         if (entity?.data !== undefined && entity.data !== null) {
           const questions = this.questions;

@@ -3,9 +3,9 @@ import { Logger } from '../../common/logger';
 import { Routes } from '../../common/routes';
 import { UserInfoModel } from '../../db/user_info_model';
 import type { MineQuestionnaireEntity } from '../../entity/mine_questionnaire_entity';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { Utils } from '../../utils/utils';
 import { BaseStaticPresenter } from '../base_static_presenter';
+import { readReply } from '../envelope';
 
 export const NO_QUESTIONNAIRE_TEXT = '当前没有新的问卷';
 export const DEFAULT_QUESTIONNAIRE_NAME = '新问卷调查';
@@ -29,7 +29,7 @@ export class MineQuestionnairePresenter extends BaseStaticPresenter {
     const memberId = UserInfoModel.of(this.context)?.userInfo?.member?.memberId;
     return this.post(HttpController.mineQuestionnaire(memberId), {
       onSuccess: (body) => {
-        this.entity = JsonConvert.fromJsonAsT('MineQuestionnaireEntity', body);
+        this.entity = readReply('MineQuestionnaireEntity', body);
         this.notify();
       },
     });

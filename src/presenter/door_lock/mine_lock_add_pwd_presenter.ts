@@ -60,6 +60,8 @@ export class MineLockAddPwdPresenter extends BaseStaticPresenter {
   validity: string | null = null;
   lockState: MineLockDeviceStatusEntity | null = null;
   pwdEntry: MineLockPwdListData | null = null;
+  /** True while the save waits for the server: the loading dialog may be closed by the back key, so taps are refused here. */
+  isSubmitting = false;
 
   constructor(private readonly params: LockFormParams) {
     super();
@@ -116,6 +118,7 @@ export class MineLockAddPwdPresenter extends BaseStaticPresenter {
   /** The checks in order, then the mode's request; every message leaves the entries as typed. */
   onSummit(): void {
     Utils.closeKeyboard(this.context);
+    if (this.isSubmitting) return;
     if (WEAK_PASSWORD.test(this.password)) {
       Utils.showToast(WEAK_PASSWORD_TEXT);
       return;
@@ -172,6 +175,7 @@ export class MineLockAddPwdPresenter extends BaseStaticPresenter {
 
   private send(pending: PendingResponse, loadingTip: string): void {
     const context = this.context;
+    this.isSubmitting = true;
     void this.post(pending, {
       autoHandler: AutoStaticHandler.Dialog,
       loadingTip,
@@ -180,6 +184,9 @@ export class MineLockAddPwdPresenter extends BaseStaticPresenter {
         Routes.pop(context);
         // Over the screen below, which is not reloaded.
         Utils.showHintDialog(context, SUCCESS_TEXT[this.mode], { title: NOTICE_TITLE });
+      },
+      onFinally: () => {
+        this.isSubmitting = false;
       },
     });
   }

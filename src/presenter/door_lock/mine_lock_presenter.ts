@@ -71,6 +71,8 @@ function failedState(msg: string): MineLockDeviceStatusEntity {
 
 /** The lock screen: the member's locks, the chosen lock's state, the first-use reset and the menu. */
 export class MineLockPresenter extends BaseStaticPresenter {
+  /** True while the reset clears the passwords: the loading dialog may be closed by the back key. */
+  private isClearing = false;
   lockList: MineLockDeviceListEntity | null = null;
   currentIndex = 0;
   roomTitle = '';
@@ -170,9 +172,14 @@ export class MineLockPresenter extends BaseStaticPresenter {
   }
 
   private clearAll(lock: MineLockDeviceListData): Promise<void> {
+    if (this.isClearing) return Promise.resolve();
+    this.isClearing = true;
     return this.post(HttpController.mineLockPwdAllDelete(idText(lock.houseDeviceId)), {
       autoHandler: AutoStaticHandler.Toast,
       loadingTip: '重置中...',
+      onFinally: () => {
+        this.isClearing = false;
+      },
       onSuccess: () => {
         Utils.showHintDialog(this.dialogContext, RESET_DONE, {
           title: NOTICE_TITLE,

@@ -4,10 +4,10 @@ import { Routes } from '../../common/routes';
 import { userInfoModel } from '../../db/user_info_model';
 import type { MineLockLogEntity } from '../../entity/mine_lock_log_entity';
 import type { MineLockPwdListData, MineLockPwdListEntity } from '../../entity/mine_lock_pwd_list_entity';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { Utils } from '../../utils/utils';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
+import { readReply } from '../envelope';
 import { idText } from './mine_lock_presenter';
 
 export const DELETE_QUESTION = '确定要删除该门锁密码吗？';
@@ -79,7 +79,7 @@ export class MineLockPwdListAndRecordingPresenter extends BaseStaticPresenter {
     return this.post(HttpController.mineLockPwdList(this.houseDeviceId ?? null), {
       onSuccess: (body) => {
         try {
-          this.pwdEntity = JsonConvert.fromJsonAsT('MineLockPwdListEntity', body);
+          this.pwdEntity = readReply('MineLockPwdListEntity', body);
         } catch (error) {
           logFailure('门锁密码解析失败')(error);
           return;
@@ -93,7 +93,7 @@ export class MineLockPwdListAndRecordingPresenter extends BaseStaticPresenter {
     return this.post(HttpController.mineLockLog(this.houseDeviceId ?? null, this.rentalContractId ?? null), {
       onSuccess: (body) => {
         try {
-          this.logEntity = JsonConvert.fromJsonAsT('MineLockLogEntity', body);
+          this.logEntity = readReply('MineLockLogEntity', body);
         } catch (error) {
           logFailure('开门记录解析失败')(error);
           return;

@@ -147,24 +147,43 @@ describe('loading and likes', () => {
     expect(bare.playerAddress).toBeNull();
   });
 
-  test('two quick taps send one request; a refused toggle puts icon and count back', async () => {
+  test('two quick taps from 10 show 11 then 10 and send true then false, one after the other', async () => {
     login();
     const presenter = await opened();
     last(P.status).answer({ ...OK, data: false });
     await flush();
     void presenter.onHandleZan();
-    void presenter.onHandleZan();
     expect([presenter.isZan, presenter.data?.likeNum]).toEqual([true, 11]);
+    void presenter.onHandleZan();
+    expect([presenter.isZan, presenter.data?.likeNum]).toEqual([false, 10]);
     await flush();
     expect(sent(P.like).map((r) => r.params)).toEqual([{ memberId: '10001', isCheckLike: true, funVedioInfoId: 'v1' }]);
     last(P.like).answer(OK);
     await flush();
-    void presenter.onHandleZan();
+    expect(sent(P.like).map((r) => r.params.isCheckLike)).toEqual([true, false]);
+    last(P.like).answer(OK);
     await flush();
-    expect(last(P.like).params.isCheckLike).toBe(false);
-    last(P.like).answer({ success: false, code: 1, msg: '点赞失败' });
+    expect([presenter.isZan, presenter.data?.likeNum]).toEqual([false, 10]);
+  });
+
+  test.each<[string, (typeof OK | { success: boolean; code: number; msg: string })[], [boolean, number]]>([
+    ['a refused tap puts icon and count back', [{ success: false, code: 1, msg: '点赞失败' }], [false, 10]],
+    ['the later of two taps refused: back to what the first set', [OK, { success: false, code: 1, msg: '点赞失败' }], [true, 11]],
+    ['the earlier of two taps refused: the later one decides', [{ success: false, code: 1, msg: '点赞失败' }, OK], [false, 10]],
+    ['both refused: back to the start', [{ success: false, code: 1, msg: '点赞失败' }, { success: false, code: 1, msg: '点赞失败' }], [false, 10]],
+  ])('%s', async (_case, answers, shown) => {
+    login();
+    const presenter = await opened();
+    last(P.status).answer({ ...OK, data: false });
     await flush();
-    expect([presenter.isZan, presenter.data?.likeNum]).toEqual([true, 11]);
+    for (let i = 0; i < answers.length; i++) void presenter.onHandleZan();
+    for (const answer of answers) {
+      await flush();
+      last(P.like).answer(answer);
+    }
+    await flush();
+    expect(sent(P.like)).toHaveLength(answers.length);
+    expect([presenter.isZan, presenter.data?.likeNum]).toEqual(shown);
     expect(toast).toHaveBeenCalledWith('点赞失败');
   });
 });

@@ -12,6 +12,7 @@ import { CityEntity } from '../../utils/city';
 import { Utils } from '../../utils/utils';
 import { exposureStep, visibleShare, wholeSecondsBetween, type ExposureGeometry } from '../../widget/exposure';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
+import { readReply } from '../envelope';
 import { pageEventHeader, sendTrackingPoint } from '../tracking_point';
 import { DETAIL_VIDEO_THUMBNAIL, listenShareResponses, openContentShare, videoContent, type ShareSheetOpener } from './content_share';
 
@@ -73,7 +74,12 @@ export class FunnyLifeVideoPresenter extends BaseStaticPresenter {
   readonly javascriptChannels: Readonly<Record<string, (message: string) => void>>;
 
   private isRecommendAnswered = false;
-  private isLiking = false;
+  /** Like requests run one after another, in tap order. */
+  private likeQueue: Promise<void> = Promise.resolve();
+  private likeTaps = 0;
+  private pendingLikes = 0;
+  /** The like state the server holds as far as the screen knows: before the first tap, or the last accepted one. */
+  private acceptedLike: { isZan: boolean; likeNum: number | null } = { isZan: false, likeNum: null };
   private stopShareListener: (() => void) | null = null;
 
   constructor(
@@ -152,7 +158,7 @@ export class FunnyLifeVideoPresenter extends BaseStaticPresenter {
   onLoadVideoDetail(): Promise<void> {
     return this.post(HttpController.funnyLifeFindVideoDetail(this.funVedioInfoId), {
       onSuccess: (body) => {
-        this.detailEntity = JsonConvert.fromJsonAsT('FunnyLifeVideoDetailEntity', body) as FunnyLifeVideoDetailEntity | null;
+        this.detailEntity = readReply('FunnyLifeVideoDetailEntity', body);
         const data = this.data;
         if (data !== undefined) {
           void this.onLoadRecommendHouse();
@@ -184,33 +190,43 @@ export class FunnyLifeVideoPresenter extends BaseStaticPresenter {
     });
   }
 
-  /** The like control: shown at once; put back when the server refuses; ignored while one is pending. */
-  async onHandleZan(): Promise<void> {
+  /**
+   * The like control: every tap toggles at once and sends one request, each after the one before has ended so
+   * the server sees them in tap order. When the latest tap is refused, the icon and count go back to what the
+   * server last accepted.
+   */
+  onHandleZan(): Promise<void> {
     if (!this.isLoggedIn) {
       Routes.navigateToLogin(this.context).catch((error: unknown) => Logger.print(`navigateToLogin: ${errorName(error)}`));
-      return;
+      return Promise.resolve();
     }
     const data = this.data;
-    if (data === undefined || this.isLiking) return;
-    const wasLiked = this.isZan;
-    const count = data.likeNum ?? 0;
-    this.isZan = !wasLiked;
-    data.likeNum = Math.max(0, count + (this.isZan ? 1 : -1));
+    if (data === undefined) return Promise.resolve();
+    if (this.pendingLikes === 0) this.acceptedLike = { isZan: this.isZan, likeNum: data.likeNum ?? null };
+    this.isZan = !this.isZan;
+    data.likeNum = Math.max(0, (data.likeNum ?? 0) + (this.isZan ? 1 : -1));
     this.notify();
-    this.isLiking = true;
-    let isAccepted = false;
-    await this.post(HttpController.updateFunnyVideoZan(this.funVedioInfoId, this.isZan, this.memberId), {
-      autoHandler: AutoStaticHandler.Toast,
-      onSuccess: () => {
-        isAccepted = true;
-      },
-    });
-    this.isLiking = false;
-    if (!isAccepted) {
-      this.isZan = wasLiked;
-      data.likeNum = count;
-      this.notify();
-    }
+    const wanted = { isZan: this.isZan, likeNum: data.likeNum };
+    const tap = ++this.likeTaps;
+    this.pendingLikes++;
+    const send = async () => {
+      let isAccepted = false;
+      await this.post(HttpController.updateFunnyVideoZan(this.funVedioInfoId, wanted.isZan, this.memberId), {
+        autoHandler: AutoStaticHandler.Toast,
+        onSuccess: () => {
+          isAccepted = true;
+        },
+      });
+      this.pendingLikes--;
+      if (isAccepted) this.acceptedLike = wanted;
+      else if (tap === this.likeTaps) {
+        this.isZan = this.acceptedLike.isZan;
+        data.likeNum = this.acceptedLike.likeNum ?? undefined;
+        this.notify();
+      }
+    };
+    this.likeQueue = this.likeQueue.then(send, send);
+    return this.likeQueue;
   }
 
   onLoadRecommendHouse(): Promise<void> {
@@ -219,7 +235,7 @@ export class FunnyLifeVideoPresenter extends BaseStaticPresenter {
       autoHandler: AutoStaticHandler.Toast,
       onSuccess: (body) => {
         this.isRecommendAnswered = true;
-        this.recommendEntity = JsonConvert.fromJsonAsT('HomeHouseRecommendEntity', body) as HomeHouseRecommendEntity | null;
+        this.recommendEntity = readReply('HomeHouseRecommendEntity', body);
         this.notify();
       },
     });

@@ -4,10 +4,10 @@ import { UserInfoModel } from '../../db/user_info_model';
 import type { MineChangeRoomListsData, MineChangeRoomListsEntity } from '../../entity/mine_change_room_lists_entity';
 import type { MineContinueRentListData, MineContinueRentListEntity } from '../../entity/mine_continue_rent_list_entity';
 import type { MineReturnRentListData, MineReturnRentListEntity } from '../../entity/mine_return_rent_list_entity';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import type { PendingResponse } from '../../manager/http_manager';
 import { Utils } from '../../utils/utils';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
+import { readReply } from '../envelope';
 import { askToCancel, logFailure } from './keeper_actions';
 import {
   cardAction,
@@ -53,6 +53,7 @@ function recordId(kind: KeeperKind, record: ListRecord): unknown {
 
 /** One tab of the housekeeper hub: the member's applications of one kind, not paged. */
 export class MineKeeperServiceListPresenter extends BaseStaticPresenter {
+  private isCancelling = false;
   /** The tab's envelope; null until the first answer (and again while a retry loads). */
   entity: ListEntity | null = null;
 
@@ -95,7 +96,7 @@ export class MineKeeperServiceListPresenter extends BaseStaticPresenter {
     return this.post(this.listRequest(), {
       onSuccess: (body) => {
         try {
-          this.entity = JsonConvert.fromJsonAsT(ENTITY_NAMES[this.index], body) as ListEntity | null;
+          this.entity = readReply(ENTITY_NAMES[this.index], body) as ListEntity | null;
         } catch (error) {
           logFailure('申请列表解析失败')(error);
           return;
@@ -189,6 +190,8 @@ export class MineKeeperServiceListPresenter extends BaseStaticPresenter {
   }
 
   private cancel(record: ListRecord): Promise<void> {
+    // One cancel at a time: the dialog can be opened and confirmed again while the first one runs.
+    if (this.isCancelling) return Promise.resolve();
     const id = idText(recordId(this.index, record));
     const pending =
       this.index === 0
@@ -196,12 +199,16 @@ export class MineKeeperServiceListPresenter extends BaseStaticPresenter {
         : this.index === 1
           ? HttpController.mineCancelChangeRoomApply(id)
           : HttpController.mineCancelReturnRentApply(id);
+    this.isCancelling = true;
     return this.post(pending, {
       autoHandler: AutoStaticHandler.Toast,
       onSuccess: () => {
         Utils.showToast('取消成功');
         record.status = this.texts.cancelled;
         this.notify();
+      },
+      onFinally: () => {
+        this.isCancelling = false;
       },
     });
   }

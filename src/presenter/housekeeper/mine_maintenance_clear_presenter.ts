@@ -64,6 +64,7 @@ export interface ServiceCard {
 type ServiceRecord = MineClearData | MineRepairData;
 
 export class MineMaintenanceClearPresenter extends BaseStaticPresenter {
+  private isCancelling = false;
   readonly isClear: boolean;
   readonly tabs: readonly [string, string];
   readonly controller = new TabController(2, 0);
@@ -174,12 +175,18 @@ export class MineMaintenanceClearPresenter extends BaseStaticPresenter {
     const record = this.records[position];
     if (record === undefined) return;
     askToCancel(() => {
+      // One cancel at a time: the dialog can be opened and confirmed again while the first one runs.
+      if (this.isCancelling) return;
       const id = this.idOf(record);
+      this.isCancelling = true;
       void this.post(this.isClear ? HttpController.mineCancelClearService(id, '') : HttpController.mineCancelRepairService(id, ''), {
         autoHandler: AutoStaticHandler.Toast,
         onSuccess: () => {
           Utils.showToast(this.isClear ? '清洁申请已取消' : '维修申请已取消');
           void this.onLoadList();
+        },
+        onFinally: () => {
+          this.isCancelling = false;
         },
       });
     });

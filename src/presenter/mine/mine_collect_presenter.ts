@@ -141,10 +141,12 @@ export class MineCollectPresenter extends BaseStaticPresenter {
     let isAnswered = false;
     return this.post(this.request('1'), {
       onSuccess: (body) => {
-        isAnswered = true;
         if (generation !== this.generation) return;
         const entity = this.read(body);
-        if (entity !== null) this.keep(entity);
+        // A page that does not read is no answer: the first load ends with the retry.
+        if (entity === null) return;
+        isAnswered = true;
+        this.keep(entity);
       },
       onFinally: () => {
         // A first load that failed on its way ends the spinner with a retry.

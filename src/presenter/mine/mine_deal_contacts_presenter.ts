@@ -31,7 +31,8 @@ export class MineDealContactsPresenter extends BaseStaticPresenter {
   constructor(params: Record<string, string> = {}) {
     super();
     if (params.name !== undefined) this.name = params.name;
-    if (params.phone !== undefined) this.phone = phoneDigits(params.phone);
+    // A prefilled number goes in as it arrives; the field's rules apply to typing.
+    if (params.phone !== undefined) this.phone = params.phone;
     if (params.relation !== undefined) this.relation = params.relation;
   }
 

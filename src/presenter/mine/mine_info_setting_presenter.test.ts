@@ -339,6 +339,16 @@ describe('emergency contact form', () => {
     expect(pop).toHaveBeenCalledWith(CONTEXT, 'ref');
   });
 
+  test('a prefilled phone is saved as it arrived, not rewritten to digits', async () => {
+    await userInfoModel.setUser(JsonConvert.fromJsonAsT('UserEntity', envelope(RECORD)));
+    const form = new MineDealContactsPresenter({ name: '李四', phone: '+86 138-0013-8000', relation: '父亲' });
+    started.push(form);
+    form.attach(CONTEXT);
+    expect(form.phone).toBe('+86 138-0013-8000');
+    await form.onCommit();
+    expect(calls.mineUpdateUserMsg).toHaveBeenCalledWith('李四', '+86 138-0013-8000', '父亲', '10001');
+  });
+
   test('a refused save stores nothing and keeps the form open', async () => {
     await userInfoModel.setUser(JsonConvert.fromJsonAsT('UserEntity', envelope(RECORD)));
     calls.mineUpdateUserMsg.mockImplementation(failing('手机号格式有误'));

@@ -57,6 +57,8 @@ const ANSWER_EVENT_HEADER = {
 export abstract class QuestionRepliesPresenter extends BaseStaticPresenter {
   community: MineQuestionDetailCommunityEntity | null = null;
   answerText = '';
+  /** True while an answer waits for the server (the back key may close the loading dialog): "发送" then sends nothing. */
+  private isSending = false;
   private readonly replies: PagedList<MineQuestionDetailEntity, MineQuestionDetailDataRecord>;
 
   constructor(readonly params: QuestionRouteParams) {
@@ -145,6 +147,7 @@ export abstract class QuestionRepliesPresenter extends BaseStaticPresenter {
 
   /** "发送": the box's text as typed; it stays in the box until the server took it. */
   async onSend(): Promise<void> {
+    if (this.isSending) return;
     const text = this.answerText;
     if (text.length === 0) {
       showToast(EMPTY_ANSWER_TEXT);
@@ -152,6 +155,7 @@ export abstract class QuestionRepliesPresenter extends BaseStaticPresenter {
     }
     closeKeyboard();
     let isSent = false;
+    this.isSending = true;
     await this.post(HttpController.mineCreateAnswer(this.params.questionId ?? null, this.memberId, text), {
       autoHandler: AutoStaticHandler.Toast,
       loadingTip: SENDING_TIP,
@@ -159,6 +163,7 @@ export abstract class QuestionRepliesPresenter extends BaseStaticPresenter {
         isSent = true;
       },
     });
+    this.isSending = false;
     if (!isSent) return;
     if (this.answerText === text) this.answerText = '';
     showToast(SENT_TEXT);

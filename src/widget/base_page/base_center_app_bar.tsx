@@ -9,6 +9,8 @@ import { AssetImageView } from '../image_view';
 import { APP_BAR_PREFERRED_UNITS, BaseAppBar } from './base_app_bar';
 
 const TITLE_COLOR = '#19221F';
+/** The row the back button, the title and the right part need below the status bar, in design units. */
+const CONTENT_UNITS = 88;
 
 export interface BaseCenterAppBarProps {
   /** Absent shows as empty. */
@@ -41,9 +43,14 @@ export function BaseCenterAppBar({
   const navigation = useContext(NavigationContext);
   const back = onBack ?? (() => Routes.pop(navigation ?? null));
   const hasLeftTitle = leftTitle !== undefined && leftTitle !== '';
+  const isEmpty = isHideBack && (title ?? '') === '' && (right === undefined || right === null);
 
   return (
-    <BaseAppBar color={color} height={height ?? getHeight(150)} preferredHeight={getHeight(APP_BAR_PREFERRED_UNITS)}>
+    <BaseAppBar
+      color={color}
+      height={height ?? getHeight(150)}
+      preferredHeight={getHeight(APP_BAR_PREFERRED_UNITS)}
+      contentHeight={isEmpty ? 0 : getHeight(CONTENT_UNITS)}>
       <View style={styles.content}>
         {isHideBack ? null : (
           // The back button and the left title are siblings: each takes only the taps on its own box.

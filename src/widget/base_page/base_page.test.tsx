@@ -1,7 +1,8 @@
 import { fireEvent, render, screen, within } from '@testing-library/react-native';
 import { useContext } from 'react';
-import { Text } from 'react-native';
+import { StyleSheet, Text, type ViewStyle } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { ReactTestRendererJSON } from 'react-test-renderer';
 
 import { Routes } from '../../common/routes';
 import { getHeight, initScreen } from '../../manager/screen_manager';
@@ -69,6 +70,21 @@ describe('BaseCenterAppBar', () => {
     // The home tab's blank bar: 100 units drawn, 158 preferred.
     expect(appBarSlotHeight(getHeight(100), getHeight(158), 44)).toBe(50);
     expect(appBarSlotHeight(getHeight(400), getHeight(158), 20)).toBe(99);
+  });
+});
+
+describe('title bars below a notch', () => {
+  const drawnHeight = () => StyleSheet.flatten((screen.toJSON() as ReactTestRendererJSON).props.style as ViewStyle).height;
+
+  test.each([
+    // [what, bar, top inset, drawn height at 393 wide: 0.524 points a unit]
+    ['a titled bar clears a 59 cut-out by its title row', () => <BaseCenterAppBar title="活动页" />, 59, 59 + 88 * 0.524],
+    ['a titled bar keeps its own 150 units under a short status bar', () => <BaseCenterAppBar title="活动页" />, 20, 150 * 0.524],
+    ['an empty bar reaches just past the cut-out', () => <BaseCenterAppBar title="" isHideBack height={getHeight(100)} />, 59, 59],
+  ])('%s', (_what, bar, top, expected) => {
+    initScreen({ width: 393 });
+    render(<SafeAreaInsetsContext.Provider value={{ top, bottom: 34, left: 0, right: 0 }}>{bar()}</SafeAreaInsetsContext.Provider>);
+    expect(drawnHeight()).toBeCloseTo(expected);
   });
 });
 

@@ -1,5 +1,7 @@
 import { type ReactNode, useEffect, useState } from 'react';
-import { Animated, Easing, Platform, Pressable, type StyleProp, StyleSheet, type ViewStyle } from 'react-native';
+import { Animated, Easing, Platform, Pressable, type StyleProp, StyleSheet, View, type ViewStyle } from 'react-native';
+
+import { useBottomInset } from '../safe_area';
 
 export interface SlideUpSheetProps {
   /** How far the sheet travels as it rises: its own height. */
@@ -11,19 +13,24 @@ export interface SlideUpSheetProps {
   children: ReactNode;
 }
 
-/** The frame of a bottom sheet: it rises from the bottom edge; taps inside stay inside, taps above close it. */
+/**
+ * The frame of a bottom sheet: it rises from the bottom edge; taps inside stay inside, taps above close it.
+ * Its rows end above the bottom safe-area inset; a strip of the sheet's colour fills the inset below them.
+ */
 export function SlideUpSheet({ distance, close, barrierLabel, style, children }: SlideUpSheetProps) {
+  const bottomInset = useBottomInset();
   const [rise] = useState(() => new Animated.Value(0));
   useEffect(() => {
     const slide = Animated.timing(rise, { toValue: 1, duration: 200, easing: Easing.out(Easing.cubic), useNativeDriver: Platform.OS !== 'web' });
     slide.start();
     return () => slide.stop();
   }, [rise]);
-  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [distance, 0] });
+  const translateY = rise.interpolate({ inputRange: [0, 1], outputRange: [distance + bottomInset, 0] });
   return (
     <Pressable accessible={false} accessibilityLabel={barrierLabel} style={styles.page} onPress={() => close()}>
-      <Animated.View accessibilityViewIsModal onStartShouldSetResponder={() => true} style={[style, { transform: [{ translateY }] }]}>
-        {children}
+      <Animated.View accessibilityViewIsModal onStartShouldSetResponder={() => true} style={{ transform: [{ translateY }] }}>
+        <View style={style}>{children}</View>
+        {bottomInset > 0 ? <View style={{ height: bottomInset, backgroundColor: StyleSheet.flatten(style)?.backgroundColor }} /> : null}
       </Animated.View>
     </Pressable>
   );

@@ -9,6 +9,7 @@ import { ExposureBlock } from '../exposure_tracker';
 import { ImageTextWidget } from '../image_text_widget';
 import { ImageView } from '../image_view';
 import { onShowPicture } from '../photo_page_view';
+import { bottomBarBox, useBottomInset } from '../safe_area';
 import { TopTabBar } from '../top_tab_bar';
 import type { TabController } from '../view_controllers';
 
@@ -73,8 +74,9 @@ export function DetailBottomBar({ presenter }: FrameProps) {
   const iconSide = getHeight(44);
   const textStyle = { color: '#333333', fontSize: getSp(22) };
   const padding = { top: getHeight(12), bottom: getHeight(12), left: getHeight(16), right: getHeight(16) };
+  const bottomInset = useBottomInset();
   return (
-    <View style={[styles.bottomBar, { height: getHeight(BOTTOM_BAR_UNITS), paddingHorizontal: getHeight(24) }]}>
+    <View style={[styles.bottomBar, bottomBarBox(getHeight(BOTTOM_BAR_UNITS), bottomInset), { paddingHorizontal: getHeight(24) }]}>
       <View style={styles.buttons}>
         <ImageTextWidget
           icon="home/house_detail_customer_service.png"

@@ -424,7 +424,8 @@ export function NearSection({ presenter, controller }: SectionProps & { controll
           width: currentScreenWidth() - getHeight(64),
           height: Math.min(getHeight(850), 610),
         }}>
-        <TabPages controller={controller} pages={pages} />
+        {/* Inside the detail's long scroll the nearby categories change by a tap on their bar only. */}
+        <TabPages controller={controller} pages={pages} isSwipeable={false} />
       </View>
     </ExposureBlock>
   );

@@ -25,11 +25,28 @@ export interface KeeperValueRowProps {
   hasDivider?: boolean;
   /** Space at each side, in design units; 32 unless given. */
   padding?: number;
+  /** Row height in design units; 96 unless given. */
+  height?: number;
+  /** A long value wraps onto more lines (the row grows) instead of being cut to one. */
+  canWrap?: boolean;
 }
 
-export function KeeperValueRow({ title, value, isHint = false, onTap, titleStyle, valueStyle, hasDivider = true, padding = 32 }: KeeperValueRowProps) {
+export function KeeperValueRow({
+  title,
+  value,
+  isHint = false,
+  onTap,
+  titleStyle,
+  valueStyle,
+  hasDivider = true,
+  padding = 32,
+  height = 96,
+  canWrap = false,
+}: KeeperValueRowProps) {
   const text = (
-    <Text numberOfLines={1} style={[styles.value, { fontSize: getSp(28), color: isHint ? HINT_COLOR : VALUE_COLOR, maxWidth: getHeight(460) }, valueStyle]}>
+    <Text
+      numberOfLines={canWrap ? undefined : 1}
+      style={[styles.value, { fontSize: getSp(28), color: isHint ? HINT_COLOR : VALUE_COLOR, maxWidth: getHeight(460) }, valueStyle]}>
       {value}
     </Text>
   );
@@ -39,7 +56,8 @@ export function KeeperValueRow({ title, value, isHint = false, onTap, titleStyle
       titleStyle={{ fontSize: getSp(28), color: '#333333', ...titleStyle }}
       hasDivider={hasDivider}
       paddingWidth={getHeight(padding)}
-      height={getHeight(96)}
+      height={getHeight(height)}
+      canGrow={canWrap}
       onTap={onTap}
       {...(onTap === undefined ? { child: text } : { rightChild: text })}
     />

@@ -8,9 +8,13 @@ import { AssetImageView, SvgImageView } from '../image_view';
 export const SELECTED_LABEL = '#B81C22';
 export const UNSELECTED_LABEL = '#8E8E93';
 
-/** The bottom bar's preferred height in logical pixels: the bottom inset (whole part) plus 150 design units. */
+/**
+ * The bottom bar's preferred height in logical pixels: 150 design units of tabs over a strip as high as the
+ * bottom inset (whole part). The strip is the inset in points, never scaled: scaled, it is shorter than the
+ * home indicator on a narrow phone and the tabs end inside it.
+ */
 export function bottomBarHeight(bottomInset: number): number {
-  return getHeight(Math.trunc(bottomInset) + 150);
+  return getHeight(150) + Math.trunc(bottomInset);
 }
 
 export interface IndexBottomBarProps {
@@ -67,7 +71,7 @@ export function IndexBottomBar({ tabs, currentTab, hasRedDot, bottomInset, onTap
           );
         })}
       </View>
-      <View style={{ height: getHeight(Math.trunc(bottomInset)), backgroundColor: '#FFFFFF' }} />
+      <View style={{ height: Math.trunc(bottomInset), backgroundColor: '#FFFFFF' }} />
     </View>
   );
 }

@@ -33,10 +33,15 @@ test.each([
   [1, 'alread_sign'],
   [0, 'not_sign'],
   [5, 'not_sign'],
-])('sign state %p shows the %s mark', (signState, mark) => {
+])('sign state %p shows the %s mark over the top-left corner of the picture', (signState, mark) => {
   render(<MineActivityItem {...BASE} isAccount signState={signState} />);
   expect(screen.getByText('栖友')).toBeTruthy();
   expect(sources().filter((s) => s.includes('sign'))).toEqual([expect.stringContaining(mark)]);
+  let holder = screen.UNSAFE_queryAllByType(Image).find((image) => JSON.stringify(image.props.source).includes('sign'))?.parent ?? null;
+  while (holder !== null && StyleSheet.flatten(holder.props.style)?.position !== 'absolute') holder = holder.parent;
+  const place = StyleSheet.flatten(holder?.props.style);
+  expect(place).toMatchObject({ left: 0, top: 0 });
+  expect(place.right ?? place.bottom).toBeUndefined();
 });
 
 test.each([

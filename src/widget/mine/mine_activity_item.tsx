@@ -82,7 +82,7 @@ export function MineActivityItem({
           <View style={[styles.pictureBox, { width: getHeight(180), height: getHeight(160), borderRadius: getHeight(8) }]}>
             <Picture icon={icon} />
             {hasMark ? (
-              <View style={[styles.mark, { right: 0, bottom: 0 }]}>
+              <View style={[styles.mark, { left: 0, top: 0 }]}>
                 <SvgImageView
                   path={signState === 1 ? 'mine/alread_sign.svg' : 'mine/not_sign.svg'}
                   width={getHeight(96)}

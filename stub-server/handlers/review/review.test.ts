@@ -43,3 +43,23 @@ test('a sent review leaves the waiting list and joins the written ones; without 
   const written = (await ownReviews(token)).body.data?.records?.[0];
   expect(written).toEqual(expect.objectContaining({ totalStar: 3, commentDetails: '很干净', commentReply: null }));
 });
+
+test("a rated review names one of the caller's own waiting services: another member's or a reviewed one is refused", async () => {
+  const other = await login('13912345678');
+  const review = (operationId: string, operationType = '7') => ({
+    communityId: '20001',
+    totalStar: '5.0',
+    commentDetails: '很好',
+    addCommentStarReqList: [],
+    operationId,
+    operationType,
+  });
+  const refused = await call('POST', 'operation/memberComment/addMemberComment', review('70001'), other);
+  expect(refused.body).toMatchObject({ code: 403 });
+  expect((await ownReviews(other, '10002')).body.data?.records ?? []).toHaveLength(0);
+
+  const owner = await login('13800138000');
+  expect((await call('POST', 'operation/memberComment/addMemberComment', review('70001', '8'), owner)).body.code).toBe(403);
+  expect((await call('POST', 'operation/memberComment/addMemberComment', review('70001'), owner)).body.code).toBe(0);
+  expect((await call('POST', 'operation/memberComment/addMemberComment', review('70001'), owner)).body.code).toBe(403);
+});

@@ -1,7 +1,7 @@
 import { fail, ok } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
-import { removeWaitingService } from '../mine/member_centre';
+import { removeWaitingService, waitingServices } from '../mine/member_centre';
 import { addCommentSource, addCommentWriter } from '../neighbourhood/neighbourhood';
 import { originOf } from '../search';
 
@@ -138,6 +138,10 @@ function writeReview(req: StubRequest): unknown {
   const operationId = text(body.operationId);
   if (operationId === null) return fail(1, '点评的服务不存在');
   const type = Number(operationType ?? 'NaN');
+  // Only a service of the caller's own that waits for a review: not another member's, not one reviewed already.
+  if (!waitingServices(member.id).some((s) => s.relateId === operationId && s.type === type)) {
+    return fail(403, '该服务不在您的待点评列表中');
+  }
   reviews().sent.push({ ...body });
   removeWaitingService(member.id, operationId, type);
   const written = reviews().written.get(member.id) ?? [];
