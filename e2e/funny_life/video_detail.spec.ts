@@ -58,7 +58,7 @@ test('a video: the player turns the screen for full screen, likes, and a listing
 test('two quick like taps while the server is slow show 6 then 5 and send true then false, one after the other', async ({ page }) => {
   await openLoggedIn(page);
   await openVideoFeed(page);
-  await page.getByRole('button', { name: '上海公区探店1' }).click();
+  await page.getByRole('button', { name: /^上海公区探店1 / }).click();
   await expect(page.getByRole('heading', { name: '视频' })).toBeVisible();
   await setFault(page, { path: 'operation/funVedioInfo/update/updateVideoLikeStatus', delayMs: 800, times: 2 });
   const sent: { isCheckLike: unknown; at: number }[] = [];
@@ -70,10 +70,10 @@ test('two quick like taps while the server is slow show 6 then 5 and send true t
     if (r.url().includes('updateVideoLikeStatus')) answered.push(Date.now());
   });
 
-  await page.getByRole('button', { name: '点赞' }).click();
-  await expect(page.getByRole('button', { name: '取消点赞' })).toHaveText('6');
-  await page.getByRole('button', { name: '取消点赞' }).click();
-  await expect(page.getByRole('button', { name: '点赞' })).toHaveText('5');
+  await page.getByRole('button', { name: '点赞，5', exact: true }).click();
+  await expect(page.getByRole('button', { name: '取消点赞，6', exact: true })).toHaveText('6');
+  await page.getByRole('button', { name: '取消点赞，6', exact: true }).click();
+  await expect(page.getByRole('button', { name: '点赞，5', exact: true })).toHaveText('5');
   await expect.poll(() => answered.length, { timeout: 5000 }).toBe(2);
   expect(sent.map((s) => s.isCheckLike)).toEqual([true, false]);
   // The second went out only after the first had its answer.
