@@ -55,4 +55,15 @@ if (expoSerializer) {
   }, expoSerializer);
 }
 
+// --- The browser's vector shapes --------------------------------------------------------------------------------
+// The browser build draws the app's few vector shapes with the browser's own SVG elements instead of the vector
+// library's web runtime; phones keep the library.
+const WEB_SVG_SHAPES = require('path').join(__dirname, 'src/widget/web_svg_shapes.tsx');
+const baseResolveRequest = config.resolver.resolveRequest;
+config.resolver.resolveRequest = (context, moduleName, platform) => {
+  if (platform === 'web' && moduleName === 'react-native-svg') return { type: 'sourceFile', filePath: WEB_SVG_SHAPES };
+  return (baseResolveRequest ?? context.resolveRequest)(context, moduleName, platform);
+};
+// --- end of the browser's vector shapes ---------------------------------------------------------------------------
+
 module.exports = config;

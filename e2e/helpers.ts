@@ -6,6 +6,12 @@ export async function resetStub(page: Page): Promise<void> {
   if (!res.ok()) throw new Error(`stub reset failed: ${res.status()}`);
 }
 
+/** Fixes the stub's "now" (local time, e.g. "2026-12-27T12:00:00"); seeded records are placed around it. Call after a reset. */
+export async function setStubClock(page: Page, now: string): Promise<void> {
+  const res = await page.request.post('/__control/clock', { data: { now } });
+  if (!res.ok()) throw new Error(`stub clock failed: ${res.status()}`);
+}
+
 /** Makes one API path slow, fail with a status, or answer a malformed body. */
 export async function setFault(
   page: Page,

@@ -637,20 +637,58 @@ function camelCase(file: string): string {
   return file.replace(/_([a-z0-9])/g, (_match, letter: string) => letter.toUpperCase());
 }
 
-export function contentSource(defs: readonly EntityDef[]): string {
+/**
+ * The entity files the first screen (the tab shell with the home tab) reads and writes: their code stays in the
+ * entry. Every other type's code is in the deferred module, which the browser loads with the screens' chunks.
+ */
+export const FIRST_SCREEN_FILES: ReadonlySet<string> = new Set([
+  'home_banner_entity',
+  'home_brand_entity',
+  'home_city_entity',
+  'home_hot_activity_entity',
+  'home_house_recommend_entity',
+  'mine_upgrade_version_info_entity',
+  'mine_useful_contract_entity',
+  'user_entity',
+  'user_info_entity',
+]);
+
+function presentDefs(defs: readonly EntityDef[]): EntityDef[] {
   const byFile = new Map(defs.map((def) => [def.file, def]));
-  const present = REGISTRY.filter(([file]) => byFile.has(file)).map(([file]) => byFile.get(file) as EntityDef);
+  return REGISTRY.filter(([file]) => byFile.has(file)).map(([file]) => byFile.get(file) as EntityDef);
+}
+
+function resolvedEntry(def: EntityDef, type: TypeDef): string {
+  return `entityEntry(${quote(type.name)}, ${classesModule(def.file)}().${type.name}, ${helpersModule(def.file)}().${readerName(type.name)}, ${helpersModule(def.file)}().${writerName(type.name)})`;
+}
+
+function moduleGetters(def: EntityDef, entityDir: string, helperDir: string): string[] {
+  return [
+    `const ${classesModule(def.file)} = (): typeof ${classesModule(def.file)}Module => require('${entityDir}${def.file}');`,
+    `const ${helpersModule(def.file)} = (): typeof ${helpersModule(def.file)}Module => require('${helperDir}${def.file}_helper');`,
+  ];
+}
+
+function moduleTypeImports(def: EntityDef, entityDir: string, helperDir: string): string[] {
+  return [
+    `import type * as ${classesModule(def.file)}Module from '${entityDir}${def.file}';`,
+    `import type * as ${helpersModule(def.file)}Module from '${helperDir}${def.file}_helper';`,
+  ];
+}
+
+export function contentSource(defs: readonly EntityDef[]): string {
+  const present = presentDefs(defs);
+  const first = present.filter((def) => FIRST_SCREEN_FILES.has(def.file));
   const out = [
     header(),
     '// The registry of entity types, in registry order. Importing this file installs it into the entity base. A type\'s',
     '// class, reader and writer are required when the type is first asked for, so the start runs none of the others.',
+    '// Only the first screen\'s types have their code here; the others resolve from the deferred module.',
+    "import { deferredEntry } from './deferred_entities';",
     "import { EntityReadError, JsonConvert, entityEntry, installEntityRegistry, registeredEntryOf } from './json_convert_base';",
     "import type { EntityEntry } from './json_convert_base';",
   ];
-  for (const def of present) {
-    out.push(`import type * as ${classesModule(def.file)}Module from '../../../entity/${def.file}';`);
-    out.push(`import type * as ${helpersModule(def.file)}Module from '../${def.file}_helper';`);
-  }
+  for (const def of present) out.push(...moduleTypeImports(def, '../../../entity/', '../'));
   out.push('');
   out.push('export { EntityReadError, JsonConvert, registeredEntryOf };');
   out.push("export type { AnyEntity, EntityClass, EntityEntry, JsonObject } from './json_convert_base';");
@@ -675,7 +713,7 @@ export function contentSource(defs: readonly EntityDef[]): string {
   out.push('');
   out.push('const ENTRY_PARTS = [\'type\', \'create\', \'read\', \'write\', \'createList\'] as const;');
   out.push('');
-  out.push('/** An entry whose parts come from `resolve` at the first use of any of them, and stay. */');
+  out.push('/** An entry whose parts come from `resolve` at the first use of any of them, and stay; a failed resolve is tried again. */');
   out.push('function lazyEntry(name: string, resolve: () => EntityEntry): EntityEntry {');
   out.push('  const entry = { name } as EntityEntry;');
   out.push('  const settle = (): EntityEntry => {');
@@ -689,22 +727,45 @@ export function contentSource(defs: readonly EntityDef[]): string {
   out.push('  return entry;');
   out.push('}');
   out.push('');
-  for (const def of present) {
-    out.push(`const ${classesModule(def.file)} = (): typeof ${classesModule(def.file)}Module => require('../../../entity/${def.file}');`);
-    out.push(`const ${helpersModule(def.file)} = (): typeof ${helpersModule(def.file)}Module => require('../${def.file}_helper');`);
-  }
+  for (const def of first) out.push(...moduleGetters(def, '../../../entity/', '../'));
   out.push('');
-  out.push('/** Every entity type, in registry order. */');
-  out.push('export const entityRegistry: readonly EntityEntry[] = [');
-  for (const def of present) {
-    for (const type of def.types) {
-      const resolve = `entityEntry(${quote(type.name)}, ${classesModule(def.file)}().${type.name}, ${helpersModule(def.file)}().${readerName(type.name)}, ${helpersModule(def.file)}().${writerName(type.name)})`;
-      out.push(`  lazyEntry(${quote(type.name)}, () => ${resolve}),`);
-    }
-  }
+  out.push('/** The first screen\'s types, made when first asked for. */');
+  out.push('const firstScreenEntries: Readonly<Record<string, () => EntityEntry>> = {');
+  for (const def of first) for (const type of def.types) out.push(`  ${type.name}: () => ${resolvedEntry(def, type)},`);
+  out.push('};');
+  out.push('');
+  out.push('/** Every entity type name, in registry order. */');
+  out.push('const ENTITY_NAMES: readonly string[] = [');
+  for (const def of present) for (const type of def.types) out.push(`  ${quote(type.name)},`);
   out.push('];');
   out.push('');
+  out.push('/** Every entity type, in registry order. */');
+  out.push('export const entityRegistry: readonly EntityEntry[] = ENTITY_NAMES.map((name) =>');
+  out.push('  lazyEntry(name, firstScreenEntries[name] ?? (() => deferredEntry(name))),');
+  out.push(');');
+  out.push('');
   out.push('installEntityRegistry(entityRegistry);');
+  return `${out.join('\n')}\n`;
+}
+
+/** The code of every type outside the first screen: one module, loaded on demand. */
+export function deferredSource(defs: readonly EntityDef[]): string {
+  const deferred = presentDefs(defs).filter((def) => !FIRST_SCREEN_FILES.has(def.file));
+  const out = [
+    header(),
+    '// The classes, readers and writers of the entity types the first screen does not use. The registry resolves',
+    '// them from here; each type\'s modules are still required at its first use.',
+    "import { entityEntry } from './json_convert_base';",
+    "import type { EntityEntry } from './json_convert_base';",
+  ];
+  for (const def of deferred) out.push(...moduleTypeImports(def, '../../../entity/', '../'));
+  out.push('');
+  for (const def of deferred) out.push(...moduleGetters(def, '../../../entity/', '../'));
+  out.push('');
+  out.push('/** The entry of each deferred type by name, made when first asked for. */');
+  out.push('export const deferredEntries: Readonly<Record<string, () => EntityEntry>> = {');
+  for (const def of deferred) for (const type of def.types) out.push(`  ${type.name}: () => ${resolvedEntry(def, type)},`);
+  out.push('};');
   return `${out.join('\n')}\n`;
 }
 
@@ -716,6 +777,7 @@ export function contentSource(defs: readonly EntityDef[]): string {
 export function generate(defs: readonly EntityDef[]): Map<string, string> {
   const files = new Map<string, string>();
   files.set(join(BASE_DIR, 'json_convert_content.ts'), contentSource(defs));
+  files.set(join(BASE_DIR, 'json_convert_deferred.ts'), deferredSource(defs));
   for (const def of defs) {
     files.set(join(ENTITY_DIR, `${def.file}.ts`), entitySource(def));
     files.set(join(JSON_DIR, `${def.file}_helper.ts`), helperSource(def));

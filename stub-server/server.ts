@@ -144,6 +144,18 @@ export function createStubApp(options: StubOptions = {}): express.Express {
     state.faults.push(fault);
     res.json({ ok: true });
   });
+  // Fixes the stub's "now" ({now: ISO time or ms}; null follows the real clock again). Seeded records are placed
+  // around it when first used after a reset, so set it right after the reset.
+  app.post('/__control/clock', (req, res) => {
+    const asked = (req.body as { now?: unknown }).now;
+    const at = asked === null || asked === undefined ? null : new Date(typeof asked === 'number' ? asked : String(asked)).getTime();
+    if (at !== null && !Number.isFinite(at)) {
+      res.status(400).json({ ok: false });
+      return;
+    }
+    state.clock = at;
+    res.json({ ok: true });
+  });
   app.get('/__control/analytics', (_req, res) => {
     res.json(state.analytics);
   });

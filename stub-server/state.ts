@@ -33,6 +33,8 @@ export interface StubState {
   analytics: AnalyticsEvent[];
   /** Free-form per-feature state; each handler file owns its own key. */
   feature: Map<string, unknown>;
+  /** A fixed "now" (ms) a test set through /__control/clock; null follows the real clock. */
+  clock: number | null;
 }
 
 function seed(): StubState {
@@ -47,6 +49,7 @@ function seed(): StubState {
     faults: [],
     analytics: [],
     feature: new Map(),
+    clock: null,
   };
 }
 

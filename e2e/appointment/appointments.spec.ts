@@ -113,7 +113,8 @@ test('my appointments: badges, the review entry, the call sheet, and a cancel an
   await page.getByRole('button', { name: '立即约看' }).click();
   await page.getByRole('button', { name: '好滴' }).click();
   await expectScreen(page, '我的预约');
-  await page.getByLabel('预约状态预约成功').click();
+  // The newest booking leads the list, above the seeded one still to come.
+  await page.getByLabel('预约状态预约成功').first().click();
   await expectScreen(page, '预约详情');
   await page.getByRole('button', { name: '取消预约' }).click();
   await expect(page.getByText(/确定要取消本次看房预约吗/)).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetStub, screenshot, setFault } from '../helpers';
+import { resetStub, screenshot, setFault, setStubClock } from '../helpers';
 import { bindPhone, expectHeading, launch, launchedPaths, openAs } from './bill_session';
 
 // Bills against the stub: the hub, the unpaid bills of a community, the binding, the hand-off to the payment mini
@@ -8,6 +8,8 @@ import { bindPhone, expectHeading, launch, launchedPaths, openAs } from './bill_
 
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
+  // The bills are named after the months around the stub's day.
+  await setStubClock(page, '2027-01-15T12:00:00');
 });
 
 test('two bills are handed to the mini program after binding; the played payment shows as paying, then paid', async ({ page }) => {

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { bindPhone, expectHeading, openAs } from '../bill/bill_session';
-import { resetStub, screenshot } from '../helpers';
+import { resetStub, screenshot, setStubClock } from '../helpers';
 
 // The coupon wallet with its code exchange and limit stores, and coupons chosen for bills down to a zero total.
 
@@ -9,7 +9,13 @@ test.beforeEach(async ({ page }) => {
   await resetStub(page);
 });
 
+/** A day of the month the bills' names below are of. */
+const BILL_MONTH = '2027-01-15T12:00:00';
+
 test('the wallet: three tabs, a code exchanged onto "未使用", and the stores of a restricted coupon', async ({ page }) => {
+  // The expired coupons' dates sit around the stub's day.
+  await resetStub(page);
+  await setStubClock(page, '2026-12-27T12:00:00');
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await openAs(page, '13800138000', '/mine/discount/ticket/page');
@@ -21,6 +27,9 @@ test('the wallet: three tabs, a code exchanged onto "未使用", and the stores 
   await expect(page.getByText('入住礼券')).toBeVisible();
   await page.getByRole('tab', { name: '已过期' }).click();
   await expect(page.getByText('2026-10-01至2026-11-30')).toBeVisible();
+  // A coupon that ended yesterday is listed here, though nobody marked it.
+  await expect(page.getByText('周末房租券')).toBeVisible();
+  await expect(page.getByText('2026-11-26至2026-12-26')).toBeVisible();
   await screenshot(page, 'coupon_wallet_expired');
   await page.getByRole('tab', { name: '未使用' }).click();
 
@@ -47,6 +56,7 @@ test('the wallet: three tabs, a code exchanged onto "未使用", and the stores 
 });
 
 test('coupons for a bill: two combinable, single-use refused, the server total, then a free month settled at 0.00', async ({ page }) => {
+  await setStubClock(page, BILL_MONTH);
   await openAs(page, '13800138000', 'mine/not/pay/bill/page/', { params: { communityId: '1385' } });
   await page.getByRole('button', { name: '优惠券' }).click();
   await expect(page.getByText('请勾选账单后再使用优惠券')).toBeVisible();
@@ -89,3 +99,24 @@ async function authHeader(page: import('@playwright/test').Page): Promise<Record
   const token = await page.evaluate(() => localStorage.getItem('accessToken'));
   return { Authorization: `Bearer ${token ?? ''}` };
 }
+
+test('a coupon is offered only where its rules allow: not at a store its type excludes, not past its last day', async ({ page }) => {
+  await setStubClock(page, BILL_MONTH);
+  // 栖乐公寓·三里屯店 is among the stores where the type of 房租立减券 is not valid.
+  await openAs(page, '13800138000', 'mine/not/pay/bill/page/', { params: { communityId: '1417' } });
+  await page.getByRole('checkbox', { name: '勾选 租金(第1期)' }).click();
+  await page.getByRole('button', { name: '优惠券' }).click();
+  await expectHeading(page, '抵扣优惠券');
+  await expect(page.getByRole('radio', { name: '选择 房租折扣券' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: '选择 房租立减券' })).toHaveCount(0);
+  await expect(page.getByRole('radio', { name: '选择 周末房租券' })).toHaveCount(0);
+  await screenshot(page, 'coupon_choice_limit_store');
+
+  // Where it is valid it is offered, and the choice shows the amount the wallet shows.
+  await openAs(page, '13800138000', 'mine/not/pay/bill/page/', { params: { communityId: '1385' } });
+  await page.getByRole('checkbox', { name: '勾选 2027年1月房租' }).click();
+  await page.getByRole('button', { name: '优惠券' }).click();
+  await expect(page.getByRole('radio', { name: '选择 房租立减券' })).toBeVisible();
+  await expect(page.getByRole('radio', { name: '选择 周末房租券' })).toHaveCount(0);
+  await expect(page.getByText('¥4500')).toBeVisible();
+});

@@ -22,7 +22,12 @@ test('a video: the player turns the screen for full screen, likes, and a listing
   await page.getByRole('button', { name: /^上海公区探店1 / }).click();
   await expect(page.getByRole('heading', { name: '视频' })).toBeVisible();
   const player = page.frameLocator('iframe[title="视频播放"]');
-  await expect(player.getByText('310100v0')).toBeVisible();
+  // The player shows the video's cover and title with a play control, not the media id it was given.
+  await expect(player.getByText('上海公区探店1')).toBeVisible();
+  await expect(player.locator('#player')).toHaveCSS('background-image', /community_1\.png/);
+  await expect(player.getByText(/310100v0/)).toHaveCount(0);
+  await player.getByRole('button', { name: '播放' }).first().click();
+  await expect(player.getByRole('button', { name: '暂停' })).toBeVisible();
   await expect(page.getByText('为你推荐')).toBeVisible();
   await page.waitForTimeout(500);
   await screenshot(page, 'video_detail');
@@ -33,7 +38,8 @@ test('a video: the player turns the screen for full screen, likes, and a listing
   await expect(page.getByRole('heading', { name: '视频' })).toHaveCount(0);
   await expect(page.getByText('为你推荐')).toHaveCount(0);
   // The same player page goes on: it was not loaded again.
-  await expect(player.getByText('310100v0')).toBeVisible();
+  await expect(player.getByText('上海公区探店1')).toBeVisible();
+  await expect(player.getByRole('button', { name: '暂停' })).toBeVisible();
   await screenshot(page, 'video_detail_full_screen');
   await player.getByRole('button', { name: '退出全屏' }).click();
   await expect.poll(() => platformCalls(page, 'lock')).toEqual(['landscape', 'portrait']);
@@ -48,8 +54,10 @@ test('a video: the player turns the screen for full screen, likes, and a listing
   await page.getByRole('button', { name: '取消点赞，6', exact: true }).click();
   await expect(page.getByRole('button', { name: '点赞，5', exact: true })).toHaveText('5');
 
-  await page.getByRole('button', { name: '栖乐公寓·天河北店' }).first().click();
-  await expect(page.getByText('栖乐公寓·天河北店', { exact: true }).last()).toBeVisible();
+  // The recommendations are of the video's city.
+  await expect(page.getByRole('button', { name: '栖乐公寓·天河北店' })).toHaveCount(0);
+  await page.getByRole('button', { name: '栖乐公寓·人民广场店' }).first().click();
+  await expect(page.getByText('栖乐公寓·人民广场店', { exact: true }).last()).toBeVisible();
   await page.getByRole('button', { name: '返回' }).last().click();
   await expect(page.getByRole('heading', { name: '视频' })).toBeVisible();
   expect(errors).toEqual([]);

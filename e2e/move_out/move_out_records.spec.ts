@@ -67,8 +67,8 @@ test('a letter is confirmed with two taps; another is refused; a refunded move-o
   await openMoveOuts(page);
   await page.getByText('用户待确认').click();
   await expect(heading(page, '退租预览书')).toBeVisible();
-  await expect(page.getByText('贰仟伍佰圆')).toBeVisible();
-  await expect(page.getByText('2500.0')).toBeVisible();
+  await expect(page.getByText('伍仟伍佰圆')).toBeVisible();
+  await expect(page.getByText('5500.0')).toBeVisible();
   await expect(page.getByText('签约人信息')).toBeVisible();
   await shot(page, 'move_out_letter');
   const confirms = watch(page, 'operation/longRentalApplyReturnRoom/memberConfirmReturnRoom', 'PUT');

@@ -4,6 +4,7 @@ import { chromium, type Page } from 'playwright-core';
 
 import { startStub } from '../../stub-server/server';
 import { build } from './builds';
+import { benchPort } from './ports';
 import type { Figure } from './figure';
 
 // A fast scroll: 60 px a frame for 3 s down the find-house list of 500 cards, and down a plain page of 500 divs
@@ -13,22 +14,22 @@ import type { Figure } from './figure';
 const STEP_PX = 60;
 const DURATION_MS = 3000;
 const JITTER_MS = 1;
-const LATE_SHARE_GOAL = 0.02;
+export const LATE_SHARE_GOAL = 0.02;
 
-const PLAIN_PAGE = `<!DOCTYPE html><html><body style="margin:0">
+export const PLAIN_PAGE = `<!DOCTYPE html><html><body style="margin:0">
 <div id="list" style="height:812px;overflow-y:auto">${Array.from(
   { length: 500 },
   (_, i) => `<div style="height:140px;margin:0 15px 15px;border-radius:4px;background:#f5f5f5">栖居公寓${i}号店</div>`,
 ).join('')}</div></body></html>`;
 
-interface Frames {
+export interface Frames {
   gaps: number[];
   late: number;
   dropped: number;
 }
 
 /** Scrolls the tallest scrollable element of the page from inside the page and returns the frame gaps. */
-async function scrollFrames(page: Page): Promise<Frames> {
+export async function scrollFrames(page: Page): Promise<Frames> {
   // Plain script text: functions compiled for Node may not run as they are in the page.
   const gaps = (await page.evaluate(`new Promise((resolve, reject) => {
     const scrollers = [...document.querySelectorAll('*')].filter((el) => {
@@ -57,12 +58,12 @@ async function scrollFrames(page: Page): Promise<Frames> {
   };
 }
 
-const share = (f: Frames) => f.late / Math.max(1, f.gaps.length);
-const describe = (f: Frames) =>
+export const share = (f: Frames) => f.late / Math.max(1, f.gaps.length);
+export const describe = (f: Frames) =>
   `${f.gaps.length} frames, ${f.late} over 16.7 ms (${(share(f) * 100).toFixed(1)} %), ${f.dropped} over 33.4 ms, longest ${Math.max(0, ...f.gaps).toFixed(1)} ms`;
 
 export async function run(): Promise<Figure[]> {
-  const server = await startStub(0, { webDir: build('app') });
+  const server = await startStub(benchPort('scroll'), { webDir: build('app') });
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',

@@ -8,13 +8,14 @@ import { join } from 'node:path';
 import { startStub } from '../../stub-server/server';
 import { resetState, state } from '../../stub-server/state';
 import { build, type BuildName } from './builds';
+import { benchPort, type PortName } from './ports';
 import type { Figure } from './figure';
 
 // Start-up: from navigation to the first frame that shows a given text. Chromium runs with no DevTools connection
 // (one attached makes V8 re-parse the whole script, which penalises the bigger bundle): a fresh browser and profile
 // per run, the page's own probe sends its mark with sendBeacon. Runs interleave app and references.
 
-const RUNS = 9;
+const RUNS = 11;
 const TIMEOUT_MS = 30_000;
 const GOAL_STACK = 1.2;
 const GOAL_BARE = 2.0;
@@ -51,6 +52,8 @@ const TARGETS: Target[] = [
   { name: 'stack', text: CACHED_NAME, seed: { homeHouseRecommendEntity: CACHED_LISTINGS } },
   { name: 'bare', text: BARE_TEXT, seed: {} },
 ];
+
+const STUB_PORTS: Record<BuildName, PortName> = { app: 'startApp', stack: 'startStack', bare: 'startBare' };
 
 /** Runs before the bundle: seeds local storage, watches for the text, beacons the time of the frame that shows it. */
 function probe(target: Target, beaconOrigin: string): string {
@@ -90,8 +93,8 @@ function withProbe(dir: string, target: Target, beaconOrigin: string): void {
   writeFileSync(file, html.replace('<head>', `<head>${probe(target, beaconOrigin)}`));
 }
 
-function listen(server: Server): Promise<string> {
-  return new Promise((done) => server.listen(0, '127.0.0.1', () => done(`http://127.0.0.1:${(server.address() as AddressInfo).port}`)));
+function listen(server: Server, port: number): Promise<string> {
+  return new Promise((done) => server.listen(port, '127.0.0.1', () => done(`http://127.0.0.1:${(server.address() as AddressInfo).port}`)));
 }
 
 function close(server: Server): Promise<void> {
@@ -181,7 +184,7 @@ const spread = (values: number[]) =>
 /** The home tab's first cached section against the own-stack app's cached listing and the bare app's text. */
 export async function run(): Promise<Figure[]> {
   const beacons = beaconServer();
-  const beaconOrigin = await listen(beacons.server);
+  const beaconOrigin = await listen(beacons.server, benchPort('beacon'));
   const origins = {} as Record<BuildName, string>;
   const servers: Server[] = [];
   resetState();
@@ -192,7 +195,7 @@ export async function run(): Promise<Figure[]> {
     for (const target of TARGETS) {
       const dir = build(target.name);
       withProbe(dir, target, beaconOrigin);
-      const server = await startStub(0, { webDir: dir });
+      const server = await startStub(benchPort(STUB_PORTS[target.name]), { webDir: dir });
       servers.push(server);
       origins[target.name] = `http://127.0.0.1:${(server.address() as AddressInfo).port}/`;
     }

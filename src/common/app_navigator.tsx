@@ -5,6 +5,7 @@ import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
 
 import { devScreenFromLocation } from '../dev/dev_harness';
 import { IndexPage } from '../page/index/index_page';
+import { attachBrowserHistory, installBrowserBackKey } from './browser_history';
 import { ErrorBoundary } from './error_boundary';
 import {
   addStackListener,
@@ -23,6 +24,8 @@ import { registerRouteScreens } from './route_screens';
 import { Routes } from './routes';
 
 registerRouteScreens();
+// Before any screen listens to the back key.
+installBrowserBackKey();
 
 const Stack = createNativeStackNavigator<StackParamList>();
 
@@ -145,6 +148,7 @@ export function AppNavigator() {
   const observer = usePageRouteObserver();
   useEffect(() => addStackListener((routes) => observer.didChangeStack(routes)), [observer]);
   useEffect(() => () => detachNavigator(), []);
+  useEffect(() => attachBrowserHistory(), []);
 
   return (
     <NavigationContainer

@@ -51,3 +51,15 @@ test('while its chunk cannot be loaded the error page shows; once it can, the ne
   draw(Screen);
   expect(await screen.findByText('已打开：品牌详情')).toBeTruthy();
 });
+
+test('a screen is drawn only once the entity code of the screens has loaded too', async () => {
+  let finishEntities: () => void = () => undefined;
+  const entities = new Promise<void>((done) => (finishEntities = done));
+  jest.spyOn(require('../generated/json/base/deferred_entities'), 'loadDeferredEntities').mockReturnValue(entities);
+  const Screen = lazyComponent(async () => ({ Shown }), 'Shown');
+  draw(Screen);
+  await new Promise((done) => setTimeout(done, 20));
+  expect(screen.queryByText('已打开：品牌详情')).toBeNull();
+  finishEntities();
+  expect(await screen.findByText('已打开：品牌详情')).toBeTruthy();
+});

@@ -1,5 +1,7 @@
 import { createElement, lazy, type ComponentType } from 'react';
 
+import { loadDeferredEntities } from '../generated/json/base/deferred_entities';
+import { whileLoadingChunk } from './chunk_probe';
 import type { RouteScreen } from './route_table';
 
 /** How long a failed load stands: React draws a failing screen again at once, and that must show the error. */
@@ -9,7 +11,8 @@ const FAILED_LOAD_HOLD_MS = 150;
  * A component whose module loads when it is first drawn (the browser build splits each `import()` into a chunk of
  * its own). It suspends until then, so it is drawn inside a Suspense boundary; a chunk that cannot be loaded throws
  * to the nearest error boundary, which shows the error page. Drawn again later (the screen opened anew), it tries
- * the load again.
+ * the load again. It also waits for the entity code outside the first screen, so every screen has all entity types
+ * before its first request or restore.
  */
 export function lazyComponent<P extends object, K extends string>(
   load: () => Promise<{ [key in K]: ComponentType<P> }>,
@@ -19,7 +22,8 @@ export function lazyComponent<P extends object, K extends string>(
   const attempt = () =>
     lazy<ComponentType<P>>(async () => {
       try {
-        return { default: (await load())[name] };
+        const [loaded] = await Promise.all([whileLoadingChunk(load), whileLoadingChunk(loadDeferredEntities)]);
+        return { default: loaded[name] };
       } catch (error) {
         failedAt = Date.now();
         throw error;

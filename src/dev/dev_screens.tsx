@@ -18,4 +18,5 @@ export const devScreens: Readonly<Record<string, ComponentType>> = {
   appointments: lazyComponent(() => import('./appointments_dev_screen'), 'AppointmentsDevScreen'),
   neighbourhood: lazyComponent(() => import('./neighbourhood_dev_screen'), 'NeighbourhoodDevScreen'),
   'listing-scroll': lazyComponent(() => import('./listing_scroll_dev_screen'), 'ListingScrollDevScreen'),
+  'waterfall-scroll': lazyComponent(() => import('./waterfall_scroll_dev_screen'), 'WaterfallScrollDevScreen'),
 };

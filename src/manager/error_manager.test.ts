@@ -1,3 +1,4 @@
+import { whileLoadingChunk } from '../common/chunk_probe';
 import { formatGuardedError, formatHookError, installErrorHandlers } from './error_manager';
 
 type Listener = (event: { error?: unknown; reason?: unknown; preventDefault?: () => void }) => void;
@@ -39,4 +40,21 @@ test('an unawaited rejection is printed once with its stack and the app goes on'
 
 test('values that are not errors are printed as text with an empty stack', () => {
   expect(formatHookError('ErrorUtils', 'plain')).toBe('ErrorUtils.onError出现异常:plain\n栈信息：\n    ');
+});
+
+test("the loader's lookup miss while a chunk load starts is not reported; the same miss elsewhere and other errors are", () => {
+  const { globalHandler, log } = setup();
+  const miss = () => new Error('Requiring unknown module "1234".');
+  whileLoadingChunk(() => globalHandler(miss()));
+  expect(log).not.toHaveBeenCalled();
+  whileLoadingChunk(() => globalHandler(new TypeError('broken screen')));
+  globalHandler(miss());
+  expect(log.mock.calls.map((c) => String(c[0]).split('\n')[0])).toEqual([
+    'ErrorUtils.onError出现异常:TypeError: broken screen',
+    'ErrorUtils.onError出现异常:Error: Requiring unknown module "1234".',
+  ]);
+  // A load that throws ends the probe all the same.
+  expect(() => whileLoadingChunk(() => { throw new Error('offline'); })).toThrow('offline');
+  globalHandler(miss());
+  expect(log).toHaveBeenCalledTimes(3);
 });

@@ -1,6 +1,8 @@
 import type { ReactElement } from 'react';
 import { registerRootComponent } from 'expo';
 
+import { isChunkProbe } from '../common/chunk_probe';
+
 // Both handlers print and nothing else: no store, no screen, no upload.
 
 /** The text printed for an error the global hook sees (hookName is the hook's class). */
@@ -37,7 +39,9 @@ export function installErrorHandlers(
     ? (window as unknown as ErrorTarget)
     : undefined,
 ): void {
-  errorUtils?.setGlobalHandler((error) => console.log(formatHookError('ErrorUtils', error)));
+  errorUtils?.setGlobalHandler((error) => {
+    if (!isChunkProbe(error)) console.log(formatHookError('ErrorUtils', error));
+  });
   target?.addEventListener('error', (event) => {
     console.log(formatHookError('ErrorUtils', event.error));
     event.preventDefault?.();

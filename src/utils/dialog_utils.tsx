@@ -1,3 +1,5 @@
+import { useSyncExternalStore } from 'react';
+
 import { openTransparentRoute, type OpenRouteHandle } from '../common/navigation';
 import { BottomSheetList } from '../widget/dialog/bottom_sheet_list';
 import { CommonDialog } from '../widget/dialog/common_dialog';
@@ -12,6 +14,31 @@ export interface LoadingDialogHandle<T = unknown> {
   readonly isOpen: boolean;
   /** Completes with the closing value (undefined for the back key). */
   readonly result: Promise<T | undefined>;
+  /** Replaces the dialog's text while it is open (a download's progress). */
+  setText?(text: string): void;
+}
+
+/** A text that can change while its dialog is shown. */
+function liveText(initial: string) {
+  let current = initial;
+  const listeners = new Set<() => void>();
+  const subscribe = (listener: () => void) => {
+    listeners.add(listener);
+    return () => {
+      listeners.delete(listener);
+    };
+  };
+  const read = () => current;
+  return {
+    set(text: string) {
+      if (text === current) return;
+      current = text;
+      for (const listener of [...listeners]) listener();
+    },
+    Dialog: function LiveLoadingDialog() {
+      return <CommonDialog text={useSyncExternalStore(subscribe, read, read)} />;
+    },
+  };
 }
 
 export const DEFAULT_LOADING_TIP = '加载中...';
@@ -25,7 +52,8 @@ export class DialogUtils {
    * it. `context` is accepted for symmetry with the other dialogs: the dialog stands above whatever is on top.
    */
   static showLoadingDialog<T = unknown>(_context: unknown, text: string): LoadingDialogHandle<T> {
-    const route = openTransparentRoute<T>(() => <CommonDialog text={text} />, { dismissible: false, backDismissible: true });
+    const live = liveText(text);
+    const route = openTransparentRoute<T>(() => <live.Dialog />, { dismissible: false, backDismissible: true });
     // The route itself knows whether it is still on the stack, whatever closed it.
     return {
       close: (value?: T) => route.close(value),
@@ -33,6 +61,7 @@ export class DialogUtils {
         return route.isOpen;
       },
       result: route.result.catch(() => undefined),
+      setText: (next: string) => live.set(next),
     };
   }
 

@@ -20,7 +20,7 @@ jest.mock('expo-file-system', () => {
   const fs = jest.requireActual<typeof import('node:fs')>('node:fs');
   const path = jest.requireActual<typeof import('node:path')>('node:path');
   class File {
-    private readonly filePath: string;
+    private filePath: string;
     constructor(...parts: (string | { uri: string })[]) {
       const joined = parts.map((p) => (typeof p === 'string' ? p : p.uri).replace(/^file:\/\//, ''));
       this.filePath = path.join(...joined);
@@ -36,6 +36,37 @@ jest.mock('expo-file-system', () => {
     }
     write(bytes: Uint8Array): void {
       fs.writeFileSync(this.filePath, bytes);
+    }
+    delete(): void {
+      fs.rmSync(this.filePath);
+    }
+    get size(): number {
+      return fs.existsSync(this.filePath) ? fs.statSync(this.filePath).size : 0;
+    }
+    async move(target: File, options: { overwrite?: boolean } = {}): Promise<void> {
+      if (target.exists && !options.overwrite) throw new Error('destination exists');
+      fs.renameSync(this.filePath, target.filePath);
+      this.filePath = target.filePath;
+    }
+    /** As the phone's file system does: the body goes to the file piece by piece; a non-2xx answer is refused. */
+    static async downloadFileAsync(
+      url: string,
+      to: File,
+      options: { onProgress?: (data: { bytesWritten: number; totalBytes: number }) => void } = {},
+    ): Promise<File> {
+      const response = await fetch(url);
+      if (!response.ok) throw new Error(`UnableToDownloadException: response has status: ${response.status}`);
+      const totalBytes = Number(response.headers.get('content-length') ?? -1);
+      const out = fs.openSync(to.filePath, 'w');
+      let bytesWritten = 0;
+      const reader = (response.body as ReadableStream<Uint8Array>).getReader();
+      for (let piece = await reader.read(); !piece.done; piece = await reader.read()) {
+        fs.writeSync(out, piece.value);
+        bytesWritten += piece.value.length;
+        options.onProgress?.({ bytesWritten, totalBytes });
+      }
+      fs.closeSync(out);
+      return to;
     }
   }
   return {
@@ -107,6 +138,20 @@ test('two documents with the same last segment are kept apart, each under its ow
   expect(readFileSync(pathOf(b.path))).toEqual(fixture('contract_b.pdf'));
   expect(await preferences.getValue('租赁合同1001', 'text')).toBe(a.path);
   expect(await preferences.getValue('租赁合同1002', 'text')).toBe(b.path);
+});
+
+test('the download goes to its file with how much has arrived; a failed one later leaves that file', async () => {
+  const heard: { received: number; total: number | null }[] = [];
+  const file = await createFileOfPdfUrl(`${base}/electronic/community_info.pdf`, 'k', { name: '入住须知', onProgress: (p) => heard.push(p) });
+  const size = fixture('community_info.pdf').length;
+  expect(heard.length).toBeGreaterThan(0);
+  expect(heard.at(-1)).toEqual({ received: size, total: size });
+  expect(file.size).toBe(size);
+
+  const failed = createFileOfPdfUrl(`${base}/electronic/contract/1003/contract.pdf`, 'k', { name: '入住须知' });
+  await expect(failed).rejects.toThrow('文件下载失败(404)');
+  expect(readdirSync(mockDocuments.dir)).toEqual([pathOf(file.path).slice(mockDocuments.dir.length + 1)]);
+  expect(readFileSync(pathOf(file.path))).toEqual(fixture('community_info.pdf'));
 });
 
 test('a download of the same key again replaces its one file', async () => {

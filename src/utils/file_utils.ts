@@ -1,17 +1,10 @@
 import { preferences } from '../db/preferences';
 import { generateMd5 } from './crypto_utils';
 import { documentFiles } from './document_files';
-import type { DocumentFile } from './document_files_types';
+import { DocumentDownloadError, type DocumentFile, type DownloadProgress } from './document_files_types';
 
-export type { DocumentFile } from './document_files_types';
-
-/** A download that did not answer 2xx, or was refused for its address (status null); nothing is kept for it. */
-export class DocumentDownloadError extends Error {
-  constructor(readonly status: number | null) {
-    super(status === null ? '文件下载失败' : `文件下载失败(${status})`);
-    this.name = 'DocumentDownloadError';
-  }
-}
+export { DocumentDownloadError } from './document_files_types';
+export type { DocumentFile, DownloadProgress } from './document_files_types';
 
 /** The origin the browser build was served from; phones have none. */
 function servedOrigin(): string | null {
@@ -57,14 +50,16 @@ export function documentFileName(key: string, name: string): string {
 
 /**
  * Downloads `url` (a plain GET over https: no headers, no token) into the documents folder and stores the file's path under
- * `key`. Only a 2xx answer is kept; a failed download or write leaves the key as it was.
+ * `key`; `onProgress` hears how much has arrived. Only a 2xx answer is kept; a failed download or write leaves the key
+ * as it was.
  */
-export async function createFileOfPdfUrl(url: string, key: string, options: { name?: string } = {}): Promise<DocumentFile> {
+export async function createFileOfPdfUrl(
+  url: string,
+  key: string,
+  options: { name?: string; onProgress?: (progress: DownloadProgress) => void } = {},
+): Promise<DocumentFile> {
   if (!isDownloadableAddress(url)) throw new DocumentDownloadError(null);
-  const response = await fetch(url, { method: 'GET', credentials: 'omit' });
-  if (!response.ok) throw new DocumentDownloadError(response.status);
-  const bytes = new Uint8Array(await response.arrayBuffer());
-  const file = await documentFiles.write(documentFileName(key, options.name ?? lastSegment(url)), bytes);
+  const file = await documentFiles.download(url, documentFileName(key, options.name ?? lastSegment(url)), options.onProgress);
   await preferences.saveValue(key, file.path);
   return file;
 }

@@ -1,8 +1,8 @@
-import * as ScreenOrientation from 'expo-screen-orientation';
 import { Platform, StatusBar } from 'react-native';
 
 import { ErrorStfPage } from '../common/error_stf_page';
 import { setErrorBuilder } from '../common/error_boundary';
+import { lockScreenOrientation } from './screen_orientation_lock';
 
 // Status bar, orientation and the error page: the small frame operations the start and the screens use.
 
@@ -22,19 +22,14 @@ export function setStatusBarLight(): void {
   StatusBar.setBarStyle('light-content');
 }
 
-function lock(lock: ScreenOrientation.OrientationLock): void {
-  if (Platform.OS === 'web') return;
-  ScreenOrientation.lockAsync(lock).catch((error: unknown) => console.log(`setOrientation失败:${String(error)}`));
-}
-
 /** Portrait up and down only. */
 export function setVerticalScreen(): void {
-  lock(ScreenOrientation.OrientationLock.PORTRAIT);
+  lockScreenOrientation('portrait');
 }
 
 /** Both landscape orientations (the full-screen video player). */
 export function setHorScreen(): void {
-  lock(ScreenOrientation.OrientationLock.LANDSCAPE);
+  lockScreenOrientation('landscape');
 }
 
 /** Installs the error page for any component whose build throws. */

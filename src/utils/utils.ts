@@ -1,9 +1,7 @@
 import { handleCityId } from './city';
-import { encodeBase64, generateMd5 } from './crypto_utils';
 import { parseTimeDateDayDuration, parseTimeDateMonthDuration } from './date_utils';
 import { schemeJump } from './deep_link';
 import { formatDioError } from './error_text';
-import { createFileOfPdfUrl, documentUri } from './file_utils';
 import { loginHint, showHint, showHintDialog } from './hint';
 import { setErrorStfPage, setHorScreen, setStatusBarDark, setStatusBarLight, setVerticalScreen } from './system_chrome';
 import { closeKeyboard } from './keyboard';
@@ -28,10 +26,6 @@ export class Utils {
   static formatDioError = formatDioError;
   static takePicture = takePicture;
   static compressImgWithInt = compressImgWithInt;
-  static createFileOfPdfUrl = createFileOfPdfUrl;
-  static documentUri = documentUri;
-  static generateMd5 = generateMd5;
-  static encodeBase64 = encodeBase64;
   static isChinaPhoneLegal = isChinaPhoneLegal;
   static hideRangeString = hideRangeString;
   static listToString = listToString;

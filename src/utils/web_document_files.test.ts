@@ -16,3 +16,20 @@ test('a document kept in the browser opens through an object address; an unknown
   expect(await webDocumentFiles.openableUri(`${WEB_DOCUMENT_PREFIX}missing.pdf`)).toBeNull();
   expect(await webDocumentFiles.openableUri('https://docs.example.com/a.pdf')).toBe('https://docs.example.com/a.pdf');
 });
+
+test('a browser download counts what has arrived against the length given; a 404 keeps nothing', async () => {
+  const body = new Uint8Array(3000).fill(7);
+  const answers = [
+    new Response(body, { status: 200, headers: { 'content-length': '3000' } }),
+    new Response('missing', { status: 404 }),
+  ];
+  const fetched = jest.spyOn(globalThis, 'fetch').mockImplementation(async () => answers.shift() as Response);
+  const heard: { received: number; total: number | null }[] = [];
+  const file = await webDocumentFiles.download('https://docs.example.cn/a.pdf', 'k_a.pdf', (p) => heard.push(p));
+  expect(file).toEqual({ path: `${WEB_DOCUMENT_PREFIX}k_a.pdf`, name: 'k_a.pdf', size: 3000 });
+  expect(heard.at(-1)).toEqual({ received: 3000, total: 3000 });
+  await expect(webDocumentFiles.download('https://docs.example.cn/b.pdf', 'k_b.pdf')).rejects.toThrow('文件下载失败(404)');
+  expect(await webDocumentFiles.openableUri(`${WEB_DOCUMENT_PREFIX}k_b.pdf`)).toBeNull();
+  expect(fetched).toHaveBeenCalledWith('https://docs.example.cn/a.pdf', { method: 'GET', credentials: 'omit' });
+  fetched.mockRestore();
+});

@@ -1,4 +1,4 @@
-import type { DocumentFile, DocumentFiles } from './document_files_types';
+import { DocumentDownloadError, type DocumentFile, type DocumentFiles, type DownloadProgress } from './document_files_types';
 
 // The browser has no documents folder: a document is kept in IndexedDB (so its stored path outlives a reload) and
 // opened through an object URL. Where IndexedDB is missing it is kept in memory for this run only.
@@ -54,7 +54,37 @@ async function get(name: string): Promise<Uint8Array | null> {
   }
 }
 
+/** The answer's body, counting what has arrived against the length the server gives. */
+async function bodyOf(response: Response, onProgress?: (progress: DownloadProgress) => void): Promise<Uint8Array> {
+  const length = Number(response.headers.get('content-length'));
+  const total = Number.isFinite(length) && length > 0 ? length : null;
+  const reader = response.body?.getReader();
+  if (reader === undefined) return new Uint8Array(await response.arrayBuffer());
+  const chunks: Uint8Array[] = [];
+  let received = 0;
+  for (;;) {
+    const { done: isDone, value } = await reader.read();
+    if (isDone) break;
+    chunks.push(value);
+    received += value.length;
+    onProgress?.({ received, total });
+  }
+  const bytes = new Uint8Array(received);
+  let offset = 0;
+  for (const chunk of chunks) {
+    bytes.set(chunk, offset);
+    offset += chunk.length;
+  }
+  return bytes;
+}
+
 export const webDocumentFiles: DocumentFiles = {
+  // The browser keeps a document in IndexedDB as one value, so its bytes pass through memory here.
+  async download(url: string, name: string, onProgress?: (progress: DownloadProgress) => void): Promise<DocumentFile> {
+    const response = await fetch(url, { method: 'GET', credentials: 'omit' });
+    if (!response.ok) throw new DocumentDownloadError(response.status);
+    return webDocumentFiles.write(name, await bodyOf(response, onProgress));
+  },
   async write(name: string, bytes: Uint8Array): Promise<DocumentFile> {
     await put(name, bytes);
     const path = WEB_DOCUMENT_PREFIX + name;

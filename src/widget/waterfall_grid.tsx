@@ -7,7 +7,12 @@ import { ScrollController } from './scroll_controller';
 
 // A two-column waterfall of cards: each card goes into the column that is shorter so far. It tells its owner
 // which cards are in the visible part (on every layout and scroll), once after its first layout, and at the
-// end of every scroll; pull-to-refresh and paging come from the paged list it sits in.
+// end of every scroll; pull-to-refresh and paging come from the paged list it sits in. Only the cards near the
+// visible part are mounted: each is placed at its top within its column, and a card far off keeps its measured
+// height while unmounted, so after many pages the grid holds no more cards than a few screens show.
+
+/** Cards within this many viewports above and below the visible part stay mounted. */
+const OVERSCAN_VIEWPORTS = 1;
 
 export interface CardPlace {
   column: 0 | 1;
@@ -42,6 +47,25 @@ export function visibleRange(places: readonly CardPlace[], offset: number, viewp
     }
   });
   return first === null || last === null ? null : [first, last];
+}
+
+/** The part of the grid whose cards are mounted while the visible part starts within window step `step`. */
+export function mountedWindow(step: number, viewport: number): { top: number; bottom: number } {
+  const stepHeight = windowStepHeight(viewport);
+  return {
+    top: step * stepHeight - viewport * OVERSCAN_VIEWPORTS,
+    bottom: (step + 1) * stepHeight + viewport * (1 + OVERSCAN_VIEWPORTS),
+  };
+}
+
+/** The mounted part moves in steps of half a viewport, so a scroll redraws the grid only now and then. */
+function windowStepHeight(viewport: number): number {
+  return Math.max(1, viewport / 2);
+}
+
+/** Whether a card overlaps the mounted part of the grid. */
+export function isInWindow(place: CardPlace, window: { top: number; bottom: number }): boolean {
+  return place.top < window.bottom && place.top + place.height > window.top;
 }
 
 export interface WaterfallGridProps {
@@ -84,6 +108,8 @@ export function WaterfallGrid({
   const scroll = controller ?? ownController;
   const [width, setWidth] = useState(0);
   const [heights, setHeights] = useState<readonly (number | undefined)[]>([]);
+  const [viewportHeight, setViewportHeight] = useState(0);
+  const [windowStep, setWindowStep] = useState(0);
   const viewport = useRef(0);
   const lastReported = useRef<string | null>(null);
   const hasStarted = useRef(false);
@@ -97,7 +123,12 @@ export function WaterfallGrid({
   const estimate = known.length > 0 ? known.reduce((a, b) => a + b, 0) / known.length : columnWidth * 1.4;
   const shown = items.map((_item, i) => heights[i]);
   const places = placeInColumns(shown, gap, estimate);
-  const isMeasured = width > 0 && items.length > 0 && shown.every((h) => h !== undefined);
+  // Until the grid knows its size every card is mounted (and measured); after that only those near the visible part.
+  const mountedPart = width > 0 && viewportHeight > 0 ? mountedWindow(windowStep, viewportHeight) : null;
+  const isMounted = places.map((place) => mountedPart === null || isInWindow(place, mountedPart));
+  const isMeasured = width > 0 && items.length > 0 && shown.every((h, i) => h !== undefined || !isMounted[i]);
+  const columnHeights = [0, 0];
+  for (const place of places) columnHeights[place.column] = Math.max(columnHeights[place.column], place.top + place.height);
   const placesRef = useRef(places);
   const isMeasuredRef = useRef(isMeasured);
   useEffect(() => {
@@ -123,6 +154,14 @@ export function WaterfallGrid({
   }, [scroll, padding]);
 
   useEffect(() => scroll.addListener(report), [scroll, report]);
+  useEffect(
+    () =>
+      scroll.addListener(() => {
+        if (viewport.current <= 0) return;
+        setWindowStep(Math.floor(Math.max(0, scroll.offset - padding) / windowStepHeight(viewport.current)));
+      }),
+    [scroll, padding],
+  );
   // A new layout (cards measured, cards appended) may change what shows.
   useEffect(() => {
     report();
@@ -138,11 +177,12 @@ export function WaterfallGrid({
 
   const columns: ReactNode[][] = [[], []];
   items.forEach((item, index) => {
+    if (!isMounted[index]) return;
     const place = places[index];
     columns[place.column].push(
       <View
         key={index}
-        style={{ marginTop: place.top === 0 ? 0 : gap }}
+        style={[styles.card, { top: place.top }]}
         onLayout={(event: LayoutChangeEvent) => setHeight(index, event.nativeEvent.layout.height)}>
         {item}
       </View>,
@@ -159,8 +199,8 @@ export function WaterfallGrid({
       <View
         style={[styles.row, { padding, columnGap: gap }]}
         onLayout={(event: LayoutChangeEvent) => setWidth(event.nativeEvent.layout.width)}>
-        <View style={{ width: columnWidth }}>{columns[0]}</View>
-        <View style={{ width: columnWidth }}>{columns[1]}</View>
+        <View style={{ width: columnWidth, height: columnHeights[0] }}>{columns[0]}</View>
+        <View style={{ width: columnWidth, height: columnHeights[1] }}>{columns[1]}</View>
       </View>
     </ExposureBlock>
   );
@@ -170,6 +210,7 @@ export function WaterfallGrid({
       style={[styles.frame, style]}
       onLayout={(event: LayoutChangeEvent) => {
         viewport.current = event.nativeEvent.layout.height;
+        setViewportHeight(viewport.current);
         report();
       }}>
       <PullRefreshListView
@@ -187,4 +228,5 @@ export function WaterfallGrid({
 const styles = StyleSheet.create({
   frame: { flex: 1 },
   row: { flexDirection: 'row', alignItems: 'flex-start' },
+  card: { position: 'absolute', left: 0, right: 0 },
 });

@@ -1,6 +1,7 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { shiftedDates } from '../clock';
 import { ok, page } from '../envelope';
 import type { StubApi, StubRequest } from '../server';
 
@@ -27,8 +28,18 @@ const OWN_COMMUNITIES = fixture('search_communities.json');
 const SHARED_COMMUNITIES = fixture('find_house_communities.json');
 /** The find-house samples when that feature is in; our small set otherwise. */
 export const SEARCH_COMMUNITIES: readonly Item[] = SHARED_COMMUNITIES.length > 0 ? SHARED_COMMUNITIES : OWN_COMMUNITIES;
+/** The day the hot activities fixture was written for: its open sign-ups are open on that day. */
+export const HOT_ACTIVITY_ANCHOR = '2025-07-17';
+const SEARCH_ACTIVITY_ANCHOR = '2025-07-27';
+const HOT_ACTIVITIES = fixture('home_hot_activity.json');
 /** The home tab's hot activities first, then ours. */
-export const SEARCH_ACTIVITIES: readonly Item[] = merged(fixture('home_hot_activity.json'), fixture('search_activities.json'), 'activityDetailInfoId');
+export const SEARCH_ACTIVITIES: readonly Item[] = merged(HOT_ACTIVITIES, fixture('search_activities.json'), 'activityDetailInfoId');
+const HOT_IDS = new Set(HOT_ACTIVITIES.map((a) => String(a.activityDetailInfoId)));
+
+/** An activity of the samples with its dates placed around today. */
+function activityToday(activity: Item): Item {
+  return shiftedDates(activity, HOT_IDS.has(String(activity.activityDetailInfoId)) ? HOT_ACTIVITY_ANCHOR : SEARCH_ACTIVITY_ANCHOR);
+}
 export const SEARCH_VIDEOS: readonly Item[] = fixture('search_videos.json');
 
 /** Keys the server filters on but does not send back. */
@@ -73,7 +84,7 @@ export function searchCommunities(body: Record<string, unknown>): Item[] {
 }
 
 export function searchActivities(title: unknown): Item[] {
-  return SEARCH_ACTIVITIES.filter((a) => matches(a, ['activityInfoTitle'], text(title)));
+  return SEARCH_ACTIVITIES.filter((a) => matches(a, ['activityInfoTitle'], text(title))).map(activityToday);
 }
 
 /** Videos whose title holds the keyword, of the given city and community when these are given. */

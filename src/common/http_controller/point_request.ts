@@ -4,7 +4,7 @@ import { deviceInfo } from '../../platform/device_info/device_info';
 import { httpManager, type PendingResponse, TransportError } from '../../manager/http_manager';
 import { Logger } from '../logger';
 import { readPrivacyConsent } from './privacy_consent';
-import { unsentRequest } from './request';
+import { unsentRequest } from './unsent_request';
 
 /** The constant header of one screen and event kind. A missing key is sent as a bare key. */
 export type TrackingEventHeader = Readonly<Record<string, unknown>>;

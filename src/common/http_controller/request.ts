@@ -3,11 +3,11 @@ import {
   httpManager,
   type Params,
   type PendingResponse,
-  type RequestDescription,
   TransportError,
 } from '../../manager/http_manager';
 import { encodeBase64, generateMd5 } from '../../utils/crypto_utils';
 import { CATALOGUE, type CallName } from './catalogue';
+import { unsentRequest } from './unsent_request';
 
 /** Text arguments: ids, page numbers, dates; callers may pass null or leave a named one out. */
 export type Text = string | null | undefined;
@@ -90,10 +90,7 @@ function jsonReady(params: Params): Params {
   return jsonValue(params) as Params;
 }
 
-/** The description of a request that never left the app. */
-export function unsentRequest(query: Params = {}): RequestDescription {
-  return { method: 'GET', headers: {}, contentType: '', body: null, baseUrl: '', path: '', query, url: '' };
-}
+export { unsentRequest };
 
 /** A request that cannot be sent fails like a transport failure, so the request runner presents it. */
 export function failedRequest(call: string, message: string, params: Params = {}): PendingResponse {

@@ -11,6 +11,12 @@ import { closeScreensAndLogOut, goOffline, logIn, openRoute, quietLogAndReports,
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
 jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null }));
 jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
+// Counts the bill rows drawn, to tell a tick that redraws its row from one that redraws the whole list.
+jest.mock('../../widget/bill/bill_parts', () => {
+  const actual = jest.requireActual('../../widget/bill/bill_parts');
+  return { ...actual, BillColumns: jest.fn(actual.BillColumns) };
+});
+const drawnRows = () => jest.mocked(require('../../widget/bill/bill_parts').BillColumns as jest.Mock).mock.calls.length;
 
 beforeEach(() => {
   quietLogAndReports();
@@ -118,6 +124,17 @@ describe('unpaid bills', () => {
     fireEvent.press(screen.getByRole('checkbox', { name: '全选' }));
     fireEvent.press(screen.getByRole('checkbox', { name: '全选' }));
     expect(screen.getByText('0.00')).toBeTruthy();
+  });
+
+  test('a tick among 200 bills redraws its own row and the total, not the other rows', async () => {
+    const bills = Array.from({ length: 200 }, (_, i) => ({ accountBillId: String(i), accountBillName: `第${i}期房租`, totalAmount: 100 }));
+    jest.spyOn(HttpController, 'mineNotPayBill').mockResolvedValue(ok(bills));
+    openRoute(Routes.mineNotPayBillPage, { communityId: '1385' });
+    expect(await screen.findByText('第199期房租')).toBeTruthy();
+    const before = drawnRows();
+    fireEvent.press(screen.getByRole('checkbox', { name: '勾选 第7期房租' }));
+    expect(screen.getByText('100.00')).toBeTruthy();
+    expect(drawnRows() - before).toBeLessThan(5);
   });
 
   test('"1" in isHideCoupon hides the coupon row', async () => {

@@ -1,9 +1,11 @@
 import { useNavigation } from '@react-navigation/native';
+import { memo } from 'react';
 import { Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
 import { amountText, totalText } from '../../presenter/bill/bill_amounts';
 import { MineNotPayBillPresenter } from '../../presenter/bill/mine_not_pay_bill_presenter';
+import type { MinePayDetailData } from '../../entity/mine_pay_detail_entity';
 import { usePresenter } from '../../presenter/use_presenter';
 import { AppColors } from '../../theme';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
@@ -36,6 +38,29 @@ function PayingCard({ presenter }: { presenter: MineNotPayBillPresenter }) {
   );
 }
 
+/** One unpaid bill; a tick redraws its own row (and the total), not the other rows of a long list. */
+const UnpaidBillRow = memo(function UnpaidBillRow({
+  presenter,
+  bill,
+  index,
+  isTicked,
+}: {
+  presenter: MineNotPayBillPresenter;
+  bill: MinePayDetailData;
+  index: number;
+  isTicked: boolean;
+}) {
+  const name = bill.accountBillName ?? '';
+  return (
+    <Pressable accessibilityRole="button" accessibilityLabel={`账单 ${name}`} onPress={() => presenter.onTapBill(index)}>
+      <BillColumns
+        left={<CustomerCheckbox accessibilityLabel={`勾选 ${name}`} value={isTicked} onChanged={(v) => presenter.onTickBill(index, v)} />}
+        cells={[name, amountText(bill.totalAmount), bill.accountBillDate ?? '']}
+      />
+    </Pressable>
+  );
+});
+
 function UnpaidCard({ presenter }: { presenter: MineNotPayBillPresenter }) {
   const entity = presenter.unpaid;
   const bills = presenter.bills;
@@ -44,17 +69,7 @@ function UnpaidCard({ presenter }: { presenter: MineNotPayBillPresenter }) {
   else if (entity.success !== true) body = <EmptyDataView text={entity.msg} onTap={() => presenter.onRetry()} />;
   else if (bills.length === 0) body = <EmptyDataView text="当前还没有新的账单生成哦~" onTap={() => presenter.onRetry()} />;
   else
-    body = bills.map((bill, i) => {
-      const name = bill.accountBillName ?? '';
-      return (
-        <Pressable key={i} accessibilityRole="button" accessibilityLabel={`账单 ${name}`} onPress={() => presenter.onTapBill(i)}>
-          <BillColumns
-            left={<CustomerCheckbox accessibilityLabel={`勾选 ${name}`} value={presenter.ticks[i] === true} onChanged={(v) => presenter.onTickBill(i, v)} />}
-            cells={[name, amountText(bill.totalAmount), bill.accountBillDate ?? '']}
-          />
-        </Pressable>
-      );
-    });
+    body = bills.map((bill, i) => <UnpaidBillRow key={i} presenter={presenter} bill={bill} index={i} isTicked={presenter.ticks[i] === true} />);
   return (
     <View style={[styles.card, { padding: getHeight(30), minHeight: getHeight(300) }]}>
       <CardHeading

@@ -11,6 +11,12 @@ jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast
 jest.mock('../../platform/web_view/web_view', () => ({ AppWebView: () => null }));
 jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null }));
 jest.mock('react-native-webview', () => ({ WebView: () => null }));
+// Counts the pictures drawn (each bubble draws its avatar), to tell a keystroke that redraws the history.
+jest.mock('../../widget/image_view', () => {
+  const actual = jest.requireActual('../../widget/image_view');
+  return { ...actual, SvgImageView: jest.fn(actual.SvgImageView) };
+});
+const drawnPictures = () => (require('../../widget/image_view').SvgImageView as jest.Mock).mock.calls.length;
 
 const SESSION = {
   sessionId: 'S1',
@@ -71,4 +77,19 @@ test('the find-house card closes the chat with "1"', async () => {
   open();
   fireEvent.press(await screen.findByLabelText('找房卡'));
   await expect(result).resolves.toBe('1');
+});
+
+test('typing a question among 500 earlier messages draws none of them again', async () => {
+  jest.spyOn(HttpController, 'mineCustomerCurrentSession').mockResolvedValue(
+    envelope(Array.from({ length: 500 }, (_, i) => ({ content: `第${i}条消息`, fromClient: i % 2 === 0 }))),
+  );
+  open();
+  expect(await screen.findByText('第0条消息')).toBeTruthy();
+  await act(async () => undefined);
+  const before = drawnPictures();
+  fireEvent.changeText(screen.getByLabelText('点此提问'), '押');
+  fireEvent.changeText(screen.getByLabelText('点此提问'), '押金');
+  expect(screen.getByDisplayValue('押金')).toBeTruthy();
+  // The send button's picture only.
+  expect(drawnPictures() - before).toBeLessThanOrEqual(2);
 });

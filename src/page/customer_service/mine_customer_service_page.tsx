@@ -1,4 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
+import { useCallback } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
@@ -88,6 +89,9 @@ export function MineCustomerServicePage() {
   const presenter = usePresenter(() => new MineCustomerServicePresenter(), navigation);
   const bottomInset = useBottomInset();
 
+  // The same handlers at every drawing, so the bubbles that did not change are not drawn again.
+  const onTapChip = useCallback((link: ChatLink) => presenter.onTapChip(link), [presenter]);
+  const onTapCard = useCallback((link: ChatLink) => presenter.onTapCard(link), [presenter]);
   const bubble = (message: Message, key: string, headUrl: string | undefined = message.headImage) => {
     presenter.logBubble();
     return (
@@ -97,8 +101,8 @@ export function MineCustomerServicePage() {
         content={message.content ?? ''}
         contentDetails={message.contentDetails}
         headUrl={headUrl}
-        onTapChip={(link) => presenter.onTapChip(link)}
-        onTapCard={(link) => presenter.onTapCard(link)}
+        onTapChip={onTapChip}
+        onTapCard={onTapCard}
       />
     );
   };

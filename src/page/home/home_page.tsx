@@ -61,7 +61,7 @@ function useAfterFirstFrame(): boolean {
 export function HomePage() {
   const navigation = useContext(NavigationContext) ?? null;
   const shell = useTabShell();
-  const presenter = usePresenter(() => new HomePresenter(), navigation);
+  const presenter = usePresenter(() => new HomePresenter(), navigation, { isStartedAfterPaint: true });
   usePageTracking({ onView: () => presenter.didPageView(), onExit: () => presenter.didPageExit() });
   useEffect(() => {
     presenter.setTabShell(shell);

@@ -41,7 +41,7 @@ function IndexPageView({ views = shellViews, platform = shellPlatform }: IndexPa
   // Every scaled size of the app rests on this; it runs before the shell's first scaled size.
   initScreen({ width, fontScale });
   const navigation = useContext(NavigationContext);
-  const presenter = usePresenter(() => new IndexPresenter({ views, platform }), navigation);
+  const presenter = usePresenter(() => new IndexPresenter({ views, platform }), navigation, { isStartedAfterPaint: true });
   const insets = useContext(SafeAreaInsetsContext);
   const bottomInset = insets?.bottom ?? 0;
   // The page objects are made once; a page that is not mounted is built anew at its next visit.

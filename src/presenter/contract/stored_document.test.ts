@@ -19,8 +19,10 @@ jest.mock('../../utils/file_utils', () => {
   const { preferences: store } = jest.requireActual<typeof import('../../db/preferences')>('../../db/preferences');
   return {
     ...actual,
-    createFileOfPdfUrl: jest.fn(async (url: string, key: string, options: { name?: string } = {}) => {
+    createFileOfPdfUrl: jest.fn(async (url: string, key: string, options: { name?: string; onProgress?: (p: { received: number; total: number | null }) => void } = {}) => {
       if (url.includes('/gone/')) throw new actual.DocumentDownloadError(404);
+      options.onProgress?.({ received: 300, total: null });
+      if (url.includes('/sized/')) options.onProgress?.({ received: 512, total: 1024 });
       const path = `file:///documents/${actual.documentFileName(key, options.name ?? 'x')}`;
       mockFiles.add(path);
       await store.saveValue(key, path);
@@ -33,6 +35,7 @@ jest.mock('../../utils/file_utils', () => {
 const download = jest.mocked(createFileOfPdfUrl);
 const navigateTo = jest.mocked(Routes.navigateTo);
 const loadingClose = jest.fn();
+const loadingText = jest.fn();
 const A = 'https://docs.example.cn/electronic/contract/1001/contract.pdf';
 const B = 'https://docs.example.cn/electronic/contract/1002/contract.pdf';
 
@@ -41,7 +44,7 @@ beforeEach(async () => {
   mockFiles.clear();
   await preferences.removeKey('房屋租赁合同1001');
   jest.spyOn(console, 'log').mockImplementation(() => undefined);
-  jest.spyOn(DialogUtils, 'showLoadingDialog').mockImplementation(() => ({ close: loadingClose, isOpen: true, result: Promise.resolve(undefined) }));
+  jest.spyOn(DialogUtils, 'showLoadingDialog').mockImplementation(() => ({ close: loadingClose, isOpen: true, result: Promise.resolve(undefined), setText: loadingText }));
   navigateTo.mockResolvedValue(undefined);
 });
 
@@ -73,6 +76,11 @@ test.each([
   await open(A);
   expect(download).toHaveBeenCalledTimes(1);
   expect(openedPath()).toContain(storedDocumentName(A).replace(/[^\p{L}\p{N}._-]+/gu, '_'));
+});
+
+test('the loading dialog shows how much has arrived once the server gives a length', async () => {
+  await open('https://docs.example.cn/sized/contract.pdf');
+  expect(loadingText.mock.calls).toEqual([['加载中...'], ['加载中... 50%']]);
 });
 
 test('a failed download closes the dialog, says so, stores nothing and opens nothing', async () => {

@@ -3,7 +3,7 @@ import { Routes } from '../../common/routes';
 import { preferences } from '../../db/preferences';
 import { generateMd5 } from '../../utils/crypto_utils';
 import { DialogUtils } from '../../utils/dialog_utils';
-import { createFileOfPdfUrl, documentFileName, documentUri } from '../../utils/file_utils';
+import { createFileOfPdfUrl, documentFileName, documentUri, type DownloadProgress } from '../../utils/file_utils';
 import { showToast } from '../../utils/toast';
 import { openContractRoute } from './open_route';
 
@@ -51,8 +51,15 @@ async function reusablePath(document: StoredDocument): Promise<string | null> {
   return (await documentUri(stored)) === null ? null : stored;
 }
 
+/** The loading text with how much of the download has arrived, when the server gave its length. */
+export function downloadingText(progress: DownloadProgress): string {
+  if (progress.total === null || progress.total <= 0) return DOWNLOADING_TEXT;
+  return `${DOWNLOADING_TEXT} ${Math.min(100, Math.floor((progress.received / progress.total) * 100))}%`;
+}
+
 /**
- * Opens the viewer with the stored file, or downloads it first under "加载中...". A failed download closes the
+ * Opens the viewer with the stored file, or downloads it first under "加载中..." (with the share that has arrived,
+ * when the server gives a length). A failed download closes the
  * dialog, says so and stores nothing. Resolves once the viewer was asked to open (or the failure was shown).
  */
 export async function openStoredDocument(context: unknown, document: StoredDocument): Promise<void> {
@@ -60,7 +67,10 @@ export async function openStoredDocument(context: unknown, document: StoredDocum
   if (path === null) {
     const loading = DialogUtils.showLoadingDialog(context, DOWNLOADING_TEXT);
     try {
-      const file = await createFileOfPdfUrl(document.address, document.key, { name: storedDocumentName(document.address) });
+      const file = await createFileOfPdfUrl(document.address, document.key, {
+        name: storedDocumentName(document.address),
+        onProgress: (progress) => loading.setText?.(downloadingText(progress)),
+      });
       path = file.path;
     } catch (error) {
       Logger.print(`文件下载失败:${error instanceof Error ? error.name : 'error'}`);

@@ -1,5 +1,5 @@
 import { HttpController } from '../../common/http_controller';
-import { unsentRequest } from '../../common/http_controller/request';
+import { unsentRequest } from '../../common/http_controller/unsent_request';
 import { Logger } from '../../common/logger';
 import { RouteNotFoundError, Routes } from '../../common/routes';
 import { PreferencesDb } from '../../db/preferences_db';

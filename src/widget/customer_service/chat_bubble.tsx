@@ -1,3 +1,4 @@
+import { memo } from 'react';
 import { StyleSheet, Text, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
@@ -52,8 +53,11 @@ function PictureCards({ links, onTapCard }: { links: readonly ChatLink[]; onTapC
   );
 }
 
-/** One chat message: the member's on the right in the brand colour, the robot's on the left with its links. */
-export function ChatBubble({ fromClient, content, contentDetails, headUrl, onTapChip, onTapCard }: ChatBubbleProps) {
+/**
+ * One chat message: the member's on the right in the brand colour, the robot's on the left with its links. A
+ * message is drawn again only when its own props change, so typing or a new message leaves a long history alone.
+ */
+export const ChatBubble = memo(function ChatBubble({ fromClient, content, contentDetails, headUrl, onTapChip, onTapCard }: ChatBubbleProps) {
   const avatar = getHeight(AVATAR_UNITS);
   const bubble = { maxWidth: getHeight(BUBBLE_UNITS), borderRadius: getHeight(16), paddingHorizontal: getHeight(24), paddingVertical: getHeight(18) };
   if (fromClient === true) {
@@ -86,7 +90,7 @@ export function ChatBubble({ fromClient, content, contentDetails, headUrl, onTap
       </View>
     </View>
   );
-}
+});
 
 const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'flex-start' },

@@ -1,4 +1,7 @@
+import curated from '../../fixtures/house_detail_communities.json';
+import { momentFromToday } from '../../clock';
 import { featureState } from '../../state';
+import { recommendedCommunities } from '../home/city_communities';
 
 // The activities of the stub: official ones and ones members created, in 广州 and 上海, with their sign-ups.
 // The community-life feeds, the activity detail and my activities all read and change this one store.
@@ -34,21 +37,20 @@ interface CommunitySample {
   address: string;
 }
 
-// 广州's are the communities the city's listings name; 上海's are its own.
-const COMMUNITIES: Record<string, CommunitySample[]> = {
-  [GUANGZHOU]: [
-    { id: '20001', name: '栖乐公寓·天河北店', picture: '{origin}/img/community_1.png', address: '广州市天河区天河北路233号' },
-    { id: '20002', name: '栖乐公寓·珠江新城店', picture: '{origin}/img/community_2.png', address: '广州市天河区花城大道85号' },
-    { id: '20003', name: '青木苑·五山店', picture: '{origin}/img/community_3.png', address: '广州市天河区五山路141号' },
-    { id: '20004', name: '栖乐公寓·海珠店', picture: '{origin}/img/community_4.png', address: '广州市海珠区新港中路397号' },
-  ],
-  [SHANGHAI]: [
-    { id: '31001', name: '栖乐公寓·人民广场店', picture: '{origin}/img/community_5.png', address: '上海市黄浦区西藏中路268号' },
-    { id: '31002', name: '栖乐公寓·静安寺店', picture: '{origin}/img/community_6.png', address: '上海市静安区南京西路1618号' },
-    { id: '31003', name: '青木苑·徐家汇店', picture: '{origin}/img/community_1.png', address: '上海市徐汇区漕溪北路88号' },
-    { id: '31004', name: '栖乐公寓·陆家嘴店', picture: '{origin}/img/community_2.png', address: '上海市浦东新区世纪大道100号' },
-  ],
-};
+const ADDRESSES = curated as Record<string, { detailAddress?: string | null } | undefined>;
+
+// Each city's communities are the ones its recommended list names, with the address their detail gives.
+const COMMUNITIES: Record<string, CommunitySample[]> = Object.fromEntries(
+  [GUANGZHOU, SHANGHAI].map((cityId) => [
+    cityId,
+    recommendedCommunities(cityId)
+      .slice(0, 4)
+      .map((c) => {
+        const id = String(c.communityId);
+        return { id, name: String(c.communityName), picture: String(c.imageUrl), address: ADDRESSES[id]?.detailAddress ?? '' };
+      }),
+  ]),
+);
 
 const TOPICS = [
   ['周末咖啡手作交友会', '一起做手冲咖啡，认识同楼的新朋友。'],
@@ -67,13 +69,26 @@ const TOPICS = [
 ];
 const MEMBER_NAMES = ['小林', '阿杰', '豆豆', '栖友王先生'];
 
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
+interface ActivityDates {
+  activityApplyStartDateTime: string;
+  activityApplyEndDateTime: string;
+  activityStartDateTime: string;
+  activityEndDateTime: string;
 }
 
-/** A moment in July 2025 (day 1–28), "yyyy-MM-dd HH:mm:ss". */
-function moment(day: number, hour: number): string {
-  return `2025-07-${pad(((day - 1) % 28) + 1)} ${pad(hour)}:00:00`;
+/** Sign-up and event times around today that fit the status: 0 not open yet, 1 open, 2 running, 3 over. */
+function datesFor(status: number, i: number): ActivityDates {
+  const at = (applyStart: number, applyEnd: number, start: number, end = start): ActivityDates => ({
+    activityApplyStartDateTime: momentFromToday(applyStart, 9),
+    activityApplyEndDateTime: momentFromToday(applyEnd, 18),
+    activityStartDateTime: momentFromToday(start, 14),
+    activityEndDateTime: momentFromToday(end, 17),
+  });
+  if (status === 0) return at(2 + (i % 3), 7 + (i % 3), 9 + (i % 5));
+  if (status === 2) return at(-10, -2, -1, 1);
+  if (status === 3) return at(-24 - i, -16 - i, -14 - i);
+  // Open for sign-up; a cancelled one was called off before its day.
+  return at(-2 - (i % 3), 3 + (i % 4), 5 + (i % 6));
 }
 
 const TIPS = '1、请提前十分钟到场签到||2、活动现场请保管好个人物品||3、如需取消请提前一天||';
@@ -97,10 +112,7 @@ function seedCity(cityId: string, prefix: number): Activity[] {
       activityInfoDescription: description,
       activityPicUrl: `{origin}/img/activity_${(i % 4) + 1}.png`,
       hotPicturesUrl: `{origin}/img/activity_${(i % 4) + 1}.png`,
-      activityStartDateTime: moment(i + 5, 14),
-      activityEndDateTime: moment(i + 5, 17),
-      activityApplyStartDateTime: moment(i + 1, 9),
-      activityApplyEndDateTime: moment(i + 4, 18),
+      ...datesFor(status, i),
       activityStatus: status,
       activityCreateType: isMember ? 2 : 1,
       activityCreateName: isMember ? MEMBER_NAMES[i % MEMBER_NAMES.length] : '栖乐运营中心',
@@ -154,8 +166,9 @@ function organiserHistory(): Activity[] {
       activityInfoTitle: title,
       activityInfoDescription: description,
       activityPicUrl: `{origin}/img/activity_${(i % 4) + 1}.png`,
-      activityStartDateTime: moment(i + 1, 10),
-      activityEndDateTime: moment(i + 1, 12),
+      // Over or cancelled, all in the past.
+      activityStartDateTime: momentFromToday(-30 - i, 10),
+      activityEndDateTime: momentFromToday(-30 - i, 12),
       activityStatus: i % 2 === 0 ? 3 : 4,
       activityCreateType: 2,
       activityCreateName: '栖乐用户',
@@ -215,4 +228,3 @@ export function communityNamed(name: string): (CommunitySample & { cityId: strin
   return undefined;
 }
 
-export { moment };

@@ -1,4 +1,5 @@
 import seeds from '../../fixtures/appointments.json';
+import { shiftedDates } from '../../clock';
 import statuses from '../../fixtures/appointments_status.json';
 import { fail, ok, page } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
@@ -46,11 +47,14 @@ function fullRecord(values: Partial<AppointmentRecord>): AppointmentRecord {
   return record;
 }
 
+const BOOKING_ANCHOR = '2024-07-10';
+
 function seed(): AppointmentsState {
   const bookings: Booking[] = [];
   let serial = 0;
   for (const [memberId, records] of Object.entries(seeds as Record<string, Partial<AppointmentRecord>[]>)) {
-    for (const values of records) {
+    // The samples were written as of BOOKING_ANCHOR; their times move with today.
+    for (const values of shiftedDates(records, BOOKING_ANCHOR)) {
       const id = String(values.communityId ?? '');
       const sample = communitySample(id, listingRecords().get(id), '');
       bookings.push({

@@ -1,5 +1,6 @@
 import { fail, ok } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
+import { monthFromNow } from '../../clock';
 import { featureState, state as stubState } from '../../state';
 import { scheduleOf } from '../contract/contract_detail';
 import { contractsOf } from '../contract/contract_store';
@@ -54,22 +55,35 @@ interface SeedBill {
   name: string;
   date: string;
   subject: Subject;
-  amount: number;
+  /** Yuan, or the contract's own figure: rent and deposit are what the contract says. */
+  amount: number | 'rental' | 'deposit';
   state: BillState;
 }
 
-const SEED: Record<string, SeedBill[]> = {
-  '10001': [
-    { orderId: '1001', name: '2027年1月房租', date: '2027-01-01', subject: SUBJECTS.rent, amount: 4500, state: 'unpaid' },
-    { orderId: '1001', name: '2027年1月物业费', date: '2027-01-01', subject: SUBJECTS.property, amount: 200.5, state: 'unpaid' },
-    { orderId: '1001', name: '2026年12月水费', date: '2026-12-25', subject: SUBJECTS.water, amount: 0, state: 'unpaid' },
-    { orderId: '1001', name: '2026年12月房租', date: '2026-12-01', subject: SUBJECTS.rent, amount: 4500, state: 'paid' },
-    { orderId: '1001', name: '押金', date: '2026-03-01', subject: SUBJECTS.deposit, amount: 4500, state: 'paid' },
-    { orderId: '1002', name: '2025年退租清洁费', date: '2026-02-28', subject: SUBJECTS.property, amount: 150, state: 'paid' },
-    { orderId: '1003', name: '2027年1月房租', date: '2027-01-01', subject: SUBJECTS.rent, amount: 3800, state: 'paying' },
-    { orderId: '1003', name: '2027年1月物业费', date: '2027-01-01', subject: SUBJECTS.property, amount: 180, state: 'unpaid' },
-  ],
-};
+/** "yyyy年M月" and the first day of the month `months` from this one. */
+function month(months: number): { name: string; first: string } {
+  const m = monthFromNow(months);
+  return { name: `${m.year}年${m.month}月`, first: m.first };
+}
+
+// Placed around today: this month's rent and fees are due, last month's water bill is overdue, last month's rent is
+// paid; the deposit and a cleaning fee were paid long ago.
+function seedBills(): Record<string, SeedBill[]> {
+  const now = month(0);
+  const last = month(-1);
+  return {
+    '10001': [
+      { orderId: '1001', name: `${now.name}房租`, date: now.first, subject: SUBJECTS.rent, amount: 'rental', state: 'unpaid' },
+      { orderId: '1001', name: `${now.name}物业费`, date: now.first, subject: SUBJECTS.property, amount: 200.5, state: 'unpaid' },
+      { orderId: '1001', name: `${last.name}水费`, date: `${last.first.slice(0, 8)}25`, subject: SUBJECTS.water, amount: 0, state: 'unpaid' },
+      { orderId: '1001', name: `${last.name}房租`, date: last.first, subject: SUBJECTS.rent, amount: 'rental', state: 'paid' },
+      { orderId: '1001', name: '押金', date: '2026-03-01', subject: SUBJECTS.deposit, amount: 'deposit', state: 'paid' },
+      { orderId: '1002', name: '2025年退租清洁费', date: '2026-02-28', subject: SUBJECTS.property, amount: 150, state: 'paid' },
+      { orderId: '1003', name: `${now.name}房租`, date: now.first, subject: SUBJECTS.rent, amount: 'rental', state: 'paying' },
+      { orderId: '1003', name: `${now.name}物业费`, date: now.first, subject: SUBJECTS.property, amount: 180, state: 'unpaid' },
+    ],
+  };
+}
 
 /** Status of a contract waiting for its first payment. */
 const SCHEDULED_STATUS = 20;
@@ -82,7 +96,7 @@ function numberOf(value: unknown): number {
 function seed(): BillsState {
   const bills: BillRecord[] = [];
   let nextId = 50001;
-  for (const [memberId, seeds] of Object.entries(SEED)) {
+  for (const [memberId, seeds] of Object.entries(seedBills())) {
     const contracts = contractsOf(memberId);
     for (const s of seeds) {
       const contract = contracts.find((c) => c.rentalContractId === s.orderId);
@@ -96,7 +110,7 @@ function seed(): BillsState {
         accountBillDate: s.date,
         billSubjectId: s.subject.id,
         billSubjectName: s.subject.name,
-        totalAmount: s.amount,
+        totalAmount: typeof s.amount === 'number' ? s.amount : numberOf(contract?.[s.amount]),
         state: s.state,
       });
     }

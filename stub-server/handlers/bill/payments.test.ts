@@ -7,6 +7,8 @@ import { call, login as loginAs, runStub } from '../../test_client';
 // really comes to 0.
 
 runStub({ reset: true });
+// Bill names follow the month of the stub's day.
+beforeEach(() => call('POST', '/__control/clock', { now: '2027-01-15T12:00:00' }));
 
 const login = (phone = '13800138000') => loginAs(phone);
 
@@ -86,7 +88,7 @@ test('an exchange code works once, for its member only; limit stores follow the 
   expect((await call('POST', 'coupon/memberCoupon/receiveCouponUsingCode', { couponCode: 'QL2027NEW' }, token)).body.code).toBe(0);
   expect((await call('POST', 'coupon/memberCoupon/receiveCouponUsingCode', { couponCode: 'QL2027NEW' }, token)).body.msg).toBe('该兑换码已被使用');
   const stores = await call('GET', 'coupon/ruleStore/getByCustomerCoupon', { customerCouponType: '1', 'customerCouponType ': '3' });
-  expect((stores.body.data as unknown[]).length).toBe(3);
+  expect((stores.body.data as { storeName: string }[]).map((s) => s.storeName)).toEqual(['栖乐公寓·三里屯店', '栖乐公寓·徐家汇店']);
   expect((await call('GET', 'coupon/ruleStore/getByCustomerCoupon', { customerCouponType: '3' })).body.data).toEqual([]);
 });
 

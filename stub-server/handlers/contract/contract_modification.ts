@@ -3,6 +3,8 @@ import { randomBytes } from 'node:crypto';
 import { fail, ok } from '../../envelope';
 import { type StubApi, StubReply, type StubRequest } from '../../server';
 import { keepUpload } from '../../uploads';
+import { withOrigin } from '../home/home';
+import { originOf } from '../search';
 import { featureState, state } from '../../state';
 import { contractOf, type ContractRecord, ownMemberId } from './contract_store';
 import { AWAITING_TENANT } from './contract_detail';
@@ -33,7 +35,8 @@ interface ModificationState {
   nextId: number;
 }
 
-const SIGNATURE_HOST = 'https://img.qile.example.cn/contract/signature/';
+// The seeded change's pictures are served by this server; "{origin}" becomes its address in each answer.
+const SEEDED_PICTURES = '{origin}/img/contract/';
 const STATUS_TEXT: Record<number, string> = { 10: '修改申请已提交，等待管家审核', 30: '修改申请已通过', 40: '修改申请未通过', 50: '修改申请已撤回' };
 
 function signerOf(contract: ContractRecord): string {
@@ -53,9 +56,9 @@ function modification(): ModificationState {
             status: 30,
             beforeModify: JSON.stringify({ renterName: '张小雯', renterSex: 2, certificateNo: '110105199203154520' }),
             afterModify: signerOf(contract),
-            identityCardFront: 'https://img.qile.example.cn/member/certificate/front-5001.png',
-            identityCardContrary: 'https://img.qile.example.cn/member/certificate/back-5001.png',
-            signatureUrl: `${SIGNATURE_HOST}1001-5001.png`,
+            identityCardFront: `${SEEDED_PICTURES}id_card_front.png`,
+            identityCardContrary: `${SEEDED_PICTURES}id_card_back.png`,
+            signatureUrl: `${SEEDED_PICTURES}signature.png`,
             createTime: '2026-03-10 09:30:00',
             updateTime: '2026-03-11 15:02:10',
           },
@@ -78,8 +81,8 @@ function ownContract(req: StubRequest, key: string): ContractRecord | undefined 
   return contractOf(req.member.id, req.query[key] ?? req.body[key]);
 }
 
-function asAnswer(a: ModifyApplication, contract: ContractRecord | undefined): Record<string, unknown> {
-  return {
+function asAnswer(a: ModifyApplication, contract: ContractRecord | undefined, req: StubRequest): Record<string, unknown> {
+  return withOrigin({
     afterModify: a.afterModify,
     auditNode: a.status === 10 ? 1 : 2,
     auditorName: a.status === 10 ? null : '王管家',
@@ -103,7 +106,7 @@ function asAnswer(a: ModifyApplication, contract: ContractRecord | undefined): R
     signatureUrl: a.signatureUrl,
     status: a.status,
     updateTime: a.updateTime,
-  };
+  }, originOf(req));
 }
 
 function uploadSignature(req: StubRequest): unknown {
@@ -163,7 +166,7 @@ function newest(req: StubRequest): unknown {
   if (!contract) return fail(403, '无权查看该合同');
   const list = modification().applications.filter((a) => a.rentalContractId === contract.rentalContractId);
   const last = list[list.length - 1];
-  return last === undefined ? ok(null) : ok(asAnswer(last, contract));
+  return last === undefined ? ok(null) : ok(asAnswer(last, contract, req));
 }
 
 function flowStatus(req: StubRequest): unknown {
@@ -187,7 +190,7 @@ function completed(req: StubRequest): unknown {
   return ok(
     modification()
       .applications.filter((a) => a.rentalContractId === contract.rentalContractId && a.status === 30)
-      .map((a) => asAnswer(a, contract)),
+      .map((a) => asAnswer(a, contract, req)),
   );
 }
 

@@ -1,5 +1,6 @@
 import { fail, ok } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
+import { dateFromToday, daysUntil, monthFromNow } from '../../clock';
 import { featureState } from '../../state';
 import { type BillRecord, billOf, markPaid, SUBJECTS } from '../bill/bills';
 
@@ -38,38 +39,51 @@ const NOTES = '仅限本人账单使用；每张账单限用一次；不可兑�
 
 type Seed = Omit<Coupon, 'memberCouponId' | 'memberId'>;
 
-const base = { priceName: null, valueRequire: '无门槛', remark: NOTES, startDate: '2026-12-01', endDate: '2027-12-31', effectEndDate: null, customCouponType: null } as const;
+// Dates sit around today: the valid ones began this month and run a year; one ended yesterday without being marked
+// expired (the server's own date check takes it off the bills), one ended last month.
+function seeds(): { coupons: Record<string, Seed[]>; codes: Record<string, { memberId: string; coupon: Seed }> } {
+  const base = { priceName: null, valueRequire: '无门槛', remark: NOTES, startDate: monthFromNow(0).first, endDate: dateFromToday(365), effectEndDate: null, customCouponType: null } as const;
+  return {
+    coupons: {
+      '10001': [
+        { ...base, couponTemplateName: '房租立减券', value: 100, subjectId: SUBJECTS.rent.id, isUsedWithOther: true, customCouponType: 1, state: 0 },
+        { ...base, couponTemplateName: '续租满减券', value: 50, subjectId: SUBJECTS.rent.id, isUsedWithOther: true, endDate: null, valueRequire: '满3000可用', state: 0 },
+        { ...base, couponTemplateName: '房租折扣券', value: 30, subjectId: SUBJECTS.rent.id, isUsedWithOther: true, state: 0 },
+        { ...base, couponTemplateName: '老带新房租券', value: 20, subjectId: SUBJECTS.rent.id, isUsedWithOther: true, state: 0 },
+        // One month of the contract's rent; the wallet and the bill choice both show its amount.
+        { ...base, couponTemplateName: '新租客免租券', value: 4500, subjectId: SUBJECTS.rent.id, isUsedWithOther: false, customCouponType: 3, state: 0 },
+        { ...base, couponTemplateName: '全场通用券', value: 10, subjectId: null, isUsedWithOther: true, remark: null, state: 0 },
+        { ...base, couponTemplateName: '物业费抵扣券', value: 20, subjectId: SUBJECTS.property.id, isUsedWithOther: true, state: 0 },
+        { ...base, couponTemplateName: '入住礼券', value: 200, subjectId: SUBJECTS.rent.id, isUsedWithOther: true, state: 1 },
+        { ...base, couponTemplateName: '周末房租券', value: 60, subjectId: SUBJECTS.rent.id, isUsedWithOther: true, startDate: dateFromToday(-31), endDate: dateFromToday(-1), state: 0 },
+        { ...base, couponTemplateName: '限时房租券', value: 80, subjectId: SUBJECTS.rent.id, isUsedWithOther: true, endDate: null, effectEndDate: dateFromToday(-27), startDate: dateFromToday(-87), state: 2 },
+      ],
+    },
+    codes: {
+      QL2027NEW: {
+        memberId: '10001',
+        coupon: { ...base, couponTemplateName: '兑换专享券', value: 66, subjectId: SUBJECTS.rent.id, isUsedWithOther: true, customCouponType: 1, state: 0 },
+      },
+    },
+  };
+}
 
-const SEED: Record<string, Seed[]> = {
-  '10001': [
-    { ...base, couponTemplateName: '房租立减券', value: 100, subjectId: SUBJECTS.rent.id, isUsedWithOther: true, customCouponType: 1, state: 0 },
-    { ...base, couponTemplateName: '续租满减券', value: 50, subjectId: SUBJECTS.rent.id, isUsedWithOther: true, endDate: null, valueRequire: '满3000可用', state: 0 },
-    { ...base, couponTemplateName: '房租折扣券', value: 30, subjectId: SUBJECTS.rent.id, isUsedWithOther: true, state: 0 },
-    { ...base, couponTemplateName: '老带新房租券', value: 20, subjectId: SUBJECTS.rent.id, isUsedWithOther: true, state: 0 },
-    { ...base, couponTemplateName: '新租客免租券', value: 4500, priceName: '免一月', subjectId: SUBJECTS.rent.id, isUsedWithOther: false, customCouponType: 3, state: 0 },
-    { ...base, couponTemplateName: '全场通用券', value: 10, subjectId: null, isUsedWithOther: true, remark: null, state: 0 },
-    { ...base, couponTemplateName: '物业费抵扣券', value: 20, subjectId: SUBJECTS.property.id, isUsedWithOther: true, state: 0 },
-    { ...base, couponTemplateName: '入住礼券', value: 200, subjectId: SUBJECTS.rent.id, isUsedWithOther: true, state: 1 },
-    { ...base, couponTemplateName: '限时房租券', value: 80, subjectId: SUBJECTS.rent.id, isUsedWithOther: true, endDate: null, effectEndDate: '2026-11-30', startDate: '2026-10-01', state: 2 },
+/** The stores where a coupon type is not valid ("门店限制"), by the contract community ids the bills carry. */
+const STORES: Record<string, { id: string; name: string }[]> = {
+  '1': [
+    { id: '1417', name: '栖乐公寓·三里屯店' },
+    { id: '2106', name: '栖乐公寓·徐家汇店' },
   ],
 };
-
-const CODES: Record<string, { memberId: string; coupon: Seed }> = {
-  QL2027NEW: {
-    memberId: '10001',
-    coupon: { ...base, couponTemplateName: '兑换专享券', value: 66, subjectId: SUBJECTS.rent.id, isUsedWithOther: true, customCouponType: 1, state: 0 },
-  },
-};
-
-const STORES: Record<string, string[]> = { '1': ['栖乐公寓·望京店', '栖乐公寓·三里屯店', '栖乐公寓·徐家汇店'] };
 
 function seed(): CouponState {
   const coupons: Coupon[] = [];
   let nextId = 7001;
-  for (const [memberId, list] of Object.entries(SEED)) {
+  const seeded = seeds();
+  for (const [memberId, list] of Object.entries(seeded.coupons)) {
     for (const c of list) coupons.push({ ...c, memberId, memberCouponId: String(nextId++) });
   }
-  const codes = new Map(Object.entries(CODES).map(([code, v]) => [code, { memberId: v.memberId, coupon: v.coupon }] as const));
+  const codes = new Map(Object.entries(seeded.codes).map(([code, v]) => [code, { memberId: v.memberId, coupon: v.coupon }] as const));
   return { coupons, nextId, codes, usedCodes: new Set() };
 }
 
@@ -106,12 +120,29 @@ function billRecord(c: Coupon) {
   };
 }
 
+/** The coupon's state today: an unused one past its last day counts as expired. */
+function stateOf(c: Coupon): Coupon['state'] {
+  const end = c.endDate ?? c.effectEndDate;
+  return c.state === 0 && end !== null && daysUntil(end) < 0 ? 2 : c.state;
+}
+
+/** The member's coupons, each with its state as of today. */
 function memberCoupons(req: StubRequest): Coupon[] {
-  return store().coupons.filter((c) => c.memberId === req.member?.id);
+  return store().coupons.filter((c) => c.memberId === req.member?.id).map((c) => ({ ...c, state: stateOf(c) }));
 }
 
 function fits(c: Coupon, subjectId: string): boolean {
   return c.subjectId === null || c.subjectId === subjectId;
+}
+
+/** Whether the coupon may be used on a bill of this community: its type's limit stores exclude some. */
+function validAt(c: Coupon, communityId: string): boolean {
+  const excluded = c.customCouponType === null ? [] : (STORES[String(c.customCouponType)] ?? []);
+  return !excluded.some((s) => s.id === communityId);
+}
+
+function usableOn(c: Coupon, bill: BillRecord): boolean {
+  return fits(c, bill.billSubjectId) && validAt(c, bill.communityId);
 }
 
 interface Calculated {
@@ -124,7 +155,7 @@ function calculate(bills: readonly BillRecord[], coupons: readonly Coupon[]): Ca
   const left = new Map(bills.map((b) => [b.accountBillId, Math.round(b.totalAmount * 100)]));
   const discounts = new Map<string, { memberCouponId: string; discountAmount: number }[]>();
   for (const c of coupons) {
-    const bill = bills.find((b) => fits(c, b.billSubjectId) && (left.get(b.accountBillId) ?? 0) > 0);
+    const bill = bills.find((b) => usableOn(c, b) && (left.get(b.accountBillId) ?? 0) > 0);
     if (!bill) continue;
     const rest = left.get(bill.accountBillId) ?? 0;
     const off = Math.min(rest, Math.round(c.value * 100));
@@ -151,7 +182,7 @@ function ownBills(memberId: string, list: unknown): BillRecord[] | null {
 
 function ownCoupons(memberId: string, ids: unknown[]): Coupon[] | null {
   const wanted = [...new Set(ids.map(text))];
-  const found = wanted.map((id) => store().coupons.find((c) => c.memberCouponId === id && c.memberId === memberId && c.state === 0));
+  const found = wanted.map((id) => store().coupons.find((c) => c.memberCouponId === id && c.memberId === memberId && stateOf(c) === 0));
   return found.some((c) => c === undefined) ? null : (found as Coupon[]);
 }
 
@@ -183,7 +214,7 @@ export function register(api: StubApi): void {
     const usable = memberCoupons(req).filter((c) => c.state === 0);
     return ok(
       subjects.map((id) => {
-        const list = usable.filter((c) => fits(c, id)).map(billRecord);
+        const list = usable.filter((c) => bills.some((b) => b.billSubjectId === id && usableOn(c, b))).map(billRecord);
         return { subjectId: id, subjectName: subjectName(id), hasMatchCoupon: list.length > 0, memberCouponVoList: list };
       }),
     );
@@ -226,9 +257,9 @@ export function register(api: StubApi): void {
 
   api.get('coupon/ruleStore/getByCustomerCoupon', (req) => {
     const type = text(req.query.customerCouponType);
-    return ok((STORES[type] ?? []).map((name, i) => ({
+    return ok((STORES[type] ?? []).map((store, i) => ({
       createDate: '2026-12-01', createTime: '10:00:00', ruleStoreId: `RS${type}`, ruleStoreRelateId: `RSR${type}${i}`,
-      storeCode: `S${i + 1}`, storeId: String(1385 + i), storeName: name, updateDate: '2026-12-01', updateTime: '10:00:00',
+      storeCode: `S${i + 1}`, storeId: store.id, storeName: store.name, updateDate: '2026-12-01', updateTime: '10:00:00',
     })));
   });
 }

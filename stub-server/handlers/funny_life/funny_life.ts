@@ -2,6 +2,7 @@ import { fail, ok, page } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
 import { GUANGZHOU, publishedActivities, SHANGHAI, type Activity } from '../activity/activity_store';
+import { recommendedCommunities } from '../home/city_communities';
 import { withOrigin } from '../home/home';
 import { originOf, SEARCH_VIDEOS } from '../search';
 
@@ -15,8 +16,10 @@ const BACKGROUNDS: Record<string, { pictureUrl: string; copywriting: string }> =
   [SHANGHAI]: { pictureUrl: '{origin}/img/banner_3.png', copywriting: '申城栖友，周末见' },
 };
 
-const SHANGHAI_COMMUNITIES = ['31001', '31002', '31003', '31004'];
-const GUANGZHOU_COMMUNITIES = ['20001', '20002', '20003', '20004'];
+// Each city's videos come from the communities its recommended list names.
+const communitiesOf = (cityId: string) => recommendedCommunities(cityId).slice(0, 4);
+const SHANGHAI_COMMUNITIES = communitiesOf(SHANGHAI);
+const GUANGZHOU_COMMUNITIES = communitiesOf(GUANGZHOU);
 const VIDEO_TOPICS = ['公区探店', '房间实拍', '周边美食', '通勤实测', '活动花絮', '入住vlog', '管家的一天'];
 
 function text(value: unknown): string | null {
@@ -25,12 +28,12 @@ function text(value: unknown): string | null {
   return t === '' ? null : t;
 }
 
-function generatedVideos(cityId: string, communities: string[], cityName: string, prefix: number, count: number): Item[] {
+function generatedVideos(cityId: string, communities: readonly Item[], cityName: string, prefix: number, count: number): Item[] {
   return Array.from({ length: count }, (_, i) => ({
     cityId,
-    communityId: communities[i % communities.length],
+    communityId: String(communities[i % communities.length].communityId),
     funVedioInfoId: String(prefix + i),
-    communityName: `${cityName}栖乐社区`,
+    communityName: String(communities[i % communities.length].communityName),
     vedioPicUrl: `{origin}/img/community_${(i % 6) + 1}.png`,
     vedioTitle: `${cityName}${VIDEO_TOPICS[i % VIDEO_TOPICS.length]}${Math.floor(i / VIDEO_TOPICS.length) + 1}`,
     vedioDescription: `${cityName}社区的${VIDEO_TOPICS[i % VIDEO_TOPICS.length]}，带你看看栖友的日常。`,
@@ -164,7 +167,18 @@ function updateLike(req: StubRequest) {
   return ok(null, req.body.isCheckLike ? '点赞成功' : '已取消点赞');
 }
 
+/** What the stand-in player page shows for a media id: the video's cover and title. */
+function playerVideo(req: StubRequest) {
+  const mediaId = text(req.query.mediaId);
+  // The app hands the player the page name of a media address ("…/page/{id}.html"), or the id as it is.
+  const video = mediaId === null ? undefined : videoStore().videos.find((v) => v.mediaId === mediaId || /\/page\/([^/]+)\.html$/.exec(String(v.mediaId))?.[1] === mediaId);
+  const cover = typeof video?.vedioPicUrl === 'string' ? video.vedioPicUrl : '{origin}/img/community_1.png';
+  return ok(withOrigin({ cover, title: video?.vedioTitle ?? null }, originOf(req)));
+}
+
 export function register(api: StubApi): void {
+  // The stand-in player page's own lookup; the app never calls it.
+  api.get('/__player/video', playerVideo);
   api.get('operation/funVedioInfo/select/selectFunVedioMiniAppDetailInfo', videoDetail);
   api.get('operation/funVedioInfo/get/memberLikeStatus', likeStatus, { member: true });
   api.post('operation/funVedioInfo/update/updateVideoLikeStatus', updateLike, { member: true });

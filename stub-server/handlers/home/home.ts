@@ -1,11 +1,13 @@
 import banners from '../../fixtures/home_banner.json';
 import brands from '../../fixtures/home_brand.json';
 import hotActivities from '../../fixtures/home_hot_activity.json';
-import recommended from '../../fixtures/home_house_recommend.json';
 import insurance from '../../fixtures/home_insurance.json';
+import { shiftedDates } from '../../clock';
 import { ok, page } from '../../envelope';
 import type { StubApi } from '../../server';
-import { originOf, searchActivities } from '../search';
+import { publishedActivities } from '../activity/activity_store';
+import { HOT_ACTIVITY_ANCHOR, originOf, searchActivities } from '../search';
+import { recommendedCommunities } from './city_communities';
 
 // The home tab's sections: banners of every kind, the recommended communities, the apartment brands, the hot
 // activities and the rental-insurance check. Pictures are served by this server from public/img/.
@@ -24,16 +26,31 @@ export function withOrigin<T>(value: T, origin: string): T {
   return value;
 }
 
+const HOT_CITY = '440100';
+const HOT_COUNT = 3;
+const STORE_ONLY_KEYS = new Set(['cityId', 'reviewStatus', 'activityCreateId', 'isListed']);
+
+/** The city's hot activities: 广州's own sample list, elsewhere the first official ones open for sign-up. */
+function hotActivitiesOf(cityId: unknown): unknown[] {
+  const city = typeof cityId === 'string' && cityId.trim() !== '' ? cityId.trim() : HOT_CITY;
+  if (city === HOT_CITY) return shiftedDates(hotActivities, HOT_ACTIVITY_ANCHOR);
+  return publishedActivities(city, null)
+    .filter((a) => a.activityStatus === 1 && a.activityCreateType === 1)
+    .slice(0, HOT_COUNT)
+    .map((a) => Object.fromEntries(Object.entries(a).filter(([key]) => !STORE_ONLY_KEYS.has(key))));
+}
+
 const UNCLAIMED: ReadonlySet<string> = new Set(insurance.unclaimedMemberIds);
 
 export function register(api: StubApi): void {
   api.post('/house/banner/list', (req) => ok(withOrigin(banners, originOf(req))));
-  api.post('/house/wechat/community/read', (req) => ok(withOrigin(recommended, originOf(req))));
+  // A city's own communities: the home, nearby, community-life and video screens all read this list.
+  api.post('/house/wechat/community/read', (req) => ok(withOrigin(recommendedCommunities(req.body.cityId), originOf(req))));
   api.get('house/wechat/brand/list', (req) => ok(withOrigin(brands, originOf(req))));
   // The same call serves the keyword search of activities when a title is given.
   api.post('operation/activityInfo/get/getMiniAppHotActivityInfo', (req) => {
     const title = req.body.activityInfoTitle;
-    const all = typeof title === 'string' && title.trim() !== '' ? searchActivities(title) : hotActivities;
+    const all = typeof title === 'string' && title.trim() !== '' ? searchActivities(title) : hotActivitiesOf(req.body.activityCommunityCity);
     return ok(page(withOrigin(all, originOf(req)), req.body.current, req.body.size));
   });
   // Only the member's own check answers true.

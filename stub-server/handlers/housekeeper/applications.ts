@@ -1,5 +1,6 @@
 import { fail, ok, page } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
+import { dateFromToday, momentFromToday } from '../../clock';
 import { featureState } from '../../state';
 import { contractOf, effectiveContractsOf } from '../contract/contract_store';
 import { originOf } from '../house_detail/house_detail';
@@ -86,33 +87,35 @@ interface Seed {
 
 // Member 10002 has no contract in force: its renewal and room-change records show the lists while its apply
 // buttons only hint. Member 10001's move-outs cover every road of the move-out screens.
-const SEEDS: Seed[] = [
-  { kind: 'renewal', memberId: '10002', rentalContractId: '2001', status: 10, values: { tenancyTerm: 12 } },
-  { kind: 'renewal', memberId: '10002', rentalContractId: '2001', status: 40, values: { tenancyTerm: 6 } },
-  { kind: 'renewal', memberId: '10002', rentalContractId: '2001', status: 80, values: { tenancyTerm: 3, isReview: false } },
-  {
-    kind: 'changeRoom',
-    memberId: '10002',
-    rentalContractId: '2001',
-    status: 10,
-    values: { houseStyleId: '3301', houseStyleName: '精装一居室', planChangeDate: '2026-03-01', reason: '墙壁掉皮', changeRequire: '希望朝南' },
-  },
-  {
-    kind: 'changeRoom',
-    memberId: '10002',
-    rentalContractId: '2001',
-    status: 80,
-    values: { houseStyleId: '3302', houseStyleName: '舒适两居室', planChangeDate: '2025-10-01', reason: '天花板漏水', changeRequire: '' },
-  },
-  { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 80, values: { isMemberConfirm: true, isReview: true } },
-  { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 23, values: { isMemberConfirm: true } },
-  { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 14, values: { isMemberConfirm: false } },
-  { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 20 },
-  { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 23, values: { isMemberConfirm: false } },
-  { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 30, values: { isReview: false } },
-  // The newest: still open, with a long history of calls with the housekeeper.
-  { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 10, values: { reason: '工作调动', hopeDate: '2027-01-31' }, steps: 24 },
-];
+function seedList(): Seed[] {
+  return [
+    { kind: 'renewal', memberId: '10002', rentalContractId: '2001', status: 10, values: { tenancyTerm: 12 } },
+    { kind: 'renewal', memberId: '10002', rentalContractId: '2001', status: 40, values: { tenancyTerm: 6 } },
+    { kind: 'renewal', memberId: '10002', rentalContractId: '2001', status: 80, values: { tenancyTerm: 3, isReview: false } },
+    {
+      kind: 'changeRoom',
+      memberId: '10002',
+      rentalContractId: '2001',
+      status: 10,
+      values: { houseStyleId: '3301', houseStyleName: '精装一居室', planChangeDate: dateFromToday(30), reason: '墙壁掉皮', changeRequire: '希望朝南' },
+    },
+    {
+      kind: 'changeRoom',
+      memberId: '10002',
+      rentalContractId: '2001',
+      status: 80,
+      values: { houseStyleId: '3302', houseStyleName: '舒适两居室', planChangeDate: dateFromToday(-60), reason: '天花板漏水', changeRequire: '' },
+    },
+    { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 80, values: { isMemberConfirm: true, isReview: true } },
+    { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 23, values: { isMemberConfirm: true } },
+    { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 14, values: { isMemberConfirm: false } },
+    { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 20 },
+    { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 23, values: { isMemberConfirm: false } },
+    { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 30, values: { isReview: false } },
+    // The newest: still open, with a long history of calls with the housekeeper.
+    { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 10, values: { reason: '工作调动', hopeDate: '2027-01-31' }, steps: 24 },
+  ];
+}
 
 function returnRoomValues(): ApplicationRecord {
   return {
@@ -156,14 +159,15 @@ export function newRecord(kind: ApplicationKind, memberId: string, contractId: u
 function seed(): ApplicationsState {
   let nextId = 510001;
   let serial = 0;
-  const applications: Application[] = SEEDS.map((s) => {
+  const applications: Application[] = seedList().map((s) => {
     const id = String(nextId++);
     const base = s.kind === 'returnRoom' ? returnRoomValues() : {};
-    const record = newRecord(s.kind, s.memberId, s.rentalContractId, id, s.status, { applyDate: '2025-12-01', ...base, ...s.values });
-    const logs: LogEntry[] = [{ operation: stepText(s.kind, SUBMITTED), createTime: '2025-12-01 10:00:00' }];
-    if (s.status !== SUBMITTED) logs.push({ operation: stepText(s.kind, s.status), createTime: '2025-12-03 15:30:00' });
+    // Filed a few weeks ago; the housekeeper answered two days later.
+    const record = newRecord(s.kind, s.memberId, s.rentalContractId, id, s.status, { applyDate: dateFromToday(-26), ...base, ...s.values });
+    const logs: LogEntry[] = [{ operation: stepText(s.kind, SUBMITTED), createTime: momentFromToday(-26, 10) }];
+    if (s.status !== SUBMITTED) logs.push({ operation: stepText(s.kind, s.status), createTime: momentFromToday(-24, 15, 30) });
     for (let i = 1; i <= (s.steps ?? 0); i++) {
-      logs.push({ operation: `管家回访第${i}次：已与租客沟通退租事宜`, createTime: `2025-12-${String(1 + Math.ceil(i / 4)).padStart(2, '0')} ${String(9 + (i % 4) * 2).padStart(2, '0')}:00:00` });
+      logs.push({ operation: `管家回访第${i}次：已与租客沟通退租事宜`, createTime: momentFromToday(-26 + Math.ceil(i / 4), 9 + (i % 4) * 2) });
     }
     return { kind: s.kind, memberId: s.memberId, record, logs, serial: serial++ };
   });

@@ -1,5 +1,6 @@
 import { fail, ok } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
+import { momentFromToday } from '../../clock';
 import { featureState } from '../../state';
 import { effectiveContractsOf } from '../contract/contract_store';
 
@@ -85,13 +86,14 @@ function seed(): CleaningState {
   const clean = ITEMS.clean['1385'];
   const repair = ITEMS.repair['1385'];
   const seeds: [ServiceKind, Item, number, string, Visit][] = [
-    ['clean', clean[0], 10, '2025-10-28 10:00:00', {}],
-    ['clean', clean[1], 15, '2025-11-02 10:00:00', {}],
-    ['clean', clean[0], 20, '2025-11-20 14:00:00', { reply: '保洁阿姨将按时上门' }],
-    ['clean', clean[2], 25, '2025-11-25 09:00:00', { reply: '' }],
-    ['clean', clean[0], 50, '2025-12-05 15:00:00', { isReview: true, isPaid: true, realAmount: 69 }],
-    ['repair', repair[0], 50, '2025-12-10 10:30:00', { reply: '已更换龙头阀芯', isPaid: true, realAmount: 30 }],
-    ['repair', repair[1], 20, '2025-12-18 16:00:00', {}],
+    // Visits still to come are booked for the days ahead; the finished ones took place earlier.
+    ['clean', clean[0], 10, momentFromToday(1, 10), {}],
+    ['clean', clean[1], 15, momentFromToday(2, 10), {}],
+    ['clean', clean[0], 20, momentFromToday(3, 14), { reply: '保洁阿姨将按时上门' }],
+    ['clean', clean[2], 25, momentFromToday(4, 9), { reply: '' }],
+    ['clean', clean[0], 50, momentFromToday(-20, 15), { isReview: true, isPaid: true, realAmount: 69 }],
+    ['repair', repair[0], 50, momentFromToday(-15, 10, 30), { reply: '已更换龙头阀芯', isPaid: true, realAmount: 30 }],
+    ['repair', repair[1], 20, momentFromToday(2, 16), {}],
   ];
   let nextId = 730001;
   const bookings = seeds.map(([kind, item, status, time, values], serial) => ({

@@ -13,9 +13,10 @@ const IN_FORCE = 30;
 const ENDED = 40;
 const WAITING = 50;
 
+// Each insured amount is the sum of the cover table the insurance screens show for its price.
 export const PRODUCTS = [
   { insuranceId: '7001', insuranceCode: 'QL-WY-01', insuranceName: '无忧租房·基础版', price: 9.9, insuredAmount: 166000, versionNo: 'v1', effectDate: '2026-01-01', invalidDate: '2027-12-31', status: true, isDefault: true, context: null, filePath: null, creator: 'system' },
-  { insuranceId: '7002', insuranceCode: 'QL-WY-02', insuranceName: '无忧租房·尊享版', price: 29.9, insuredAmount: 620000, versionNo: 'v1', effectDate: '2026-01-01', invalidDate: '2027-12-31', status: true, isDefault: false, context: null, filePath: null, creator: 'system' },
+  { insuranceId: '7002', insuranceCode: 'QL-WY-02', insuranceName: '无忧租房·尊享版', price: 29.9, insuredAmount: 651000, versionNo: 'v1', effectDate: '2026-01-01', invalidDate: '2027-12-31', status: true, isDefault: false, context: null, filePath: null, creator: 'system' },
 ];
 
 type Policy = Record<string, unknown> & { memberId: string; status: number };

@@ -1,5 +1,6 @@
 import { fail, ok, page } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
+import { momentFromToday } from '../../clock';
 import { featureState } from '../../state';
 import { originOf } from '../search';
 
@@ -54,19 +55,19 @@ function seed(): MemberCentreState {
             relateId: '70001',
             type: 7,
             serviceName: '日常保洁',
-            serviceTime: '2026-12-20 10:00:00',
-            applyDate: '2026-12-18 09:30:00',
+            serviceTime: momentFromToday(-7, 10),
+            applyDate: momentFromToday(-9, 9, 30),
             communityId: '20001',
             communityName: '栖乐公寓·天河北店',
             imgUrl: '{origin}/img/community_1.png',
           },
-          // One finished service of every other kind, and one whose kind has no review items.
-          waitingOf('880002', 1, '看房', '2026-12-09 09:00:00', '1360001', '青木苑·珠江新城店', '{origin}/img/community_2.png'),
-          waitingOf('30011', 3, '换房', '2026-12-12 14:00:00', '20001', '栖乐公寓·天河北店', '{origin}/img/community_1.png'),
-          waitingOf('40011', 4, '续租', '2026-12-13 10:30:00', '20001', '栖乐公寓·天河北店', '{origin}/img/community_1.png'),
-          waitingOf('50011', 5, '退租', '2026-12-14 16:00:00', '20002', '栖乐公寓·珠江新城店', ''),
-          waitingOf('80011', 8, '维修', '2026-12-15 11:00:00', '20001', '栖乐公寓·天河北店', '{origin}/img/community_1.png'),
-          waitingOf('90011', 9, '社区活动', '2026-12-16 19:00:00', '20003', '栖乐公寓·体育西店', '{origin}/img/community_3.png'),
+          // Finished in the past weeks: one service of every other kind, and one whose kind has no review items.
+          waitingOf('880002', 1, '看房', momentFromToday(-18, 9), '1360001', '青木苑·珠江新城店', '{origin}/img/community_2.png'),
+          waitingOf('30011', 3, '换房', momentFromToday(-15, 14), '20001', '栖乐公寓·天河北店', '{origin}/img/community_1.png'),
+          waitingOf('40011', 4, '续租', momentFromToday(-14, 10, 30), '20001', '栖乐公寓·天河北店', '{origin}/img/community_1.png'),
+          waitingOf('50011', 5, '退租', momentFromToday(-13, 16), '20002', '栖乐公寓·珠江新城店', ''),
+          waitingOf('80011', 8, '维修', momentFromToday(-12, 11), '20001', '栖乐公寓·天河北店', '{origin}/img/community_1.png'),
+          waitingOf('90011', 9, '社区活动', momentFromToday(-11, 19), '20003', '青木苑·五山店', '{origin}/img/community_3.png'),
         ],
       ],
     ]),

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { amountInWords } from './move_out_records';
 import { JsonConvert } from '../../../src/generated/json/base/json_convert_content';
 import { callWith, login, runStub } from '../../test_client';
 
@@ -15,12 +16,12 @@ async function returnsOf(token: string) {
   return list.body.data as { applyReturnRoomId: string; status: number; isMemberConfirm: boolean }[];
 }
 
-test('the letter of a move-out is its member’s own; the reader cuts the deposit to whole yuan', async () => {
+test('the letter of a move-out is its member’s own and refunds the contract’s deposit', async () => {
   const token = await login('13800138000');
   const [open] = await returnsOf(token);
   const answer = await call('GET', 'operation/longRentalReturnRoomApplicationForm/selectByReturnRoomId', { applyReturnRoomId: open.applyReturnRoomId }, token);
   const letter = JsonConvert.fromJsonAsT('MineReturnRoomApplyBookEntity', answer.body);
-  expect(letter?.data).toMatchObject({ depositAmount: 1500, refundTotalAmount: 2500, contractCode: expect.any(String) });
+  expect(letter?.data).toMatchObject({ depositAmount: 4500, refundTotalAmount: 5500, refundTotalAmountWord: '伍仟伍佰圆', contractCode: 'QL-BJ-WJ-20260301-0015' });
   const other = await login('13912345678');
   expect((await call('GET', 'operation/longRentalReturnRoomApplicationForm/selectByReturnRoomId', { applyReturnRoomId: open.applyReturnRoomId }, other)).body.code).toBe(404);
 });
@@ -61,4 +62,14 @@ test('a renewal’s detail carries the lease end and the term', async () => {
   const [renewal] = (await call('GET', 'operation/longRentalApplyRenewal/selectListByMemberId', { memberId: '10001' }, token)).body.data as { applyRenewalId: string }[];
   const detail = await call('GET', 'operation/longRentalApplyRenewal/selectRenewalOrderById', { applyRenewalId: renewal.applyRenewalId }, token);
   expect(JsonConvert.fromJsonAsT('MineContinueRentDetailEntity', detail.body)?.data).toMatchObject({ tenancyTerm: 6, endDate: '2027-02-28', renterName: '张晓雯' });
+});
+
+test.each([
+  [5500, '伍仟伍佰圆'],
+  [1050, '壹仟零伍拾圆'],
+  [10500, '壹万零伍佰圆'],
+  [120003, '壹拾贰万零叁圆'],
+  [0, '零圆'],
+])('%d yuan in capital numerals: %s', (yuan, words) => {
+  expect(amountInWords(yuan)).toBe(words);
 });

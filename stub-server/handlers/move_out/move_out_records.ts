@@ -20,11 +20,43 @@ function field(req: StubRequest, key: string): unknown {
   return key in req.body ? req.body[key] : req.query[key];
 }
 
+/** Rent paid for the days after the move-out date, given back with the deposit. */
+const REFUND_RENT = 1000;
+
+const DIGITS = '零壹贰叁肆伍陆柒捌玖';
+const UNITS = ['', '拾', '佰', '仟'];
+
+/** Whole yuan in capital numerals, as a refund letter writes them ("伍仟伍佰圆"); below one hundred million. */
+export function amountInWords(yuan: number): string {
+  const whole = Math.max(0, Math.trunc(yuan));
+  if (whole === 0) return '零圆';
+  const group = (n: number): string => {
+    let out = '';
+    let zero = false;
+    for (let i = 3; i >= 0; i--) {
+      const d = Math.floor(n / 10 ** i) % 10;
+      if (d === 0) {
+        zero = out !== '';
+      } else {
+        out += (zero ? '零' : '') + DIGITS[d] + UNITS[i];
+        zero = false;
+      }
+    }
+    return out;
+  };
+  const high = Math.floor(whole / 10000);
+  const low = whole % 10000;
+  const lowText = group(low);
+  const text = high > 0 ? `${group(high)}万${low > 0 && low < 1000 ? '零' : ''}${lowText}` : lowText;
+  return `${text}圆`;
+}
+
 function letter(req: StubRequest): unknown {
   const application = applicationOf(req.member?.id, 'returnRoom', req.query.applyReturnRoomId);
   if (application === undefined) return fail(404, '申请不存在');
   const record = application.record;
   const contract = contractOf(application.memberId, record.rentalContractId) ?? {};
+  const deposit = Number(contract.deposit ?? 0);
   return ok({
     applicationFormId: `F${text(record.applyReturnRoomId)}`,
     applyReturnRoomId: text(record.applyReturnRoomId),
@@ -55,15 +87,15 @@ function letter(req: StubRequest): unknown {
     bankInfo: record.bankInfo,
     bankNo: null,
     imprestAmount: 0,
-    // The deposit as the ledger writes it; the letter shows whole yuan.
-    depositAmount: 1500.5,
+    // The contract's deposit comes back whole, with the rent paid for days after the move-out.
+    depositAmount: deposit,
     debtAmount: 0,
     withholdAmount: 0,
-    refundDepositAmount: 1500,
-    refundRentalAmount: 1000,
+    refundDepositAmount: deposit,
+    refundRentalAmount: REFUND_RENT,
     refundImprestAmount: 0,
-    refundTotalAmount: 2500,
-    refundTotalAmountWord: '贰仟伍佰圆',
+    refundTotalAmount: deposit + REFUND_RENT,
+    refundTotalAmountWord: amountInWords(deposit + REFUND_RENT),
     status: record.status,
     applyUserId: application.memberId,
     applyUserName: record.accountPrincipalName,

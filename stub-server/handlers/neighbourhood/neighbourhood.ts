@@ -5,6 +5,7 @@ import reviewFixture from '../../fixtures/neighbourhood_reviews.json';
 import { fail, ok, page } from '../../envelope';
 import { featureState } from '../../state';
 import type { StubApi, StubRequest } from '../../server';
+import { recommendedCommunities } from '../home/city_communities';
 import { communitySample, idSeed, listingRecords, originOf, textOf, type CommunitySample } from '../house_detail/house_detail';
 
 // The neighbourhood of a listing: nearby places by category, all reviews with their filters, the questions with
@@ -39,6 +40,16 @@ interface QuestionTemplate {
 }
 
 const PLACES = placeFixture.categories as Record<string, PlaceTemplate[]>;
+/** Cities with places of their own; the others get the first list's (广州) places. */
+const CITY_PLACES = placeFixture.cities as Record<string, { regionId: string; regionName: string; categories: Record<string, PlaceTemplate[]> } | undefined>;
+const CITIES_WITH_PLACES = Object.keys(CITY_PLACES);
+
+/** The places of the community's own city: the city whose community list names it. */
+function placesOf(communityId: string) {
+  const cityId = CITIES_WITH_PLACES.find((id) => recommendedCommunities(id).some((c) => String(c.communityId) === communityId));
+  const own = cityId === undefined ? undefined : CITY_PLACES[cityId];
+  return own ?? { regionId: '440106', regionName: '天河区', categories: PLACES };
+}
 const REVIEWS = reviewFixture.reviews as ReviewTemplate[];
 const QUESTIONS = questionFixture.questions as QuestionTemplate[];
 const RENTER_NUMBERS = questionFixture.renterNumbers as Record<string, number>;
@@ -82,7 +93,8 @@ function now(): string {
 
 /** The places of one category near a community: the category's list, started at a place chosen by the id. */
 export function nearbyPlaces(sample: CommunitySample, typeId: string, origin: string) {
-  const templates = PLACES[typeId] ?? [];
+  const city = placesOf(sample.communityId);
+  const templates = city.categories[typeId] ?? [];
   const typeName = NEAR_TYPES.find((t) => t.id === typeId)?.typeName ?? null;
   const seed = idSeed(sample.communityId);
   const start = templates.length === 0 ? 0 : seed % templates.length;
@@ -101,8 +113,8 @@ export function nearbyPlaces(sample: CommunitySample, typeId: string, origin: st
       address: t.address,
       recommend: t.recommend,
       labelNames: null,
-      regionId: '440106',
-      regionName: '天河区',
+      regionId: city.regionId,
+      regionName: city.regionName,
       distance: String(120 + ((seed >>> 3) % 50) * 10 + i * 35),
       businessArea: null,
       lon: (lon + ((n % 3) - 1) * 0.002).toFixed(5),

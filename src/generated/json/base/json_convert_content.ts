@@ -2,6 +2,8 @@
 
 // The registry of entity types, in registry order. Importing this file installs it into the entity base. A type's
 // class, reader and writer are required when the type is first asked for, so the start runs none of the others.
+// Only the first screen's types have their code here; the others resolve from the deferred module.
+import { deferredEntry } from './deferred_entities';
 import { EntityReadError, JsonConvert, entityEntry, installEntityRegistry, registeredEntryOf } from './json_convert_base';
 import type { EntityEntry } from './json_convert_base';
 import type * as mineLockDeviceStatusEntityClassesModule from '../../../entity/mine_lock_device_status_entity';
@@ -455,7 +457,7 @@ export type EntityOf<N extends string> = N extends EntityName
 
 const ENTRY_PARTS = ['type', 'create', 'read', 'write', 'createList'] as const;
 
-/** An entry whose parts come from `resolve` at the first use of any of them, and stay. */
+/** An entry whose parts come from `resolve` at the first use of any of them, and stay; a failed resolve is tried again. */
 function lazyEntry(name: string, resolve: () => EntityEntry): EntityEntry {
   const entry = { name } as EntityEntry;
   const settle = (): EntityEntry => {
@@ -469,437 +471,298 @@ function lazyEntry(name: string, resolve: () => EntityEntry): EntityEntry {
   return entry;
 }
 
-const mineLockDeviceStatusEntityClasses = (): typeof mineLockDeviceStatusEntityClassesModule => require('../../../entity/mine_lock_device_status_entity');
-const mineLockDeviceStatusEntityHelpers = (): typeof mineLockDeviceStatusEntityHelpersModule => require('../mine_lock_device_status_entity_helper');
 const homeHouseRecommendEntityClasses = (): typeof homeHouseRecommendEntityClassesModule => require('../../../entity/home_house_recommend_entity');
 const homeHouseRecommendEntityHelpers = (): typeof homeHouseRecommendEntityHelpersModule => require('../home_house_recommend_entity_helper');
-const commentItemEntityClasses = (): typeof commentItemEntityClassesModule => require('../../../entity/comment_item_entity');
-const commentItemEntityHelpers = (): typeof commentItemEntityHelpersModule => require('../comment_item_entity_helper');
-const mineContractPayPlanEntityClasses = (): typeof mineContractPayPlanEntityClassesModule => require('../../../entity/mine_contract_pay_plan_entity');
-const mineContractPayPlanEntityHelpers = (): typeof mineContractPayPlanEntityHelpersModule => require('../mine_contract_pay_plan_entity_helper');
-const mineTicketEntityClasses = (): typeof mineTicketEntityClassesModule => require('../../../entity/mine_ticket_entity');
-const mineTicketEntityHelpers = (): typeof mineTicketEntityHelpersModule => require('../mine_ticket_entity_helper');
-const mineHouseCollectEntityClasses = (): typeof mineHouseCollectEntityClassesModule => require('../../../entity/mine_house_collect_entity');
-const mineHouseCollectEntityHelpers = (): typeof mineHouseCollectEntityHelpersModule => require('../mine_house_collect_entity_helper');
-const minePayDetailEntityClasses = (): typeof minePayDetailEntityClassesModule => require('../../../entity/mine_pay_detail_entity');
-const minePayDetailEntityHelpers = (): typeof minePayDetailEntityHelpersModule => require('../mine_pay_detail_entity_helper');
 const mineUpgradeVersionInfoEntityClasses = (): typeof mineUpgradeVersionInfoEntityClassesModule => require('../../../entity/mine_upgrade_version_info_entity');
 const mineUpgradeVersionInfoEntityHelpers = (): typeof mineUpgradeVersionInfoEntityHelpersModule => require('../mine_upgrade_version_info_entity_helper');
-const houseNearTypeContentEntityClasses = (): typeof houseNearTypeContentEntityClassesModule => require('../../../entity/house_near_type_content_entity');
-const houseNearTypeContentEntityHelpers = (): typeof houseNearTypeContentEntityHelpersModule => require('../house_near_type_content_entity_helper');
-const activityDetailEntityClasses = (): typeof activityDetailEntityClassesModule => require('../../../entity/activity_detail_entity');
-const activityDetailEntityHelpers = (): typeof activityDetailEntityHelpersModule => require('../activity_detail_entity_helper');
-const mineActivityEntityClasses = (): typeof mineActivityEntityClassesModule => require('../../../entity/mine_activity_entity');
-const mineActivityEntityHelpers = (): typeof mineActivityEntityHelpersModule => require('../mine_activity_entity_helper');
-const mineContinueRentLogEntityClasses = (): typeof mineContinueRentLogEntityClassesModule => require('../../../entity/mine_continue_rent_log_entity');
-const mineContinueRentLogEntityHelpers = (): typeof mineContinueRentLogEntityHelpersModule => require('../mine_continue_rent_log_entity_helper');
 const homeCityEntityClasses = (): typeof homeCityEntityClassesModule => require('../../../entity/home_city_entity');
 const homeCityEntityHelpers = (): typeof homeCityEntityHelpersModule => require('../home_city_entity_helper');
 const userEntityClasses = (): typeof userEntityClassesModule => require('../../../entity/user_entity');
 const userEntityHelpers = (): typeof userEntityHelpersModule => require('../user_entity_helper');
-const houseNearTypeEntityClasses = (): typeof houseNearTypeEntityClassesModule => require('../../../entity/house_near_type_entity');
-const houseNearTypeEntityHelpers = (): typeof houseNearTypeEntityHelpersModule => require('../house_near_type_entity_helper');
-const mineReturnRoomApplyBookEntityClasses = (): typeof mineReturnRoomApplyBookEntityClassesModule => require('../../../entity/mine_return_room_apply_book_entity');
-const mineReturnRoomApplyBookEntityHelpers = (): typeof mineReturnRoomApplyBookEntityHelpersModule => require('../mine_return_room_apply_book_entity_helper');
-const mineQuestionEntityClasses = (): typeof mineQuestionEntityClassesModule => require('../../../entity/mine_question_entity');
-const mineQuestionEntityHelpers = (): typeof mineQuestionEntityHelpersModule => require('../mine_question_entity_helper');
-const mineCustomerRecommendEntityClasses = (): typeof mineCustomerRecommendEntityClassesModule => require('../../../entity/mine_customer_recommend_entity');
-const mineCustomerRecommendEntityHelpers = (): typeof mineCustomerRecommendEntityHelpersModule => require('../mine_customer_recommend_entity_helper');
-const mineFixServiceKindEntityClasses = (): typeof mineFixServiceKindEntityClassesModule => require('../../../entity/mine_fix_service_kind_entity');
-const mineFixServiceKindEntityHelpers = (): typeof mineFixServiceKindEntityHelpersModule => require('../mine_fix_service_kind_entity_helper');
-const mineProvinceEntityClasses = (): typeof mineProvinceEntityClassesModule => require('../../../entity/mine_province_entity');
-const mineProvinceEntityHelpers = (): typeof mineProvinceEntityHelpersModule => require('../mine_province_entity_helper');
-const mineBillCouponEntityClasses = (): typeof mineBillCouponEntityClassesModule => require('../../../entity/mine_bill_coupon_entity');
-const mineBillCouponEntityHelpers = (): typeof mineBillCouponEntityHelpersModule => require('../mine_bill_coupon_entity_helper');
-const mineInsuranceProjectEntityClasses = (): typeof mineInsuranceProjectEntityClassesModule => require('../../../entity/mine_insurance_project_entity');
-const mineInsuranceProjectEntityHelpers = (): typeof mineInsuranceProjectEntityHelpersModule => require('../mine_insurance_project_entity_helper');
-const homeHouseDetailEntityClasses = (): typeof homeHouseDetailEntityClassesModule => require('../../../entity/home_house_detail_entity');
-const homeHouseDetailEntityHelpers = (): typeof homeHouseDetailEntityHelpersModule => require('../home_house_detail_entity_helper');
-const mineUpdateContractNewRecordingEntityClasses = (): typeof mineUpdateContractNewRecordingEntityClassesModule => require('../../../entity/mine_update_contract_new_recording_entity');
-const mineUpdateContractNewRecordingEntityHelpers = (): typeof mineUpdateContractNewRecordingEntityHelpersModule => require('../mine_update_contract_new_recording_entity_helper');
-const mineAnswerEntityClasses = (): typeof mineAnswerEntityClassesModule => require('../../../entity/mine_answer_entity');
-const mineAnswerEntityHelpers = (): typeof mineAnswerEntityHelpersModule => require('../mine_answer_entity_helper');
-const mineContinueRentDetailEntityClasses = (): typeof mineContinueRentDetailEntityClassesModule => require('../../../entity/mine_continue_rent_detail_entity');
-const mineContinueRentDetailEntityHelpers = (): typeof mineContinueRentDetailEntityHelpersModule => require('../mine_continue_rent_detail_entity_helper');
-const mineQuestionnaireEntityClasses = (): typeof mineQuestionnaireEntityClassesModule => require('../../../entity/mine_questionnaire_entity');
-const mineQuestionnaireEntityHelpers = (): typeof mineQuestionnaireEntityHelpersModule => require('../mine_questionnaire_entity_helper');
-const mineMemberLevelEntityClasses = (): typeof mineMemberLevelEntityClassesModule => require('../../../entity/mine_member_level_entity');
-const mineMemberLevelEntityHelpers = (): typeof mineMemberLevelEntityHelpersModule => require('../mine_member_level_entity_helper');
-const mineClearServiceKindEntityClasses = (): typeof mineClearServiceKindEntityClassesModule => require('../../../entity/mine_clear_service_kind_entity');
-const mineClearServiceKindEntityHelpers = (): typeof mineClearServiceKindEntityHelpersModule => require('../mine_clear_service_kind_entity_helper');
-const mineComplaintTitleEntityClasses = (): typeof mineComplaintTitleEntityClassesModule => require('../../../entity/mine_complaint_title_entity');
-const mineComplaintTitleEntityHelpers = (): typeof mineComplaintTitleEntityHelpersModule => require('../mine_complaint_title_entity_helper');
-const mineInsuranceEntityClasses = (): typeof mineInsuranceEntityClassesModule => require('../../../entity/mine_insurance_entity');
-const mineInsuranceEntityHelpers = (): typeof mineInsuranceEntityHelpersModule => require('../mine_insurance_entity_helper');
-const houseCommentEntityClasses = (): typeof houseCommentEntityClassesModule => require('../../../entity/house_comment_entity');
-const houseCommentEntityHelpers = (): typeof houseCommentEntityHelpersModule => require('../house_comment_entity_helper');
-const ticketLimitHouseEntityClasses = (): typeof ticketLimitHouseEntityClassesModule => require('../../../entity/ticket_limit_house_entity');
-const ticketLimitHouseEntityHelpers = (): typeof ticketLimitHouseEntityHelpersModule => require('../ticket_limit_house_entity_helper');
-const mineReturnRoomBankEntityClasses = (): typeof mineReturnRoomBankEntityClassesModule => require('../../../entity/mine_return_room_bank_entity');
-const mineReturnRoomBankEntityHelpers = (): typeof mineReturnRoomBankEntityHelpersModule => require('../mine_return_room_bank_entity_helper');
-const homeCouponCenterEntityClasses = (): typeof homeCouponCenterEntityClassesModule => require('../../../entity/home_coupon_center_entity');
-const homeCouponCenterEntityHelpers = (): typeof homeCouponCenterEntityHelpersModule => require('../home_coupon_center_entity_helper');
-const mineInsuranceProtocolEntityClasses = (): typeof mineInsuranceProtocolEntityClassesModule => require('../../../entity/mine_insurance_protocol_entity');
-const mineInsuranceProtocolEntityHelpers = (): typeof mineInsuranceProtocolEntityHelpersModule => require('../mine_insurance_protocol_entity_helper');
-const homeAskEntityClasses = (): typeof homeAskEntityClassesModule => require('../../../entity/home_ask_entity');
-const homeAskEntityHelpers = (): typeof homeAskEntityHelpersModule => require('../home_ask_entity_helper');
-const mineOrderMsgDetailEntityClasses = (): typeof mineOrderMsgDetailEntityClassesModule => require('../../../entity/mine_order_msg_detail_entity');
-const mineOrderMsgDetailEntityHelpers = (): typeof mineOrderMsgDetailEntityHelpersModule => require('../mine_order_msg_detail_entity_helper');
-const mineCustomerCurrentSessionEntityClasses = (): typeof mineCustomerCurrentSessionEntityClassesModule => require('../../../entity/mine_customer_current_session_entity');
-const mineCustomerCurrentSessionEntityHelpers = (): typeof mineCustomerCurrentSessionEntityHelpersModule => require('../mine_customer_current_session_entity_helper');
-const homeHouseFeeEntityClasses = (): typeof homeHouseFeeEntityClassesModule => require('../../../entity/home_house_fee_entity');
-const homeHouseFeeEntityHelpers = (): typeof homeHouseFeeEntityHelpersModule => require('../home_house_fee_entity_helper');
-const homeHouseStyleEntityClasses = (): typeof homeHouseStyleEntityClassesModule => require('../../../entity/home_house_style_entity');
-const homeHouseStyleEntityHelpers = (): typeof homeHouseStyleEntityHelpersModule => require('../home_house_style_entity_helper');
 const mineUsefulContractEntityClasses = (): typeof mineUsefulContractEntityClassesModule => require('../../../entity/mine_useful_contract_entity');
 const mineUsefulContractEntityHelpers = (): typeof mineUsefulContractEntityHelpersModule => require('../mine_useful_contract_entity_helper');
-const mineBillCouponAccountingEntityClasses = (): typeof mineBillCouponAccountingEntityClassesModule => require('../../../entity/mine_bill_coupon_accounting_entity');
-const mineBillCouponAccountingEntityHelpers = (): typeof mineBillCouponAccountingEntityHelpersModule => require('../mine_bill_coupon_accounting_entity_helper');
-const mineCertificateTypeEntityClasses = (): typeof mineCertificateTypeEntityClassesModule => require('../../../entity/mine_certificate_type_entity');
-const mineCertificateTypeEntityHelpers = (): typeof mineCertificateTypeEntityHelpersModule => require('../mine_certificate_type_entity_helper');
-const mineLiveInBillEntityClasses = (): typeof mineLiveInBillEntityClassesModule => require('../../../entity/mine_live_in_bill_entity');
-const mineLiveInBillEntityHelpers = (): typeof mineLiveInBillEntityHelpersModule => require('../mine_live_in_bill_entity_helper');
-const mineDealEntityClasses = (): typeof mineDealEntityClassesModule => require('../../../entity/mine_deal_entity');
-const mineDealEntityHelpers = (): typeof mineDealEntityHelpersModule => require('../mine_deal_entity_helper');
-const minePayBillResultEntityClasses = (): typeof minePayBillResultEntityClassesModule => require('../../../entity/mine_pay_bill_result_entity');
-const minePayBillResultEntityHelpers = (): typeof minePayBillResultEntityHelpersModule => require('../mine_pay_bill_result_entity_helper');
-const funnyLifeVideoDetailEntityClasses = (): typeof funnyLifeVideoDetailEntityClassesModule => require('../../../entity/funny_life_video_detail_entity');
-const funnyLifeVideoDetailEntityHelpers = (): typeof funnyLifeVideoDetailEntityHelpersModule => require('../funny_life_video_detail_entity_helper');
-const minePersonCenterStatusEntityClasses = (): typeof minePersonCenterStatusEntityClassesModule => require('../../../entity/mine_person_center_status_entity');
-const minePersonCenterStatusEntityHelpers = (): typeof minePersonCenterStatusEntityHelpersModule => require('../mine_person_center_status_entity_helper');
-const mineNotAnswerEntityClasses = (): typeof mineNotAnswerEntityClassesModule => require('../../../entity/mine_not_answer_entity');
-const mineNotAnswerEntityHelpers = (): typeof mineNotAnswerEntityHelpersModule => require('../mine_not_answer_entity_helper');
-const mineCancelReasonEntityClasses = (): typeof mineCancelReasonEntityClassesModule => require('../../../entity/mine_cancel_reason_entity');
-const mineCancelReasonEntityHelpers = (): typeof mineCancelReasonEntityHelpersModule => require('../mine_cancel_reason_entity_helper');
-const mineQuestionDetailCommunityEntityClasses = (): typeof mineQuestionDetailCommunityEntityClassesModule => require('../../../entity/mine_question_detail_community_entity');
-const mineQuestionDetailCommunityEntityHelpers = (): typeof mineQuestionDetailCommunityEntityHelpersModule => require('../mine_question_detail_community_entity_helper');
-const mineActivityCollectEntityClasses = (): typeof mineActivityCollectEntityClassesModule => require('../../../entity/mine_activity_collect_entity');
-const mineActivityCollectEntityHelpers = (): typeof mineActivityCollectEntityHelpersModule => require('../mine_activity_collect_entity_helper');
-const mineCustomerSessionEntityClasses = (): typeof mineCustomerSessionEntityClassesModule => require('../../../entity/mine_customer_session_entity');
-const mineCustomerSessionEntityHelpers = (): typeof mineCustomerSessionEntityHelpersModule => require('../mine_customer_session_entity_helper');
-const mineCommentEntityClasses = (): typeof mineCommentEntityClassesModule => require('../../../entity/mine_comment_entity');
-const mineCommentEntityHelpers = (): typeof mineCommentEntityHelpersModule => require('../mine_comment_entity_helper');
 const homeBrandEntityClasses = (): typeof homeBrandEntityClassesModule => require('../../../entity/home_brand_entity');
 const homeBrandEntityHelpers = (): typeof homeBrandEntityHelpersModule => require('../home_brand_entity_helper');
-const mineClearEntityClasses = (): typeof mineClearEntityClassesModule => require('../../../entity/mine_clear_entity');
-const mineClearEntityHelpers = (): typeof mineClearEntityHelpersModule => require('../mine_clear_entity_helper');
-const communityMessageEntityClasses = (): typeof communityMessageEntityClassesModule => require('../../../entity/community_message_entity');
-const communityMessageEntityHelpers = (): typeof communityMessageEntityHelpersModule => require('../community_message_entity_helper');
-const findHouseEntityClasses = (): typeof findHouseEntityClassesModule => require('../../../entity/find_house_entity');
-const findHouseEntityHelpers = (): typeof findHouseEntityHelpersModule => require('../find_house_entity_helper');
-const mineAppointmentDetailEntityClasses = (): typeof mineAppointmentDetailEntityClassesModule => require('../../../entity/mine_appointment_detail_entity');
-const mineAppointmentDetailEntityHelpers = (): typeof mineAppointmentDetailEntityHelpersModule => require('../mine_appointment_detail_entity_helper');
-const homeHouseDeviceEntityClasses = (): typeof homeHouseDeviceEntityClassesModule => require('../../../entity/home_house_device_entity');
-const homeHouseDeviceEntityHelpers = (): typeof homeHouseDeviceEntityHelpersModule => require('../home_house_device_entity_helper');
-const mineQuestionDetailEntityClasses = (): typeof mineQuestionDetailEntityClassesModule => require('../../../entity/mine_question_detail_entity');
-const mineQuestionDetailEntityHelpers = (): typeof mineQuestionDetailEntityHelpersModule => require('../mine_question_detail_entity_helper');
 const homeHotActivityEntityClasses = (): typeof homeHotActivityEntityClassesModule => require('../../../entity/home_hot_activity_entity');
 const homeHotActivityEntityHelpers = (): typeof homeHotActivityEntityHelpersModule => require('../home_hot_activity_entity_helper');
-const homeRecommendHouseEntityClasses = (): typeof homeRecommendHouseEntityClassesModule => require('../../../entity/home_recommend_house_entity');
-const homeRecommendHouseEntityHelpers = (): typeof homeRecommendHouseEntityHelpersModule => require('../home_recommend_house_entity_helper');
-const mineLockDeviceListEntityClasses = (): typeof mineLockDeviceListEntityClassesModule => require('../../../entity/mine_lock_device_list_entity');
-const mineLockDeviceListEntityHelpers = (): typeof mineLockDeviceListEntityHelpersModule => require('../mine_lock_device_list_entity_helper');
-const mineLockPwdListEntityClasses = (): typeof mineLockPwdListEntityClassesModule => require('../../../entity/mine_lock_pwd_list_entity');
-const mineLockPwdListEntityHelpers = (): typeof mineLockPwdListEntityHelpersModule => require('../mine_lock_pwd_list_entity_helper');
-const mineAppointmentEntityClasses = (): typeof mineAppointmentEntityClassesModule => require('../../../entity/mine_appointment_entity');
-const mineAppointmentEntityHelpers = (): typeof mineAppointmentEntityHelpersModule => require('../mine_appointment_entity_helper');
-const mineCommentNewItemEntityClasses = (): typeof mineCommentNewItemEntityClassesModule => require('../../../entity/mine_comment_new_item_entity');
-const mineCommentNewItemEntityHelpers = (): typeof mineCommentNewItemEntityHelpersModule => require('../mine_comment_new_item_entity_helper');
-const mineRepairEntityClasses = (): typeof mineRepairEntityClassesModule => require('../../../entity/mine_repair_entity');
-const mineRepairEntityHelpers = (): typeof mineRepairEntityHelpersModule => require('../mine_repair_entity_helper');
-const mineContractProtocolListEntityClasses = (): typeof mineContractProtocolListEntityClassesModule => require('../../../entity/mine_contract_protocol_list_entity');
-const mineContractProtocolListEntityHelpers = (): typeof mineContractProtocolListEntityHelpersModule => require('../mine_contract_protocol_list_entity_helper');
-const mineBillCouponAccountEntityClasses = (): typeof mineBillCouponAccountEntityClassesModule => require('../../../entity/mine_bill_coupon_account_entity');
-const mineBillCouponAccountEntityHelpers = (): typeof mineBillCouponAccountEntityHelpersModule => require('../mine_bill_coupon_account_entity_helper');
-const mineAlreadyPayBillEntityClasses = (): typeof mineAlreadyPayBillEntityClassesModule => require('../../../entity/mine_already_pay_bill_entity');
-const mineAlreadyPayBillEntityHelpers = (): typeof mineAlreadyPayBillEntityHelpersModule => require('../mine_already_pay_bill_entity_helper');
-const mineChangeRoomListsEntityClasses = (): typeof mineChangeRoomListsEntityClassesModule => require('../../../entity/mine_change_room_lists_entity');
-const mineChangeRoomListsEntityHelpers = (): typeof mineChangeRoomListsEntityHelpersModule => require('../mine_change_room_lists_entity_helper');
-const mineUpdateDealRecordingEntityClasses = (): typeof mineUpdateDealRecordingEntityClassesModule => require('../../../entity/mine_update_deal_recording_entity');
-const mineUpdateDealRecordingEntityHelpers = (): typeof mineUpdateDealRecordingEntityHelpersModule => require('../mine_update_deal_recording_entity_helper');
-const homeHouseDetailMessageEntityClasses = (): typeof homeHouseDetailMessageEntityClassesModule => require('../../../entity/home_house_detail_message_entity');
-const homeHouseDetailMessageEntityHelpers = (): typeof homeHouseDetailMessageEntityHelpersModule => require('../home_house_detail_message_entity_helper');
-const mineFeedBackEntityClasses = (): typeof mineFeedBackEntityClassesModule => require('../../../entity/mine_feed_back_entity');
-const mineFeedBackEntityHelpers = (): typeof mineFeedBackEntityHelpersModule => require('../mine_feed_back_entity_helper');
-const mineReturnRentListEntityClasses = (): typeof mineReturnRentListEntityClassesModule => require('../../../entity/mine_return_rent_list_entity');
-const mineReturnRentListEntityHelpers = (): typeof mineReturnRentListEntityHelpersModule => require('../mine_return_rent_list_entity_helper');
-const funnyLifeFindVideoListEntityClasses = (): typeof funnyLifeFindVideoListEntityClassesModule => require('../../../entity/funny_life_find_video_list_entity');
-const funnyLifeFindVideoListEntityHelpers = (): typeof funnyLifeFindVideoListEntityHelpersModule => require('../funny_life_find_video_list_entity_helper');
-const mineContractFeeEntityClasses = (): typeof mineContractFeeEntityClassesModule => require('../../../entity/mine_contract_fee_entity');
-const mineContractFeeEntityHelpers = (): typeof mineContractFeeEntityHelpersModule => require('../mine_contract_fee_entity_helper');
-const mineCustomerHistoryRecordingEntityClasses = (): typeof mineCustomerHistoryRecordingEntityClassesModule => require('../../../entity/mine_customer_history_recording_entity');
-const mineCustomerHistoryRecordingEntityHelpers = (): typeof mineCustomerHistoryRecordingEntityHelpersModule => require('../mine_customer_history_recording_entity_helper');
-const mineQuestionnaireDetailEntityClasses = (): typeof mineQuestionnaireDetailEntityClassesModule => require('../../../entity/mine_questionnaire_detail_entity');
-const mineQuestionnaireDetailEntityHelpers = (): typeof mineQuestionnaireDetailEntityHelpersModule => require('../mine_questionnaire_detail_entity_helper');
-const mineContinueRentListEntityClasses = (): typeof mineContinueRentListEntityClassesModule => require('../../../entity/mine_continue_rent_list_entity');
-const mineContinueRentListEntityHelpers = (): typeof mineContinueRentListEntityHelpersModule => require('../mine_continue_rent_list_entity_helper');
-const mineAppointmentStatusEntityClasses = (): typeof mineAppointmentStatusEntityClassesModule => require('../../../entity/mine_appointment_status_entity');
-const mineAppointmentStatusEntityHelpers = (): typeof mineAppointmentStatusEntityHelpersModule => require('../mine_appointment_status_entity_helper');
-const mineReturnRoomBankInfoEntityClasses = (): typeof mineReturnRoomBankInfoEntityClassesModule => require('../../../entity/mine_return_room_bank_info_entity');
-const mineReturnRoomBankInfoEntityHelpers = (): typeof mineReturnRoomBankInfoEntityHelpersModule => require('../mine_return_room_bank_info_entity_helper');
-const mineChangeRoomLogEntityClasses = (): typeof mineChangeRoomLogEntityClassesModule => require('../../../entity/mine_change_room_log_entity');
-const mineChangeRoomLogEntityHelpers = (): typeof mineChangeRoomLogEntityHelpersModule => require('../mine_change_room_log_entity_helper');
-const cityAreaEntityClasses = (): typeof cityAreaEntityClassesModule => require('../../../entity/city_area_entity');
-const cityAreaEntityHelpers = (): typeof cityAreaEntityHelpersModule => require('../city_area_entity_helper');
-const mineReturnRoomLogEntityClasses = (): typeof mineReturnRoomLogEntityClassesModule => require('../../../entity/mine_return_room_log_entity');
-const mineReturnRoomLogEntityHelpers = (): typeof mineReturnRoomLogEntityHelpersModule => require('../mine_return_room_log_entity_helper');
 const userInfoEntityClasses = (): typeof userInfoEntityClassesModule => require('../../../entity/user_info_entity');
 const userInfoEntityHelpers = (): typeof userInfoEntityHelpersModule => require('../user_info_entity_helper');
-const homeExtensionEntityClasses = (): typeof homeExtensionEntityClassesModule => require('../../../entity/home_extension_entity');
-const homeExtensionEntityHelpers = (): typeof homeExtensionEntityHelpersModule => require('../home_extension_entity_helper');
-const mineProvinceCitiesEntityClasses = (): typeof mineProvinceCitiesEntityClassesModule => require('../../../entity/mine_province_cities_entity');
-const mineProvinceCitiesEntityHelpers = (): typeof mineProvinceCitiesEntityHelpersModule => require('../mine_province_cities_entity_helper');
-const mineLockLogEntityClasses = (): typeof mineLockLogEntityClassesModule => require('../../../entity/mine_lock_log_entity');
-const mineLockLogEntityHelpers = (): typeof mineLockLogEntityHelpersModule => require('../mine_lock_log_entity_helper');
-const houseCollectStatusEntityClasses = (): typeof houseCollectStatusEntityClassesModule => require('../../../entity/house_collect_status_entity');
-const houseCollectStatusEntityHelpers = (): typeof houseCollectStatusEntityHelpersModule => require('../house_collect_status_entity_helper');
-const mineCustomerServiceQuestionEntityClasses = (): typeof mineCustomerServiceQuestionEntityClassesModule => require('../../../entity/mine_customer_service_question_entity');
-const mineCustomerServiceQuestionEntityHelpers = (): typeof mineCustomerServiceQuestionEntityHelpersModule => require('../mine_customer_service_question_entity_helper');
-const homeBrandDetailEntityClasses = (): typeof homeBrandDetailEntityClassesModule => require('../../../entity/home_brand_detail_entity');
-const homeBrandDetailEntityHelpers = (): typeof homeBrandDetailEntityHelpersModule => require('../home_brand_detail_entity_helper');
 const homeBannerEntityClasses = (): typeof homeBannerEntityClassesModule => require('../../../entity/home_banner_entity');
 const homeBannerEntityHelpers = (): typeof homeBannerEntityHelpersModule => require('../home_banner_entity_helper');
 
-/** Every entity type, in registry order. */
-export const entityRegistry: readonly EntityEntry[] = [
-  lazyEntry('MineLockDeviceStatusEntity', () => entityEntry('MineLockDeviceStatusEntity', mineLockDeviceStatusEntityClasses().MineLockDeviceStatusEntity, mineLockDeviceStatusEntityHelpers().mineLockDeviceStatusEntityFromJson, mineLockDeviceStatusEntityHelpers().mineLockDeviceStatusEntityToJson)),
-  lazyEntry('MineLockDeviceStatusData', () => entityEntry('MineLockDeviceStatusData', mineLockDeviceStatusEntityClasses().MineLockDeviceStatusData, mineLockDeviceStatusEntityHelpers().mineLockDeviceStatusDataFromJson, mineLockDeviceStatusEntityHelpers().mineLockDeviceStatusDataToJson)),
-  lazyEntry('HomeHouseRecommendEntity', () => entityEntry('HomeHouseRecommendEntity', homeHouseRecommendEntityClasses().HomeHouseRecommendEntity, homeHouseRecommendEntityHelpers().homeHouseRecommendEntityFromJson, homeHouseRecommendEntityHelpers().homeHouseRecommendEntityToJson)),
-  lazyEntry('HomeHouseRecommendData', () => entityEntry('HomeHouseRecommendData', homeHouseRecommendEntityClasses().HomeHouseRecommendData, homeHouseRecommendEntityHelpers().homeHouseRecommendDataFromJson, homeHouseRecommendEntityHelpers().homeHouseRecommendDataToJson)),
-  lazyEntry('CommentItemEntity', () => entityEntry('CommentItemEntity', commentItemEntityClasses().CommentItemEntity, commentItemEntityHelpers().commentItemEntityFromJson, commentItemEntityHelpers().commentItemEntityToJson)),
-  lazyEntry('CommentItemData', () => entityEntry('CommentItemData', commentItemEntityClasses().CommentItemData, commentItemEntityHelpers().commentItemDataFromJson, commentItemEntityHelpers().commentItemDataToJson)),
-  lazyEntry('MineContractPayPlanEntity', () => entityEntry('MineContractPayPlanEntity', mineContractPayPlanEntityClasses().MineContractPayPlanEntity, mineContractPayPlanEntityHelpers().mineContractPayPlanEntityFromJson, mineContractPayPlanEntityHelpers().mineContractPayPlanEntityToJson)),
-  lazyEntry('MineContractPayPlanData', () => entityEntry('MineContractPayPlanData', mineContractPayPlanEntityClasses().MineContractPayPlanData, mineContractPayPlanEntityHelpers().mineContractPayPlanDataFromJson, mineContractPayPlanEntityHelpers().mineContractPayPlanDataToJson)),
-  lazyEntry('MineTicketEntity', () => entityEntry('MineTicketEntity', mineTicketEntityClasses().MineTicketEntity, mineTicketEntityHelpers().mineTicketEntityFromJson, mineTicketEntityHelpers().mineTicketEntityToJson)),
-  lazyEntry('MineTicketData', () => entityEntry('MineTicketData', mineTicketEntityClasses().MineTicketData, mineTicketEntityHelpers().mineTicketDataFromJson, mineTicketEntityHelpers().mineTicketDataToJson)),
-  lazyEntry('MineHouseCollectEntity', () => entityEntry('MineHouseCollectEntity', mineHouseCollectEntityClasses().MineHouseCollectEntity, mineHouseCollectEntityHelpers().mineHouseCollectEntityFromJson, mineHouseCollectEntityHelpers().mineHouseCollectEntityToJson)),
-  lazyEntry('MineHouseCollectData', () => entityEntry('MineHouseCollectData', mineHouseCollectEntityClasses().MineHouseCollectData, mineHouseCollectEntityHelpers().mineHouseCollectDataFromJson, mineHouseCollectEntityHelpers().mineHouseCollectDataToJson)),
-  lazyEntry('MineHouseCollectDataRecord', () => entityEntry('MineHouseCollectDataRecord', mineHouseCollectEntityClasses().MineHouseCollectDataRecord, mineHouseCollectEntityHelpers().mineHouseCollectDataRecordFromJson, mineHouseCollectEntityHelpers().mineHouseCollectDataRecordToJson)),
-  lazyEntry('MinePayDetailEntity', () => entityEntry('MinePayDetailEntity', minePayDetailEntityClasses().MinePayDetailEntity, minePayDetailEntityHelpers().minePayDetailEntityFromJson, minePayDetailEntityHelpers().minePayDetailEntityToJson)),
-  lazyEntry('MinePayDetailData', () => entityEntry('MinePayDetailData', minePayDetailEntityClasses().MinePayDetailData, minePayDetailEntityHelpers().minePayDetailDataFromJson, minePayDetailEntityHelpers().minePayDetailDataToJson)),
-  lazyEntry('MineUpgradeVersionInfoEntity', () => entityEntry('MineUpgradeVersionInfoEntity', mineUpgradeVersionInfoEntityClasses().MineUpgradeVersionInfoEntity, mineUpgradeVersionInfoEntityHelpers().mineUpgradeVersionInfoEntityFromJson, mineUpgradeVersionInfoEntityHelpers().mineUpgradeVersionInfoEntityToJson)),
-  lazyEntry('MineUpgradeVersionInfoData', () => entityEntry('MineUpgradeVersionInfoData', mineUpgradeVersionInfoEntityClasses().MineUpgradeVersionInfoData, mineUpgradeVersionInfoEntityHelpers().mineUpgradeVersionInfoDataFromJson, mineUpgradeVersionInfoEntityHelpers().mineUpgradeVersionInfoDataToJson)),
-  lazyEntry('MineUpgradeVersionInfoDataLatestVersionInfo', () => entityEntry('MineUpgradeVersionInfoDataLatestVersionInfo', mineUpgradeVersionInfoEntityClasses().MineUpgradeVersionInfoDataLatestVersionInfo, mineUpgradeVersionInfoEntityHelpers().mineUpgradeVersionInfoDataLatestVersionInfoFromJson, mineUpgradeVersionInfoEntityHelpers().mineUpgradeVersionInfoDataLatestVersionInfoToJson)),
-  lazyEntry('HouseNearTypeContentEntity', () => entityEntry('HouseNearTypeContentEntity', houseNearTypeContentEntityClasses().HouseNearTypeContentEntity, houseNearTypeContentEntityHelpers().houseNearTypeContentEntityFromJson, houseNearTypeContentEntityHelpers().houseNearTypeContentEntityToJson)),
-  lazyEntry('HouseNearTypeContentData', () => entityEntry('HouseNearTypeContentData', houseNearTypeContentEntityClasses().HouseNearTypeContentData, houseNearTypeContentEntityHelpers().houseNearTypeContentDataFromJson, houseNearTypeContentEntityHelpers().houseNearTypeContentDataToJson)),
-  lazyEntry('HouseNearTypeContentDataRecord', () => entityEntry('HouseNearTypeContentDataRecord', houseNearTypeContentEntityClasses().HouseNearTypeContentDataRecord, houseNearTypeContentEntityHelpers().houseNearTypeContentDataRecordFromJson, houseNearTypeContentEntityHelpers().houseNearTypeContentDataRecordToJson)),
-  lazyEntry('ActivityDetailEntity', () => entityEntry('ActivityDetailEntity', activityDetailEntityClasses().ActivityDetailEntity, activityDetailEntityHelpers().activityDetailEntityFromJson, activityDetailEntityHelpers().activityDetailEntityToJson)),
-  lazyEntry('ActivityDetailData', () => entityEntry('ActivityDetailData', activityDetailEntityClasses().ActivityDetailData, activityDetailEntityHelpers().activityDetailDataFromJson, activityDetailEntityHelpers().activityDetailDataToJson)),
-  lazyEntry('MineActivityEntity', () => entityEntry('MineActivityEntity', mineActivityEntityClasses().MineActivityEntity, mineActivityEntityHelpers().mineActivityEntityFromJson, mineActivityEntityHelpers().mineActivityEntityToJson)),
-  lazyEntry('MineActivityData', () => entityEntry('MineActivityData', mineActivityEntityClasses().MineActivityData, mineActivityEntityHelpers().mineActivityDataFromJson, mineActivityEntityHelpers().mineActivityDataToJson)),
-  lazyEntry('MineActivityDataRecord', () => entityEntry('MineActivityDataRecord', mineActivityEntityClasses().MineActivityDataRecord, mineActivityEntityHelpers().mineActivityDataRecordFromJson, mineActivityEntityHelpers().mineActivityDataRecordToJson)),
-  lazyEntry('MineContinueRentLogEntity', () => entityEntry('MineContinueRentLogEntity', mineContinueRentLogEntityClasses().MineContinueRentLogEntity, mineContinueRentLogEntityHelpers().mineContinueRentLogEntityFromJson, mineContinueRentLogEntityHelpers().mineContinueRentLogEntityToJson)),
-  lazyEntry('MineContinueRentLogData', () => entityEntry('MineContinueRentLogData', mineContinueRentLogEntityClasses().MineContinueRentLogData, mineContinueRentLogEntityHelpers().mineContinueRentLogDataFromJson, mineContinueRentLogEntityHelpers().mineContinueRentLogDataToJson)),
-  lazyEntry('MineContinueRentLogDataRecord', () => entityEntry('MineContinueRentLogDataRecord', mineContinueRentLogEntityClasses().MineContinueRentLogDataRecord, mineContinueRentLogEntityHelpers().mineContinueRentLogDataRecordFromJson, mineContinueRentLogEntityHelpers().mineContinueRentLogDataRecordToJson)),
-  lazyEntry('HomeCityEntity', () => entityEntry('HomeCityEntity', homeCityEntityClasses().HomeCityEntity, homeCityEntityHelpers().homeCityEntityFromJson, homeCityEntityHelpers().homeCityEntityToJson)),
-  lazyEntry('HomeCityData', () => entityEntry('HomeCityData', homeCityEntityClasses().HomeCityData, homeCityEntityHelpers().homeCityDataFromJson, homeCityEntityHelpers().homeCityDataToJson)),
-  lazyEntry('HomeCityDataHotCity', () => entityEntry('HomeCityDataHotCity', homeCityEntityClasses().HomeCityDataHotCity, homeCityEntityHelpers().homeCityDataHotCityFromJson, homeCityEntityHelpers().homeCityDataHotCityToJson)),
-  lazyEntry('HomeCityDataCity', () => entityEntry('HomeCityDataCity', homeCityEntityClasses().HomeCityDataCity, homeCityEntityHelpers().homeCityDataCityFromJson, homeCityEntityHelpers().homeCityDataCityToJson)),
-  lazyEntry('HomeCityDataCitiesCity', () => entityEntry('HomeCityDataCitiesCity', homeCityEntityClasses().HomeCityDataCitiesCity, homeCityEntityHelpers().homeCityDataCitiesCityFromJson, homeCityEntityHelpers().homeCityDataCitiesCityToJson)),
-  lazyEntry('UserEntity', () => entityEntry('UserEntity', userEntityClasses().UserEntity, userEntityHelpers().userEntityFromJson, userEntityHelpers().userEntityToJson)),
-  lazyEntry('UserData', () => entityEntry('UserData', userEntityClasses().UserData, userEntityHelpers().userDataFromJson, userEntityHelpers().userDataToJson)),
-  lazyEntry('HouseNearTypeEntity', () => entityEntry('HouseNearTypeEntity', houseNearTypeEntityClasses().HouseNearTypeEntity, houseNearTypeEntityHelpers().houseNearTypeEntityFromJson, houseNearTypeEntityHelpers().houseNearTypeEntityToJson)),
-  lazyEntry('HouseNearTypeData', () => entityEntry('HouseNearTypeData', houseNearTypeEntityClasses().HouseNearTypeData, houseNearTypeEntityHelpers().houseNearTypeDataFromJson, houseNearTypeEntityHelpers().houseNearTypeDataToJson)),
-  lazyEntry('MineReturnRoomApplyBookEntity', () => entityEntry('MineReturnRoomApplyBookEntity', mineReturnRoomApplyBookEntityClasses().MineReturnRoomApplyBookEntity, mineReturnRoomApplyBookEntityHelpers().mineReturnRoomApplyBookEntityFromJson, mineReturnRoomApplyBookEntityHelpers().mineReturnRoomApplyBookEntityToJson)),
-  lazyEntry('MineReturnRoomApplyBookData', () => entityEntry('MineReturnRoomApplyBookData', mineReturnRoomApplyBookEntityClasses().MineReturnRoomApplyBookData, mineReturnRoomApplyBookEntityHelpers().mineReturnRoomApplyBookDataFromJson, mineReturnRoomApplyBookEntityHelpers().mineReturnRoomApplyBookDataToJson)),
-  lazyEntry('MineQuestionEntity', () => entityEntry('MineQuestionEntity', mineQuestionEntityClasses().MineQuestionEntity, mineQuestionEntityHelpers().mineQuestionEntityFromJson, mineQuestionEntityHelpers().mineQuestionEntityToJson)),
-  lazyEntry('MineQuestionData', () => entityEntry('MineQuestionData', mineQuestionEntityClasses().MineQuestionData, mineQuestionEntityHelpers().mineQuestionDataFromJson, mineQuestionEntityHelpers().mineQuestionDataToJson)),
-  lazyEntry('MineQuestionDataRecord', () => entityEntry('MineQuestionDataRecord', mineQuestionEntityClasses().MineQuestionDataRecord, mineQuestionEntityHelpers().mineQuestionDataRecordFromJson, mineQuestionEntityHelpers().mineQuestionDataRecordToJson)),
-  lazyEntry('MineCustomerRecommendEntity', () => entityEntry('MineCustomerRecommendEntity', mineCustomerRecommendEntityClasses().MineCustomerRecommendEntity, mineCustomerRecommendEntityHelpers().mineCustomerRecommendEntityFromJson, mineCustomerRecommendEntityHelpers().mineCustomerRecommendEntityToJson)),
-  lazyEntry('MineCustomerRecommendData', () => entityEntry('MineCustomerRecommendData', mineCustomerRecommendEntityClasses().MineCustomerRecommendData, mineCustomerRecommendEntityHelpers().mineCustomerRecommendDataFromJson, mineCustomerRecommendEntityHelpers().mineCustomerRecommendDataToJson)),
-  lazyEntry('MineFixServiceKindEntity', () => entityEntry('MineFixServiceKindEntity', mineFixServiceKindEntityClasses().MineFixServiceKindEntity, mineFixServiceKindEntityHelpers().mineFixServiceKindEntityFromJson, mineFixServiceKindEntityHelpers().mineFixServiceKindEntityToJson)),
-  lazyEntry('MineFixServiceKindData', () => entityEntry('MineFixServiceKindData', mineFixServiceKindEntityClasses().MineFixServiceKindData, mineFixServiceKindEntityHelpers().mineFixServiceKindDataFromJson, mineFixServiceKindEntityHelpers().mineFixServiceKindDataToJson)),
-  lazyEntry('MineProvinceEntity', () => entityEntry('MineProvinceEntity', mineProvinceEntityClasses().MineProvinceEntity, mineProvinceEntityHelpers().mineProvinceEntityFromJson, mineProvinceEntityHelpers().mineProvinceEntityToJson)),
-  lazyEntry('MineProvinceData', () => entityEntry('MineProvinceData', mineProvinceEntityClasses().MineProvinceData, mineProvinceEntityHelpers().mineProvinceDataFromJson, mineProvinceEntityHelpers().mineProvinceDataToJson)),
-  lazyEntry('MineBillCouponEntity', () => entityEntry('MineBillCouponEntity', mineBillCouponEntityClasses().MineBillCouponEntity, mineBillCouponEntityHelpers().mineBillCouponEntityFromJson, mineBillCouponEntityHelpers().mineBillCouponEntityToJson)),
-  lazyEntry('MineBillCouponData', () => entityEntry('MineBillCouponData', mineBillCouponEntityClasses().MineBillCouponData, mineBillCouponEntityHelpers().mineBillCouponDataFromJson, mineBillCouponEntityHelpers().mineBillCouponDataToJson)),
-  lazyEntry('MineBillCouponDataMemberCouponVoList', () => entityEntry('MineBillCouponDataMemberCouponVoList', mineBillCouponEntityClasses().MineBillCouponDataMemberCouponVoList, mineBillCouponEntityHelpers().mineBillCouponDataMemberCouponVoListFromJson, mineBillCouponEntityHelpers().mineBillCouponDataMemberCouponVoListToJson)),
-  lazyEntry('MineInsuranceProjectEntity', () => entityEntry('MineInsuranceProjectEntity', mineInsuranceProjectEntityClasses().MineInsuranceProjectEntity, mineInsuranceProjectEntityHelpers().mineInsuranceProjectEntityFromJson, mineInsuranceProjectEntityHelpers().mineInsuranceProjectEntityToJson)),
-  lazyEntry('MineInsuranceProjectData', () => entityEntry('MineInsuranceProjectData', mineInsuranceProjectEntityClasses().MineInsuranceProjectData, mineInsuranceProjectEntityHelpers().mineInsuranceProjectDataFromJson, mineInsuranceProjectEntityHelpers().mineInsuranceProjectDataToJson)),
-  lazyEntry('HomeHouseDetailEntity', () => entityEntry('HomeHouseDetailEntity', homeHouseDetailEntityClasses().HomeHouseDetailEntity, homeHouseDetailEntityHelpers().homeHouseDetailEntityFromJson, homeHouseDetailEntityHelpers().homeHouseDetailEntityToJson)),
-  lazyEntry('HomeHouseDetailData', () => entityEntry('HomeHouseDetailData', homeHouseDetailEntityClasses().HomeHouseDetailData, homeHouseDetailEntityHelpers().homeHouseDetailDataFromJson, homeHouseDetailEntityHelpers().homeHouseDetailDataToJson)),
-  lazyEntry('HomeHouseDetailDataImage', () => entityEntry('HomeHouseDetailDataImage', homeHouseDetailEntityClasses().HomeHouseDetailDataImage, homeHouseDetailEntityHelpers().homeHouseDetailDataImageFromJson, homeHouseDetailEntityHelpers().homeHouseDetailDataImageToJson)),
-  lazyEntry('MineUpdateContractNewRecordingEntity', () => entityEntry('MineUpdateContractNewRecordingEntity', mineUpdateContractNewRecordingEntityClasses().MineUpdateContractNewRecordingEntity, mineUpdateContractNewRecordingEntityHelpers().mineUpdateContractNewRecordingEntityFromJson, mineUpdateContractNewRecordingEntityHelpers().mineUpdateContractNewRecordingEntityToJson)),
-  lazyEntry('MineUpdateContractNewRecordingData', () => entityEntry('MineUpdateContractNewRecordingData', mineUpdateContractNewRecordingEntityClasses().MineUpdateContractNewRecordingData, mineUpdateContractNewRecordingEntityHelpers().mineUpdateContractNewRecordingDataFromJson, mineUpdateContractNewRecordingEntityHelpers().mineUpdateContractNewRecordingDataToJson)),
-  lazyEntry('MineAnswerEntity', () => entityEntry('MineAnswerEntity', mineAnswerEntityClasses().MineAnswerEntity, mineAnswerEntityHelpers().mineAnswerEntityFromJson, mineAnswerEntityHelpers().mineAnswerEntityToJson)),
-  lazyEntry('MineAnswerData', () => entityEntry('MineAnswerData', mineAnswerEntityClasses().MineAnswerData, mineAnswerEntityHelpers().mineAnswerDataFromJson, mineAnswerEntityHelpers().mineAnswerDataToJson)),
-  lazyEntry('MineAnswerDataRecord', () => entityEntry('MineAnswerDataRecord', mineAnswerEntityClasses().MineAnswerDataRecord, mineAnswerEntityHelpers().mineAnswerDataRecordFromJson, mineAnswerEntityHelpers().mineAnswerDataRecordToJson)),
-  lazyEntry('MineContinueRentDetailEntity', () => entityEntry('MineContinueRentDetailEntity', mineContinueRentDetailEntityClasses().MineContinueRentDetailEntity, mineContinueRentDetailEntityHelpers().mineContinueRentDetailEntityFromJson, mineContinueRentDetailEntityHelpers().mineContinueRentDetailEntityToJson)),
-  lazyEntry('MineContinueRentDetailData', () => entityEntry('MineContinueRentDetailData', mineContinueRentDetailEntityClasses().MineContinueRentDetailData, mineContinueRentDetailEntityHelpers().mineContinueRentDetailDataFromJson, mineContinueRentDetailEntityHelpers().mineContinueRentDetailDataToJson)),
-  lazyEntry('MineQuestionnaireEntity', () => entityEntry('MineQuestionnaireEntity', mineQuestionnaireEntityClasses().MineQuestionnaireEntity, mineQuestionnaireEntityHelpers().mineQuestionnaireEntityFromJson, mineQuestionnaireEntityHelpers().mineQuestionnaireEntityToJson)),
-  lazyEntry('MineQuestionnaireData', () => entityEntry('MineQuestionnaireData', mineQuestionnaireEntityClasses().MineQuestionnaireData, mineQuestionnaireEntityHelpers().mineQuestionnaireDataFromJson, mineQuestionnaireEntityHelpers().mineQuestionnaireDataToJson)),
-  lazyEntry('MineMemberLevelEntity', () => entityEntry('MineMemberLevelEntity', mineMemberLevelEntityClasses().MineMemberLevelEntity, mineMemberLevelEntityHelpers().mineMemberLevelEntityFromJson, mineMemberLevelEntityHelpers().mineMemberLevelEntityToJson)),
-  lazyEntry('MineMemberLevelData', () => entityEntry('MineMemberLevelData', mineMemberLevelEntityClasses().MineMemberLevelData, mineMemberLevelEntityHelpers().mineMemberLevelDataFromJson, mineMemberLevelEntityHelpers().mineMemberLevelDataToJson)),
-  lazyEntry('MineClearServiceKindEntity', () => entityEntry('MineClearServiceKindEntity', mineClearServiceKindEntityClasses().MineClearServiceKindEntity, mineClearServiceKindEntityHelpers().mineClearServiceKindEntityFromJson, mineClearServiceKindEntityHelpers().mineClearServiceKindEntityToJson)),
-  lazyEntry('MineClearServiceKindData', () => entityEntry('MineClearServiceKindData', mineClearServiceKindEntityClasses().MineClearServiceKindData, mineClearServiceKindEntityHelpers().mineClearServiceKindDataFromJson, mineClearServiceKindEntityHelpers().mineClearServiceKindDataToJson)),
-  lazyEntry('MineComplaintTitleEntity', () => entityEntry('MineComplaintTitleEntity', mineComplaintTitleEntityClasses().MineComplaintTitleEntity, mineComplaintTitleEntityHelpers().mineComplaintTitleEntityFromJson, mineComplaintTitleEntityHelpers().mineComplaintTitleEntityToJson)),
-  lazyEntry('MineComplaintTitleData', () => entityEntry('MineComplaintTitleData', mineComplaintTitleEntityClasses().MineComplaintTitleData, mineComplaintTitleEntityHelpers().mineComplaintTitleDataFromJson, mineComplaintTitleEntityHelpers().mineComplaintTitleDataToJson)),
-  lazyEntry('MineInsuranceEntity', () => entityEntry('MineInsuranceEntity', mineInsuranceEntityClasses().MineInsuranceEntity, mineInsuranceEntityHelpers().mineInsuranceEntityFromJson, mineInsuranceEntityHelpers().mineInsuranceEntityToJson)),
-  lazyEntry('MineInsuranceData', () => entityEntry('MineInsuranceData', mineInsuranceEntityClasses().MineInsuranceData, mineInsuranceEntityHelpers().mineInsuranceDataFromJson, mineInsuranceEntityHelpers().mineInsuranceDataToJson)),
-  lazyEntry('HouseCommentEntity', () => entityEntry('HouseCommentEntity', houseCommentEntityClasses().HouseCommentEntity, houseCommentEntityHelpers().houseCommentEntityFromJson, houseCommentEntityHelpers().houseCommentEntityToJson)),
-  lazyEntry('HouseCommentData', () => entityEntry('HouseCommentData', houseCommentEntityClasses().HouseCommentData, houseCommentEntityHelpers().houseCommentDataFromJson, houseCommentEntityHelpers().houseCommentDataToJson)),
-  lazyEntry('HouseCommantDataRecords', () => entityEntry('HouseCommantDataRecords', houseCommentEntityClasses().HouseCommantDataRecords, houseCommentEntityHelpers().houseCommantDataRecordsFromJson, houseCommentEntityHelpers().houseCommantDataRecordsToJson)),
-  lazyEntry('TicketLimitHouseEntity', () => entityEntry('TicketLimitHouseEntity', ticketLimitHouseEntityClasses().TicketLimitHouseEntity, ticketLimitHouseEntityHelpers().ticketLimitHouseEntityFromJson, ticketLimitHouseEntityHelpers().ticketLimitHouseEntityToJson)),
-  lazyEntry('TicketLimitHouseData', () => entityEntry('TicketLimitHouseData', ticketLimitHouseEntityClasses().TicketLimitHouseData, ticketLimitHouseEntityHelpers().ticketLimitHouseDataFromJson, ticketLimitHouseEntityHelpers().ticketLimitHouseDataToJson)),
-  lazyEntry('MineReturnRoomBankEntity', () => entityEntry('MineReturnRoomBankEntity', mineReturnRoomBankEntityClasses().MineReturnRoomBankEntity, mineReturnRoomBankEntityHelpers().mineReturnRoomBankEntityFromJson, mineReturnRoomBankEntityHelpers().mineReturnRoomBankEntityToJson)),
-  lazyEntry('MineReturnRoomBankData', () => entityEntry('MineReturnRoomBankData', mineReturnRoomBankEntityClasses().MineReturnRoomBankData, mineReturnRoomBankEntityHelpers().mineReturnRoomBankDataFromJson, mineReturnRoomBankEntityHelpers().mineReturnRoomBankDataToJson)),
-  lazyEntry('HomeCouponCenterEntity', () => entityEntry('HomeCouponCenterEntity', homeCouponCenterEntityClasses().HomeCouponCenterEntity, homeCouponCenterEntityHelpers().homeCouponCenterEntityFromJson, homeCouponCenterEntityHelpers().homeCouponCenterEntityToJson)),
-  lazyEntry('HomeCouponCenterData', () => entityEntry('HomeCouponCenterData', homeCouponCenterEntityClasses().HomeCouponCenterData, homeCouponCenterEntityHelpers().homeCouponCenterDataFromJson, homeCouponCenterEntityHelpers().homeCouponCenterDataToJson)),
-  lazyEntry('HomeCouponCenterDataRecord', () => entityEntry('HomeCouponCenterDataRecord', homeCouponCenterEntityClasses().HomeCouponCenterDataRecord, homeCouponCenterEntityHelpers().homeCouponCenterDataRecordFromJson, homeCouponCenterEntityHelpers().homeCouponCenterDataRecordToJson)),
-  lazyEntry('MineInsuranceProtocolEntity', () => entityEntry('MineInsuranceProtocolEntity', mineInsuranceProtocolEntityClasses().MineInsuranceProtocolEntity, mineInsuranceProtocolEntityHelpers().mineInsuranceProtocolEntityFromJson, mineInsuranceProtocolEntityHelpers().mineInsuranceProtocolEntityToJson)),
-  lazyEntry('MineInsuranceProtocolData', () => entityEntry('MineInsuranceProtocolData', mineInsuranceProtocolEntityClasses().MineInsuranceProtocolData, mineInsuranceProtocolEntityHelpers().mineInsuranceProtocolDataFromJson, mineInsuranceProtocolEntityHelpers().mineInsuranceProtocolDataToJson)),
-  lazyEntry('HomeAskEntity', () => entityEntry('HomeAskEntity', homeAskEntityClasses().HomeAskEntity, homeAskEntityHelpers().homeAskEntityFromJson, homeAskEntityHelpers().homeAskEntityToJson)),
-  lazyEntry('HomeAskData', () => entityEntry('HomeAskData', homeAskEntityClasses().HomeAskData, homeAskEntityHelpers().homeAskDataFromJson, homeAskEntityHelpers().homeAskDataToJson)),
-  lazyEntry('HomeAskDataRecord', () => entityEntry('HomeAskDataRecord', homeAskEntityClasses().HomeAskDataRecord, homeAskEntityHelpers().homeAskDataRecordFromJson, homeAskEntityHelpers().homeAskDataRecordToJson)),
-  lazyEntry('MineOrderMsgDetailEntity', () => entityEntry('MineOrderMsgDetailEntity', mineOrderMsgDetailEntityClasses().MineOrderMsgDetailEntity, mineOrderMsgDetailEntityHelpers().mineOrderMsgDetailEntityFromJson, mineOrderMsgDetailEntityHelpers().mineOrderMsgDetailEntityToJson)),
-  lazyEntry('MineOrderMsgDetailData', () => entityEntry('MineOrderMsgDetailData', mineOrderMsgDetailEntityClasses().MineOrderMsgDetailData, mineOrderMsgDetailEntityHelpers().mineOrderMsgDetailDataFromJson, mineOrderMsgDetailEntityHelpers().mineOrderMsgDetailDataToJson)),
-  lazyEntry('MineCustomerCurrentSessionEntity', () => entityEntry('MineCustomerCurrentSessionEntity', mineCustomerCurrentSessionEntityClasses().MineCustomerCurrentSessionEntity, mineCustomerCurrentSessionEntityHelpers().mineCustomerCurrentSessionEntityFromJson, mineCustomerCurrentSessionEntityHelpers().mineCustomerCurrentSessionEntityToJson)),
-  lazyEntry('MineCustomerCurrentSessionData', () => entityEntry('MineCustomerCurrentSessionData', mineCustomerCurrentSessionEntityClasses().MineCustomerCurrentSessionData, mineCustomerCurrentSessionEntityHelpers().mineCustomerCurrentSessionDataFromJson, mineCustomerCurrentSessionEntityHelpers().mineCustomerCurrentSessionDataToJson)),
-  lazyEntry('MineCustomerCurrentSessionDataContentDetail', () => entityEntry('MineCustomerCurrentSessionDataContentDetail', mineCustomerCurrentSessionEntityClasses().MineCustomerCurrentSessionDataContentDetail, mineCustomerCurrentSessionEntityHelpers().mineCustomerCurrentSessionDataContentDetailFromJson, mineCustomerCurrentSessionEntityHelpers().mineCustomerCurrentSessionDataContentDetailToJson)),
-  lazyEntry('HomeHouseFeeEntity', () => entityEntry('HomeHouseFeeEntity', homeHouseFeeEntityClasses().HomeHouseFeeEntity, homeHouseFeeEntityHelpers().homeHouseFeeEntityFromJson, homeHouseFeeEntityHelpers().homeHouseFeeEntityToJson)),
-  lazyEntry('HomeHouseFeeData', () => entityEntry('HomeHouseFeeData', homeHouseFeeEntityClasses().HomeHouseFeeData, homeHouseFeeEntityHelpers().homeHouseFeeDataFromJson, homeHouseFeeEntityHelpers().homeHouseFeeDataToJson)),
-  lazyEntry('HomeHouseFeeDataFeeType', () => entityEntry('HomeHouseFeeDataFeeType', homeHouseFeeEntityClasses().HomeHouseFeeDataFeeType, homeHouseFeeEntityHelpers().homeHouseFeeDataFeeTypeFromJson, homeHouseFeeEntityHelpers().homeHouseFeeDataFeeTypeToJson)),
-  lazyEntry('HomeHouseStyleEntity', () => entityEntry('HomeHouseStyleEntity', homeHouseStyleEntityClasses().HomeHouseStyleEntity, homeHouseStyleEntityHelpers().homeHouseStyleEntityFromJson, homeHouseStyleEntityHelpers().homeHouseStyleEntityToJson)),
-  lazyEntry('HomeHouseStyleData', () => entityEntry('HomeHouseStyleData', homeHouseStyleEntityClasses().HomeHouseStyleData, homeHouseStyleEntityHelpers().homeHouseStyleDataFromJson, homeHouseStyleEntityHelpers().homeHouseStyleDataToJson)),
-  lazyEntry('HomeHouseStyleDataImage', () => entityEntry('HomeHouseStyleDataImage', homeHouseStyleEntityClasses().HomeHouseStyleDataImage, homeHouseStyleEntityHelpers().homeHouseStyleDataImageFromJson, homeHouseStyleEntityHelpers().homeHouseStyleDataImageToJson)),
-  lazyEntry('MineUsefulContractEntity', () => entityEntry('MineUsefulContractEntity', mineUsefulContractEntityClasses().MineUsefulContractEntity, mineUsefulContractEntityHelpers().mineUsefulContractEntityFromJson, mineUsefulContractEntityHelpers().mineUsefulContractEntityToJson)),
-  lazyEntry('MineUsefulContractData', () => entityEntry('MineUsefulContractData', mineUsefulContractEntityClasses().MineUsefulContractData, mineUsefulContractEntityHelpers().mineUsefulContractDataFromJson, mineUsefulContractEntityHelpers().mineUsefulContractDataToJson)),
-  lazyEntry('MineBillCouponAccountingEntity', () => entityEntry('MineBillCouponAccountingEntity', mineBillCouponAccountingEntityClasses().MineBillCouponAccountingEntity, mineBillCouponAccountingEntityHelpers().mineBillCouponAccountingEntityFromJson, mineBillCouponAccountingEntityHelpers().mineBillCouponAccountingEntityToJson)),
-  lazyEntry('MineBillCouponAccountingData', () => entityEntry('MineBillCouponAccountingData', mineBillCouponAccountingEntityClasses().MineBillCouponAccountingData, mineBillCouponAccountingEntityHelpers().mineBillCouponAccountingDataFromJson, mineBillCouponAccountingEntityHelpers().mineBillCouponAccountingDataToJson)),
-  lazyEntry('MineBillCouponAccountingDataCalcAccountBillDtoList', () => entityEntry('MineBillCouponAccountingDataCalcAccountBillDtoList', mineBillCouponAccountingEntityClasses().MineBillCouponAccountingDataCalcAccountBillDtoList, mineBillCouponAccountingEntityHelpers().mineBillCouponAccountingDataCalcAccountBillDtoListFromJson, mineBillCouponAccountingEntityHelpers().mineBillCouponAccountingDataCalcAccountBillDtoListToJson)),
-  lazyEntry('MineCertificateTypeEntity', () => entityEntry('MineCertificateTypeEntity', mineCertificateTypeEntityClasses().MineCertificateTypeEntity, mineCertificateTypeEntityHelpers().mineCertificateTypeEntityFromJson, mineCertificateTypeEntityHelpers().mineCertificateTypeEntityToJson)),
-  lazyEntry('MineCertificateTypeData', () => entityEntry('MineCertificateTypeData', mineCertificateTypeEntityClasses().MineCertificateTypeData, mineCertificateTypeEntityHelpers().mineCertificateTypeDataFromJson, mineCertificateTypeEntityHelpers().mineCertificateTypeDataToJson)),
-  lazyEntry('MineCertificateTypeDataRecord', () => entityEntry('MineCertificateTypeDataRecord', mineCertificateTypeEntityClasses().MineCertificateTypeDataRecord, mineCertificateTypeEntityHelpers().mineCertificateTypeDataRecordFromJson, mineCertificateTypeEntityHelpers().mineCertificateTypeDataRecordToJson)),
-  lazyEntry('MineLiveInBillEntity', () => entityEntry('MineLiveInBillEntity', mineLiveInBillEntityClasses().MineLiveInBillEntity, mineLiveInBillEntityHelpers().mineLiveInBillEntityFromJson, mineLiveInBillEntityHelpers().mineLiveInBillEntityToJson)),
-  lazyEntry('MineLiveInBillData', () => entityEntry('MineLiveInBillData', mineLiveInBillEntityClasses().MineLiveInBillData, mineLiveInBillEntityHelpers().mineLiveInBillDataFromJson, mineLiveInBillEntityHelpers().mineLiveInBillDataToJson)),
-  lazyEntry('MineDealEntity', () => entityEntry('MineDealEntity', mineDealEntityClasses().MineDealEntity, mineDealEntityHelpers().mineDealEntityFromJson, mineDealEntityHelpers().mineDealEntityToJson)),
-  lazyEntry('MineDealData', () => entityEntry('MineDealData', mineDealEntityClasses().MineDealData, mineDealEntityHelpers().mineDealDataFromJson, mineDealEntityHelpers().mineDealDataToJson)),
-  lazyEntry('MinePayBillResultEntity', () => entityEntry('MinePayBillResultEntity', minePayBillResultEntityClasses().MinePayBillResultEntity, minePayBillResultEntityHelpers().minePayBillResultEntityFromJson, minePayBillResultEntityHelpers().minePayBillResultEntityToJson)),
-  lazyEntry('MinePayBillResultData', () => entityEntry('MinePayBillResultData', minePayBillResultEntityClasses().MinePayBillResultData, minePayBillResultEntityHelpers().minePayBillResultDataFromJson, minePayBillResultEntityHelpers().minePayBillResultDataToJson)),
-  lazyEntry('FunnyLifeVideoDetailEntity', () => entityEntry('FunnyLifeVideoDetailEntity', funnyLifeVideoDetailEntityClasses().FunnyLifeVideoDetailEntity, funnyLifeVideoDetailEntityHelpers().funnyLifeVideoDetailEntityFromJson, funnyLifeVideoDetailEntityHelpers().funnyLifeVideoDetailEntityToJson)),
-  lazyEntry('FunnyLifeVideoDetailData', () => entityEntry('FunnyLifeVideoDetailData', funnyLifeVideoDetailEntityClasses().FunnyLifeVideoDetailData, funnyLifeVideoDetailEntityHelpers().funnyLifeVideoDetailDataFromJson, funnyLifeVideoDetailEntityHelpers().funnyLifeVideoDetailDataToJson)),
-  lazyEntry('MinePersonCenterStatusEntity', () => entityEntry('MinePersonCenterStatusEntity', minePersonCenterStatusEntityClasses().MinePersonCenterStatusEntity, minePersonCenterStatusEntityHelpers().minePersonCenterStatusEntityFromJson, minePersonCenterStatusEntityHelpers().minePersonCenterStatusEntityToJson)),
-  lazyEntry('MinePersonCenterStatusData', () => entityEntry('MinePersonCenterStatusData', minePersonCenterStatusEntityClasses().MinePersonCenterStatusData, minePersonCenterStatusEntityHelpers().minePersonCenterStatusDataFromJson, minePersonCenterStatusEntityHelpers().minePersonCenterStatusDataToJson)),
-  lazyEntry('MineNotAnswerEntity', () => entityEntry('MineNotAnswerEntity', mineNotAnswerEntityClasses().MineNotAnswerEntity, mineNotAnswerEntityHelpers().mineNotAnswerEntityFromJson, mineNotAnswerEntityHelpers().mineNotAnswerEntityToJson)),
-  lazyEntry('MineNotAnswerData', () => entityEntry('MineNotAnswerData', mineNotAnswerEntityClasses().MineNotAnswerData, mineNotAnswerEntityHelpers().mineNotAnswerDataFromJson, mineNotAnswerEntityHelpers().mineNotAnswerDataToJson)),
-  lazyEntry('MineNotAnswerDataRecord', () => entityEntry('MineNotAnswerDataRecord', mineNotAnswerEntityClasses().MineNotAnswerDataRecord, mineNotAnswerEntityHelpers().mineNotAnswerDataRecordFromJson, mineNotAnswerEntityHelpers().mineNotAnswerDataRecordToJson)),
-  lazyEntry('MineCancelReasonEntity', () => entityEntry('MineCancelReasonEntity', mineCancelReasonEntityClasses().MineCancelReasonEntity, mineCancelReasonEntityHelpers().mineCancelReasonEntityFromJson, mineCancelReasonEntityHelpers().mineCancelReasonEntityToJson)),
-  lazyEntry('MineCancelReasonData', () => entityEntry('MineCancelReasonData', mineCancelReasonEntityClasses().MineCancelReasonData, mineCancelReasonEntityHelpers().mineCancelReasonDataFromJson, mineCancelReasonEntityHelpers().mineCancelReasonDataToJson)),
-  lazyEntry('MineCancelReasonDataRecord', () => entityEntry('MineCancelReasonDataRecord', mineCancelReasonEntityClasses().MineCancelReasonDataRecord, mineCancelReasonEntityHelpers().mineCancelReasonDataRecordFromJson, mineCancelReasonEntityHelpers().mineCancelReasonDataRecordToJson)),
-  lazyEntry('MineQuestionDetailCommunityEntity', () => entityEntry('MineQuestionDetailCommunityEntity', mineQuestionDetailCommunityEntityClasses().MineQuestionDetailCommunityEntity, mineQuestionDetailCommunityEntityHelpers().mineQuestionDetailCommunityEntityFromJson, mineQuestionDetailCommunityEntityHelpers().mineQuestionDetailCommunityEntityToJson)),
-  lazyEntry('MineQuestionDetailCommunityData', () => entityEntry('MineQuestionDetailCommunityData', mineQuestionDetailCommunityEntityClasses().MineQuestionDetailCommunityData, mineQuestionDetailCommunityEntityHelpers().mineQuestionDetailCommunityDataFromJson, mineQuestionDetailCommunityEntityHelpers().mineQuestionDetailCommunityDataToJson)),
-  lazyEntry('MineActivityCollectEntity', () => entityEntry('MineActivityCollectEntity', mineActivityCollectEntityClasses().MineActivityCollectEntity, mineActivityCollectEntityHelpers().mineActivityCollectEntityFromJson, mineActivityCollectEntityHelpers().mineActivityCollectEntityToJson)),
-  lazyEntry('MineActivityCollectData', () => entityEntry('MineActivityCollectData', mineActivityCollectEntityClasses().MineActivityCollectData, mineActivityCollectEntityHelpers().mineActivityCollectDataFromJson, mineActivityCollectEntityHelpers().mineActivityCollectDataToJson)),
-  lazyEntry('MineActivityCollectDataRecord', () => entityEntry('MineActivityCollectDataRecord', mineActivityCollectEntityClasses().MineActivityCollectDataRecord, mineActivityCollectEntityHelpers().mineActivityCollectDataRecordFromJson, mineActivityCollectEntityHelpers().mineActivityCollectDataRecordToJson)),
-  lazyEntry('MineCustomerSessionEntity', () => entityEntry('MineCustomerSessionEntity', mineCustomerSessionEntityClasses().MineCustomerSessionEntity, mineCustomerSessionEntityHelpers().mineCustomerSessionEntityFromJson, mineCustomerSessionEntityHelpers().mineCustomerSessionEntityToJson)),
-  lazyEntry('MineCustomerSessionData', () => entityEntry('MineCustomerSessionData', mineCustomerSessionEntityClasses().MineCustomerSessionData, mineCustomerSessionEntityHelpers().mineCustomerSessionDataFromJson, mineCustomerSessionEntityHelpers().mineCustomerSessionDataToJson)),
-  lazyEntry('MineCustomerSessionDataAnswer', () => entityEntry('MineCustomerSessionDataAnswer', mineCustomerSessionEntityClasses().MineCustomerSessionDataAnswer, mineCustomerSessionEntityHelpers().mineCustomerSessionDataAnswerFromJson, mineCustomerSessionEntityHelpers().mineCustomerSessionDataAnswerToJson)),
-  lazyEntry('MineCustomerSessionDataAnswersContentDetail', () => entityEntry('MineCustomerSessionDataAnswersContentDetail', mineCustomerSessionEntityClasses().MineCustomerSessionDataAnswersContentDetail, mineCustomerSessionEntityHelpers().mineCustomerSessionDataAnswersContentDetailFromJson, mineCustomerSessionEntityHelpers().mineCustomerSessionDataAnswersContentDetailToJson)),
-  lazyEntry('MineCommentEntity', () => entityEntry('MineCommentEntity', mineCommentEntityClasses().MineCommentEntity, mineCommentEntityHelpers().mineCommentEntityFromJson, mineCommentEntityHelpers().mineCommentEntityToJson)),
-  lazyEntry('MineCommentData', () => entityEntry('MineCommentData', mineCommentEntityClasses().MineCommentData, mineCommentEntityHelpers().mineCommentDataFromJson, mineCommentEntityHelpers().mineCommentDataToJson)),
-  lazyEntry('MineCommantDataRecords', () => entityEntry('MineCommantDataRecords', mineCommentEntityClasses().MineCommantDataRecords, mineCommentEntityHelpers().mineCommantDataRecordsFromJson, mineCommentEntityHelpers().mineCommantDataRecordsToJson)),
-  lazyEntry('HomeBrandEntity', () => entityEntry('HomeBrandEntity', homeBrandEntityClasses().HomeBrandEntity, homeBrandEntityHelpers().homeBrandEntityFromJson, homeBrandEntityHelpers().homeBrandEntityToJson)),
-  lazyEntry('HomeBrandData', () => entityEntry('HomeBrandData', homeBrandEntityClasses().HomeBrandData, homeBrandEntityHelpers().homeBrandDataFromJson, homeBrandEntityHelpers().homeBrandDataToJson)),
-  lazyEntry('MineClearEntity', () => entityEntry('MineClearEntity', mineClearEntityClasses().MineClearEntity, mineClearEntityHelpers().mineClearEntityFromJson, mineClearEntityHelpers().mineClearEntityToJson)),
-  lazyEntry('MineClearData', () => entityEntry('MineClearData', mineClearEntityClasses().MineClearData, mineClearEntityHelpers().mineClearDataFromJson, mineClearEntityHelpers().mineClearDataToJson)),
-  lazyEntry('CommunityMessageEntity', () => entityEntry('CommunityMessageEntity', communityMessageEntityClasses().CommunityMessageEntity, communityMessageEntityHelpers().communityMessageEntityFromJson, communityMessageEntityHelpers().communityMessageEntityToJson)),
-  lazyEntry('CommunityMessageData', () => entityEntry('CommunityMessageData', communityMessageEntityClasses().CommunityMessageData, communityMessageEntityHelpers().communityMessageDataFromJson, communityMessageEntityHelpers().communityMessageDataToJson)),
-  lazyEntry('FindHouseEntity', () => entityEntry('FindHouseEntity', findHouseEntityClasses().FindHouseEntity, findHouseEntityHelpers().findHouseEntityFromJson, findHouseEntityHelpers().findHouseEntityToJson)),
-  lazyEntry('FindHouseData', () => entityEntry('FindHouseData', findHouseEntityClasses().FindHouseData, findHouseEntityHelpers().findHouseDataFromJson, findHouseEntityHelpers().findHouseDataToJson)),
-  lazyEntry('FindHouseDataRecord', () => entityEntry('FindHouseDataRecord', findHouseEntityClasses().FindHouseDataRecord, findHouseEntityHelpers().findHouseDataRecordFromJson, findHouseEntityHelpers().findHouseDataRecordToJson)),
-  lazyEntry('MineAppointmentDetailEntity', () => entityEntry('MineAppointmentDetailEntity', mineAppointmentDetailEntityClasses().MineAppointmentDetailEntity, mineAppointmentDetailEntityHelpers().mineAppointmentDetailEntityFromJson, mineAppointmentDetailEntityHelpers().mineAppointmentDetailEntityToJson)),
-  lazyEntry('MineAppointmentDetailData', () => entityEntry('MineAppointmentDetailData', mineAppointmentDetailEntityClasses().MineAppointmentDetailData, mineAppointmentDetailEntityHelpers().mineAppointmentDetailDataFromJson, mineAppointmentDetailEntityHelpers().mineAppointmentDetailDataToJson)),
-  lazyEntry('HomeHouseDeviceEntity', () => entityEntry('HomeHouseDeviceEntity', homeHouseDeviceEntityClasses().HomeHouseDeviceEntity, homeHouseDeviceEntityHelpers().homeHouseDeviceEntityFromJson, homeHouseDeviceEntityHelpers().homeHouseDeviceEntityToJson)),
-  lazyEntry('HomeHouseDeviceData', () => entityEntry('HomeHouseDeviceData', homeHouseDeviceEntityClasses().HomeHouseDeviceData, homeHouseDeviceEntityHelpers().homeHouseDeviceDataFromJson, homeHouseDeviceEntityHelpers().homeHouseDeviceDataToJson)),
-  lazyEntry('MineQuestionDetailEntity', () => entityEntry('MineQuestionDetailEntity', mineQuestionDetailEntityClasses().MineQuestionDetailEntity, mineQuestionDetailEntityHelpers().mineQuestionDetailEntityFromJson, mineQuestionDetailEntityHelpers().mineQuestionDetailEntityToJson)),
-  lazyEntry('MineQuestionDetailData', () => entityEntry('MineQuestionDetailData', mineQuestionDetailEntityClasses().MineQuestionDetailData, mineQuestionDetailEntityHelpers().mineQuestionDetailDataFromJson, mineQuestionDetailEntityHelpers().mineQuestionDetailDataToJson)),
-  lazyEntry('MineQuestionDetailDataRecord', () => entityEntry('MineQuestionDetailDataRecord', mineQuestionDetailEntityClasses().MineQuestionDetailDataRecord, mineQuestionDetailEntityHelpers().mineQuestionDetailDataRecordFromJson, mineQuestionDetailEntityHelpers().mineQuestionDetailDataRecordToJson)),
-  lazyEntry('HomeHotActivityEntity', () => entityEntry('HomeHotActivityEntity', homeHotActivityEntityClasses().HomeHotActivityEntity, homeHotActivityEntityHelpers().homeHotActivityEntityFromJson, homeHotActivityEntityHelpers().homeHotActivityEntityToJson)),
-  lazyEntry('HomeHotActivityData', () => entityEntry('HomeHotActivityData', homeHotActivityEntityClasses().HomeHotActivityData, homeHotActivityEntityHelpers().homeHotActivityDataFromJson, homeHotActivityEntityHelpers().homeHotActivityDataToJson)),
-  lazyEntry('HomeHotActivityDataRecord', () => entityEntry('HomeHotActivityDataRecord', homeHotActivityEntityClasses().HomeHotActivityDataRecord, homeHotActivityEntityHelpers().homeHotActivityDataRecordFromJson, homeHotActivityEntityHelpers().homeHotActivityDataRecordToJson)),
-  lazyEntry('HomeRecommendHouseEntity', () => entityEntry('HomeRecommendHouseEntity', homeRecommendHouseEntityClasses().HomeRecommendHouseEntity, homeRecommendHouseEntityHelpers().homeRecommendHouseEntityFromJson, homeRecommendHouseEntityHelpers().homeRecommendHouseEntityToJson)),
-  lazyEntry('HomeRecommendHouseData', () => entityEntry('HomeRecommendHouseData', homeRecommendHouseEntityClasses().HomeRecommendHouseData, homeRecommendHouseEntityHelpers().homeRecommendHouseDataFromJson, homeRecommendHouseEntityHelpers().homeRecommendHouseDataToJson)),
-  lazyEntry('MineLockDeviceListEntity', () => entityEntry('MineLockDeviceListEntity', mineLockDeviceListEntityClasses().MineLockDeviceListEntity, mineLockDeviceListEntityHelpers().mineLockDeviceListEntityFromJson, mineLockDeviceListEntityHelpers().mineLockDeviceListEntityToJson)),
-  lazyEntry('MineLockDeviceListData', () => entityEntry('MineLockDeviceListData', mineLockDeviceListEntityClasses().MineLockDeviceListData, mineLockDeviceListEntityHelpers().mineLockDeviceListDataFromJson, mineLockDeviceListEntityHelpers().mineLockDeviceListDataToJson)),
-  lazyEntry('MineLockPwdListEntity', () => entityEntry('MineLockPwdListEntity', mineLockPwdListEntityClasses().MineLockPwdListEntity, mineLockPwdListEntityHelpers().mineLockPwdListEntityFromJson, mineLockPwdListEntityHelpers().mineLockPwdListEntityToJson)),
-  lazyEntry('MineLockPwdListData', () => entityEntry('MineLockPwdListData', mineLockPwdListEntityClasses().MineLockPwdListData, mineLockPwdListEntityHelpers().mineLockPwdListDataFromJson, mineLockPwdListEntityHelpers().mineLockPwdListDataToJson)),
-  lazyEntry('MineAppointmentEntity', () => entityEntry('MineAppointmentEntity', mineAppointmentEntityClasses().MineAppointmentEntity, mineAppointmentEntityHelpers().mineAppointmentEntityFromJson, mineAppointmentEntityHelpers().mineAppointmentEntityToJson)),
-  lazyEntry('MineAppointmentData', () => entityEntry('MineAppointmentData', mineAppointmentEntityClasses().MineAppointmentData, mineAppointmentEntityHelpers().mineAppointmentDataFromJson, mineAppointmentEntityHelpers().mineAppointmentDataToJson)),
-  lazyEntry('MineAppointmantDataRecords', () => entityEntry('MineAppointmantDataRecords', mineAppointmentEntityClasses().MineAppointmantDataRecords, mineAppointmentEntityHelpers().mineAppointmantDataRecordsFromJson, mineAppointmentEntityHelpers().mineAppointmantDataRecordsToJson)),
-  lazyEntry('MineCommentNewItemEntity', () => entityEntry('MineCommentNewItemEntity', mineCommentNewItemEntityClasses().MineCommentNewItemEntity, mineCommentNewItemEntityHelpers().mineCommentNewItemEntityFromJson, mineCommentNewItemEntityHelpers().mineCommentNewItemEntityToJson)),
-  lazyEntry('MineCommentNewItemData', () => entityEntry('MineCommentNewItemData', mineCommentNewItemEntityClasses().MineCommentNewItemData, mineCommentNewItemEntityHelpers().mineCommentNewItemDataFromJson, mineCommentNewItemEntityHelpers().mineCommentNewItemDataToJson)),
-  lazyEntry('MineCommantNewItemDataSelectCommantItemConfigRespList', () => entityEntry('MineCommantNewItemDataSelectCommantItemConfigRespList', mineCommentNewItemEntityClasses().MineCommantNewItemDataSelectCommantItemConfigRespList, mineCommentNewItemEntityHelpers().mineCommantNewItemDataSelectCommantItemConfigRespListFromJson, mineCommentNewItemEntityHelpers().mineCommantNewItemDataSelectCommantItemConfigRespListToJson)),
-  lazyEntry('MineCommantNewItemDataSelectCommantItemConfigRespListCommantItemLabelConfigRespList', () => entityEntry('MineCommantNewItemDataSelectCommantItemConfigRespListCommantItemLabelConfigRespList', mineCommentNewItemEntityClasses().MineCommantNewItemDataSelectCommantItemConfigRespListCommantItemLabelConfigRespList, mineCommentNewItemEntityHelpers().mineCommantNewItemDataSelectCommantItemConfigRespListCommantItemLabelConfigRespListFromJson, mineCommentNewItemEntityHelpers().mineCommantNewItemDataSelectCommantItemConfigRespListCommantItemLabelConfigRespListToJson)),
-  lazyEntry('MineRepairEntity', () => entityEntry('MineRepairEntity', mineRepairEntityClasses().MineRepairEntity, mineRepairEntityHelpers().mineRepairEntityFromJson, mineRepairEntityHelpers().mineRepairEntityToJson)),
-  lazyEntry('MineRepairData', () => entityEntry('MineRepairData', mineRepairEntityClasses().MineRepairData, mineRepairEntityHelpers().mineRepairDataFromJson, mineRepairEntityHelpers().mineRepairDataToJson)),
-  lazyEntry('MineContractProtocolListEntity', () => entityEntry('MineContractProtocolListEntity', mineContractProtocolListEntityClasses().MineContractProtocolListEntity, mineContractProtocolListEntityHelpers().mineContractProtocolListEntityFromJson, mineContractProtocolListEntityHelpers().mineContractProtocolListEntityToJson)),
-  lazyEntry('MineContractProtocolListData', () => entityEntry('MineContractProtocolListData', mineContractProtocolListEntityClasses().MineContractProtocolListData, mineContractProtocolListEntityHelpers().mineContractProtocolListDataFromJson, mineContractProtocolListEntityHelpers().mineContractProtocolListDataToJson)),
-  lazyEntry('MineBillCouponAccountEntity', () => entityEntry('MineBillCouponAccountEntity', mineBillCouponAccountEntityClasses().MineBillCouponAccountEntity, mineBillCouponAccountEntityHelpers().mineBillCouponAccountEntityFromJson, mineBillCouponAccountEntityHelpers().mineBillCouponAccountEntityToJson)),
-  lazyEntry('MineBillCouponAccountData', () => entityEntry('MineBillCouponAccountData', mineBillCouponAccountEntityClasses().MineBillCouponAccountData, mineBillCouponAccountEntityHelpers().mineBillCouponAccountDataFromJson, mineBillCouponAccountEntityHelpers().mineBillCouponAccountDataToJson)),
-  lazyEntry('MineBillCouponAccountDataCalcAccountBillDtoList', () => entityEntry('MineBillCouponAccountDataCalcAccountBillDtoList', mineBillCouponAccountEntityClasses().MineBillCouponAccountDataCalcAccountBillDtoList, mineBillCouponAccountEntityHelpers().mineBillCouponAccountDataCalcAccountBillDtoListFromJson, mineBillCouponAccountEntityHelpers().mineBillCouponAccountDataCalcAccountBillDtoListToJson)),
-  lazyEntry('MineBillCouponAccountDataCalcAccountBillDtoListBillCouponDiscountDTOList', () => entityEntry('MineBillCouponAccountDataCalcAccountBillDtoListBillCouponDiscountDTOList', mineBillCouponAccountEntityClasses().MineBillCouponAccountDataCalcAccountBillDtoListBillCouponDiscountDTOList, mineBillCouponAccountEntityHelpers().mineBillCouponAccountDataCalcAccountBillDtoListBillCouponDiscountDTOListFromJson, mineBillCouponAccountEntityHelpers().mineBillCouponAccountDataCalcAccountBillDtoListBillCouponDiscountDTOListToJson)),
-  lazyEntry('MineAlreadyPayBillEntity', () => entityEntry('MineAlreadyPayBillEntity', mineAlreadyPayBillEntityClasses().MineAlreadyPayBillEntity, mineAlreadyPayBillEntityHelpers().mineAlreadyPayBillEntityFromJson, mineAlreadyPayBillEntityHelpers().mineAlreadyPayBillEntityToJson)),
-  lazyEntry('MineAlreadyPayBillData', () => entityEntry('MineAlreadyPayBillData', mineAlreadyPayBillEntityClasses().MineAlreadyPayBillData, mineAlreadyPayBillEntityHelpers().mineAlreadyPayBillDataFromJson, mineAlreadyPayBillEntityHelpers().mineAlreadyPayBillDataToJson)),
-  lazyEntry('MineAlreadyPayBillDataMiniCommunityAccountBillList', () => entityEntry('MineAlreadyPayBillDataMiniCommunityAccountBillList', mineAlreadyPayBillEntityClasses().MineAlreadyPayBillDataMiniCommunityAccountBillList, mineAlreadyPayBillEntityHelpers().mineAlreadyPayBillDataMiniCommunityAccountBillListFromJson, mineAlreadyPayBillEntityHelpers().mineAlreadyPayBillDataMiniCommunityAccountBillListToJson)),
-  lazyEntry('MineAlreadyPayBillDataMiniCommunityAccountBillListMiniOrderAccountBillList', () => entityEntry('MineAlreadyPayBillDataMiniCommunityAccountBillListMiniOrderAccountBillList', mineAlreadyPayBillEntityClasses().MineAlreadyPayBillDataMiniCommunityAccountBillListMiniOrderAccountBillList, mineAlreadyPayBillEntityHelpers().mineAlreadyPayBillDataMiniCommunityAccountBillListMiniOrderAccountBillListFromJson, mineAlreadyPayBillEntityHelpers().mineAlreadyPayBillDataMiniCommunityAccountBillListMiniOrderAccountBillListToJson)),
-  lazyEntry('MineAlreadyPayBillDataMiniCommunityAccountBillListMiniOrderAccountBillListMiniAccountBillInfoRespList', () => entityEntry('MineAlreadyPayBillDataMiniCommunityAccountBillListMiniOrderAccountBillListMiniAccountBillInfoRespList', mineAlreadyPayBillEntityClasses().MineAlreadyPayBillDataMiniCommunityAccountBillListMiniOrderAccountBillListMiniAccountBillInfoRespList, mineAlreadyPayBillEntityHelpers().mineAlreadyPayBillDataMiniCommunityAccountBillListMiniOrderAccountBillListMiniAccountBillInfoRespListFromJson, mineAlreadyPayBillEntityHelpers().mineAlreadyPayBillDataMiniCommunityAccountBillListMiniOrderAccountBillListMiniAccountBillInfoRespListToJson)),
-  lazyEntry('MineChangeRoomListsEntity', () => entityEntry('MineChangeRoomListsEntity', mineChangeRoomListsEntityClasses().MineChangeRoomListsEntity, mineChangeRoomListsEntityHelpers().mineChangeRoomListsEntityFromJson, mineChangeRoomListsEntityHelpers().mineChangeRoomListsEntityToJson)),
-  lazyEntry('MineChangeRoomListsData', () => entityEntry('MineChangeRoomListsData', mineChangeRoomListsEntityClasses().MineChangeRoomListsData, mineChangeRoomListsEntityHelpers().mineChangeRoomListsDataFromJson, mineChangeRoomListsEntityHelpers().mineChangeRoomListsDataToJson)),
-  lazyEntry('MineUpdateDealRecordingEntity', () => entityEntry('MineUpdateDealRecordingEntity', mineUpdateDealRecordingEntityClasses().MineUpdateDealRecordingEntity, mineUpdateDealRecordingEntityHelpers().mineUpdateDealRecordingEntityFromJson, mineUpdateDealRecordingEntityHelpers().mineUpdateDealRecordingEntityToJson)),
-  lazyEntry('MineUpdateDealRecordingData', () => entityEntry('MineUpdateDealRecordingData', mineUpdateDealRecordingEntityClasses().MineUpdateDealRecordingData, mineUpdateDealRecordingEntityHelpers().mineUpdateDealRecordingDataFromJson, mineUpdateDealRecordingEntityHelpers().mineUpdateDealRecordingDataToJson)),
-  lazyEntry('HomeHouseDetailMessageEntity', () => entityEntry('HomeHouseDetailMessageEntity', homeHouseDetailMessageEntityClasses().HomeHouseDetailMessageEntity, homeHouseDetailMessageEntityHelpers().homeHouseDetailMessageEntityFromJson, homeHouseDetailMessageEntityHelpers().homeHouseDetailMessageEntityToJson)),
-  lazyEntry('HomeHouseDetailMessageData', () => entityEntry('HomeHouseDetailMessageData', homeHouseDetailMessageEntityClasses().HomeHouseDetailMessageData, homeHouseDetailMessageEntityHelpers().homeHouseDetailMessageDataFromJson, homeHouseDetailMessageEntityHelpers().homeHouseDetailMessageDataToJson)),
-  lazyEntry('MineFeedBackEntity', () => entityEntry('MineFeedBackEntity', mineFeedBackEntityClasses().MineFeedBackEntity, mineFeedBackEntityHelpers().mineFeedBackEntityFromJson, mineFeedBackEntityHelpers().mineFeedBackEntityToJson)),
-  lazyEntry('MineFeedBackData', () => entityEntry('MineFeedBackData', mineFeedBackEntityClasses().MineFeedBackData, mineFeedBackEntityHelpers().mineFeedBackDataFromJson, mineFeedBackEntityHelpers().mineFeedBackDataToJson)),
-  lazyEntry('MineFeedBackDataRecord', () => entityEntry('MineFeedBackDataRecord', mineFeedBackEntityClasses().MineFeedBackDataRecord, mineFeedBackEntityHelpers().mineFeedBackDataRecordFromJson, mineFeedBackEntityHelpers().mineFeedBackDataRecordToJson)),
-  lazyEntry('MineReturnRentListEntity', () => entityEntry('MineReturnRentListEntity', mineReturnRentListEntityClasses().MineReturnRentListEntity, mineReturnRentListEntityHelpers().mineReturnRentListEntityFromJson, mineReturnRentListEntityHelpers().mineReturnRentListEntityToJson)),
-  lazyEntry('MineReturnRentListData', () => entityEntry('MineReturnRentListData', mineReturnRentListEntityClasses().MineReturnRentListData, mineReturnRentListEntityHelpers().mineReturnRentListDataFromJson, mineReturnRentListEntityHelpers().mineReturnRentListDataToJson)),
-  lazyEntry('FunnyLifeFindVideoListEntity', () => entityEntry('FunnyLifeFindVideoListEntity', funnyLifeFindVideoListEntityClasses().FunnyLifeFindVideoListEntity, funnyLifeFindVideoListEntityHelpers().funnyLifeFindVideoListEntityFromJson, funnyLifeFindVideoListEntityHelpers().funnyLifeFindVideoListEntityToJson)),
-  lazyEntry('FunnyLifeFindVideoListData', () => entityEntry('FunnyLifeFindVideoListData', funnyLifeFindVideoListEntityClasses().FunnyLifeFindVideoListData, funnyLifeFindVideoListEntityHelpers().funnyLifeFindVideoListDataFromJson, funnyLifeFindVideoListEntityHelpers().funnyLifeFindVideoListDataToJson)),
-  lazyEntry('FunnyLifeFindVideoListDataRecord', () => entityEntry('FunnyLifeFindVideoListDataRecord', funnyLifeFindVideoListEntityClasses().FunnyLifeFindVideoListDataRecord, funnyLifeFindVideoListEntityHelpers().funnyLifeFindVideoListDataRecordFromJson, funnyLifeFindVideoListEntityHelpers().funnyLifeFindVideoListDataRecordToJson)),
-  lazyEntry('MineContractFeeEntity', () => entityEntry('MineContractFeeEntity', mineContractFeeEntityClasses().MineContractFeeEntity, mineContractFeeEntityHelpers().mineContractFeeEntityFromJson, mineContractFeeEntityHelpers().mineContractFeeEntityToJson)),
-  lazyEntry('MineContractFeeData', () => entityEntry('MineContractFeeData', mineContractFeeEntityClasses().MineContractFeeData, mineContractFeeEntityHelpers().mineContractFeeDataFromJson, mineContractFeeEntityHelpers().mineContractFeeDataToJson)),
-  lazyEntry('MineCustomerHistoryRecordingEntity', () => entityEntry('MineCustomerHistoryRecordingEntity', mineCustomerHistoryRecordingEntityClasses().MineCustomerHistoryRecordingEntity, mineCustomerHistoryRecordingEntityHelpers().mineCustomerHistoryRecordingEntityFromJson, mineCustomerHistoryRecordingEntityHelpers().mineCustomerHistoryRecordingEntityToJson)),
-  lazyEntry('MineCustomerHistoryRecordingData', () => entityEntry('MineCustomerHistoryRecordingData', mineCustomerHistoryRecordingEntityClasses().MineCustomerHistoryRecordingData, mineCustomerHistoryRecordingEntityHelpers().mineCustomerHistoryRecordingDataFromJson, mineCustomerHistoryRecordingEntityHelpers().mineCustomerHistoryRecordingDataToJson)),
-  lazyEntry('MineCustomerHistoryRecordingDataRecord', () => entityEntry('MineCustomerHistoryRecordingDataRecord', mineCustomerHistoryRecordingEntityClasses().MineCustomerHistoryRecordingDataRecord, mineCustomerHistoryRecordingEntityHelpers().mineCustomerHistoryRecordingDataRecordFromJson, mineCustomerHistoryRecordingEntityHelpers().mineCustomerHistoryRecordingDataRecordToJson)),
-  lazyEntry('MineCustomerHistoryRecordingDataRecordsContentDetail', () => entityEntry('MineCustomerHistoryRecordingDataRecordsContentDetail', mineCustomerHistoryRecordingEntityClasses().MineCustomerHistoryRecordingDataRecordsContentDetail, mineCustomerHistoryRecordingEntityHelpers().mineCustomerHistoryRecordingDataRecordsContentDetailFromJson, mineCustomerHistoryRecordingEntityHelpers().mineCustomerHistoryRecordingDataRecordsContentDetailToJson)),
-  lazyEntry('MineQuestionnaireDetailEntity', () => entityEntry('MineQuestionnaireDetailEntity', mineQuestionnaireDetailEntityClasses().MineQuestionnaireDetailEntity, mineQuestionnaireDetailEntityHelpers().mineQuestionnaireDetailEntityFromJson, mineQuestionnaireDetailEntityHelpers().mineQuestionnaireDetailEntityToJson)),
-  lazyEntry('MineQuestionnaireDetailData', () => entityEntry('MineQuestionnaireDetailData', mineQuestionnaireDetailEntityClasses().MineQuestionnaireDetailData, mineQuestionnaireDetailEntityHelpers().mineQuestionnaireDetailDataFromJson, mineQuestionnaireDetailEntityHelpers().mineQuestionnaireDetailDataToJson)),
-  lazyEntry('MineQuestionnaireDetailDataQuestionRespList', () => entityEntry('MineQuestionnaireDetailDataQuestionRespList', mineQuestionnaireDetailEntityClasses().MineQuestionnaireDetailDataQuestionRespList, mineQuestionnaireDetailEntityHelpers().mineQuestionnaireDetailDataQuestionRespListFromJson, mineQuestionnaireDetailEntityHelpers().mineQuestionnaireDetailDataQuestionRespListToJson)),
-  lazyEntry('MineQuestionnaireDetailDataQuestionRespListAnswerRespList', () => entityEntry('MineQuestionnaireDetailDataQuestionRespListAnswerRespList', mineQuestionnaireDetailEntityClasses().MineQuestionnaireDetailDataQuestionRespListAnswerRespList, mineQuestionnaireDetailEntityHelpers().mineQuestionnaireDetailDataQuestionRespListAnswerRespListFromJson, mineQuestionnaireDetailEntityHelpers().mineQuestionnaireDetailDataQuestionRespListAnswerRespListToJson)),
-  lazyEntry('MineContinueRentListEntity', () => entityEntry('MineContinueRentListEntity', mineContinueRentListEntityClasses().MineContinueRentListEntity, mineContinueRentListEntityHelpers().mineContinueRentListEntityFromJson, mineContinueRentListEntityHelpers().mineContinueRentListEntityToJson)),
-  lazyEntry('MineContinueRentListData', () => entityEntry('MineContinueRentListData', mineContinueRentListEntityClasses().MineContinueRentListData, mineContinueRentListEntityHelpers().mineContinueRentListDataFromJson, mineContinueRentListEntityHelpers().mineContinueRentListDataToJson)),
-  lazyEntry('MineAppointmentStatusEntity', () => entityEntry('MineAppointmentStatusEntity', mineAppointmentStatusEntityClasses().MineAppointmentStatusEntity, mineAppointmentStatusEntityHelpers().mineAppointmentStatusEntityFromJson, mineAppointmentStatusEntityHelpers().mineAppointmentStatusEntityToJson)),
-  lazyEntry('MineAppointmentStatusData', () => entityEntry('MineAppointmentStatusData', mineAppointmentStatusEntityClasses().MineAppointmentStatusData, mineAppointmentStatusEntityHelpers().mineAppointmentStatusDataFromJson, mineAppointmentStatusEntityHelpers().mineAppointmentStatusDataToJson)),
-  lazyEntry('MineReturnRoomBankInfoEntity', () => entityEntry('MineReturnRoomBankInfoEntity', mineReturnRoomBankInfoEntityClasses().MineReturnRoomBankInfoEntity, mineReturnRoomBankInfoEntityHelpers().mineReturnRoomBankInfoEntityFromJson, mineReturnRoomBankInfoEntityHelpers().mineReturnRoomBankInfoEntityToJson)),
-  lazyEntry('MineReturnRoomBankInfoData', () => entityEntry('MineReturnRoomBankInfoData', mineReturnRoomBankInfoEntityClasses().MineReturnRoomBankInfoData, mineReturnRoomBankInfoEntityHelpers().mineReturnRoomBankInfoDataFromJson, mineReturnRoomBankInfoEntityHelpers().mineReturnRoomBankInfoDataToJson)),
-  lazyEntry('MineReturnRoomBankInfoDataRecord', () => entityEntry('MineReturnRoomBankInfoDataRecord', mineReturnRoomBankInfoEntityClasses().MineReturnRoomBankInfoDataRecord, mineReturnRoomBankInfoEntityHelpers().mineReturnRoomBankInfoDataRecordFromJson, mineReturnRoomBankInfoEntityHelpers().mineReturnRoomBankInfoDataRecordToJson)),
-  lazyEntry('MineChangeRoomLogEntity', () => entityEntry('MineChangeRoomLogEntity', mineChangeRoomLogEntityClasses().MineChangeRoomLogEntity, mineChangeRoomLogEntityHelpers().mineChangeRoomLogEntityFromJson, mineChangeRoomLogEntityHelpers().mineChangeRoomLogEntityToJson)),
-  lazyEntry('MineChangeRoomLogData', () => entityEntry('MineChangeRoomLogData', mineChangeRoomLogEntityClasses().MineChangeRoomLogData, mineChangeRoomLogEntityHelpers().mineChangeRoomLogDataFromJson, mineChangeRoomLogEntityHelpers().mineChangeRoomLogDataToJson)),
-  lazyEntry('MineChangeRoomLogDataRecord', () => entityEntry('MineChangeRoomLogDataRecord', mineChangeRoomLogEntityClasses().MineChangeRoomLogDataRecord, mineChangeRoomLogEntityHelpers().mineChangeRoomLogDataRecordFromJson, mineChangeRoomLogEntityHelpers().mineChangeRoomLogDataRecordToJson)),
-  lazyEntry('CityAreaEntity', () => entityEntry('CityAreaEntity', cityAreaEntityClasses().CityAreaEntity, cityAreaEntityHelpers().cityAreaEntityFromJson, cityAreaEntityHelpers().cityAreaEntityToJson)),
-  lazyEntry('CityAreaData', () => entityEntry('CityAreaData', cityAreaEntityClasses().CityAreaData, cityAreaEntityHelpers().cityAreaDataFromJson, cityAreaEntityHelpers().cityAreaDataToJson)),
-  lazyEntry('MineReturnRoomLogEntity', () => entityEntry('MineReturnRoomLogEntity', mineReturnRoomLogEntityClasses().MineReturnRoomLogEntity, mineReturnRoomLogEntityHelpers().mineReturnRoomLogEntityFromJson, mineReturnRoomLogEntityHelpers().mineReturnRoomLogEntityToJson)),
-  lazyEntry('MineReturnRoomLogData', () => entityEntry('MineReturnRoomLogData', mineReturnRoomLogEntityClasses().MineReturnRoomLogData, mineReturnRoomLogEntityHelpers().mineReturnRoomLogDataFromJson, mineReturnRoomLogEntityHelpers().mineReturnRoomLogDataToJson)),
-  lazyEntry('MineReturnRoomLogDataRecord', () => entityEntry('MineReturnRoomLogDataRecord', mineReturnRoomLogEntityClasses().MineReturnRoomLogDataRecord, mineReturnRoomLogEntityHelpers().mineReturnRoomLogDataRecordFromJson, mineReturnRoomLogEntityHelpers().mineReturnRoomLogDataRecordToJson)),
-  lazyEntry('UserInfoEntity', () => entityEntry('UserInfoEntity', userInfoEntityClasses().UserInfoEntity, userInfoEntityHelpers().userInfoEntityFromJson, userInfoEntityHelpers().userInfoEntityToJson)),
-  lazyEntry('UserInfoToken', () => entityEntry('UserInfoToken', userInfoEntityClasses().UserInfoToken, userInfoEntityHelpers().userInfoTokenFromJson, userInfoEntityHelpers().userInfoTokenToJson)),
-  lazyEntry('UserInfoMember', () => entityEntry('UserInfoMember', userInfoEntityClasses().UserInfoMember, userInfoEntityHelpers().userInfoMemberFromJson, userInfoEntityHelpers().userInfoMemberToJson)),
-  lazyEntry('HomeExtensionEntity', () => entityEntry('HomeExtensionEntity', homeExtensionEntityClasses().HomeExtensionEntity, homeExtensionEntityHelpers().homeExtensionEntityFromJson, homeExtensionEntityHelpers().homeExtensionEntityToJson)),
-  lazyEntry('MineProvinceCitiesEntity', () => entityEntry('MineProvinceCitiesEntity', mineProvinceCitiesEntityClasses().MineProvinceCitiesEntity, mineProvinceCitiesEntityHelpers().mineProvinceCitiesEntityFromJson, mineProvinceCitiesEntityHelpers().mineProvinceCitiesEntityToJson)),
-  lazyEntry('MineProvinceCitiesData', () => entityEntry('MineProvinceCitiesData', mineProvinceCitiesEntityClasses().MineProvinceCitiesData, mineProvinceCitiesEntityHelpers().mineProvinceCitiesDataFromJson, mineProvinceCitiesEntityHelpers().mineProvinceCitiesDataToJson)),
-  lazyEntry('MineLockLogEntity', () => entityEntry('MineLockLogEntity', mineLockLogEntityClasses().MineLockLogEntity, mineLockLogEntityHelpers().mineLockLogEntityFromJson, mineLockLogEntityHelpers().mineLockLogEntityToJson)),
-  lazyEntry('MineLockLogData', () => entityEntry('MineLockLogData', mineLockLogEntityClasses().MineLockLogData, mineLockLogEntityHelpers().mineLockLogDataFromJson, mineLockLogEntityHelpers().mineLockLogDataToJson)),
-  lazyEntry('HouseCollectStatusEntity', () => entityEntry('HouseCollectStatusEntity', houseCollectStatusEntityClasses().HouseCollectStatusEntity, houseCollectStatusEntityHelpers().houseCollectStatusEntityFromJson, houseCollectStatusEntityHelpers().houseCollectStatusEntityToJson)),
-  lazyEntry('HouseCollectStatusData', () => entityEntry('HouseCollectStatusData', houseCollectStatusEntityClasses().HouseCollectStatusData, houseCollectStatusEntityHelpers().houseCollectStatusDataFromJson, houseCollectStatusEntityHelpers().houseCollectStatusDataToJson)),
-  lazyEntry('MineCustomerServiceQuestionEntity', () => entityEntry('MineCustomerServiceQuestionEntity', mineCustomerServiceQuestionEntityClasses().MineCustomerServiceQuestionEntity, mineCustomerServiceQuestionEntityHelpers().mineCustomerServiceQuestionEntityFromJson, mineCustomerServiceQuestionEntityHelpers().mineCustomerServiceQuestionEntityToJson)),
-  lazyEntry('MineCustomerServiceQuestionData', () => entityEntry('MineCustomerServiceQuestionData', mineCustomerServiceQuestionEntityClasses().MineCustomerServiceQuestionData, mineCustomerServiceQuestionEntityHelpers().mineCustomerServiceQuestionDataFromJson, mineCustomerServiceQuestionEntityHelpers().mineCustomerServiceQuestionDataToJson)),
-  lazyEntry('MineCustomerServiceQuestionDataRecord', () => entityEntry('MineCustomerServiceQuestionDataRecord', mineCustomerServiceQuestionEntityClasses().MineCustomerServiceQuestionDataRecord, mineCustomerServiceQuestionEntityHelpers().mineCustomerServiceQuestionDataRecordFromJson, mineCustomerServiceQuestionEntityHelpers().mineCustomerServiceQuestionDataRecordToJson)),
-  lazyEntry('HomeBrandDetailEntity', () => entityEntry('HomeBrandDetailEntity', homeBrandDetailEntityClasses().HomeBrandDetailEntity, homeBrandDetailEntityHelpers().homeBrandDetailEntityFromJson, homeBrandDetailEntityHelpers().homeBrandDetailEntityToJson)),
-  lazyEntry('HomeBrandDetailData', () => entityEntry('HomeBrandDetailData', homeBrandDetailEntityClasses().HomeBrandDetailData, homeBrandDetailEntityHelpers().homeBrandDetailDataFromJson, homeBrandDetailEntityHelpers().homeBrandDetailDataToJson)),
-  lazyEntry('HomeBrandDetailDataImage', () => entityEntry('HomeBrandDetailDataImage', homeBrandDetailEntityClasses().HomeBrandDetailDataImage, homeBrandDetailEntityHelpers().homeBrandDetailDataImageFromJson, homeBrandDetailEntityHelpers().homeBrandDetailDataImageToJson)),
-  lazyEntry('HomeBannerEntity', () => entityEntry('HomeBannerEntity', homeBannerEntityClasses().HomeBannerEntity, homeBannerEntityHelpers().homeBannerEntityFromJson, homeBannerEntityHelpers().homeBannerEntityToJson)),
-  lazyEntry('HomeBannerData', () => entityEntry('HomeBannerData', homeBannerEntityClasses().HomeBannerData, homeBannerEntityHelpers().homeBannerDataFromJson, homeBannerEntityHelpers().homeBannerDataToJson)),
+/** The first screen's types, made when first asked for. */
+const firstScreenEntries: Readonly<Record<string, () => EntityEntry>> = {
+  HomeHouseRecommendEntity: () => entityEntry('HomeHouseRecommendEntity', homeHouseRecommendEntityClasses().HomeHouseRecommendEntity, homeHouseRecommendEntityHelpers().homeHouseRecommendEntityFromJson, homeHouseRecommendEntityHelpers().homeHouseRecommendEntityToJson),
+  HomeHouseRecommendData: () => entityEntry('HomeHouseRecommendData', homeHouseRecommendEntityClasses().HomeHouseRecommendData, homeHouseRecommendEntityHelpers().homeHouseRecommendDataFromJson, homeHouseRecommendEntityHelpers().homeHouseRecommendDataToJson),
+  MineUpgradeVersionInfoEntity: () => entityEntry('MineUpgradeVersionInfoEntity', mineUpgradeVersionInfoEntityClasses().MineUpgradeVersionInfoEntity, mineUpgradeVersionInfoEntityHelpers().mineUpgradeVersionInfoEntityFromJson, mineUpgradeVersionInfoEntityHelpers().mineUpgradeVersionInfoEntityToJson),
+  MineUpgradeVersionInfoData: () => entityEntry('MineUpgradeVersionInfoData', mineUpgradeVersionInfoEntityClasses().MineUpgradeVersionInfoData, mineUpgradeVersionInfoEntityHelpers().mineUpgradeVersionInfoDataFromJson, mineUpgradeVersionInfoEntityHelpers().mineUpgradeVersionInfoDataToJson),
+  MineUpgradeVersionInfoDataLatestVersionInfo: () => entityEntry('MineUpgradeVersionInfoDataLatestVersionInfo', mineUpgradeVersionInfoEntityClasses().MineUpgradeVersionInfoDataLatestVersionInfo, mineUpgradeVersionInfoEntityHelpers().mineUpgradeVersionInfoDataLatestVersionInfoFromJson, mineUpgradeVersionInfoEntityHelpers().mineUpgradeVersionInfoDataLatestVersionInfoToJson),
+  HomeCityEntity: () => entityEntry('HomeCityEntity', homeCityEntityClasses().HomeCityEntity, homeCityEntityHelpers().homeCityEntityFromJson, homeCityEntityHelpers().homeCityEntityToJson),
+  HomeCityData: () => entityEntry('HomeCityData', homeCityEntityClasses().HomeCityData, homeCityEntityHelpers().homeCityDataFromJson, homeCityEntityHelpers().homeCityDataToJson),
+  HomeCityDataHotCity: () => entityEntry('HomeCityDataHotCity', homeCityEntityClasses().HomeCityDataHotCity, homeCityEntityHelpers().homeCityDataHotCityFromJson, homeCityEntityHelpers().homeCityDataHotCityToJson),
+  HomeCityDataCity: () => entityEntry('HomeCityDataCity', homeCityEntityClasses().HomeCityDataCity, homeCityEntityHelpers().homeCityDataCityFromJson, homeCityEntityHelpers().homeCityDataCityToJson),
+  HomeCityDataCitiesCity: () => entityEntry('HomeCityDataCitiesCity', homeCityEntityClasses().HomeCityDataCitiesCity, homeCityEntityHelpers().homeCityDataCitiesCityFromJson, homeCityEntityHelpers().homeCityDataCitiesCityToJson),
+  UserEntity: () => entityEntry('UserEntity', userEntityClasses().UserEntity, userEntityHelpers().userEntityFromJson, userEntityHelpers().userEntityToJson),
+  UserData: () => entityEntry('UserData', userEntityClasses().UserData, userEntityHelpers().userDataFromJson, userEntityHelpers().userDataToJson),
+  MineUsefulContractEntity: () => entityEntry('MineUsefulContractEntity', mineUsefulContractEntityClasses().MineUsefulContractEntity, mineUsefulContractEntityHelpers().mineUsefulContractEntityFromJson, mineUsefulContractEntityHelpers().mineUsefulContractEntityToJson),
+  MineUsefulContractData: () => entityEntry('MineUsefulContractData', mineUsefulContractEntityClasses().MineUsefulContractData, mineUsefulContractEntityHelpers().mineUsefulContractDataFromJson, mineUsefulContractEntityHelpers().mineUsefulContractDataToJson),
+  HomeBrandEntity: () => entityEntry('HomeBrandEntity', homeBrandEntityClasses().HomeBrandEntity, homeBrandEntityHelpers().homeBrandEntityFromJson, homeBrandEntityHelpers().homeBrandEntityToJson),
+  HomeBrandData: () => entityEntry('HomeBrandData', homeBrandEntityClasses().HomeBrandData, homeBrandEntityHelpers().homeBrandDataFromJson, homeBrandEntityHelpers().homeBrandDataToJson),
+  HomeHotActivityEntity: () => entityEntry('HomeHotActivityEntity', homeHotActivityEntityClasses().HomeHotActivityEntity, homeHotActivityEntityHelpers().homeHotActivityEntityFromJson, homeHotActivityEntityHelpers().homeHotActivityEntityToJson),
+  HomeHotActivityData: () => entityEntry('HomeHotActivityData', homeHotActivityEntityClasses().HomeHotActivityData, homeHotActivityEntityHelpers().homeHotActivityDataFromJson, homeHotActivityEntityHelpers().homeHotActivityDataToJson),
+  HomeHotActivityDataRecord: () => entityEntry('HomeHotActivityDataRecord', homeHotActivityEntityClasses().HomeHotActivityDataRecord, homeHotActivityEntityHelpers().homeHotActivityDataRecordFromJson, homeHotActivityEntityHelpers().homeHotActivityDataRecordToJson),
+  UserInfoEntity: () => entityEntry('UserInfoEntity', userInfoEntityClasses().UserInfoEntity, userInfoEntityHelpers().userInfoEntityFromJson, userInfoEntityHelpers().userInfoEntityToJson),
+  UserInfoToken: () => entityEntry('UserInfoToken', userInfoEntityClasses().UserInfoToken, userInfoEntityHelpers().userInfoTokenFromJson, userInfoEntityHelpers().userInfoTokenToJson),
+  UserInfoMember: () => entityEntry('UserInfoMember', userInfoEntityClasses().UserInfoMember, userInfoEntityHelpers().userInfoMemberFromJson, userInfoEntityHelpers().userInfoMemberToJson),
+  HomeBannerEntity: () => entityEntry('HomeBannerEntity', homeBannerEntityClasses().HomeBannerEntity, homeBannerEntityHelpers().homeBannerEntityFromJson, homeBannerEntityHelpers().homeBannerEntityToJson),
+  HomeBannerData: () => entityEntry('HomeBannerData', homeBannerEntityClasses().HomeBannerData, homeBannerEntityHelpers().homeBannerDataFromJson, homeBannerEntityHelpers().homeBannerDataToJson),
+};
+
+/** Every entity type name, in registry order. */
+const ENTITY_NAMES: readonly string[] = [
+  'MineLockDeviceStatusEntity',
+  'MineLockDeviceStatusData',
+  'HomeHouseRecommendEntity',
+  'HomeHouseRecommendData',
+  'CommentItemEntity',
+  'CommentItemData',
+  'MineContractPayPlanEntity',
+  'MineContractPayPlanData',
+  'MineTicketEntity',
+  'MineTicketData',
+  'MineHouseCollectEntity',
+  'MineHouseCollectData',
+  'MineHouseCollectDataRecord',
+  'MinePayDetailEntity',
+  'MinePayDetailData',
+  'MineUpgradeVersionInfoEntity',
+  'MineUpgradeVersionInfoData',
+  'MineUpgradeVersionInfoDataLatestVersionInfo',
+  'HouseNearTypeContentEntity',
+  'HouseNearTypeContentData',
+  'HouseNearTypeContentDataRecord',
+  'ActivityDetailEntity',
+  'ActivityDetailData',
+  'MineActivityEntity',
+  'MineActivityData',
+  'MineActivityDataRecord',
+  'MineContinueRentLogEntity',
+  'MineContinueRentLogData',
+  'MineContinueRentLogDataRecord',
+  'HomeCityEntity',
+  'HomeCityData',
+  'HomeCityDataHotCity',
+  'HomeCityDataCity',
+  'HomeCityDataCitiesCity',
+  'UserEntity',
+  'UserData',
+  'HouseNearTypeEntity',
+  'HouseNearTypeData',
+  'MineReturnRoomApplyBookEntity',
+  'MineReturnRoomApplyBookData',
+  'MineQuestionEntity',
+  'MineQuestionData',
+  'MineQuestionDataRecord',
+  'MineCustomerRecommendEntity',
+  'MineCustomerRecommendData',
+  'MineFixServiceKindEntity',
+  'MineFixServiceKindData',
+  'MineProvinceEntity',
+  'MineProvinceData',
+  'MineBillCouponEntity',
+  'MineBillCouponData',
+  'MineBillCouponDataMemberCouponVoList',
+  'MineInsuranceProjectEntity',
+  'MineInsuranceProjectData',
+  'HomeHouseDetailEntity',
+  'HomeHouseDetailData',
+  'HomeHouseDetailDataImage',
+  'MineUpdateContractNewRecordingEntity',
+  'MineUpdateContractNewRecordingData',
+  'MineAnswerEntity',
+  'MineAnswerData',
+  'MineAnswerDataRecord',
+  'MineContinueRentDetailEntity',
+  'MineContinueRentDetailData',
+  'MineQuestionnaireEntity',
+  'MineQuestionnaireData',
+  'MineMemberLevelEntity',
+  'MineMemberLevelData',
+  'MineClearServiceKindEntity',
+  'MineClearServiceKindData',
+  'MineComplaintTitleEntity',
+  'MineComplaintTitleData',
+  'MineInsuranceEntity',
+  'MineInsuranceData',
+  'HouseCommentEntity',
+  'HouseCommentData',
+  'HouseCommantDataRecords',
+  'TicketLimitHouseEntity',
+  'TicketLimitHouseData',
+  'MineReturnRoomBankEntity',
+  'MineReturnRoomBankData',
+  'HomeCouponCenterEntity',
+  'HomeCouponCenterData',
+  'HomeCouponCenterDataRecord',
+  'MineInsuranceProtocolEntity',
+  'MineInsuranceProtocolData',
+  'HomeAskEntity',
+  'HomeAskData',
+  'HomeAskDataRecord',
+  'MineOrderMsgDetailEntity',
+  'MineOrderMsgDetailData',
+  'MineCustomerCurrentSessionEntity',
+  'MineCustomerCurrentSessionData',
+  'MineCustomerCurrentSessionDataContentDetail',
+  'HomeHouseFeeEntity',
+  'HomeHouseFeeData',
+  'HomeHouseFeeDataFeeType',
+  'HomeHouseStyleEntity',
+  'HomeHouseStyleData',
+  'HomeHouseStyleDataImage',
+  'MineUsefulContractEntity',
+  'MineUsefulContractData',
+  'MineBillCouponAccountingEntity',
+  'MineBillCouponAccountingData',
+  'MineBillCouponAccountingDataCalcAccountBillDtoList',
+  'MineCertificateTypeEntity',
+  'MineCertificateTypeData',
+  'MineCertificateTypeDataRecord',
+  'MineLiveInBillEntity',
+  'MineLiveInBillData',
+  'MineDealEntity',
+  'MineDealData',
+  'MinePayBillResultEntity',
+  'MinePayBillResultData',
+  'FunnyLifeVideoDetailEntity',
+  'FunnyLifeVideoDetailData',
+  'MinePersonCenterStatusEntity',
+  'MinePersonCenterStatusData',
+  'MineNotAnswerEntity',
+  'MineNotAnswerData',
+  'MineNotAnswerDataRecord',
+  'MineCancelReasonEntity',
+  'MineCancelReasonData',
+  'MineCancelReasonDataRecord',
+  'MineQuestionDetailCommunityEntity',
+  'MineQuestionDetailCommunityData',
+  'MineActivityCollectEntity',
+  'MineActivityCollectData',
+  'MineActivityCollectDataRecord',
+  'MineCustomerSessionEntity',
+  'MineCustomerSessionData',
+  'MineCustomerSessionDataAnswer',
+  'MineCustomerSessionDataAnswersContentDetail',
+  'MineCommentEntity',
+  'MineCommentData',
+  'MineCommantDataRecords',
+  'HomeBrandEntity',
+  'HomeBrandData',
+  'MineClearEntity',
+  'MineClearData',
+  'CommunityMessageEntity',
+  'CommunityMessageData',
+  'FindHouseEntity',
+  'FindHouseData',
+  'FindHouseDataRecord',
+  'MineAppointmentDetailEntity',
+  'MineAppointmentDetailData',
+  'HomeHouseDeviceEntity',
+  'HomeHouseDeviceData',
+  'MineQuestionDetailEntity',
+  'MineQuestionDetailData',
+  'MineQuestionDetailDataRecord',
+  'HomeHotActivityEntity',
+  'HomeHotActivityData',
+  'HomeHotActivityDataRecord',
+  'HomeRecommendHouseEntity',
+  'HomeRecommendHouseData',
+  'MineLockDeviceListEntity',
+  'MineLockDeviceListData',
+  'MineLockPwdListEntity',
+  'MineLockPwdListData',
+  'MineAppointmentEntity',
+  'MineAppointmentData',
+  'MineAppointmantDataRecords',
+  'MineCommentNewItemEntity',
+  'MineCommentNewItemData',
+  'MineCommantNewItemDataSelectCommantItemConfigRespList',
+  'MineCommantNewItemDataSelectCommantItemConfigRespListCommantItemLabelConfigRespList',
+  'MineRepairEntity',
+  'MineRepairData',
+  'MineContractProtocolListEntity',
+  'MineContractProtocolListData',
+  'MineBillCouponAccountEntity',
+  'MineBillCouponAccountData',
+  'MineBillCouponAccountDataCalcAccountBillDtoList',
+  'MineBillCouponAccountDataCalcAccountBillDtoListBillCouponDiscountDTOList',
+  'MineAlreadyPayBillEntity',
+  'MineAlreadyPayBillData',
+  'MineAlreadyPayBillDataMiniCommunityAccountBillList',
+  'MineAlreadyPayBillDataMiniCommunityAccountBillListMiniOrderAccountBillList',
+  'MineAlreadyPayBillDataMiniCommunityAccountBillListMiniOrderAccountBillListMiniAccountBillInfoRespList',
+  'MineChangeRoomListsEntity',
+  'MineChangeRoomListsData',
+  'MineUpdateDealRecordingEntity',
+  'MineUpdateDealRecordingData',
+  'HomeHouseDetailMessageEntity',
+  'HomeHouseDetailMessageData',
+  'MineFeedBackEntity',
+  'MineFeedBackData',
+  'MineFeedBackDataRecord',
+  'MineReturnRentListEntity',
+  'MineReturnRentListData',
+  'FunnyLifeFindVideoListEntity',
+  'FunnyLifeFindVideoListData',
+  'FunnyLifeFindVideoListDataRecord',
+  'MineContractFeeEntity',
+  'MineContractFeeData',
+  'MineCustomerHistoryRecordingEntity',
+  'MineCustomerHistoryRecordingData',
+  'MineCustomerHistoryRecordingDataRecord',
+  'MineCustomerHistoryRecordingDataRecordsContentDetail',
+  'MineQuestionnaireDetailEntity',
+  'MineQuestionnaireDetailData',
+  'MineQuestionnaireDetailDataQuestionRespList',
+  'MineQuestionnaireDetailDataQuestionRespListAnswerRespList',
+  'MineContinueRentListEntity',
+  'MineContinueRentListData',
+  'MineAppointmentStatusEntity',
+  'MineAppointmentStatusData',
+  'MineReturnRoomBankInfoEntity',
+  'MineReturnRoomBankInfoData',
+  'MineReturnRoomBankInfoDataRecord',
+  'MineChangeRoomLogEntity',
+  'MineChangeRoomLogData',
+  'MineChangeRoomLogDataRecord',
+  'CityAreaEntity',
+  'CityAreaData',
+  'MineReturnRoomLogEntity',
+  'MineReturnRoomLogData',
+  'MineReturnRoomLogDataRecord',
+  'UserInfoEntity',
+  'UserInfoToken',
+  'UserInfoMember',
+  'HomeExtensionEntity',
+  'MineProvinceCitiesEntity',
+  'MineProvinceCitiesData',
+  'MineLockLogEntity',
+  'MineLockLogData',
+  'HouseCollectStatusEntity',
+  'HouseCollectStatusData',
+  'MineCustomerServiceQuestionEntity',
+  'MineCustomerServiceQuestionData',
+  'MineCustomerServiceQuestionDataRecord',
+  'HomeBrandDetailEntity',
+  'HomeBrandDetailData',
+  'HomeBrandDetailDataImage',
+  'HomeBannerEntity',
+  'HomeBannerData',
 ];
+
+/** Every entity type, in registry order. */
+export const entityRegistry: readonly EntityEntry[] = ENTITY_NAMES.map((name) =>
+  lazyEntry(name, firstScreenEntries[name] ?? (() => deferredEntry(name))),
+);
 
 installEntityRegistry(entityRegistry);

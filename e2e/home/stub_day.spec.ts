@@ -1,0 +1,36 @@
+import { expect, test, type Page } from '@playwright/test';
+
+import { expectHeading, openAs } from '../bill/bill_session';
+import { resetStub, setStubClock } from '../helpers';
+
+// The sample data stands around the stub's day: what a member sees is dated as the statuses say, on any day.
+
+/** Local "yyyy-MM-dd" of a day `days` after `iso`. */
+function dayAfter(iso: string, days: number): string {
+  const d = new Date(iso);
+  d.setDate(d.getDate() + days);
+  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
+}
+
+async function startOn(page: Page, day: string): Promise<void> {
+  await resetStub(page);
+  await setStubClock(page, day);
+}
+
+for (const day of ['2026-07-01T09:30:00', '2027-03-15T20:00:00']) {
+  test(`on ${day.slice(0, 10)}: an activity not yet open is dated ahead; this month's bills are due, last month's overdue`, async ({ page }) => {
+    await startOn(page, day);
+    // The first 上海 activity has not opened its sign-up yet: it takes place nine days on.
+    await page.goto('/?tag=activity_detail&activityDetailInfoId=52000&isOfficial=1');
+    await expect(page.getByText('栖乐官方')).toBeVisible();
+    const on = dayAfter(day, 9);
+    await expect(page.getByText(`${on} 14:00:00 — ${on} 17:00:00`)).toBeVisible();
+
+    const month = new Date(day);
+    const last = new Date(month.getFullYear(), month.getMonth() - 1, 1);
+    await openAs(page, '13800138000', 'mine/not/pay/bill/page/', { params: { communityId: '1385' } });
+    await expectHeading(page, '待缴账单详情');
+    await expect(page.getByText(`${month.getFullYear()}年${month.getMonth() + 1}月房租`)).toBeVisible();
+    await expect(page.getByText(`${last.getFullYear()}年${last.getMonth() + 1}月水费`)).toBeVisible();
+  });
+}

@@ -1,0 +1,75 @@
+import { state } from './state';
+
+// The stub's "now": the real clock, or the moment a test fixed. Seeded records are placed around it, so statuses
+// and dates agree on whatever day the stub starts.
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+export function stubNow(): Date {
+  return state.clock === null ? new Date() : new Date(state.clock);
+}
+
+/** "yyyy-MM-dd" of a local date. */
+export function dayText(date: Date): string {
+  return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())}`;
+}
+
+/** "yyyy-MM-dd HH:mm:ss" of a local time. */
+export function timeText(date: Date): string {
+  return `${dayText(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
+}
+
+/** Midnight of the day `days` from today (negative: before). */
+export function dayFromToday(days: number): Date {
+  const now = stubNow();
+  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+}
+
+/** "yyyy-MM-dd" of the day `days` from today. */
+export function dateFromToday(days: number): string {
+  return dayText(dayFromToday(days));
+}
+
+/** "yyyy-MM-dd HH:mm:ss" at `hour` o'clock of the day `days` from today. */
+export function momentFromToday(days: number, hour: number, minute = 0): string {
+  const day = dayFromToday(days);
+  return timeText(new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute));
+}
+
+/** The first day of the month `months` from this one, as "yyyy-MM-dd", with its year and month. */
+export function monthFromNow(months: number): { first: string; year: number; month: number } {
+  const now = stubNow();
+  const first = new Date(now.getFullYear(), now.getMonth() + months, 1);
+  return { first: dayText(first), year: first.getFullYear(), month: first.getMonth() + 1 };
+}
+
+/** Whole days from today to a "yyyy-MM-dd…" text (negative when it has passed). */
+export function daysUntil(text: string): number {
+  const [y, m, d] = text.slice(0, 10).split('-').map(Number);
+  return Math.round((new Date(y, m - 1, d).getTime() - dayFromToday(0).getTime()) / DAY_MS);
+}
+
+const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(.*)$/s;
+
+/**
+ * A fixture written as if today were `anchor` ("yyyy-MM-dd"), with every "yyyy-MM-dd…" text moved by the days from
+ * that anchor to today: its dates then stand to today as they stood to the anchor.
+ */
+export function shiftedDates<T>(value: T, anchor: string): T {
+  const days = -daysUntil(anchor);
+  const shift = (item: unknown): unknown => {
+    if (typeof item === 'string') {
+      const m = DATE_TEXT.exec(item);
+      if (m === null) return item;
+      return dayText(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]) + days)) + m[4];
+    }
+    if (Array.isArray(item)) return item.map(shift);
+    if (typeof item === 'object' && item !== null) return Object.fromEntries(Object.entries(item).map(([k, v]) => [k, shift(v)]));
+    return item;
+  };
+  return shift(value) as T;
+}

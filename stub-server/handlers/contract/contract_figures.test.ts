@@ -1,0 +1,92 @@
+/**
+ * @jest-environment node
+ */
+import { callWith, login, runStub } from '../../test_client';
+
+// One contract, one set of figures: every answer that carries a contract's rent, deposit, room or dates says what
+// the contract list says.
+
+runStub({ reset: true });
+
+const call = callWith({ paramsInQuery: ['PUT'] });
+// Bill names follow the month of the stub's day.
+beforeEach(() => call('POST', '/__control/clock', { now: '2027-01-15T12:00:00' }));
+
+type Row = Record<string, unknown>;
+
+async function data<T = Row[]>(token: string, method: 'GET' | 'POST', path: string, params: Record<string, unknown>): Promise<T> {
+  const reply = await call(method, path, params, token);
+  expect(reply.body.code).toBe(0);
+  return reply.body.data as T;
+}
+
+async function contractsOf(token: string, memberId: string): Promise<Row[]> {
+  return data(token, 'GET', 'operation/longRentalContract/selectContractListByMemberId', { memberId });
+}
+
+test('every contract answers one rent: the list card, the detail and the payment plan', async () => {
+  for (const [phone, memberId] of [['13800138000', '10001'], ['13912345678', '10002']]) {
+    const token = await login(phone);
+    for (const c of await contractsOf(token, memberId)) {
+      // The list card shows originalPrice as 租金, the detail shows rental.
+      expect([c.rentalContractId, c.originalPrice]).toEqual([c.rentalContractId, c.rental]);
+      const plan = await data(token, 'GET', 'operation/longRentalContractPaymentSchedule/selectPaymentScheduleList', { rentalContractId: c.rentalContractId });
+      for (const item of plan) {
+        const figure = item.accountName === '押金' ? c.deposit : c.rental;
+        expect([c.rentalContractId, item.accountName, Number(item.accountAmount)]).toEqual([c.rentalContractId, item.accountName, figure]);
+      }
+    }
+  }
+});
+
+test.each([
+  // [what, the answer, how to read the figure from it, the contract field it must equal]
+  ['the unpaid rent bill', 'unpaidRent', 'rental'],
+  ['the paid rent bill', 'paidRent', 'rental'],
+  ['the paid deposit bill', 'paidDeposit', 'deposit'],
+  ['the move-out letter’s deposit', 'letterDeposit', 'deposit'],
+  ['the move-out letter’s contract code', 'letterCode', 'contractCode'],
+  ['the move-out letter’s room', 'letterRoom', 'rentRelateName'],
+  ['the move-out record’s rent', 'returnRent', 'rental'],
+  ['the move-out record’s start date', 'returnStart', 'startDate'],
+])('contract 1001: %s agrees with the contract', async (_what, answer, field) => {
+  const token = await login('13800138000');
+  const contract = (await contractsOf(token, '10001')).find((c) => c.rentalContractId === '1001') as Row;
+  const bills = async (state: string) =>
+    data<Row[]>(token, 'GET', 'account/accountBill/getMiniCommunityAccountBillByOrderId', { orderId: '1001', state });
+  const returns = async () => (await data<Row[]>(token, 'GET', 'operation/longRentalApplyReturnRoom/selectListByMemberId', { memberId: '10001' })).filter((r) => r.rentalContractId === '1001');
+  const letter = async () => {
+    const [open] = await returns();
+    return data<Row>(token, 'GET', 'operation/longRentalReturnRoomApplicationForm/selectByReturnRoomId', { applyReturnRoomId: open.applyReturnRoomId });
+  };
+  const named = (list: Row[], name: string) => list.find((b) => b.accountBillName === name)?.totalAmount;
+  const read: Record<string, () => Promise<unknown>> = {
+    unpaidRent: async () => named(await bills('0'), '2027年1月房租'),
+    paidRent: async () => named(await bills('3'), '2026年12月房租'),
+    paidDeposit: async () => named(await bills('3'), '押金'),
+    letterDeposit: async () => (await letter()).depositAmount,
+    letterCode: async () => (await letter()).contractCode,
+    letterRoom: async () => (await letter()).houseName,
+    returnRent: async () => (await returns())[0].rental,
+    returnStart: async () => (await returns())[0].startDate,
+  };
+  expect(await read[answer]()).toEqual(contract[field]);
+});
+
+test('a renewal names the room and end date of its contract', async () => {
+  const token = await login('13912345678');
+  const [contract] = await contractsOf(token, '10002');
+  const renewals = await data<Row[]>(token, 'GET', 'operation/longRentalApplyRenewal/selectListByMemberId', { memberId: '10002' });
+  expect(renewals.length).toBeGreaterThan(0);
+  for (const r of renewals) {
+    expect(r).toMatchObject({ rentalContractId: contract.rentalContractId, rentRelateName: contract.rentRelateName, houseStyleName: contract.houseStyleName, endDate: contract.endDate });
+  }
+});
+
+test('the contract detail offers the insurance product the insurance screens and the application form list', async () => {
+  const token = await login('13800138000');
+  const products = await data(token, 'GET', 'insurance/insuranceGoods/list', {});
+  const offered = await data<Row>(token, 'GET', 'insurance/insurance/get', { contractId: '1001' });
+  const product = products.find((p) => String(p.insuranceId) === String(offered.insuranceId));
+  expect(product).toMatchObject({ price: offered.price, isDefault: true });
+});

@@ -1,0 +1,82 @@
+/**
+ * @jest-environment node
+ */
+import { call, login, runStub } from '../test_client';
+
+// Seeded records sit around the stub's day, so their statuses make sense on whatever day it starts.
+
+runStub({ reset: true });
+
+type Row = Record<string, unknown>;
+
+const DAYS = ['2026-07-01T09:30:00', '2027-03-15T20:00:00'];
+
+/** Local "yyyy-MM-dd HH:mm:ss" of the fixed day, to compare with the answers' texts. */
+function textOf(iso: string, days = 0): string {
+  const d = new Date(iso);
+  d.setDate(d.getDate() + days);
+  const p = (n: number) => String(n).padStart(2, '0');
+  return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
+}
+
+async function at(now: string): Promise<string> {
+  await call('POST', '/__control/clock', { now });
+  return login('13800138000');
+}
+
+async function records(path: string, params: Record<string, unknown>, token?: string, method: 'GET' | 'POST' = 'POST'): Promise<Row[]> {
+  const data = (await call(method, path, params, token)).body.data as Row[] | { records: Row[] };
+  return Array.isArray(data) ? data : data.records;
+}
+
+describe.each(DAYS)('on %s', (day) => {
+  test('activities: not started, open for sign-up, running and ended, each as its dates say', async () => {
+    await at(day);
+    const now = textOf(day);
+    const feed = await records('operation/activityInfo/get/getMiniAppActivityInfoPage', { activityCommunityCity: '310100', current: 1, size: 100 });
+    const hot = await records('operation/activityInfo/get/getMiniAppHotActivityInfo', { current: 1, size: 100 });
+    const seen = new Set<unknown>();
+    for (const a of [...feed, ...hot]) {
+      const applyStart = String(a.activityApplyStartDateTime);
+      const applyEnd = String(a.activityApplyEndDateTime);
+      const start = String(a.activityStartDateTime ?? '');
+      const end = String(a.activityEndDateTime ?? '');
+      const facts = { title: a.activityInfoTitle, status: a.activityStatus };
+      if (a.activityStatus === 0) expect({ ...facts, isBeforeSignUp: applyStart > now }).toEqual({ ...facts, isBeforeSignUp: true });
+      if (a.activityStatus === 1) expect({ ...facts, isOpen: applyStart <= now && now <= applyEnd }).toEqual({ ...facts, isOpen: true });
+      if (a.activityStatus === 2) expect({ ...facts, isRunning: start <= now && now <= end }).toEqual({ ...facts, isRunning: true });
+      if (a.activityStatus === 3) expect({ ...facts, isOver: end < now }).toEqual({ ...facts, isOver: true });
+      seen.add(a.activityStatus);
+    }
+    expect([...seen]).toEqual(expect.arrayContaining([0, 1, 2, 3]));
+  });
+
+  test('bills: one due this month and one overdue; coupons: valid ones and an ended one', async () => {
+    const token = await at(day);
+    const month = textOf(day).slice(0, 7);
+    const unpaid = await records('account/accountBill/getCommunityUnpaidAccountBill', { communityId: '1385', memberId: '10001' }, token);
+    const dates = unpaid.map((b) => String(b.accountBillDate));
+    expect(dates.some((d) => d.startsWith(month))).toBe(true);
+    expect(dates.some((d) => d < `${month}-01`)).toBe(true);
+    const today = textOf(day).slice(0, 10);
+    const unused = await records('coupon/memberCoupon/getMiniMemberCouponList', { state: '0' }, token, 'GET');
+    expect(unused.length).toBeGreaterThan(0);
+    for (const c of unused) expect([c.couponTemplateName, c.endDate === null || String(c.endDate) >= today]).toEqual([c.couponTemplateName, true]);
+    const expired = await records('coupon/memberCoupon/getMiniMemberCouponList', { state: '2' }, token, 'GET');
+    for (const c of expired) expect([c.couponTemplateName, String(c.endDate ?? c.effectEndDate) < today]).toEqual([c.couponTemplateName, true]);
+    expect(expired.length).toBeGreaterThan(0);
+  });
+
+  test('bookings and visits: open ones lie ahead, finished and cancelled ones behind', async () => {
+    const token = await at(day);
+    const now = textOf(day);
+    const bookings = await records('operation/bookSeeRoom/selectOrderPageByMemberId', { memberId: '10001', current: '1', size: '20' }, token, 'GET');
+    expect(bookings.length).toBeGreaterThan(0);
+    for (const b of bookings) expect([b.status, String(b.meetTime) < now]).toEqual([b.status, b.status !== 10]);
+    const cleans = await records('operation/cleanRoom/getMyCleanRoomApply', { memberId: '10001' }, token, 'GET');
+    expect(cleans.length).toBeGreaterThan(0);
+    for (const c of cleans) expect([c.cleanStatus, String(c.startTime) > now]).toEqual([c.cleanStatus, c.cleanStatus !== 50]);
+    const returns = await records('operation/longRentalApplyReturnRoom/selectListByMemberId', { memberId: '10001' }, token, 'GET');
+    for (const r of returns) expect(String(r.applyDate) <= now.slice(0, 10)).toBe(true);
+  });
+});
