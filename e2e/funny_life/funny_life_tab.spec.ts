@@ -81,13 +81,13 @@ test('both feeds, paging, pull to refresh, the tabs keep their state, a communit
   await expect(page.getByRole('button', { name: /^上海公区探店1 / })).toBeVisible();
 
   // In 上海 the menu lists 上海's own communities, and a chosen one has videos of its own.
-  await page.getByRole('button', { name: '社区：全部社区' }).click();
+  await page.getByRole('button', { name: '全部社区，切换社区' }).click();
   await expect(page.getByRole('menuitem', { name: '栖乐公寓·人民广场店' })).toBeVisible();
   await expect(page.getByRole('menuitem', { name: '青木苑·五山店' })).toHaveCount(0);
   await screenshot(page, 'funny_life_menu_shanghai');
   await page.getByRole('menuitem', { name: '栖乐公寓·人民广场店' }).click();
-  await expect(page.getByRole('button', { name: '社区：栖乐公寓·人民广场店' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '上海公区探店1' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '栖乐公寓·人民广场店，切换社区' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^上海公区探店1 / })).toBeVisible();
 
   // City 广州: the filter starts over on all communities.
   await page.getByRole('button', { name: '切换城市' }).click();
