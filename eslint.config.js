@@ -1,5 +1,8 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
+const reactNativeA11y = require('eslint-plugin-react-native-a11y');
+
+const appA11y = require('./scripts/lint/accessibility_rules');
 
 module.exports = defineConfig([
   expoConfig,
@@ -15,6 +18,21 @@ module.exports = defineConfig([
   {
     rules: {
       'import/no-unresolved': 'off',
+    },
+  },
+  {
+    // Every tappable reaches a screen reader with a role and a name.
+    files: ['src/**/*.tsx'],
+    plugins: { 'react-native-a11y': reactNativeA11y, 'app-a11y': appA11y },
+    rules: {
+      'app-a11y/touchable-has-role-and-name': 'error',
+      'react-native-a11y/has-valid-accessibility-role': 'error',
+      'react-native-a11y/has-valid-accessibility-state': 'error',
+      'react-native-a11y/has-valid-accessibility-value': 'error',
+      'react-native-a11y/has-valid-accessibility-actions': 'error',
+      'react-native-a11y/has-valid-accessibility-live-region': 'error',
+      'react-native-a11y/has-valid-important-for-accessibility': 'error',
+      'react-native-a11y/no-nested-touchables': 'error',
     },
   },
   {

@@ -37,7 +37,7 @@ async function expectTitleBelowStatusBar(page: Page, title: string): Promise<voi
   expect(box!.y).toBeGreaterThanOrEqual(INSETS.top);
 }
 
-function button(page: Page, name: string): Locator {
+function button(page: Page, name: string | RegExp): Locator {
   return page.getByRole('button', { name, exact: true }).last();
 }
 
@@ -82,7 +82,8 @@ test('the activity detail: share, collect, sign-up and the comment bar clear the
   await page.getByRole('button', { name: '周末咖啡手作交友会' }).first().click();
   await expectTitleBelowStatusBar(page, '活动页');
   await expect(page.getByText('栖乐官方')).toBeVisible();
-  for (const name of ['分享', '收藏', '报名活动']) await expectAboveIndicator(button(page, name));
+  // The favourite's name carries its count.
+  for (const name of ['分享', /^收藏，\d+$/, '报名活动']) await expectAboveIndicator(button(page, name));
   await page.waitForTimeout(300);
   await screenshot(page, 'notched_activity_detail');
 
@@ -139,7 +140,7 @@ for (const screen of launched) {
 test('the listing detail with its call sheet, and the publish form: their bottom actions clear the indicator', async ({ page }) => {
   await logIn(page, '13800138000', '张晓雯');
   await launch(page, '/home/house/detail', { communityId: '20001' });
-  await expectAboveIndicator(button(page, '立即预约'));
+  await expectAboveIndicator(button(page, '立即预约，减￥50元'));
   await button(page, '电话').click();
   await expectAboveIndicator(page.getByText('取消', { exact: true }).last());
   await page.waitForTimeout(300);

@@ -125,7 +125,7 @@ test('community-life tab: a swipe over the activity feed shows the videos and ba
 
   await swipe(page, true, 600);
   await selected(page, '视频');
-  await expect(page.getByRole('button', { name: '上海公区探店1' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^上海公区探店1 / })).toBeVisible();
   await page.mouse.move(180, 600);
   await page.mouse.wheel(0, 600);
   await selected(page, '视频');

@@ -44,10 +44,13 @@ test('an official activity: sign up and cancel, collect and uncollect, comment',
   await expect(page.getByRole('button', { name: '报名活动' })).toBeVisible();
   await expect(page.getByText(`${countBefore}/`, { exact: false })).toBeVisible();
 
-  await page.getByRole('button', { name: '收藏', exact: true }).click();
-  await expect(page.getByRole('button', { name: '取消收藏' })).toBeVisible();
-  await page.getByRole('button', { name: '取消收藏' }).click();
-  await expect(page.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
+  // The favourite's name carries the count it shows.
+  const collect = page.getByRole('button', { name: /^收藏，\d+$/ });
+  const countShown = Number((await collect.getAttribute('aria-label'))?.split('，')[1]);
+  await collect.click();
+  await expect(page.getByRole('button', { name: `取消收藏，${countShown + 1}`, exact: true })).toBeVisible();
+  await page.getByRole('button', { name: /^取消收藏，/ }).click();
+  await expect(page.getByRole('button', { name: `收藏，${countShown}`, exact: true })).toBeVisible();
 
   await page.getByText('写评论').click();
   await page.getByRole('button', { name: '发送' }).click();

@@ -8,7 +8,8 @@ import { resetStub, screenshot } from '../helpers';
 
 const GUANGZHOU = { latitude: 23.1291, longitude: 113.2644, city: '广州市', province: '广东省', district: '天河区', address: '广州市天河区天河路' };
 const BOOK_PATH = '/api/operation/bookSeeRoom/addSeeRoomOrder';
-const CARD = /·.+店$/;
+// A listing card is named by what it shows: its community "<brand>·<zone>店", area, reviews, price and tags.
+const CARD = /·.+店 .*点评/;
 
 interface DetailData {
   communityName: string;
@@ -88,7 +89,7 @@ test('from the home tab to a booked viewing, cancelled and booked again', async 
   // A listing and its detail.
   const name = records[0].communityName;
   const detailAnswer = page.waitForResponse((r) => new URL(r.url()).pathname === '/api/house/wechat/detail');
-  await page.getByRole('button', { name, exact: true }).click();
+  await page.getByRole('button', { name: CARD }).filter({ has: page.getByText(name, { exact: true }) }).first().click();
   const detail = ((await (await detailAnswer).json()) as { data: DetailData }).data;
   await expect(page.getByRole('heading', { name: '房源详情' })).toBeVisible();
   await expect(page.getByText('立即预约')).toBeVisible();

@@ -86,8 +86,9 @@ test('the questionnaire from the home banner: a required question refused, then 
   test.setTimeout(120_000);
   await startLoggedIn(page);
   // The carousel plays on to the questionnaire's slide, the seventh.
-  const banner = page.getByRole('button', { name: '轮播图第7张' });
-  await expect(page.getByLabel('第7张，共7张')).toBeVisible({ timeout: 60_000 });
+  // Only the shown slide is in the reading order.
+  const banner = page.getByRole('button', { name: '轮播图第7张，共7张', exact: true });
+  await expect(banner).toBeVisible({ timeout: 60_000 });
   await banner.click();
   await expect(page.getByText('2026年度住户满意度调查')).toBeVisible();
   await page.waitForTimeout(300);
@@ -112,7 +113,7 @@ test('the questionnaire from the home banner: a required question refused, then 
   await expect(page.getByRole('button', { name: '打开问卷' })).toHaveCount(0);
   await expect(tab(page, '首页')).toBeVisible();
 
-  await expect(page.getByLabel('第7张，共7张')).toBeVisible({ timeout: 60_000 });
+  await expect(banner).toBeVisible({ timeout: 60_000 });
   await banner.click();
   await expect(page.getByText('新问卷调查')).toBeVisible();
   await page.getByRole('button', { name: '打开问卷' }).click();

@@ -6,8 +6,8 @@ import { resetStub, screenshot, setFault } from '../helpers';
 
 const GUANGZHOU = { latitude: 23.1291, longitude: 113.2644, city: '广州市', province: '广东省', district: '天河区', address: '广州市天河区天河路' };
 const LIST_PATH = '/api/house/wechat/filter';
-// A card is a button named after its community: "<brand>·<zone>店".
-const CARD = /·.+店$/;
+// A card is a button named by what it shows: its community "<brand>·<zone>店", area, reviews, price and tags.
+const CARD = /·.+店 .*点评/;
 
 interface ListPage {
   records: { communityName: string; businessZoneName?: string }[];
@@ -54,7 +54,9 @@ async function choose(page: Page, header: string, row: string): Promise<{ body: 
 }
 
 async function shownNames(page: Page): Promise<string[]> {
-  return cards(page).evaluateAll((nodes) => nodes.map((n) => n.getAttribute('aria-label') ?? ''));
+  return cards(page).evaluateAll((nodes) =>
+    nodes.map((n) => Array.from(n.querySelectorAll('[dir="auto"]'), (t) => t.textContent ?? '').find((t) => /·.+店$/.test(t)) ?? ''),
+  );
 }
 
 async function analytics(page: Page): Promise<{ eventId: string; fields: Record<string, unknown> }[]> {
@@ -155,7 +157,7 @@ test('a card opens the listing detail and sends its click; the search box asks f
   page.on('console', (m) => logs.push(m.text()));
   const first = await openTab(page);
   const name = first.records[0].communityName;
-  await page.getByRole('button', { name, exact: true }).click();
+  await cards(page).filter({ has: page.getByText(name, { exact: true }) }).first().click();
   await expect(page.getByRole('heading', { name: '房源详情' })).toBeVisible();
   await expect(page.getByText(name, { exact: true }).last()).toBeVisible();
   await page.waitForTimeout(500);

@@ -121,7 +121,7 @@ test('choose another city: confirm, and the find-house tab reloads for it', asyn
   await page.getByText('确定', { exact: true }).click();
   await reload;
   await expect(page.getByRole('button', { name: '切换城市' })).toHaveText('深圳');
-  await expect(page.getByRole('button', { name: /^澜庭·科技园店$/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^(\S+ )?澜庭·科技园店 / })).toBeVisible();
   await page.waitForTimeout(300);
   await screenshot(page, 'city_choice_reloaded');
 });

@@ -40,7 +40,7 @@ test('both feeds, paging, pull to refresh, the tabs keep their state, a communit
   const first = await openFunnyLife(page);
   expect(bodyOf(first)).toMatchObject({ activityCommunityCity: '310100', current: '1', size: '10' });
   await expect(page.getByText('申城栖友，周末见')).toBeVisible();
-  await expect(page.getByRole('button', { name: '社区：全部社区' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '全部社区，切换社区' })).toBeVisible();
   await expect(page.getByText('栖仔').first()).toBeVisible();
   await page.waitForTimeout(600);
   await screenshot(page, 'funny_life_activities');
@@ -72,22 +72,22 @@ test('both feeds, paging, pull to refresh, the tabs keep their state, a communit
 
   // Videos, then the home tab and back: the video feed is still selected and shown.
   await page.getByRole('tab', { name: '视频' }).click();
-  await expect(page.getByRole('button', { name: '上海公区探店1' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^上海公区探店1 / })).toBeVisible();
   await page.waitForTimeout(500);
   await screenshot(page, 'funny_life_videos');
   await tab(page, '首页').click();
   await tab(page, '趣生活').click();
   await expect(page.getByRole('tab', { name: '视频' })).toHaveAttribute('aria-selected', 'true');
-  await expect(page.getByRole('button', { name: '上海公区探店1' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^上海公区探店1 / })).toBeVisible();
 
   // In 上海 the menu lists 上海's own communities, and a chosen one has videos of its own.
-  await page.getByRole('button', { name: '社区：全部社区' }).click();
+  await page.getByRole('button', { name: '全部社区，切换社区' }).click();
   await expect(page.getByRole('menuitem', { name: '栖乐公寓·人民广场店' })).toBeVisible();
   await expect(page.getByRole('menuitem', { name: '青木苑·五山店' })).toHaveCount(0);
   await screenshot(page, 'funny_life_menu_shanghai');
   await page.getByRole('menuitem', { name: '栖乐公寓·人民广场店' }).click();
-  await expect(page.getByRole('button', { name: '社区：栖乐公寓·人民广场店' })).toBeVisible();
-  await expect(page.getByRole('button', { name: '上海公区探店1' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '栖乐公寓·人民广场店，切换社区' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^上海公区探店1 / })).toBeVisible();
 
   // City 广州: the filter starts over on all communities.
   await page.getByRole('button', { name: '切换城市' }).click();
@@ -98,18 +98,18 @@ test('both feeds, paging, pull to refresh, the tabs keep their state, a communit
   await page.getByRole('tab', { name: '活动' }).click();
 
   // A community of the city, then all communities again.
-  await page.getByRole('button', { name: '社区：全部社区' }).click();
+  await page.getByRole('button', { name: '全部社区，切换社区' }).click();
   await expect(page.getByRole('menuitem', { name: '全部社区' })).toBeVisible();
   await screenshot(page, 'funny_life_menu');
   const narrowed = page.waitForRequest((r) => r.url().includes(ACTIVITY_LIST) && bodyOf(r).activityCommunityId === '20003');
   await page.getByRole('menuitem', { name: '青木苑·五山店' }).click();
   await narrowed;
-  await expect(page.getByRole('button', { name: '社区：青木苑·五山店' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '青木苑·五山店，切换社区' })).toBeVisible();
   const all = page.waitForRequest((r) => r.url().includes(VIDEO_LIST) && bodyOf(r).communityId === null && bodyOf(r).cityId === '440100');
-  await page.getByRole('button', { name: '社区：青木苑·五山店' }).click();
+  await page.getByRole('button', { name: '青木苑·五山店，切换社区' }).click();
   await page.getByRole('menuitem', { name: '全部社区' }).click();
   await all;
-  await expect(page.getByRole('button', { name: '社区：全部社区' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '全部社区，切换社区' })).toBeVisible();
   expect(errors).toEqual([]);
 });
 

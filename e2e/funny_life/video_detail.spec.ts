@@ -11,7 +11,7 @@ test.beforeEach(async ({ page }) => {
 async function openVideoFeed(page: Page): Promise<void> {
   await page.getByRole('tab', { name: '趣生活' }).click();
   await page.getByRole('tab', { name: '视频' }).click();
-  await expect(page.getByRole('button', { name: '上海公区探店1' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /^上海公区探店1 / })).toBeVisible();
 }
 
 test('a video: the player turns the screen for full screen, likes, and a listing opens and comes back', async ({ page }) => {
@@ -19,7 +19,7 @@ test('a video: the player turns the screen for full screen, likes, and a listing
   page.on('pageerror', (e) => errors.push(String(e)));
   await openLoggedIn(page);
   await openVideoFeed(page);
-  await page.getByRole('button', { name: '上海公区探店1' }).click();
+  await page.getByRole('button', { name: /^上海公区探店1 / }).click();
   await expect(page.getByRole('heading', { name: '视频' })).toBeVisible();
   const player = page.frameLocator('iframe[title="视频播放"]');
   // The player shows the video's cover and title with a play control, not the media id it was given.
@@ -46,12 +46,13 @@ test('a video: the player turns the screen for full screen, likes, and a listing
   await page.setViewportSize({ width: 375, height: 812 });
   await expect(page.getByRole('heading', { name: '视频' })).toBeVisible();
 
-  const like = page.getByRole('button', { name: '点赞' });
+  // The like's name carries the count it shows.
+  const like = page.getByRole('button', { name: '点赞，5', exact: true });
   await expect(like).toHaveText('5');
   await like.click();
-  await expect(page.getByRole('button', { name: '取消点赞' })).toHaveText('6');
-  await page.getByRole('button', { name: '取消点赞' }).click();
-  await expect(page.getByRole('button', { name: '点赞' })).toHaveText('5');
+  await expect(page.getByRole('button', { name: '取消点赞，6', exact: true })).toHaveText('6');
+  await page.getByRole('button', { name: '取消点赞，6', exact: true }).click();
+  await expect(page.getByRole('button', { name: '点赞，5', exact: true })).toHaveText('5');
 
   // The recommendations are of the video's city.
   await expect(page.getByRole('button', { name: '栖乐公寓·天河北店' })).toHaveCount(0);
@@ -65,7 +66,7 @@ test('a video: the player turns the screen for full screen, likes, and a listing
 test('two quick like taps while the server is slow show 6 then 5 and send true then false, one after the other', async ({ page }) => {
   await openLoggedIn(page);
   await openVideoFeed(page);
-  await page.getByRole('button', { name: '上海公区探店1' }).click();
+  await page.getByRole('button', { name: /^上海公区探店1 / }).click();
   await expect(page.getByRole('heading', { name: '视频' })).toBeVisible();
   await setFault(page, { path: 'operation/funVedioInfo/update/updateVideoLikeStatus', delayMs: 800, times: 2 });
   const sent: { isCheckLike: unknown; at: number }[] = [];
@@ -77,10 +78,10 @@ test('two quick like taps while the server is slow show 6 then 5 and send true t
     if (r.url().includes('updateVideoLikeStatus')) answered.push(Date.now());
   });
 
-  await page.getByRole('button', { name: '点赞' }).click();
-  await expect(page.getByRole('button', { name: '取消点赞' })).toHaveText('6');
-  await page.getByRole('button', { name: '取消点赞' }).click();
-  await expect(page.getByRole('button', { name: '点赞' })).toHaveText('5');
+  await page.getByRole('button', { name: '点赞，5', exact: true }).click();
+  await expect(page.getByRole('button', { name: '取消点赞，6', exact: true })).toHaveText('6');
+  await page.getByRole('button', { name: '取消点赞，6', exact: true }).click();
+  await expect(page.getByRole('button', { name: '点赞，5', exact: true })).toHaveText('5');
   await expect.poll(() => answered.length, { timeout: 5000 }).toBe(2);
   expect(sent.map((s) => s.isCheckLike)).toEqual([true, false]);
   // The second went out only after the first had its answer.
@@ -93,7 +94,7 @@ test('sharing to chat and to moments from the video, the feed card and an activi
   await openVideoFeed(page);
 
   // The feed card.
-  await page.getByRole('button', { name: '上海公区探店1' }).getByLabel('分享').click();
+  await page.getByRole('button', { name: '分享，上海公区探店1', exact: true }).click();
   await page.getByText('微信', { exact: true }).click();
   await expect(page.getByText('分享成功')).toBeVisible();
   const cards = (await platformCalls(page, 'shareMiniProgram')) as Record<string, unknown>[];
@@ -102,7 +103,7 @@ test('sharing to chat and to moments from the video, the feed card and an activi
   await expect(page.getByText('分享成功')).toBeHidden({ timeout: 5000 });
 
   // The video detail, to the moments.
-  await page.getByRole('button', { name: '上海公区探店1' }).click();
+  await page.getByRole('button', { name: /^上海公区探店1 / }).click();
   await expect(page.getByRole('heading', { name: '视频' })).toBeVisible();
   await page.getByRole('button', { name: '分享', exact: true }).last().click();
   await page.getByText('朋友圈', { exact: true }).click();

@@ -43,8 +43,9 @@ test('a picture banner opens the banner image page, and leaving it reports the v
   const errors = collectErrors(page);
   await page.goto('/');
   // The fourth slide is the picture banner "夏日租房季".
-  await expect(page.getByLabel('第4张，共7张')).toBeVisible({ timeout: 20_000 });
-  await page.getByRole('button', { name: '轮播图第4张' }).click();
+  const banner = page.getByRole('button', { name: '轮播图第4张，共7张', exact: true });
+  await expect(banner).toBeVisible({ timeout: 20_000 });
+  await banner.click();
   await expect(page.getByRole('heading', { name: '夏日租房季' })).toBeVisible();
   await expect(page.getByRole('img', { name: '夏日租房季' })).toBeVisible();
   await page.waitForTimeout(1200);

@@ -114,9 +114,9 @@ test('another community of the row opens its own detail on top', async ({ page }
 test('from the find-house tab: the tapped listing opens its detail', async ({ page }) => {
   await page.goto('/');
   await page.getByRole('tab', { name: '找房' }).click();
-  const card = page.getByRole('button', { name: /·.+店$/ }).first();
+  const card = page.getByRole('button', { name: /·.+店 .*点评/ }).first();
   await expect(card).toBeVisible();
-  const name = (await card.getAttribute('aria-label')) ?? '';
+  const name = (await card.getByText(/·.+店$/).first().textContent()) ?? '';
   await card.click();
   await expect(page.getByRole('heading', { name: '房源详情' }).last()).toBeVisible();
   await expect(page.getByText(name, { exact: true }).last()).toBeVisible();

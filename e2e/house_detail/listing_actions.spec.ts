@@ -73,7 +73,7 @@ test('collect logged out through the SMS login, then collect and remove it logge
 
   // Back on the detail, the member's favourites come in: the seeded room type is collected, the community not.
   await expect(page.getByRole('heading', { name: '房源详情' }).last()).toBeVisible();
-  const roomType = page.getByRole('button', { name: '一房一厅已收藏' });
+  const roomType = page.getByRole('button', { name: '已收藏，一房一厅' });
   await expect(roomType).toBeAttached();
   await expect(collect).toBeVisible();
 
@@ -87,7 +87,7 @@ test('collect logged out through the SMS login, then collect and remove it logge
   // Removing the community clears its room types, on the screen and on the server.
   await collected.click();
   await expect(collect).toBeVisible();
-  await expect(page.getByRole('button', { name: '一房一厅收藏' })).toBeAttached();
+  await expect(page.getByRole('button', { name: '收藏，一房一厅' })).toBeAttached();
 
   // What the server holds agrees with the screen.
   const login = (await (await page.request.post('/__control/login', { data: { phone: '13800138000' } })).json()) as { token: string };
@@ -98,9 +98,9 @@ test('collect logged out through the SMS login, then collect and remove it logge
   expect(((await state.json()) as { data: unknown }).data).toEqual({ collectionStatus: false, houseStyleIds: [] });
 
   // A room type of its own marks the community as well.
-  await page.getByRole('button', { name: '开间收藏' }).scrollIntoViewIfNeeded();
-  await page.getByRole('button', { name: '开间收藏' }).click();
-  await expect(page.getByRole('button', { name: '开间已收藏' })).toBeVisible();
+  await page.getByRole('button', { name: '收藏，开间' }).scrollIntoViewIfNeeded();
+  await page.getByRole('button', { name: '收藏，开间' }).click();
+  await expect(page.getByRole('button', { name: '已收藏，开间' })).toBeVisible();
   await expect(collected).toBeVisible();
   await page.waitForTimeout(300);
   await screenshot(page, 'listing_actions_room_types');

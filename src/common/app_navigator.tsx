@@ -1,4 +1,4 @@
-import { DefaultTheme, NavigationContainer, useFocusEffect, type Theme } from '@react-navigation/native';
+import { DefaultTheme, NavigationContainer, useFocusEffect, useNavigationState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense, useCallback, useEffect, useMemo, type ReactNode } from 'react';
 import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
@@ -19,6 +19,7 @@ import {
   type StackParamList,
 } from './navigation';
 import { usePageRouteObserver } from './page_tracking';
+import { ScreenCover } from './screen_cover';
 import { registerRouteScreens } from './route_screens';
 import { Routes } from './routes';
 
@@ -33,19 +34,30 @@ const theme: Theme = {
   colors: { ...DefaultTheme.colors, primary: '#E60012', background: '#F8F8F8', card: '#FFFFFF' },
 };
 
+/** True while a dialog stands above the route with this key. */
+function useIsCoveredByDialog(routeKey: string): boolean {
+  return useNavigationState((state) => {
+    const at = state.routes.findIndex((r) => r.key === routeKey);
+    return at >= 0 && state.routes.slice(at + 1).some((r) => r.name === 'Dialog');
+  });
+}
+
 // Browser builds only: "?dev=NAME" puts a developer screen in place of the home.
 const DevScreen = devScreenFromLocation();
 
 function HomeScreen({ navigation, route }: NativeStackScreenProps<StackParamList, 'Home'>) {
   bindScreenContext(navigation, route.key);
   const Home = DevScreen ?? IndexPage;
+  const isCovered = useIsCoveredByDialog(route.key);
   return (
-    <ErrorBoundary>
-      {/* A developer screen loads its code when asked for. */}
-      <Suspense fallback={null}>
-        <Home />
-      </Suspense>
-    </ErrorBoundary>
+    <ScreenCover isCovered={isCovered}>
+      <ErrorBoundary>
+        {/* A developer screen loads its code when asked for. */}
+        <Suspense fallback={null}>
+          <Home />
+        </Suspense>
+      </ErrorBoundary>
+    </ScreenCover>
   );
 }
 
@@ -57,13 +69,16 @@ function RouteBody({ name }: { name: string }) {
 
 function RouteScreen({ navigation, route }: NativeStackScreenProps<StackParamList, 'Route'>) {
   bindScreenContext(navigation, route.key);
+  const isCovered = useIsCoveredByDialog(route.key);
   return (
-    <ErrorBoundary>
-      {/* A screen whose code is still loading draws nothing; one that fails to load shows the error page. */}
-      <Suspense fallback={null}>
-        <RouteBody name={route.params.name} />
-      </Suspense>
-    </ErrorBoundary>
+    <ScreenCover isCovered={isCovered}>
+      <ErrorBoundary>
+        {/* A screen whose code is still loading draws nothing; one that fails to load shows the error page. */}
+        <Suspense fallback={null}>
+          <RouteBody name={route.params.name} />
+        </Suspense>
+      </ErrorBoundary>
+    </ScreenCover>
   );
 }
 
@@ -72,7 +87,12 @@ function PageScreen({ navigation, route }: NativeStackScreenProps<StackParamList
   const { id } = route.params;
   const close = useCallback((result?: unknown) => closeEntryById(id, result), [id]);
   const render = entryOf(id)?.render;
-  return <ErrorBoundary>{render ? render(close) : null}</ErrorBoundary>;
+  const isCovered = useIsCoveredByDialog(route.key);
+  return (
+    <ScreenCover isCovered={isCovered}>
+      <ErrorBoundary>{render ? render(close) : null}</ErrorBoundary>
+    </ScreenCover>
+  );
 }
 
 function DialogScreen({ navigation, route }: NativeStackScreenProps<StackParamList, 'Dialog'>) {
@@ -95,17 +115,31 @@ function DialogScreen({ navigation, route }: NativeStackScreenProps<StackParamLi
 
   let content: ReactNode = null;
   if (entry?.render) content = entry.render(close);
+  const isCovered = useIsCoveredByDialog(route.key);
   return (
-    <View style={styles.dialogRoot}>
-      <Pressable
-        accessible={false}
-        style={[StyleSheet.absoluteFill, { backgroundColor: entry?.dialog?.barrierColor }]}
-        onPress={isDismissible ? () => close() : undefined}
-      />
-      <View style={styles.dialogRoot} pointerEvents="box-none">
-        <ErrorBoundary>{content}</ErrorBoundary>
+    <ScreenCover isCovered={isCovered}>
+      <View
+        style={styles.dialogRoot}
+        role="dialog"
+        aria-modal
+        aria-label="弹窗"
+        accessibilityViewIsModal
+        // The reader's escape gesture closes what a barrier tap closes.
+        onAccessibilityEscape={isDismissible ? () => close() : undefined}>
+        {/* The barrier is for a finger only: out of the reading and tab order. */}
+        <Pressable
+          accessible={false}
+          focusable={false}
+          aria-hidden
+          importantForAccessibility="no-hide-descendants"
+          style={[StyleSheet.absoluteFill, { backgroundColor: entry?.dialog?.barrierColor }]}
+          onPress={isDismissible ? () => close() : undefined}
+        />
+        <View style={styles.dialogRoot} pointerEvents="box-none">
+          <ErrorBoundary>{content}</ErrorBoundary>
+        </View>
       </View>
-    </View>
+    </ScreenCover>
   );
 }
 

@@ -210,6 +210,29 @@ describe('transparent routes', () => {
     act(() => dialog?.close('again'));
   });
 
+  test('a dialog hides every screen below it from screen readers on both platforms, until it closes', async () => {
+    /** The hiding props on the way from a text up to the root. */
+    const hidingAbove = (text: string) => {
+      const found: string[] = [];
+      for (let node = screen.getByText(text, { includeHiddenElements: true }).parent; node; node = node.parent) {
+        if (node.props.importantForAccessibility === 'no-hide-descendants') found.push('android');
+        if (node.props.accessibilityElementsHidden === true) found.push('ios');
+      }
+      return found;
+    };
+    void open('/test/probe/', { title: '下层' });
+    let dialog: ReturnType<typeof openTransparentRoute<string>> | undefined;
+    act(() => {
+      dialog = openTransparentRoute<string>((close) => <Dialog close={close} label="对话框" />);
+    });
+    expect(hidingAbove('栖乐')).toEqual(expect.arrayContaining(['android', 'ios']));
+    expect(hidingAbove('页面:下层')).toEqual(expect.arrayContaining(['android', 'ios']));
+    expect(hidingAbove('对话框')).toEqual([]);
+    act(() => dialog?.close());
+    await expect(dialog?.result).resolves.toBeUndefined();
+    expect(hidingAbove('页面:下层')).toEqual([]);
+  });
+
   test('the back key closes a dismissible dialog only', async () => {
     let locked: ReturnType<typeof openTransparentRoute<string>> | undefined;
     act(() => {

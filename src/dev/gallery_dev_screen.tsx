@@ -445,7 +445,7 @@ function Photos() {
       <Card title="点击图片打开看图（淡入，双指缩放，点击关闭）">
         <ScrollView horizontal>
           {list.split(',').map((address, i) => (
-            <PressButton key={i} onTap={() => onShowPicture(null, i, list, { lastRoutesUrl: '/home/house/detail/top', communityId: '1001', communityName: '青木苑·江北店' })}>
+            <PressButton key={i} accessibilityLabel={`打开看图${i + 1}`} onTap={() => onShowPicture(null, i, list, { lastRoutesUrl: '/home/house/detail/top', communityId: '1001', communityName: '青木苑·江北店' })}>
               {address.startsWith('assets/') ? (
                 <AssetImageView path={address} width={120} height={90} fit="cover" />
               ) : (

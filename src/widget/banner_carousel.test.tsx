@@ -1,5 +1,5 @@
 import { act, fireEvent, render, screen } from '@testing-library/react-native';
-import { Text } from 'react-native';
+import { AccessibilityInfo, Text } from 'react-native';
 
 import { BannerCarousel } from './banner_carousel';
 import { BannerCarouselController } from './view_controllers';
@@ -31,10 +31,11 @@ test('several slides play on by themselves and go round', () => {
   const onIndexChanged = jest.fn();
   render(<BannerCarousel items={slides(3)} height={140} onIndexChanged={onIndexChanged} />);
   layOut();
-  expect(screen.getByLabelText('第1张，共3张')).toBeOnTheScreen();
+  expect(screen.getByRole('button', { name: '轮播图第1张，共3张' })).toBeOnTheScreen();
   for (let i = 0; i < 3; i++) act(() => jest.advanceTimersByTime(3400));
   expect(onIndexChanged.mock.calls.map(([i]) => i)).toEqual([1, 2, 0]);
-  expect(screen.getByLabelText('第1张，共3张')).toBeOnTheScreen();
+  // Only the shown slide is in the reading order; its neighbours wait off screen.
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual(['轮播图第1张，共3张']);
 });
 
 test('the controller moves it, and a tap reports the slide shown', () => {
@@ -43,8 +44,19 @@ test('the controller moves it, and a tap reports the slide shown', () => {
   render(<BannerCarousel items={slides(3)} height={140} controller={controller} onTap={onTap} isAutoplay={false} />);
   layOut();
   act(() => controller.move(2));
-  expect(screen.getByLabelText('第3张，共3张')).toBeOnTheScreen();
-  const shown = screen.getAllByLabelText('轮播图第3张');
-  fireEvent.press(shown[0]);
+  fireEvent.press(screen.getByRole('button', { name: '轮播图第3张，共3张' }));
   expect(onTap).toHaveBeenCalledWith(2);
+});
+
+test.each([
+  ['a screen reader is on', 'isScreenReaderEnabled'],
+  ['reduced motion is asked for', 'isReduceMotionEnabled'],
+] as const)('the slides stay put while %s', async (_, setting) => {
+  jest.spyOn(AccessibilityInfo, setting).mockResolvedValue(true);
+  const onIndexChanged = jest.fn();
+  render(<BannerCarousel items={slides(3)} height={140} onIndexChanged={onIndexChanged} />);
+  layOut();
+  await act(async () => undefined);
+  act(() => jest.advanceTimersByTime(10_000));
+  expect(onIndexChanged).not.toHaveBeenCalled();
 });

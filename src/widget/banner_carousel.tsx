@@ -2,6 +2,7 @@ import { useCallback, useEffect, useLayoutEffect, useRef, useState, type ReactNo
 import { Animated, Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
 import { getHeight } from '../manager/screen_manager';
+import { useIsMotionHeld } from './accessibility';
 import { useDragGesture } from './drag_gesture';
 import type { BannerCarouselController } from './view_controllers';
 
@@ -59,7 +60,9 @@ export function BannerCarousel({
     latest.current = { index, width, count, onIndexChanged };
   });
   const shown = count > 0 ? wrap(index, count) : 0;
-  const autoplay = (isAutoplay ?? count !== 1) && count > 1;
+  // A screen reader, or a member who asked for less motion, turns the pages by hand.
+  const isMotionHeld = useIsMotionHeld();
+  const autoplay = (isAutoplay ?? count !== 1) && count > 1 && !isMotionHeld;
 
   // The slides are moved back under the new index before the frame is drawn.
   useLayoutEffect(() => {
@@ -134,13 +137,18 @@ export function BannerCarousel({
     },
   });
 
+  const dotsShown = (hasDots ?? count !== 1) && count > 1;
   const slide = (at: number, position: number) => {
     const item = wrap(at, count);
+    // The neighbours wait off screen for a swipe; only the shown slide is in the reading order.
+    const isShown = position === 0;
     return (
       <Pressable
         key={position}
         accessibilityRole="button"
-        accessibilityLabel={`轮播图第${item + 1}张`}
+        accessibilityLabel={dotsShown ? `轮播图第${item + 1}张，共${count}张` : `轮播图第${item + 1}张`}
+        aria-hidden={!isShown}
+        focusable={isShown}
         onPress={() => onTap?.(item)}
         style={[StyleSheet.absoluteFill, { left: position * width, right: -position * width }]}>
         {items[item]}
@@ -148,7 +156,6 @@ export function BannerCarousel({
     );
   };
 
-  const dotsShown = (hasDots ?? count !== 1) && count > 1;
   const unit = getHeight(6);
   return (
     <View
@@ -165,7 +172,8 @@ export function BannerCarousel({
         <View
           style={[styles.dots, { bottom: getHeight(20), gap: getHeight(20) }]}
           pointerEvents="none"
-          accessibilityLabel={`第${shown + 1}张，共${count}张`}>
+          // The shown slide's name tells the position; the dots only draw it.
+          aria-hidden>
           {items.map((_, i) => (
             <View
               key={i}

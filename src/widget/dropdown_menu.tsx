@@ -118,7 +118,7 @@ export function DropdownMenuOverlay({ controller, menus, maskColor = MASK_COLOR,
   return (
     <View style={[styles.overlay, style]} pointerEvents={open === null ? 'none' : 'box-none'}>
       <Animated.View style={[StyleSheet.absoluteFill, { backgroundColor: maskColor, opacity: progress }]}>
-        <Pressable accessibilityLabel="关闭筛选" style={StyleSheet.absoluteFill} onPress={() => controller.hide()} />
+        <Pressable accessibilityRole="button" accessibilityLabel="关闭筛选" style={StyleSheet.absoluteFill} onPress={() => controller.hide()} />
       </Animated.View>
       <Animated.View
         style={[styles.menu, { height: progress.interpolate({ inputRange: [0, 1], outputRange: [0, menu.height] }) }]}>

@@ -49,6 +49,8 @@ export function ImageTextWidget({
           <Text style={textStyle}>{text}</Text>
           {hasMessage ? (
             <View
+              accessible
+              accessibilityRole="image"
               accessibilityLabel="有新消息"
               style={[styles.dot, { width: dot, height: dot, borderRadius: getHeight(6) }]}
             />

@@ -61,7 +61,7 @@ export function MineItem({
         <Text style={[styles.title, { fontSize: getSp(32) }, titleStyle]}>{title}</Text>
         <View style={{ width: getHeight(10) }} />
         {hasMessage ? (
-          <View accessibilityLabel="有新消息" style={[styles.dot, { width: dot, height: dot, borderRadius: getHeight(6) }]} />
+          <View accessible accessibilityRole="image" accessibilityLabel="有新消息" style={[styles.dot, { width: dot, height: dot, borderRadius: getHeight(6) }]} />
         ) : null}
       </View>
       {child !== undefined ? (

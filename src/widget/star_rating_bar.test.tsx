@@ -21,6 +21,8 @@ test('a display bar tells its rating; a tappable one reports the tapped star, ne
   expect(screen.queryAllByRole('button')).toHaveLength(0);
 
   rerender(<StarRatingBar rating={5} size={24} onRatingChange={onRatingChange} filledIcon="mine/review_star.svg" emptyIcon="mine/review_not_star.svg" />);
+  expect(screen.getByRole('radio', { name: '打5星', checked: true })).toBeOnTheScreen();
+  expect(screen.getAllByRole('radio', { checked: false })).toHaveLength(4);
   fireEvent.press(screen.getByLabelText('打3星'));
   fireEvent.press(screen.getByLabelText('打5星'));
   expect(onRatingChange.mock.calls).toEqual([[3], [5]]);

@@ -41,19 +41,21 @@ export function StarRatingBar({
   ));
   if (onRatingChange === undefined) {
     return (
-      <View accessibilityLabel={`${filled}星`} style={[styles.row, { gap: spacing }]}>
+      <View accessible accessibilityRole="image" accessibilityLabel={`${filled}星`} style={[styles.row, { gap: spacing }]}>
         {stars}
       </View>
     );
   }
   return (
-    <View accessibilityLabel={`${filled}星`} style={[styles.row, { gap: spacing }]}>
+    // One of the stars is chosen, as in a group of radio buttons.
+    <View accessibilityRole="radiogroup" accessibilityLabel={`${filled}星`} style={[styles.row, { gap: spacing }]}>
       {stars.map((star, k) => (
         <Pressable
           key={k}
-          accessibilityRole="button"
+          accessibilityRole="radio"
           accessibilityLabel={`打${k + 1}星`}
-          aria-selected={k < filled}
+          accessibilityState={{ checked: k + 1 === filled }}
+          aria-checked={k + 1 === filled}
           onPress={() => onRatingChange(Math.max(minRating, k + 1))}>
           {star}
         </Pressable>

@@ -3,6 +3,7 @@ import { Pressable, ScrollView, StyleSheet, Text, View, type StyleProp, type Vie
 
 import { getHeight, getSp } from '../manager/screen_manager';
 import { AppColors } from '../theme';
+import { MIN_TARGET } from './accessibility';
 import { useSwipeTabs } from './swipe_tab_content';
 import type { TabController } from './view_controllers';
 
@@ -42,13 +43,18 @@ export function TopTabBar({
   style,
 }: TopTabBarProps) {
   const selected = useSelectedTab(controller);
+  const barHeight = height ?? getHeight(88);
+  // A low bar still gives each title a thumb-sized target.
+  const slop = { top: Math.max(0, (MIN_TARGET - barHeight) / 2), bottom: Math.max(0, (MIN_TARGET - barHeight) / 2) };
   const tabs = labels.map((label, i) => {
     const isSelected = i === selected;
     return (
       <Pressable
         key={i}
         accessibilityRole="tab"
+        accessibilityState={{ selected: isSelected }}
         aria-selected={isSelected}
+        hitSlop={slop}
         onPress={() => {
           controller.animateTo(i);
           onTap?.(i);
@@ -63,10 +69,15 @@ export function TopTabBar({
       </Pressable>
     );
   });
-  const barStyle = [styles.bar, { height: height ?? getHeight(88) }, style];
-  if (!isScrollable) return <View style={barStyle}>{tabs}</View>;
+  const barStyle = [styles.bar, { height: barHeight }, style];
+  if (!isScrollable)
+    return (
+      <View accessibilityRole="tablist" style={barStyle}>
+        {tabs}
+      </View>
+    );
   return (
-    <View style={barStyle}>
+    <View accessibilityRole="tablist" style={barStyle}>
       <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={styles.scrolled}>
         {tabs}
       </ScrollView>

@@ -71,8 +71,8 @@ test('member layout: the organiser edits; a thumbnail moves the red frame; other
   expect(await screen.findByText('楼顶露天电影夜')).toBeTruthy();
   expect(screen.getByText('小林')).toBeTruthy();
   expect(screen.getByText('2025-07-06 14:00:00至 2025-07-06 17:00:00')).toBeTruthy();
-  fireEvent.press(screen.getByRole('imagebutton', { name: '第3张图片' }));
-  expect(screen.getByRole('imagebutton', { name: '第3张图片' }).props.accessibilityState).toMatchObject({ selected: true });
+  fireEvent.press(screen.getByRole('tab', { name: '第3张图片' }));
+  expect(screen.getByRole('tab', { name: '第3张图片', selected: true })).toBeOnTheScreen();
 
   fireEvent.press(screen.getByRole('button', { name: '编辑' }));
   expect(screen.getByRole('button', { name: '完成' })).toBeTruthy();

@@ -16,6 +16,7 @@ import {
 } from '../../presenter/activity/funny_life_activity_detail_presenter';
 import { usePresenter } from '../../presenter/use_presenter';
 import { AppColors } from '../../theme';
+import { hitSlopFor, spokenName } from '../../widget/accessibility';
 import { ActivityTimePicker } from '../../widget/activity/activity_time_picker';
 import { BannerCarousel } from '../../widget/banner_carousel';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
@@ -174,6 +175,7 @@ function OfficialLayout({ presenter }: Props) {
             width={getHeight(240)}
             height={getHeight(16)}
             radius={getHeight(8)}
+            accessibilityLabel="报名进度"
           />
           <Text style={{ marginLeft: getHeight(16), fontSize: getSp(24), color: '#999999' }}>
             {`${data.activityReadyApplyNum ?? 0}/${data.activityApplyMaxNum ?? 0}`}
@@ -240,18 +242,23 @@ function MemberLayout({ presenter }: Props) {
       {urls.length > 0 ? (
         <>
           <Pressable
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel="查看大图"
             onPress={() => onShowPicture(presenter.context, presenter.imgRowIndex, urls.join(','))}>
             <ImageView url={urls[presenter.imgRowIndex]} width={width} height={getHeight(680)} fit="cover" />
             <View style={[StyleSheet.absoluteFill, styles.veil]} />
           </Pressable>
-          <ScrollView horizontal showsHorizontalScrollIndicator={false} contentContainerStyle={{ padding: getHeight(16) }}>
+          <ScrollView
+            horizontal
+            accessibilityRole="tablist"
+            showsHorizontalScrollIndicator={false}
+            contentContainerStyle={{ padding: getHeight(16) }}>
             {urls.map((url, i) => (
               <Pressable
                 key={i}
-                accessibilityRole="imagebutton"
+                accessibilityRole="tab"
                 accessibilityLabel={`第${i + 1}张图片`}
+                accessibilityState={{ selected: i === presenter.imgRowIndex }}
                 aria-selected={i === presenter.imgRowIndex}
                 onPress={() => presenter.onChangeImgRowIndex(i)}
                 style={[styles.thumb, { borderColor: i === presenter.imgRowIndex ? RED : 'transparent', marginRight: getHeight(16) }]}>
@@ -434,7 +441,11 @@ function CommentArea({ presenter }: Props) {
     <View>
       <View style={styles.row}>
         <SectionTitle title="评论专区" />
-        <Pressable accessibilityRole="button" onPress={() => presenter.onToggleComment()} style={styles.inline}>
+        <Pressable
+          accessibilityRole="button"
+          hitSlop={hitSlopFor(0, getHeight(32))}
+          onPress={() => presenter.onToggleComment()}
+          style={styles.inline}>
           {presenter.isShowComment ? (
             <Text style={{ color: '#666666', fontSize: getSp(26) }}>取消</Text>
           ) : (
@@ -489,12 +500,17 @@ function BottomBar({ presenter }: Props) {
   return (
     <View style={[styles.bottomBar, styles.row, bottomBarBox(getHeight(150), bottomInset), { paddingHorizontal: getHeight(40) }]}>
       <View style={styles.inline}>
-        <Pressable accessibilityRole="button" accessibilityLabel="分享" onPress={() => presenter.onShare()} hitSlop={8}>
+        <Pressable
+          accessibilityRole="button"
+          accessibilityLabel="分享"
+          onPress={() => presenter.onShare()}
+          hitSlop={hitSlopFor(getHeight(44), getHeight(44))}>
           <SvgImageView path="funny/funny_activity_detail_share.svg" width={getHeight(44)} height={getHeight(44)} fit="contain" />
         </Pressable>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={presenter.collectionStatus ? '取消收藏' : '收藏'}
+          accessibilityLabel={spokenName(presenter.collectionStatus ? '取消收藏' : '收藏', collectCountText(data?.collectionNum))}
+          hitSlop={hitSlopFor(0, getHeight(44))}
           onPress={() => void presenter.onHandleActivityCollect()}
           style={[styles.inline, { marginLeft: getHeight(48) }]}>
           <SvgImageView

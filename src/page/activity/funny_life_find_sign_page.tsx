@@ -7,6 +7,7 @@ import { currentScreenWidth, getHeight, getSp } from '../../manager/screen_manag
 import { FunnyLifeFindSignPresenter, MAX_PICTURES } from '../../presenter/activity/funny_life_find_sign_presenter';
 import { usePresenter } from '../../presenter/use_presenter';
 import { AppColors } from '../../theme';
+import { hitSlopFor } from '../../widget/accessibility';
 import { ActivityTimePicker } from '../../widget/activity/activity_time_picker';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { BottomBar } from '../../widget/bottom_bar';
@@ -162,7 +163,7 @@ function PictureGrid({ presenter }: Props) {
             accessibilityRole="button"
             accessibilityLabel={`删除第${index + 1}张图片`}
             onPress={() => presenter.onRemoveImage(index)}
-            hitSlop={8}
+            hitSlop={hitSlopFor(getHeight(32), getHeight(32))}
             style={styles.delete}>
             <SvgImageView path="funny/delete_pic.svg" width={getHeight(32)} height={getHeight(32)} fit="contain" />
           </Pressable>

@@ -52,7 +52,7 @@ const UnpaidBillRow = memo(function UnpaidBillRow({
 }) {
   const name = bill.accountBillName ?? '';
   return (
-    <Pressable accessibilityLabel={`账单 ${name}`} onPress={() => presenter.onTapBill(index)}>
+    <Pressable accessibilityRole="button" accessibilityLabel={`账单 ${name}`} onPress={() => presenter.onTapBill(index)}>
       <BillColumns
         left={<CustomerCheckbox accessibilityLabel={`勾选 ${name}`} value={isTicked} onChanged={(v) => presenter.onTickBill(index, v)} />}
         cells={[name, amountText(bill.totalAmount), bill.accountBillDate ?? '']}

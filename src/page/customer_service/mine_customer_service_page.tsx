@@ -7,6 +7,7 @@ import type { ChatLink } from '../../presenter/customer_service/chat_links';
 import { MineCustomerServicePresenter } from '../../presenter/customer_service/mine_customer_service_presenter';
 import { usePresenter } from '../../presenter/use_presenter';
 import { AppColors } from '../../theme';
+import { hitSlopFor } from '../../widget/accessibility';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { PressButton } from '../../widget/button';
 import { ChatBubble } from '../../widget/customer_service/chat_bubble';
@@ -55,7 +56,11 @@ function QuestionBox({ presenter }: { presenter: MineCustomerServicePresenter })
       <View style={styles.spread}>
         <Text style={{ color: '#333333', fontSize: getSp(30), fontWeight: '600' }}>猜你想问</Text>
         {presenter.canChangeQuestions ? (
-          <PressButton onTap={() => void presenter.onChangeQuestions()} color="transparent" accessibilityLabel="换一换">
+          <PressButton
+            onTap={() => void presenter.onChangeQuestions()}
+            color="transparent"
+            accessibilityLabel="换一换"
+            hitSlop={hitSlopFor(0, getHeight(34))}>
             <View style={styles.centreRow}>
               <SvgImageView path="mine/mine_customer_ref.svg" width={getHeight(28)} height={getHeight(28)} fit="contain" />
               <View style={{ width: getHeight(8) }} />

@@ -93,7 +93,7 @@ function QuestionInput({ presenter, question, position }: { presenter: Presenter
       return (
         <View>
           {options.map((option, i) => (
-            <View key={i} accessibilityLabel={option.questionAnswerContent ?? ''} style={[styles.row, { paddingVertical: getHeight(16) }]}>
+            <View key={i} role="group" accessibilityLabel={option.questionAnswerContent ?? ''} style={[styles.row, { paddingVertical: getHeight(16) }]}>
               {label(option.questionAnswerContent)}
               <StarRatingBar
                 rating={presenter.stars[position]?.[i] ?? 0}

@@ -93,7 +93,7 @@ test('the fixed parts, a blank list area until the first page, then one card per
     { communityId: '1', communityName: '栖乐·澜庭·珠江新城店', businessZoneName: '珠江新城', minRentPrice: 1999, minHouseArea: 20, maxHouseArea: 35, communityCommentNumber: 12, communityStatusName: '热租中', featureNames: ['近地铁'] },
     { communityId: '2' },
   ]));
-  expect(screen.getByLabelText('栖乐·澜庭·珠江新城店')).toBeTruthy();
+  expect(screen.getByRole('button', { name: '栖乐·澜庭·珠江新城店' })).toBeTruthy();
   expect(screen.getByText('20~35m² · ')).toBeTruthy();
   expect(screen.getByText('立省199元')).toBeTruthy();
   expect(screen.getByText('热租中')).toBeTruthy();
@@ -101,7 +101,7 @@ test('the fixed parts, a blank list area until the first page, then one card per
   expect(screen.getByText('0~0m² · ')).toBeTruthy();
   expect(screen.getByText('-点评')).toBeTruthy();
 
-  fireEvent.press(screen.getByLabelText('栖乐·澜庭·珠江新城店'));
+  fireEvent.press(screen.getByRole('button', { name: /栖乐·澜庭·珠江新城店/ }));
   expect(Routes.navigateTo).toHaveBeenLastCalledWith(null, Routes.homeHouseDetailPage, {
     communityId: '1',
     featureNames: '近地铁',

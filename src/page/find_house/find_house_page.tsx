@@ -9,6 +9,7 @@ import { getHeight, getSp } from '../../manager/screen_manager';
 import { FindHousePresenter } from '../../presenter/find_house/find_house_presenter';
 import { usePresenter } from '../../presenter/use_presenter';
 import { CityEntity } from '../../utils/city';
+import { spokenName } from '../../widget/accessibility';
 import { DropdownMenuHeader, DropdownMenuOverlay, DropdownMenuRow, type DropdownMenu } from '../../widget/dropdown_menu';
 import { EmptyDataView } from '../../widget/empty_data_view';
 import { FindHouseListItem } from '../../widget/find_house/find_house_list_item';
@@ -55,7 +56,7 @@ function SearchBox({ presenter }: { presenter: FindHousePresenter }) {
     <View style={[styles.searchRow, { marginHorizontal: getHeight(30) }]}>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="切换城市"
+        accessibilityLabel={spokenName(CityEntity.currentCity, '切换城市')}
         style={styles.cityButton}
         onPress={() => void presenter.onNavigateToChangeCity()}>
         <Text style={[styles.cityText, { fontSize: getSp(24) }]}>{CityEntity.currentCity ?? ''}</Text>

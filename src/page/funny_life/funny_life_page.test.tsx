@@ -36,7 +36,7 @@ test('the header, the empty feeds without the publish button, and a menu without
   expect(screen.getByText('花城栖友，一起玩')).toBeTruthy();
   expect(screen.getByText('当前还没有人发布活动哦~')).toBeTruthy();
   expect(screen.queryByRole('button', { name: '发布活动' })).toBeNull();
-  fireEvent.press(screen.getByRole('button', { name: '社区：全部社区' }));
+  fireEvent.press(screen.getByRole('button', { name: '全部社区，切换社区' }));
   expect(screen.getByText('附近还没有栖友社区哦')).toBeTruthy();
   fireEvent.press(screen.getByRole('tab', { name: '视频' }));
   expect(screen.getByText('什么都没发现~')).toBeTruthy();
@@ -49,7 +49,7 @@ test('an empty community list shows an empty menu; with records the publish butt
   await settle();
   expect(screen.getByRole('button', { name: '发布活动' })).toBeTruthy();
   expect(screen.getByText('筹备中')).toBeTruthy();
-  fireEvent.press(screen.getByRole('button', { name: '社区：全部社区' }));
+  fireEvent.press(screen.getByRole('button', { name: '全部社区，切换社区' }));
   expect(screen.queryByRole('menuitem', { name: '全部社区' })).toBeNull();
   expect(screen.queryByText('附近还没有栖友社区哦')).toBeNull();
 });

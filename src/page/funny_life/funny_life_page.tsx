@@ -7,6 +7,7 @@ import { currentScreenWidth, getHeight, getSp } from '../../manager/screen_manag
 import { ALL_COMMUNITIES, FunnyLifePresenter, type Feed } from '../../presenter/funny_life/funny_life_presenter';
 import { usePresenter } from '../../presenter/use_presenter';
 import { CityEntity } from '../../utils/city';
+import { spokenName } from '../../widget/accessibility';
 import { EmptyDataView } from '../../widget/empty_data_view';
 import { FunnyLifeActivityCard, FunnyLifeVideoCard } from '../../widget/funny_life/funny_life_cards';
 import { AssetImageView, ImageView, SvgImageView } from '../../widget/image_view';
@@ -64,7 +65,7 @@ function Header({ presenter }: SectionProps) {
       <View style={[styles.filterRow, { top: getHeight(106), left: getHeight(30) }]}>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel="切换城市"
+          accessibilityLabel={spokenName(CityEntity.currentCity, '切换城市')}
           style={styles.inline}
           onPress={() => void presenter.onNavigateToChangeCity()}>
           <Text style={[styles.white, { fontSize: getSp(28) }]}>{CityEntity.currentCity ?? ''}</Text>
@@ -73,7 +74,7 @@ function Header({ presenter }: SectionProps) {
         <Text style={[styles.white, { fontSize: getSp(28), marginHorizontal: getHeight(16) }]}>|</Text>
         <Pressable
           accessibilityRole="button"
-          accessibilityLabel={`社区：${presenter.communityName}`}
+          accessibilityLabel={spokenName(presenter.communityName === '' ? ALL_COMMUNITIES : presenter.communityName, '切换社区')}
           style={styles.inline}
           onPress={() => presenter.onShowCommunityChange()}>
           <Text numberOfLines={1} style={[styles.white, styles.medium, { fontSize: getSp(28), maxWidth: getHeight(550) }]}>

@@ -13,6 +13,7 @@ import {
   publisherName,
 } from '../../presenter/funny_life/funny_life_video_detail_presenter';
 import { usePresenter } from '../../presenter/use_presenter';
+import { hitSlopFor, spokenName } from '../../widget/accessibility';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { EmptyDataView } from '../../widget/empty_data_view';
 import { ExposureBlock, ExposureScrollView } from '../../widget/exposure_tracker';
@@ -91,7 +92,11 @@ function VideoBody({ presenter, isFullScreen, width, height }: Props & { isFullS
               <View style={styles.inline}>
                 <Pressable
                   accessibilityRole="button"
-                  accessibilityLabel={presenter.isZan ? '取消点赞' : '点赞'}
+                  accessibilityLabel={spokenName(
+                    presenter.isZan ? '取消点赞' : '点赞',
+                    data?.likeNum === undefined || data.likeNum === null ? '' : String(data.likeNum),
+                  )}
+                  hitSlop={hitSlopFor(0, getHeight(40))}
                   onPress={() => void presenter.onHandleZan()}
                   style={styles.inline}>
                   <SvgImageView
@@ -104,7 +109,12 @@ function VideoBody({ presenter, isFullScreen, width, height }: Props & { isFullS
                     {data?.likeNum === undefined || data.likeNum === null ? '' : String(data.likeNum)}
                   </Text>
                 </Pressable>
-                <Pressable accessibilityRole="button" accessibilityLabel="分享" hitSlop={8} onPress={() => presenter.onShare()} style={{ marginLeft: getHeight(34) }}>
+                <Pressable
+                  accessibilityRole="button"
+                  accessibilityLabel="分享"
+                  hitSlop={hitSlopFor(getHeight(40), getHeight(40))}
+                  onPress={() => presenter.onShare()}
+                  style={{ marginLeft: getHeight(34) }}>
                   <SvgImageView path="funny/funny_life_video_share.svg" width={getHeight(40)} height={getHeight(40)} fit="contain" />
                 </Pressable>
               </View>

@@ -83,16 +83,14 @@ test('five listings show three cards; a card opens the listing detail', async ()
   render(<HomePage />);
   await flush();
   expect(screen.getByText('房源推荐 ·')).toBeTruthy();
-  expect(screen.getAllByRole('button', { name: /^栖乐公寓\d号店$/ }).map((b) => b.props.accessibilityLabel)).toEqual([
-    '栖乐公寓1号店',
-    '栖乐公寓2号店',
-    '栖乐公寓3号店',
-  ]);
+  expect(screen.getAllByText(/^栖乐公寓\d号店$/).map((t) => t.props.children)).toEqual(['栖乐公寓1号店', '栖乐公寓2号店', '栖乐公寓3号店']);
+  // A card is named by what it shows: the price is read with the name.
+  expect(screen.getAllByRole('button', { name: '¥1800起/月  1999' })).toHaveLength(3);
   expect(screen.getAllByText('¥1800起/月  1999')).toHaveLength(3);
   expect(screen.getByText('青木苑')).toBeTruthy();
   expect(screen.getByText('周末咖啡手作交友会')).toBeTruthy();
 
-  fireEvent.press(screen.getByRole('button', { name: '栖乐公寓2号店' }));
+  fireEvent.press(screen.getByRole('button', { name: /栖乐公寓2号店/ }));
   expect(navigateTo).toHaveBeenCalledWith(null, '/home/house/detail', {
     communityId: '2',
     featureNames: '近地铁',

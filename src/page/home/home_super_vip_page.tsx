@@ -19,7 +19,7 @@ function LevelCard({ level }: { level: MineMemberLevelData }) {
   const isFirst = level.memberLevel === 1;
   const colour = isFirst ? DARK_GOLD : LIGHT_GOLD;
   return (
-    <View style={[styles.card, { marginHorizontal: getHeight(10) }]} accessibilityLabel={`${level.respectName ?? ''}会员卡`}>
+    <View style={[styles.card, { marginHorizontal: getHeight(10) }]} role="group" accessibilityLabel={`${level.respectName ?? ''}会员卡`}>
       <AssetImageView
         path={isFirst ? 'assets/home/vip1_bg.png' : 'assets/home/vip2_bg.png'}
         fit="fill"

@@ -201,7 +201,7 @@ describe('taps', () => {
 
   test("a room type's second photo opens only that room type's photos", async () => {
     await openDetail(FULL);
-    fireEvent.press(screen.getByLabelText('开间图片2'));
+    fireEvent.press(screen.getByLabelText(/开间图片2$/));
     expect(showPicture).toHaveBeenCalledWith(expect.anything(), 1, 'https://img.example.cn/r1.png,https://img.example.cn/r2.png', {
       lastRoutesUrl: '/home/house/detail/style',
     });

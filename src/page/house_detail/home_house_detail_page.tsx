@@ -6,6 +6,7 @@ import { usePageTracking } from '../../common/page_tracking';
 import { getHeight } from '../../manager/screen_manager';
 import { HomeHouseDetailPresenter } from '../../presenter/house_detail/home_house_detail_presenter';
 import { usePresenter } from '../../presenter/use_presenter';
+import { hitSlopFor } from '../../widget/accessibility';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { PressButton } from '../../widget/button';
 import { EmptyDataView } from '../../widget/empty_data_view';
@@ -120,6 +121,7 @@ export function HomeHouseDetailPage({ params }: { params: Record<string, string>
             onTap={() => presenter.onShare()}
             color="transparent"
             accessibilityLabel="分享"
+            hitSlop={hitSlopFor(0, getHeight(64))}
             padding={{ left: getHeight(24), right: getHeight(32), top: getHeight(12), bottom: getHeight(12) }}>
             <SvgImageView path="funny/funny_activity_detail_share.svg" width={getHeight(40)} height={getHeight(40)} fit="contain" />
           </PressButton>

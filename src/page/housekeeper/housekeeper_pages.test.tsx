@@ -44,7 +44,7 @@ test('the hub opens on the renewal list, builds another tab when first shown and
   expect(screen.getByText('房间号：3-1203')).toBeTruthy();
   expect(screen.getByText('预约时间：2025-12-01')).toBeTruthy();
   expect(screen.getByText('管家已致电')).toBeTruthy();
-  expect(screen.getByRole('button', { name: '取消' })).toBeTruthy();
+  expect(screen.getByLabelText('取消').props.accessibilityRole).toBe('button');
 
   fireEvent.press(screen.getByRole('tab', { name: '续租' }));
   fireEvent.press(screen.getByRole('tab', { name: '换房' }));
@@ -104,7 +104,7 @@ test('cleaning: the process and "我要预约" first; the list tab loads when se
   expect(screen.getByText('￥159')).toBeTruthy();
   expect(screen.getByText('预约时间：2026-01-05 09:00:00')).toBeTruthy();
   expect(screen.getByText('已安排')).toBeTruthy();
-  expect(screen.getByRole('button', { name: '取消' })).toBeTruthy();
+  expect(screen.getByLabelText('取消').props.accessibilityRole).toBe('button');
 });
 
 test('the repair booking: the room, the default date and time, the items with the price in the bar', async () => {

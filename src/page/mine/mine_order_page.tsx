@@ -68,7 +68,7 @@ function TopProgress({ avatar, maxProgress, currentProgress, name }: { avatar: s
           <Text style={[styles.count, { fontSize: getSp(32) }]}>{`${currentProgress}/${maxProgress}`}</Text>
         </View>
         <View style={{ height: getHeight(20) }} />
-        <MineNewProgressWidget progress={currentProgress / maxProgress} width={getHeight(500)} height={getHeight(20)} radius={getHeight(10)} />
+        <MineNewProgressWidget progress={currentProgress / maxProgress} width={getHeight(500)} height={getHeight(20)} radius={getHeight(10)} accessibilityLabel="成长进度" />
       </View>
     </View>
   );

@@ -29,12 +29,12 @@ const AVATAR_FALLBACK = 'home/avatar_exmple.png';
 
 function MyQuestionRow({ record, onTap }: { record: MineQuestionDataRecord; onTap: () => void }) {
   return (
-    <Pressable onPress={onTap} style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}>
+    <Pressable accessibilityRole="button" onPress={onTap} style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}>
       <View style={styles.spread}>
         <Text style={[styles.title, styles.flex]}>{record.questionContent ?? ''}</Text>
         <View style={styles.inline}>
           <Text style={styles.grey}>{`已有${record.replyNum ?? 0}个人回答`}</Text>
-          {record.newReply === true ? <View accessibilityLabel="有新回答" style={styles.dot} /> : null}
+          {record.newReply === true ? <View accessible accessibilityRole="image" accessibilityLabel="有新回答" style={styles.dot} /> : null}
         </View>
       </View>
       <Text style={[styles.grey, styles.gap]}>{`询问门店：${record.communityName ?? ''}`}</Text>
@@ -53,7 +53,7 @@ function Avatar({ address, size }: { address: string | undefined; size: number }
 
 function MyAnswerRow({ record, onTap }: { record: MineAnswerDataRecord; onTap: () => void }) {
   return (
-    <Pressable onPress={onTap} style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}>
+    <Pressable accessibilityRole="button" onPress={onTap} style={({ pressed }) => [styles.row, pressed ? styles.pressed : null]}>
       <View style={styles.inline}>
         <SvgImageView path="home/ask_icon.svg" width={getHeight(36)} height={getHeight(36)} fit="contain" />
         <Text numberOfLines={2} style={[styles.title, styles.flex, styles.iconGap]}>

@@ -66,14 +66,15 @@ function ReplyBox({ reply }: { reply: string }) {
   const [isFolded, setFolded] = useState(true);
   const toggle = () => setFolded((folded) => !folded);
   return (
-    <Pressable accessibilityLabel="管家回复" onPress={toggle} style={styles.replyBox}>
+    // Named by the reply it shows; the box and its fold switch do the same, so a reader gets the box alone.
+    <Pressable accessibilityRole="button" onPress={toggle} style={styles.replyBox}>
       <View style={styles.titleLine}>
         <SvgImageView path="home/comment_manager_icon.svg" width={getHeight(32)} height={getHeight(32)} fit="contain" />
         <Text style={styles.replyCaption}>管家回复</Text>
       </View>
       <Text style={styles.replyText}>{replyText(reply, isFolded)}</Text>
       {canUnfold(reply) ? (
-        <Pressable accessibilityRole="button" onPress={toggle} style={styles.foldSwitch}>
+        <Pressable accessible={false} focusable={false} onPress={toggle} style={styles.foldSwitch}>
           <Text style={styles.foldText}>{isFolded ? '展开' : '收起'}</Text>
         </Pressable>
       ) : null}

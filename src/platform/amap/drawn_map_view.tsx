@@ -183,7 +183,7 @@ export function DrawnMapView({
   };
 
   return (
-    <View style={[styles.map, style]} onLayout={onLayout} accessibilityLabel={accessibilityLabel}>
+    <View style={[styles.map, style]} onLayout={onLayout} role="group" accessibilityLabel={accessibilityLabel}>
       <Pressable style={StyleSheet.absoluteFill} onPress={onMapTap ? tapMap : undefined} disabled={!onMapTap} accessible={false}>
         {size && isCentred ? <Streets center={center} zoom={shownZoom} width={size.width} height={size.height} /> : null}
       </Pressable>

@@ -20,6 +20,7 @@ export function SignaturePad({ controller, width, height, style, accessibilityLa
   );
   return (
     <View
+      role="group"
       accessibilityLabel={accessibilityLabel}
       style={[{ width, height }, style]}
       onStartShouldSetResponder={() => true}

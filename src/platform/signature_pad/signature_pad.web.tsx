@@ -44,7 +44,7 @@ export function SignaturePad({ controller, width, height, style, accessibilityLa
   };
 
   return (
-    <View style={[{ width, height }, style]} accessibilityLabel={accessibilityLabel}>
+    <View style={[{ width, height }, style]} role="group" accessibilityLabel={accessibilityLabel}>
       <canvas
         ref={canvas}
         width={width}

@@ -4,6 +4,7 @@ import { Pressable, StyleSheet, Text, TextInput, View } from 'react-native';
 import { getHeight, getSp } from '../../manager/screen_manager';
 import type { PickedImage } from '../../platform/image_picker/image_picker';
 import { AppColors } from '../../theme';
+import { hitSlopFor } from '../accessibility';
 import { AssetImageView } from '../image_view';
 
 const DIVIDER = '#EEEEEE';
@@ -101,7 +102,7 @@ export function PhotoTile({ photo, background, label, onTap, onDelete }: PhotoTi
           accessibilityRole="button"
           accessibilityLabel={`删除${label}`}
           onPress={onDelete}
-          hitSlop={8}
+          hitSlop={hitSlopFor(getHeight(44), getHeight(44))}
           style={[styles.delete, { width: getHeight(44), height: getHeight(44), borderRadius: getHeight(22), right: getHeight(6), top: height - getHeight(50) }]}>
           <Text style={[styles.deleteText, { fontSize: getSp(30) }]}>×</Text>
         </Pressable>

@@ -39,6 +39,7 @@ export function AppointmentCard(props: AppointmentCardProps) {
             </Pressable>
           ) : null}
           <View
+            role="group"
             accessibilityLabel={`预约状态${appointmentState}`}
             style={[
               { paddingHorizontal: getHeight(16), paddingVertical: getHeight(6), borderRadius: badge, minWidth: getHeight(40) },

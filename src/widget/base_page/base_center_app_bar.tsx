@@ -76,6 +76,7 @@ export function BaseCenterAppBar({
               // Its own tap target: it never goes back.
               <Pressable
                 accessibilityRole={onLeftTap ? 'button' : undefined}
+                focusable={onLeftTap !== undefined}
                 onPress={() => onLeftTap?.()}
                 style={({ pressed }) => [styles.leftTitleBox, { marginVertical: getHeight(15) }, pressed ? styles.ink : null]}>
                 <Text style={[styles.leftTitle, { fontSize: getSp(34) }]}>{leftTitle}</Text>
@@ -86,7 +87,8 @@ export function BaseCenterAppBar({
         {/* The title never takes the back button's taps. */}
         <View style={[styles.title, { left: getHeight(60), right: getHeight(60), bottom: getHeight(23) }]}>
           <Text
-            accessibilityRole="header"
+            // An empty title is spacing, not a heading.
+            accessibilityRole={title ? 'header' : undefined}
             numberOfLines={1}
             ellipsizeMode="tail"
             style={[styles.titleText, { fontSize: getSp(36) }, titleStyle]}>

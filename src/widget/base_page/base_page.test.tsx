@@ -44,7 +44,7 @@ describe('BaseCenterAppBar', () => {
   test('the back button and the left title are side by side, neither inside the other', () => {
     const pop = jest.spyOn(Routes, 'pop').mockImplementation(() => undefined);
     const onLeftTap = jest.fn();
-    render(<BaseCenterAppBar title="" leftTitle="青木苑 ∨" onLeftTap={onLeftTap} />);
+    render(<BaseCenterAppBar title="社区" leftTitle="青木苑 ∨" onLeftTap={onLeftTap} />);
     const back = screen.getByRole('button', { name: '返回' });
     const leftTitle = screen.getByRole('button', { name: '青木苑 ∨' });
     // A tap anywhere on the back button's box goes back: the community switch is not part of that box.
@@ -61,7 +61,8 @@ describe('BaseCenterAppBar', () => {
   test('hidden back, absent title and a right part', () => {
     render(<BaseCenterAppBar isHideBack right={<Text>分享</Text>} />);
     expect(screen.queryByLabelText('返回')).toBeNull();
-    expect(screen.getByRole('header')).toHaveTextContent('    ', { exact: true, normalizer: (text) => text });
+    // An empty title keeps its spacing but is no heading.
+    expect(screen.queryByRole('header')).toBeNull();
     expect(screen.getByText('分享')).toBeOnTheScreen();
   });
 

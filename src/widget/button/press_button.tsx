@@ -1,5 +1,5 @@
 import { useEffect, useState, type ReactNode } from 'react';
-import { Animated, Easing, Pressable, type StyleProp, type ViewStyle } from 'react-native';
+import { Animated, Easing, Pressable, type Insets, type StyleProp, type ViewStyle } from 'react-native';
 
 const PRESS_MS = 10;
 
@@ -32,6 +32,8 @@ export interface PressButtonProps {
   /** Outer layout only (size, margins, flex); the colours come from the props above. */
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** Grows the target past the drawn area, for small buttons. */
+  hitSlop?: Insets;
 }
 
 function paddingStyle(padding: PressButtonProps['padding']): ViewStyle {
@@ -107,6 +109,7 @@ export function PressButton({
   borderRadius,
   style,
   accessibilityLabel,
+  hitSlop,
 }: PressButtonProps) {
   const [press] = useState(() => new PressAnimation());
   const isEnabled = typeof onTap === 'function';
@@ -120,6 +123,7 @@ export function PressButton({
       accessibilityLabel={accessibilityLabel}
       accessibilityState={{ disabled: !isEnabled }}
       disabled={!isEnabled}
+      hitSlop={hitSlop}
       onPress={isEnabled ? () => onTap() : undefined}
       onPressIn={isEnabled ? () => press.down() : undefined}
       onPressOut={isEnabled ? () => press.up() : undefined}

@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Path } from 'react-native-svg';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
+import { hitSlopFor } from '../accessibility';
 import { AssetImageView } from '../image_view';
 
 export interface PhotoSlotProps {
@@ -58,7 +59,7 @@ export function PhotoSlot({ photoUri, placeholder, caption, onTap, onDelete, not
           accessibilityRole="button"
           accessibilityLabel={`删除${caption}`}
           onPress={onDelete}
-          hitSlop={8}
+          hitSlop={hitSlopFor(mark, mark)}
           style={[styles.mark, { width: mark, height: mark, left: width - mark - getHeight(8), top: height - mark - getHeight(8) }]}>
           <DeleteMark size={mark} />
         </Pressable>

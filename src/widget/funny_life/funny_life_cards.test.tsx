@@ -48,9 +48,11 @@ test('a video without a like count shows 0; the share icon shares, the count doe
   const onShare = jest.fn();
   render(<FunnyLifeVideoCard record={Object.assign(new FunnyLifeFindVideoListDataRecord(), { vedioTitle: '探店' })} onTap={onTap} onShare={onShare} />);
   expect(screen.getByText('0')).toBeOnTheScreen();
-  fireEvent.press(screen.getByLabelText('点赞数'));
+  fireEvent.press(screen.getByText('0'));
   expect(onTap).not.toHaveBeenCalled();
-  fireEvent.press(screen.getByLabelText('分享'));
+  // The share button stands beside the card's own button, not inside it, and names the video it shares.
+  expect(screen.getAllByRole('button').map((b) => b.props.accessibilityLabel)).toEqual([undefined, '分享，探店']);
+  fireEvent.press(screen.getByRole('button', { name: '分享，探店' }));
   expect(onShare).toHaveBeenCalledTimes(1);
   expect(onTap).not.toHaveBeenCalled();
 });

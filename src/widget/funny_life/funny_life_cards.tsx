@@ -3,6 +3,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 import type { FunnyLifeFindVideoListDataRecord } from '../../entity/funny_life_find_video_list_entity';
 import type { HomeHotActivityDataRecord } from '../../entity/home_hot_activity_entity';
 import { getHeight, getSp } from '../../manager/screen_manager';
+import { hitSlopFor, spokenName } from '../accessibility';
 import { AssetImageView, CircleImageView, ImageView, SvgImageView } from '../image_view';
 
 // The cards of the community-life feeds.
@@ -50,7 +51,7 @@ export function FunnyLifeActivityCard({ record, onTap }: { record: HomeHotActivi
   const dates = activityDates(record);
   const title = record.activityInfoTitle ?? '';
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={[styles.card, { borderRadius: getHeight(8) }]}>
+    <Pressable accessibilityRole="button" onPress={onTap} style={[styles.card, { borderRadius: getHeight(8) }]}>
       <View>
         {isNetwork(picture) ? (
           <ImageView url={picture} height={getHeight(348)} fit="cover" style={styles.full} />
@@ -106,32 +107,40 @@ export function FunnyLifeVideoCard({
   const cover = record.vedioPicUrl;
   const title = record.vedioTitle ?? '';
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={title} onPress={onTap} style={[styles.card, { borderRadius: getHeight(4) }]}>
-      {isNetwork(cover) ? (
-        <ImageView url={cover} height={getHeight(332)} fit="cover" style={styles.full} />
-      ) : (
-        <View style={{ width: getHeight(332), height: getHeight(248) }} />
-      )}
-      <View style={{ paddingHorizontal: getHeight(8), paddingTop: getHeight(16) }}>
-        <Text numberOfLines={1} style={[styles.title, { fontSize: getSp(24) }]}>
-          {title}
-        </Text>
-        <Text numberOfLines={2} style={[styles.grey, styles.medium, { fontSize: getSp(20), marginVertical: getHeight(12) }]}>
-          {record.vedioDescription ?? ''}
-        </Text>
-        <View style={[styles.row, { marginBottom: getHeight(16) }]}>
-          <Pressable accessibilityLabel="点赞数" style={styles.publisher} onPress={() => undefined}>
-            <SvgImageView path="funny/funny_life_video_like.svg" width={getHeight(32)} height={getHeight(32)} fit="contain" />
-            <Text numberOfLines={1} style={[styles.grey, { fontSize: getSp(20), maxWidth: getHeight(180), marginLeft: getHeight(8) }]}>
-              {countText(record.likeNum)}
-            </Text>
-          </Pressable>
-          <Pressable accessibilityRole="button" accessibilityLabel="分享" hitSlop={8} onPress={onShare}>
-            <SvgImageView path="funny/funny_life_video_share.svg" width={getHeight(32)} height={getHeight(32)} fit="contain" />
-          </Pressable>
+    // The share button sits beside the card's own button, not inside it: a reader reaches each on its own.
+    <View style={[styles.card, { borderRadius: getHeight(4) }]}>
+      <Pressable accessibilityRole="button" onPress={onTap}>
+        {isNetwork(cover) ? (
+          <ImageView url={cover} height={getHeight(332)} fit="cover" style={styles.full} />
+        ) : (
+          <View style={{ width: getHeight(332), height: getHeight(248) }} />
+        )}
+        <View style={{ paddingHorizontal: getHeight(8), paddingTop: getHeight(16) }}>
+          <Text numberOfLines={1} style={[styles.title, { fontSize: getSp(24) }]}>
+            {title}
+          </Text>
+          <Text numberOfLines={2} style={[styles.grey, styles.medium, { fontSize: getSp(20), marginVertical: getHeight(12) }]}>
+            {record.vedioDescription ?? ''}
+          </Text>
         </View>
+      </Pressable>
+      <View style={[styles.row, { marginBottom: getHeight(16), paddingHorizontal: getHeight(8) }]}>
+        <View style={styles.publisher}>
+          <SvgImageView path="funny/funny_life_video_like.svg" width={getHeight(32)} height={getHeight(32)} fit="contain" />
+          <Text numberOfLines={1} style={[styles.grey, { fontSize: getSp(20), maxWidth: getHeight(180), marginLeft: getHeight(8) }]}>
+            {countText(record.likeNum)}
+          </Text>
+        </View>
+        <Pressable
+          accessibilityRole="button"
+          // Beside the card, it says which video it shares.
+          accessibilityLabel={spokenName('分享', title)}
+          hitSlop={hitSlopFor(getHeight(32), getHeight(32))}
+          onPress={onShare}>
+          <SvgImageView path="funny/funny_life_video_share.svg" width={getHeight(32)} height={getHeight(32)} fit="contain" />
+        </Pressable>
       </View>
-    </Pressable>
+    </View>
   );
 }
 

@@ -42,6 +42,9 @@ function BrandCarouselBody({ pictures, height }: BrandCarouselProps) {
       />
       <View
         pointerEvents="none"
+        // The marks are read as one picture of the position.
+        accessible={pictures.length > 0}
+        accessibilityRole="image"
         accessibilityLabel={pictures.length === 0 ? undefined : `第${shown + 1}张，共${pictures.length}张`}
         style={[styles.dots, { bottom: getHeight(20), gap: getHeight(20) }]}>
         {pictures.map((_, i) => (

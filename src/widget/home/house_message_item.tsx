@@ -107,8 +107,8 @@ export function HouseMessageItem({
 
   return (
     <Pressable
+      // Named by everything it shows (state, name, area, price, tags), in the order shown.
       accessibilityRole="button"
-      accessibilityLabel={houseShopName}
       onPress={() => onTap?.()}
       style={({ pressed }) => [styles.row, pressed ? styles.ink : null]}>
       <View style={[styles.picture, { width, height, borderRadius: getHeight(8) }]}>

@@ -4,6 +4,7 @@ import { Routes } from '../../common/routes';
 import { currentScreenWidth, getHeight, getSp } from '../../manager/screen_manager';
 import type { HomeHouseDetailPresenter } from '../../presenter/house_detail/home_house_detail_presenter';
 import { AppColors } from '../../theme';
+import { spokenName } from '../accessibility';
 import { ExposureBlock } from '../exposure_tracker';
 import { ImageTextWidget } from '../image_text_widget';
 import { ImageView } from '../image_view';
@@ -45,7 +46,7 @@ export function PhotoStrip({ presenter }: FrameProps) {
         {images.map((image, i) => (
           <Pressable
             key={i}
-            accessibilityRole="imagebutton"
+            accessibilityRole="button"
             accessibilityLabel={`社区图片${i + 1}`}
             onPress={() => open(i)}
             style={{ marginRight: getHeight(16) }}>
@@ -110,7 +111,7 @@ export function DetailBottomBar({ presenter }: FrameProps) {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="立即预约"
+        accessibilityLabel={spokenName('立即预约', '减￥50元')}
         onPress={() => presenter.onNavigateToSeeHouse()}
         style={({ pressed }) => [
           styles.book,

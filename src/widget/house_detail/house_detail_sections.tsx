@@ -6,6 +6,7 @@ import { getHeight, getSp, currentScreenWidth } from '../../manager/screen_manag
 import { parseCoordinate } from '../../presenter/neighbourhood/home_map_presenter';
 import type { HomeHouseDetailPresenter } from '../../presenter/house_detail/home_house_detail_presenter';
 import { AppColors } from '../../theme';
+import { hitSlopFor, spokenName } from '../accessibility';
 import { EmptyDataView } from '../empty_data_view';
 import { ExposureBlock } from '../exposure_tracker';
 import { AssetImageView, CircleImageView, ImageView, SvgImageView } from '../image_view';
@@ -85,7 +86,7 @@ export function HouseHeadSections({ presenter }: SectionProps) {
       </View>
       <Pressable
         accessibilityRole="button"
-        accessibilityLabel="社区位置"
+        accessibilityLabel={spokenName('社区距离地铁站步行约500米', '社区位置')}
         onPress={() => presenter.onNavigateToMap()}
         style={[styles.locationRow, { paddingVertical: getHeight(20) }]}>
         <AssetImageView path="home/home_house_detail_map.png" width={getHeight(36)} height={getHeight(36)} />
@@ -125,7 +126,7 @@ export function FeeSection({ presenter }: SectionProps) {
     <View>
       <SectionTitle text="费用详情" style={{ paddingVertical: getHeight(16) }} />
       {presenter.houseFeeEntity?.data ? (
-        <View style={{ height: getHeight(120), overflow: 'hidden' }} accessibilityLabel="费用列表">
+        <View style={{ height: getHeight(120), overflow: 'hidden' }} role="group" accessibilityLabel="费用列表">
           <View style={styles.grid}>
             {(fees ?? []).map((fee, i) => {
               const { name, amount } = feeCellTexts(fee);
@@ -350,9 +351,9 @@ export function HouseStyleSection({ presenter }: SectionProps) {
           <Text style={[styles.grow, { color: TEXT_COLOR, fontSize: getSp(28), fontWeight: '500' }]}>{style.houseStyleName ?? ''}</Text>
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={`${style.houseStyleName ?? ''}${isCollected ? '已收藏' : '收藏'}`}
+            accessibilityLabel={spokenName(isCollected ? '已收藏' : '收藏', style.houseStyleName)}
             onPress={() => presenter.onHandleCollect({ index: i })}
-            hitSlop={getHeight(12)}
+            hitSlop={hitSlopFor(0, getHeight(32))}
             style={styles.row}>
             <SvgImageView
               path={isCollected ? 'home/detail_already_collage.svg' : 'home/detail_collage.svg'}
@@ -368,8 +369,8 @@ export function HouseStyleSection({ presenter }: SectionProps) {
           {images.map((image, j) => (
             <Pressable
               key={j}
-              accessibilityRole="imagebutton"
-              accessibilityLabel={`${style.houseStyleName ?? ''}图片${j + 1}`}
+              accessibilityRole="button"
+              accessibilityLabel={spokenName(image.labelName, `${style.houseStyleName ?? ''}图片${j + 1}`)}
               onPress={() => openPhoto(j)}
               style={{ marginRight: getHeight(16) }}>
               <View style={[styles.clip, { width: getHeight(524), height: getHeight(324), borderRadius: getHeight(8) }]}>

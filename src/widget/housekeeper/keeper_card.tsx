@@ -2,6 +2,7 @@ import { Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
 import { AppColors } from '../../theme';
+import { spokenName } from '../accessibility';
 import { ImageView } from '../image_view';
 
 export interface KeeperCardProps {
@@ -21,8 +22,10 @@ export interface KeeperCardProps {
 export function KeeperCard({ statusText, communityImage, communityName, houseNumber, time, remark, action, onTap, onAction }: KeeperCardProps) {
   const isReview = action === 'review';
   return (
+    // Named by what it shows, in the order shown; its action button keeps its own name.
     <Pressable
-      accessibilityLabel={`${communityName} ${houseNumber}`}
+      accessibilityRole="button"
+      accessibilityLabel={spokenName('申请状态', statusText, communityName, `房间号：${houseNumber}`, `预约时间：${time}`, remark)}
       onPress={onTap}
       style={[styles.card, { marginHorizontal: getHeight(24), marginTop: getHeight(24), borderRadius: getHeight(12), padding: getHeight(28) }]}>
       <View style={styles.row}>

@@ -13,7 +13,7 @@ export function LogTimeline({ entries }: { entries: readonly LogEntry[] }) {
   if (entries.length === 0) return null;
   const marker = getHeight(28);
   return (
-    <View accessibilityLabel="办理进度" style={[styles.card, { margin: getHeight(24), borderRadius: getHeight(12), padding: getHeight(32) }]}>
+    <View role="group" accessibilityLabel="办理进度" style={[styles.card, { margin: getHeight(24), borderRadius: getHeight(12), padding: getHeight(32) }]}>
       {entries.map((entry, i) => (
         <View key={i} style={styles.entry}>
           <View style={{ alignItems: 'center', width: marker }}>

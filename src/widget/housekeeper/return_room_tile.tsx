@@ -23,7 +23,7 @@ function ShownOnly({ photoUri, placeholder, caption }: Pick<ReturnRoomTileProps,
   const width = getHeight(300);
   const height = getHeight(220);
   return (
-    <View accessibilityLabel={caption} style={{ width, alignItems: 'center' }}>
+    <View role="group" accessibilityLabel={caption} style={{ width, alignItems: 'center' }}>
       {photoUri !== null && photoUri !== '' ? (
         <Image source={{ uri: photoUri }} style={{ width, height }} contentFit="fill" />
       ) : (

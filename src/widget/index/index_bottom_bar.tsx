@@ -32,6 +32,8 @@ function TabIcon({ tab, isSelected, hasRedDot }: { tab: IndexTab; isSelected: bo
       <SvgImageView path={isSelected ? tab.active : tab.unactive} width={size} height={size} fit="contain" />
       {hasRedDot ? (
         <View
+          accessible
+          accessibilityRole="image"
           accessibilityLabel="有新消息"
           style={[styles.dot, { width: getHeight(12), height: getHeight(12), borderRadius: getHeight(6) }]}
         />
@@ -44,7 +46,7 @@ function TabIcon({ tab, isSelected, hasRedDot }: { tab: IndexTab; isSelected: bo
 export function IndexBottomBar({ tabs, currentTab, hasRedDot, bottomInset, onTap }: IndexBottomBarProps) {
   return (
     <View style={{ height: bottomBarHeight(bottomInset) }}>
-      <View style={styles.tabBox}>
+      <View accessibilityRole="tablist" style={styles.tabBox}>
         {tabs.map((tab, index) => {
           const isSelected = index === currentTab;
           return (

@@ -68,7 +68,7 @@ export function MineHouseCollectItem(props: MineHouseCollectItemProps) {
       </PressButton>
       {houseState === '0' ? (
         // Takes the taps: a withdrawn listing cannot be opened.
-        <View accessibilityLabel="房源不可用" onStartShouldSetResponder={() => true} style={[styles.dim, { borderRadius: getHeight(4) }]} />
+        <View accessible accessibilityRole="image" accessibilityLabel="房源不可用" onStartShouldSetResponder={() => true} style={[styles.dim, { borderRadius: getHeight(4) }]} />
       ) : null}
     </View>
   );

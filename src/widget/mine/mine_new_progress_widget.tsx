@@ -7,6 +7,8 @@ export interface MineNewProgressWidgetProps {
   width: number;
   height: number;
   radius: number;
+  /** What the bar measures, for screen readers. */
+  accessibilityLabel: string;
 }
 
 /** Clamps a share to 0..1; a share that is not a number counts as nothing done. */
@@ -16,12 +18,13 @@ export function clampProgress(progress: number): number {
 }
 
 /** A grey track with a red bar of progress × width from its left edge. */
-export function MineNewProgressWidget({ progress, width, height, radius }: MineNewProgressWidgetProps) {
+export function MineNewProgressWidget({ progress, width, height, radius, accessibilityLabel }: MineNewProgressWidgetProps) {
   const share = clampProgress(progress);
   return (
     <View
       accessible
       accessibilityRole="progressbar"
+      accessibilityLabel={accessibilityLabel}
       accessibilityValue={{ min: 0, max: 100, now: Math.round(share * 100) }}
       style={[styles.track, { width, height, borderRadius: radius }]}
     >

@@ -7,6 +7,7 @@ import { AppColors } from '../../theme';
 import { assetSource } from '../asset_source';
 import { CircleImageView, SvgImageView, svgAssetPath } from '../image_view';
 import { StarRatingBar } from '../star_rating_bar';
+import { hitSlopFor } from '../accessibility';
 
 const NAME_COLOR = '#19221F';
 const TEXT_COLOR = '#333333';
@@ -17,14 +18,16 @@ const FALLBACK_AVATAR = 'base/avatar_qile.svg';
 /** The filter tabs as pill chips; the selected one light brand red with a brand-red border. */
 export function CommentTabRow({ titles, selected, onTap }: { titles: readonly string[]; selected: number; onTap: (index: number) => void }) {
   return (
-    <View style={[styles.row, { paddingHorizontal: getHeight(32), paddingVertical: getHeight(24), gap: getHeight(20) }]}>
+    <View accessibilityRole="tablist" style={[styles.row, { paddingHorizontal: getHeight(32), paddingVertical: getHeight(24), gap: getHeight(20) }]}>
       {titles.map((title, i) => {
         const isSelected = i === selected;
         return (
           <Pressable
             key={title}
             accessibilityRole="tab"
+            accessibilityState={{ selected: isSelected }}
             aria-selected={isSelected}
+            hitSlop={hitSlopFor(0, getHeight(56))}
             onPress={() => onTap(i)}
             style={[
               styles.tab,
@@ -55,7 +58,8 @@ function ReplyBox({ reply }: { reply: string }) {
     <Pressable
       onPress={toggle}
       disabled={toggle === undefined}
-      accessibilityLabel="管家回复"
+      // Named by the reply it shows; the box and its fold switch do the same, so a reader gets the box alone.
+      accessibilityRole={toggle === undefined ? undefined : 'button'}
       style={[styles.replyBox, { marginTop: getHeight(20), padding: getHeight(20), borderRadius: getHeight(12) }]}>
       <View style={styles.row}>
         <SvgImageView path="home/comment_manager_icon.svg" width={getHeight(32)} height={getHeight(32)} fit="contain" />
@@ -64,7 +68,7 @@ function ReplyBox({ reply }: { reply: string }) {
       </View>
       <Text style={{ color: '#666666', fontSize: getSp(26), lineHeight: getSp(40), marginTop: getHeight(10) }}>{shown.text}</Text>
       {shown.control !== null ? (
-        <Pressable onPress={toggle} accessibilityRole="button" style={styles.control} hitSlop={8}>
+        <Pressable onPress={toggle} accessible={false} focusable={false} style={styles.control} hitSlop={8}>
           <Text style={{ color: AppColors.primary, fontSize: getSp(24) }}>{shown.control}</Text>
         </Pressable>
       ) : null}

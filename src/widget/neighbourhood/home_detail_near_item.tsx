@@ -27,7 +27,7 @@ function textOfCoordinate(value: number | undefined): string | undefined {
 /** One place: its picture, name, stars, traffic chips and description. No tap of its own. */
 export function NearPlaceRow({ record }: { record: HouseNearTypeContentDataRecord }) {
   return (
-    <View style={styles.placeRow} accessibilityLabel={record.name ?? undefined}>
+    <View style={styles.placeRow} role="group" accessibilityLabel={record.name ?? undefined}>
       <View style={[styles.clip, { borderRadius: getHeight(8) }]}>
         <ImageView url={record.images} width={getHeight(180)} height={getHeight(172)} fit="fill" />
       </View>
@@ -42,6 +42,8 @@ export function NearPlaceRow({ record }: { record: HouseNearTypeContentDataRecor
         </View>
         <ScrollView
           horizontal
+          // The chips are not focusable, so the strip itself takes the keyboard to scroll.
+          focusable
           showsHorizontalScrollIndicator={false}
           style={{ width: getHeight(430), marginTop: getHeight(10), flexGrow: 0 }}
           contentContainerStyle={styles.row}>
@@ -86,7 +88,7 @@ function MapHeader({ presenter, params }: { presenter: HouseNearPresenter; param
           accessibilityLabel="社区地图"
         />
       ) : (
-        <Pressable onPress={goMap} style={StyleSheet.absoluteFill} accessibilityRole="imagebutton" accessibilityLabel="社区地图">
+        <Pressable onPress={goMap} style={StyleSheet.absoluteFill} accessibilityRole="button" accessibilityLabel="社区地图">
           <AssetImageView path="home/map_exm.png" width={size.width} height={size.height} fit="fill" />
         </Pressable>
       )}

@@ -1,4 +1,5 @@
 import { act, render, screen } from '@testing-library/react-native';
+import { AccessibilityInfo, Platform } from 'react-native';
 
 import { cancelToast, showToast, showToastAfter, showWaitOnline, TOAST_DURATION_MS } from '../../utils/toast';
 import { ToastHost } from './toast_host';
@@ -36,6 +37,16 @@ test('a toast goes by itself, and a replaced one does not cut the next one short
 test('the features that are not there yet say so', () => {
   act(() => showWaitOnline());
   expect(screen.getByText('即将上线，敬请期待.')).toBeTruthy();
+});
+
+test('on iOS each toast is read out once, since VoiceOver does not read live regions', () => {
+  expect(Platform.OS).toBe('ios');
+  const announce = jest.spyOn(AccessibilityInfo, 'announceForAccessibility');
+  announce.mockClear();
+  act(() => showToast('已复制'));
+  act(() => showToast('网络异常，请稍后再试'));
+  expect(announce.mock.calls).toEqual([['已复制'], ['网络异常，请稍后再试']]);
+  announce.mockRestore();
 });
 
 test('a note shown after a toast waits for its whole time, then has its own; with none showing it comes at once', () => {

@@ -1,5 +1,5 @@
 import { useEffect, useState, useSyncExternalStore } from 'react';
-import { Animated, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
+import { AccessibilityInfo, Animated, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getHeight, getSp, getWidth } from '../../manager/screen_manager';
 import { currentToast, subscribeToast, type ToastGravity } from '../../utils/toast';
@@ -24,6 +24,11 @@ export function ToastHost() {
     fade.start();
     return () => fade.stop();
   }, [toast, opacity]);
+
+  // Android reads the live region and the browser the alert; VoiceOver reads neither, so it is told.
+  useEffect(() => {
+    if (toast && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(toast.text);
+  }, [toast]);
 
   if (!toast) return null;
   return (
