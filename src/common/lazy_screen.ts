@@ -22,7 +22,7 @@ export function lazyComponent<P extends object, K extends string>(
   const attempt = () =>
     lazy<ComponentType<P>>(async () => {
       try {
-        const [loaded] = await Promise.all([whileLoadingChunk(load), whileLoadingChunk(loadDeferredEntities)]);
+        const [loaded] = await Promise.all([whileLoadingChunk(load), loadDeferredEntities()]);
         return { default: loaded[name] };
       } catch (error) {
         failedAt = Date.now();

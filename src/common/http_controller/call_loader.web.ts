@@ -1,4 +1,5 @@
 import { TransportError } from '../../manager/http_manager';
+import { whileLoadingChunk } from '../chunk_probe';
 import type * as AllCalls from './all_calls';
 import { unsentRequest } from './unsent_request';
 
@@ -21,7 +22,7 @@ export function loadedCalls(): typeof AllCalls | undefined {
  */
 export function loadCalls(call = 'request', load: () => Promise<typeof AllCalls> = importChunk): Promise<typeof AllCalls> {
   if (calls !== undefined) return Promise.resolve(calls);
-  pending ??= load().then(
+  pending ??= whileLoadingChunk(load).then(
     (loaded) => {
       calls = loaded;
       return loaded;

@@ -1,3 +1,5 @@
+import { whileLoadingChunk } from '../../../common/chunk_probe';
+
 import type { EntityEntry } from './json_convert_base';
 import type * as DeferredModule from './json_convert_deferred';
 
@@ -12,7 +14,7 @@ const importChunk = (): Promise<typeof DeferredModule> => import('./json_convert
 /** Loads the deferred entity code once (`load` stands in for the chunk in tests); a failed load is tried again at the next call. */
 export function loadDeferredEntities(load: () => Promise<typeof DeferredModule> = importChunk): Promise<void> {
   if (entries !== undefined) return Promise.resolve();
-  pending ??= load().then(
+  pending ??= whileLoadingChunk(load).then(
     (loaded) => {
       entries = loaded.deferredEntries;
     },
