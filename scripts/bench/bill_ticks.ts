@@ -1,13 +1,7 @@
-import type { AddressInfo } from 'node:net';
-
-import { chromium } from 'playwright-core';
-
 import { addBill } from '../../stub-server/handlers/bill/bills';
-import { startStub } from '../../stub-server/server';
 import { issueToken, resetState, state } from '../../stub-server/state';
-import { build } from './builds';
 import type { Figure } from './figure';
-import { benchPort } from './ports';
+import { startAppUnderTest } from './app_under_test';
 
 // A tick among 200 unpaid bills: the member's bills page of the stub's first member with 200 more unpaid bills of
 // one community. Each tick is timed in the page from the tap to the layout of its result (the handler, the redraw
@@ -36,12 +30,7 @@ export async function run(): Promise<Figure[]> {
       totalAmount: 100 + i,
     });
   }
-  const server = await startStub(benchPort('bills'), { webDir: build('app') });
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const { server, origin, browser } = await startAppUnderTest('bills');
   let times: number[] = [];
   try {
     const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });

@@ -1,11 +1,7 @@
-import type { AddressInfo } from 'node:net';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { startStub } from '../../stub-server/server';
-import { build } from './builds';
 import type { Figure } from './figure';
-import { benchPort } from './ports';
+import { startAppUnderTest } from './app_under_test';
 
 // No leak: in one page, the route launcher opens and leaves fifteen screens, round after round; after each round
 // the JS heap is read after a collection, and so is what the app's own objects take in it (a heap snapshot's
@@ -98,12 +94,7 @@ async function heapAfterCollection(page: Page): Promise<{ heap: number; objects:
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 export async function run(): Promise<Figure[]> {
-  const server = await startStub(benchPort('rounds'), { webDir: build('app') });
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const { server, origin, browser } = await startAppUnderTest('rounds');
   const heaps: { heap: number; objects: number }[] = [];
   let screens: string[] = [];
   try {

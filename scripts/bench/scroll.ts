@@ -1,10 +1,6 @@
-import type { AddressInfo } from 'node:net';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { startStub } from '../../stub-server/server';
-import { build } from './builds';
-import { benchPort } from './ports';
+import { startAppUnderTest } from './app_under_test';
 import type { Figure } from './figure';
 
 // A fast scroll: 60 px a frame for 3 s down the find-house list of 500 cards, and down a plain page of 500 divs
@@ -63,12 +59,7 @@ export const describe = (f: Frames) =>
   `${f.gaps.length} frames, ${f.late} over 16.7 ms (${(share(f) * 100).toFixed(1)} %), ${f.dropped} over 33.4 ms, longest ${Math.max(0, ...f.gaps).toFixed(1)} ms`;
 
 export async function run(): Promise<Figure[]> {
-  const server = await startStub(benchPort('scroll'), { webDir: build('app') });
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const { server, origin, browser } = await startAppUnderTest('scroll');
   let list: Frames;
   let plain: Frames;
   try {

@@ -1,11 +1,7 @@
-import type { AddressInfo } from 'node:net';
+import type { Page } from 'playwright-core';
 
-import { chromium, type Page } from 'playwright-core';
-
-import { startStub } from '../../stub-server/server';
-import { build } from './builds';
 import type { Figure } from './figure';
-import { benchPort } from './ports';
+import { startAppUnderTest } from './app_under_test';
 import { describe, type Frames, LATE_SHARE_GOAL, PLAIN_PAGE, scrollFrames, share } from './scroll';
 
 // The community-life waterfall: a fast scroll down 500 cards against 500 plain divs, and the JS heap once ten pages
@@ -51,12 +47,7 @@ async function heapAfterCollection(page: Page): Promise<number> {
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 export async function run(): Promise<Figure[]> {
-  const server = await startStub(benchPort('waterfall'), { webDir: build('app') });
-  const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
-  const browser = await chromium.launch({
-    executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
-    args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
-  });
+  const { server, origin, browser } = await startAppUnderTest('waterfall');
   let fling: Frames;
   let plain: Frames;
   const heaps: Record<'one' | 'ten', number> = { one: 0, ten: 0 };
