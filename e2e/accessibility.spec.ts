@@ -99,6 +99,9 @@ test('the mine tab, the chat and the door lock with its first-use question', asy
   await openAndStoreSession(page, '/');
   await tab(page, '我的').click();
   await expect(page.getByText('在线客服')).toBeVisible();
+  // The logged-in header: the stored session holds no member record yet, so no name is drawn, only the level tag.
+  await expect(page.getByRole('button', { name: /会员等级/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /超级会员/ })).toBeVisible();
   await expectNoViolations(page, 'mine');
 
   await page.getByText('在线客服').click();

@@ -1,6 +1,6 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { NavigationContext } from '@react-navigation/native';
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
 
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
@@ -82,6 +82,11 @@ test('logged out: "请先登录", the fixed tiles and rows, no complaint row; sh
   for (const text of ['我的', '我的栖乐', '我的合同', '清洁服务', '社区生活', '进入租客的社区生活', '关于我们', '加入我们', '在线客服', 'dezev', '可享受特权4/4', '立即领取']) {
     expect(screen.getAllByText(text).length).toBeGreaterThan(0);
   }
+  // The banner and its receive button are two controls, neither inside the other.
+  const banner = screen.getByRole('button', { name: 'dezev，可享受特权4/4，超级会员' });
+  const receive = screen.getByRole('button', { name: '立即领取' });
+  expect(within(banner).queryByText('立即领取')).toBeNull();
+  expect(within(receive).queryByText('dezev')).toBeNull();
   expect(screen.queryByText('投诉建议')).toBeNull();
   expect(screen.queryByText('我的门锁')).toBeNull();
   expect(screen.getByLabelText('加载中')).toBeTruthy();
@@ -108,7 +113,8 @@ test.each([
   expect(screen.getByText('投诉建议')).toBeTruthy();
   // "评价" and "投诉建议" carry dots; "提问" does not.
   expect(screen.getAllByLabelText('有新消息')).toHaveLength(2);
-  fireEvent.press(screen.getByRole('button', { name: '会员等级' }));
+  // Read out as shown: the tag's level and name first.
+  fireEvent.press(screen.getByRole('button', { name: `v${level}${name}，会员等级` }));
   expect(navigateTo).toHaveBeenLastCalledWith(navigation, '/home/super/vip//page', { level: param });
 });
 

@@ -8,6 +8,7 @@ import { currentScreenWidth, getHeight, getSp } from '../../manager/screen_manag
 import { MinePresenter, type MineTabShell, type MineViews } from '../../presenter/mine/mine_presenter';
 import { usePresenter } from '../../presenter/use_presenter';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
+import { spokenName } from '../../widget/accessibility';
 import { PressButton } from '../../widget/button';
 import { EmptyDataView } from '../../widget/empty_data_view';
 import { ExposureBlock } from '../../widget/exposure_tracker';
@@ -134,12 +135,18 @@ function HeaderBlock({ presenter, isLogin }: SectionProps) {
         <View style={{ width: getHeight(20) }} />
         {isLogin ? (
           <View>
-            <PressButton onTap={toSetting} color="transparent" pressedColor="transparent">
-              <Text style={[styles.name, { fontSize: getSp(40) }]}>{name}</Text>
-            </PressButton>
+            {name === '' ? (
+              // Until the member's record arrives there is nothing to read out or tap.
+              <Text style={[styles.name, { fontSize: getSp(40) }]} />
+            ) : (
+              <PressButton onTap={toSetting} color="transparent" pressedColor="transparent">
+                <Text style={[styles.name, { fontSize: getSp(40) }]}>{name}</Text>
+              </PressButton>
+            )}
             <View style={{ height: getHeight(30) }} />
             <PressButton
-              accessibilityLabel="会员等级"
+              // The tag's two texts sit side by side and are read as one word, as the eye takes them in.
+              accessibilityLabel={spokenName(`v${memberLevel ?? ''}${levelName(memberLevel)}`, '会员等级')}
               onTap={() => presenter.onNavigateToVip()}
               color="transparent"
               pressedColor="transparent">
@@ -204,34 +211,41 @@ function ShortcutCard({ presenter }: SectionProps) {
 function VipBanner({ presenter }: SectionProps) {
   const width = getHeight(686);
   const height = getHeight(280);
+  // The receive button lies over the banner, not inside it: a button within a button is one control to a reader.
   return (
     <ExposureBlock onFirstLayout={() => presenter.onCardFirstLayout()} onScrollEnd={(geometry) => presenter.onExposureCard(geometry)}>
-      <PressButton accessibilityLabel="超级会员" onTap={() => void presenter.onTapVipBanner()} color="transparent" pressedColor="transparent">
-        <View style={{ width, height }}>
-          <AssetImageView path="mine/mine_vip_banner_bg.png" width={width} height={height} fit="fill" style={styles.topLeft} />
-          <View style={[styles.bannerTop, { height: getHeight(194) }]}>
-            <AssetImageView path="home/vip2_flag.png" width={getHeight(45)} height={getHeight(67)} />
-            <View style={{ height: getHeight(8) }} />
-            <Text style={[styles.gold, { fontSize: getSp(32) }]}>dezev</Text>
-            <View style={{ height: getHeight(8) }} />
-            <Text style={[styles.gold, { fontSize: getSp(16) }]}>可享受特权4/4</Text>
+      <View style={{ width, height }}>
+        <PressButton
+          accessibilityLabel={spokenName('dezev', '可享受特权4/4', '超级会员')}
+          onTap={() => void presenter.onTapVipBanner()}
+          color="transparent"
+          pressedColor="transparent">
+          <View style={{ width, height }}>
+            <AssetImageView path="mine/mine_vip_banner_bg.png" width={width} height={height} fit="fill" style={styles.topLeft} />
+            <View style={[styles.bannerTop, { height: getHeight(194) }]}>
+              <AssetImageView path="home/vip2_flag.png" width={getHeight(45)} height={getHeight(67)} />
+              <View style={{ height: getHeight(8) }} />
+              <Text style={[styles.gold, { fontSize: getSp(32) }]}>dezev</Text>
+              <View style={{ height: getHeight(8) }} />
+              <Text style={[styles.gold, { fontSize: getSp(16) }]}>可享受特权4/4</Text>
+            </View>
+            <View style={[styles.absolute, { left: getHeight(24), top: getHeight(24) }]}>
+              <AssetImageView path="mine/qile_mine_tag.png" width={getHeight(144)} height={getHeight(40)} />
+            </View>
           </View>
-          <View style={[styles.absolute, { left: getHeight(24), top: getHeight(24) }]}>
-            <AssetImageView path="mine/qile_mine_tag.png" width={getHeight(144)} height={getHeight(40)} />
-          </View>
-          <View style={[styles.absolute, { right: getHeight(24), bottom: getHeight(24) }]}>
-            <PressButton
-              onTap={() => void presenter.onTapVipReceive()}
-              color="transparent"
-              pressedColor="rgba(245, 217, 168, 0.2)"
-              border={{ borderWidth: 1, borderColor: GOLD }}
-              borderRadius={getHeight(30)}
-              padding={{ horizontal: getHeight(24), vertical: getHeight(8) }}>
-              <Text style={[styles.gold, { fontSize: getSp(20) }]}>立即领取</Text>
-            </PressButton>
-          </View>
+        </PressButton>
+        <View style={[styles.absolute, { right: getHeight(24), bottom: getHeight(24) }]}>
+          <PressButton
+            onTap={() => void presenter.onTapVipReceive()}
+            color="transparent"
+            pressedColor="rgba(245, 217, 168, 0.2)"
+            border={{ borderWidth: 1, borderColor: GOLD }}
+            borderRadius={getHeight(30)}
+            padding={{ horizontal: getHeight(24), vertical: getHeight(8) }}>
+            <Text style={[styles.gold, { fontSize: getSp(20) }]}>立即领取</Text>
+          </PressButton>
         </View>
-      </PressButton>
+      </View>
     </ExposureBlock>
   );
 }
