@@ -10,6 +10,7 @@ export const PORT_OFFSETS = {
   waterfall: 5,
   rounds: 6,
   bills: 7,
+  chat: 8,
 } as const;
 
 export type PortName = keyof typeof PORT_OFFSETS;

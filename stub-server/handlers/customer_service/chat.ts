@@ -39,6 +39,8 @@ interface ChatSession {
 interface ChatState {
   sessions: ChatSession[];
   nextSession: number;
+  /** Members with another number of earlier messages than the usual 25. */
+  pastCounts: Map<string, number>;
 }
 
 export const COMMON_QUESTIONS = [
@@ -128,11 +130,11 @@ function message(fromClient: boolean, content: string, links: ChatLink[], at: Da
   };
 }
 
-/** 25 messages of a member's past sessions, oldest first: questions and answers in turn. */
-function pastMessages(memberName: string): ChatMessage[] {
+/** The messages of a member's past sessions (25 unless set), oldest first: questions and answers in turn. */
+function pastMessages(memberName: string, count: number): ChatMessage[] {
   const start = new Date(2026, 11, 1, 9, 0, 0);
   const out: ChatMessage[] = [];
-  for (let i = 0; i < 25; i++) {
+  for (let i = 0; i < count; i++) {
     const at = new Date(start.getTime() + i * 7 * 60 * 1000);
     const n = Math.floor(i / 2) + 1;
     out.push(i % 2 === 0 ? message(true, `历史提问${n}`, [], at, memberName) : message(false, `历史回答${n}`, [], at, null));
@@ -141,7 +143,12 @@ function pastMessages(memberName: string): ChatMessage[] {
 }
 
 function chat(): ChatState {
-  return featureState('customer_service_chat', () => ({ sessions: [], nextSession: 900001 }));
+  return featureState('customer_service_chat', () => ({ sessions: [], nextSession: 900001, pastCounts: new Map<string, number>() }));
+}
+
+/** Gives a member this many earlier messages (a long history), until the next reset. */
+export function setPastMessageCount(memberId: string, count: number): void {
+  chat().pastCounts.set(memberId, count);
 }
 
 function textOf(value: unknown): string | null {
@@ -223,7 +230,8 @@ export function register(api: StubApi): void {
     'notification/intelligentCustomerService/getHistoryChat',
     (req) => {
       // Page 1 is the newest ten; each page keeps the order in which its messages were written.
-      const all = pastMessages(req.member?.nickName ?? '').reverse();
+      const member = req.member;
+      const all = pastMessages(member?.nickName ?? '', chat().pastCounts.get(member?.id ?? '') ?? 25).reverse();
       const one = page(all, req.body.current, req.body.size ?? 10);
       return ok({ ...one, records: [...one.records].reverse() });
     },
