@@ -1,5 +1,5 @@
 import { useNavigation } from '@react-navigation/native';
-import { useCallback } from 'react';
+import { memo, useCallback } from 'react';
 import { StyleSheet, Text, TextInput, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
@@ -48,8 +48,8 @@ function Greeting() {
   );
 }
 
-function QuestionBox({ presenter }: { presenter: MineCustomerServicePresenter }) {
-  const records = presenter.questionEntity?.data?.records ?? [];
+function QuestionBox({ presenter, questions }: { presenter: MineCustomerServicePresenter; questions: MineCustomerServicePresenter['questionEntity'] }) {
+  const records = questions?.data?.records ?? [];
   if (records.length === 0) return null;
   return (
     <View style={[styles.card, { marginHorizontal: getHeight(24), borderRadius: getHeight(16), paddingHorizontal: getHeight(24), paddingTop: getHeight(24) }]}>
@@ -83,15 +83,22 @@ function QuestionBox({ presenter }: { presenter: MineCustomerServicePresenter })
   );
 }
 
-/** "我的客服" ("mine/customer/service/page/"): the chat with the robot, its suggestions and earlier messages. */
-export function MineCustomerServicePage() {
-  const navigation = useNavigation();
-  const presenter = usePresenter(() => new MineCustomerServicePresenter(), navigation);
-  const bottomInset = useBottomInset();
+interface ChatListProps {
+  presenter: MineCustomerServicePresenter;
+  // What the list shows, passed apart so that a change of the input's text alone does not draw the list again.
+  history: MineCustomerServicePresenter['historyEntity'];
+  session: MineCustomerServicePresenter['sessionEntity'];
+  log: MineCustomerServicePresenter['currentSessionEntity'];
+  questions: MineCustomerServicePresenter['questionEntity'];
+  bottomInset: number;
+}
 
+/** The messages, the greeting and the questions, pulled down for earlier messages. */
+const ChatList = memo(function ChatList({ presenter, history, session, log, questions, bottomInset }: ChatListProps) {
   // The same handlers at every drawing, so the bubbles that did not change are not drawn again.
   const onTapChip = useCallback((link: ChatLink) => presenter.onTapChip(link), [presenter]);
   const onTapCard = useCallback((link: ChatLink) => presenter.onTapCard(link), [presenter]);
+  const onRefresh = useCallback(() => presenter.onRefresh(), [presenter]);
   const bubble = (message: Message, key: string, headUrl: string | undefined = message.headImage) => {
     presenter.logBubble();
     return (
@@ -106,32 +113,41 @@ export function MineCustomerServicePage() {
       />
     );
   };
-  const session = presenter.sessionEntity?.data;
+  const opening = session?.data;
   const items = [
     <View key="top" style={{ height: getHeight(24) }} />,
-    ...(presenter.historyEntity?.data?.records ?? []).map((m, i) => bubble(m, `history-${i}`)),
+    ...(history?.data?.records ?? []).map((m, i) => bubble(m, `history-${i}`)),
     ...(presenter.hasHistory ? [<LatestMarker key="marker" />] : []),
     <Greeting key="greeting" />,
-    ...(session?.answers ?? []).map((answer, i) =>
-      bubble({ fromClient: session?.fromClient, content: answer.content, contentDetails: answer.contentDetails }, `answer-${i}`, undefined),
+    ...(opening?.answers ?? []).map((answer, i) =>
+      bubble({ fromClient: opening?.fromClient, content: answer.content, contentDetails: answer.contentDetails }, `answer-${i}`, undefined),
     ),
-    <QuestionBox key="questions" presenter={presenter} />,
+    <QuestionBox key="questions" presenter={presenter} questions={questions} />,
     <View key="gap" style={{ height: getHeight(32) }} />,
-    ...(presenter.currentSessionEntity?.data ?? []).map((m, i) => bubble(m, `log-${i}`)),
+    ...(log?.data ?? []).map((m, i) => bubble(m, `log-${i}`)),
     <View key="bottom" style={{ height: getHeight(BAR_UNITS) + bottomInset }} />,
   ];
+  return <PullRefreshListView items={items} onRefresh={onRefresh} hasMore={false} showFooter={false} controller={presenter.scrollController} />;
+});
+
+/** "我的客服" ("mine/customer/service/page/"): the chat with the robot, its suggestions and earlier messages. */
+export function MineCustomerServicePage() {
+  const navigation = useNavigation();
+  const presenter = usePresenter(() => new MineCustomerServicePresenter(), navigation);
+  const bottomInset = useBottomInset();
 
   return (
     <View style={styles.page}>
       <BaseCenterAppBar title="我的客服" color="#FFFFFF" />
       {/* The input bar rides above the soft keyboard. */}
       <KeyboardFrame style={styles.page}>
-        <PullRefreshListView
-          items={items}
-          onRefresh={() => presenter.onRefresh()}
-          hasMore={false}
-          showFooter={false}
-          controller={presenter.scrollController}
+        <ChatList
+          presenter={presenter}
+          history={presenter.historyEntity}
+          session={presenter.sessionEntity}
+          log={presenter.currentSessionEntity}
+          questions={presenter.questionEntity}
+          bottomInset={bottomInset}
         />
         <View style={[styles.bar, bottomBarBox(getHeight(BAR_UNITS), bottomInset), { paddingHorizontal: getHeight(24) }]}>
           <View style={[styles.field, { height: getHeight(80), borderRadius: getHeight(40), paddingHorizontal: getHeight(28) }]}>
