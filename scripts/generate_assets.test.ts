@@ -12,5 +12,5 @@ test('the map lists every picture below the folder, in a fixed order, and nothin
   }
   const paths = listPictures(dir);
   expect(paths).toEqual(['base/x.JPG', 'home/a.svg', 'home/b.png', 'top.webp']);
-  expect(renderAssetMap(paths)).toContain('  "home/a.svg": require("../assets/home/a.svg"),\n');
+  expect(renderAssetMap(paths)).toContain('  get "home/a.svg"() {\n    return require("../assets/home/a.svg");\n  },\n');
 });

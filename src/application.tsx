@@ -1,4 +1,4 @@
-import { useEffect } from 'react';
+import { useEffect, useState } from 'react';
 import { Platform } from 'react-native';
 import { SafeAreaProvider } from 'react-native-safe-area-context';
 
@@ -9,6 +9,7 @@ import { amap } from './platform/amap/amap';
 import { wechat } from './platform/wechat/wechat';
 import { APP_TITLE } from './theme';
 import { Utils } from './utils/utils';
+import { initialSafeAreaMetrics } from './widget/initial_safe_area';
 import { ToastHost } from './widget/toast/toast_host';
 
 /** Registers the SDKs; nobody waits for it, and a failure reaches the guarded handler. */
@@ -24,13 +25,14 @@ export async function initData(): Promise<void> {
 
 /** The root of the screen tree. */
 export function Application() {
+  const [initialMetrics] = useState(initialSafeAreaMetrics);
   useEffect(() => {
     if (Platform.OS === 'web' && typeof document !== 'undefined') document.title = APP_TITLE;
     void initData();
   }, []);
   Utils.setVerticalScreen();
   return (
-    <SafeAreaProvider>
+    <SafeAreaProvider initialMetrics={initialMetrics}>
       <UserInfoProvider>
         <AppNavigator />
         <ToastHost />

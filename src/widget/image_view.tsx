@@ -4,6 +4,7 @@ import { StyleSheet, View, type ImageStyle, type StyleProp, type ViewStyle } fro
 
 import { httpManager } from '../manager/http_manager';
 import { assetSource } from './asset_source';
+import { BundledPicture } from './bundled_picture';
 
 // The picture components. Network addresses go through HttpManager.getImage; bundled pictures are looked up by
 // their path below "assets/" in the generated map.
@@ -38,16 +39,7 @@ export function AssetImageView({ path, width, height, fit, alignment = 'center',
   const source = assetSource(path);
   const size = { width, height };
   if (source === undefined) return <View style={[size, style]} />;
-  return (
-    <Image
-      source={source}
-      style={[size, style]}
-      contentFit={fit ?? 'contain'}
-      contentPosition={alignment}
-      accessibilityLabel={accessibilityLabel}
-      accessible={accessibilityLabel !== undefined}
-    />
-  );
+  return <BundledPicture source={source} style={[size, style]} fit={fit ?? 'contain'} position={alignment} accessibilityLabel={accessibilityLabel} />;
 }
 
 export interface SvgImageViewProps {
@@ -70,15 +62,7 @@ export function SvgImageView({ path, width, height, fit, accessibilityLabel, sty
   const source = assetSource(svgAssetPath(path));
   const size = { width, height };
   if (source === undefined) return <View style={[size, style]} />;
-  return (
-    <Image
-      source={source}
-      style={[size, style]}
-      contentFit={fit}
-      accessibilityLabel={accessibilityLabel}
-      accessible={accessibilityLabel !== undefined}
-    />
-  );
+  return <BundledPicture source={source} style={[size, style]} fit={fit} accessibilityLabel={accessibilityLabel} />;
 }
 
 export interface ImageViewProps {
