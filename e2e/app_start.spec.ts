@@ -14,6 +14,14 @@ test('the app starts and shows its root with the Chinese title', async ({ page }
   await expect(page.getByText('栖乐').first()).toBeVisible();
   await screenshot(page, 'root');
   expect(errors).toEqual([]);
+  // Text is drawn in a Chinese face first, for the screens and the fields alike (see theme_fonts.web.ts).
+  const families = await page.evaluate(() =>
+    [document.querySelector('#root [dir="auto"]'), document.createElement('input')].map((el) => {
+      if (el instanceof HTMLInputElement) document.body.appendChild(el);
+      return el === null ? '' : getComputedStyle(el).fontFamily;
+    }),
+  );
+  for (const family of families) expect(family).toMatch(/^"PingFang SC"/);
 });
 
 test('a screen that throws shows the error page with the exception text', async ({ page }) => {

@@ -6,12 +6,14 @@ import { Routes } from './common/routes';
 import { readStartUpStore } from './db/start_up_store';
 import { runCatchErrorApp } from './manager/error_manager';
 import { initOneClickLogin } from './platform/one_click/one_click_config';
+import { installTextFonts } from './theme_fonts';
 import { Utils } from './utils/utils';
 
 /** The start-up steps, in their order; nothing here is awaited. */
 export function main(): void {
   // Started first, so the first drawing finds the stored login and the home's page caches read.
   void readStartUpStore();
+  installTextFonts();
   Routes.registerRouters();
   Utils.setErrorStfPage();
   const observer = new PageRouteObserver();

@@ -1,0 +1,2 @@
+/** Phones draw text in the system font, which covers Chinese. */
+export function installTextFonts(): void {}
