@@ -4,6 +4,7 @@ import type { ReactTestInstance } from 'react-test-renderer';
 
 import { initScreen } from '../manager/screen_manager';
 import { defaultOnRefreshTip, PullRefreshListView, type PullRefreshListViewProps } from './pull_refresh_listview';
+import { ScrollController } from './scroll_controller';
 
 const rows = (n: number) => Array.from({ length: n }, (_, i) => <Text key={i}>{`第${i + 1}行`}</Text>);
 
@@ -154,4 +155,16 @@ describe('pull to refresh', () => {
       '刷新完成',
     ]);
   });
+});
+
+test('a page added without a scroll moves the end the controller gives', () => {
+  const controller = new ScrollController();
+  renderList({ controller });
+  const list = screen.UNSAFE_getByType(FlatList);
+  fireEvent(list, 'layout', { nativeEvent: { layout: { x: 0, y: 0, width: 375, height: 600 } } });
+  fireEvent(list, 'contentSizeChange', 375, 2000);
+  expect(controller.maxOffset).toBe(1400);
+  // Earlier messages loaded at the top: the content grows while the view stays where it is.
+  fireEvent(list, 'contentSizeChange', 375, 3000);
+  expect(controller.maxOffset).toBe(2400);
 });

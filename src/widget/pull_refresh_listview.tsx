@@ -160,6 +160,11 @@ export function PullRefreshListView({ items, onRefresh, onLoadMore, hasMore, sho
     }
   };
 
+  const extent = useRef({ viewport: 0, content: 0 });
+  const reportExtent = (change: { viewport?: number; content?: number }) => {
+    extent.current = { ...extent.current, ...change };
+    controller?.reportExtent(Math.max(0, extent.current.content - extent.current.viewport));
+  };
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     const { contentOffset, contentSize, layoutMeasurement } = event.nativeEvent;
     offset.current = contentOffset.y;
@@ -206,6 +211,9 @@ export function PullRefreshListView({ items, onRefresh, onLoadMore, hasMore, sho
           ListFooterComponent={footer}
           onScroll={onScroll}
           onMomentumScrollEnd={onScrollEnd}
+          // Pages added above or below without a scroll still move the end a presenter scrolls to.
+          onLayout={(event) => reportExtent({ viewport: event.nativeEvent.layout.height })}
+          onContentSizeChange={(_width, height) => reportExtent({ content: height })}
           scrollEventThrottle={16}
           bounces={false}
           overScrollMode="never"

@@ -47,6 +47,11 @@ export class ScrollController {
     this.target = target;
   }
 
+  /** For the scroll view: reports the largest offset after the content or the view changed size, without a scroll. */
+  reportExtent(maxOffset: number): void {
+    this.currentMaxOffset = maxOffset;
+  }
+
   /** For the scroll view: reports the position after a scroll. */
   report(offset: number, maxOffset: number): void {
     this.currentOffset = offset;
