@@ -1,3 +1,5 @@
+// Replies exist only for calls the calls module sent, and loading it names the secret ones.
+import '../common/http_controller/request';
 import type { HttpResponse } from './http_manager';
 import { redactAddress, traceText } from './request_trace';
 

@@ -1,4 +1,3 @@
-import { CALL_NAMES, CATALOGUE } from '../common/http_controller/catalogue';
 import type { HttpResponse, Params } from './http_manager';
 
 // The debug block of one exchange. Secrets never reach it: values under secret keys are masked, and what
@@ -38,10 +37,15 @@ const TEXT_PATTERNS: readonly [RegExp, string][] = [
   [/(^|[^\dA-Za-z])\d{4}(?:[ -]\d{4}){2,3}(?:[ -]\d{1,4})?(?![\dA-Za-z])/g, `$1${MASK}`],
 ];
 
-/** Paths (without leading "/" or query) of the calls whose replies are never printed. */
-const SECRET_PATHS = new Set(
-  CALL_NAMES.filter((name) => CATALOGUE[name].isSecret === true).map((name) => barePath(CATALOGUE[name].path ?? '')),
-);
+/**
+ * Paths (without leading "/" or query) of the calls whose replies are never printed. The calls module names them as
+ * it loads, before it sends its first call, so the catalogue stays out of the start.
+ */
+const SECRET_PATHS = new Set<string>();
+
+export function registerSecretCallPaths(paths: Iterable<string>): void {
+  for (const path of paths) SECRET_PATHS.add(barePath(path));
+}
 
 function barePath(path: string): string {
   const queryAt = path.indexOf('?');

@@ -5,9 +5,13 @@ import {
   type PendingResponse,
   TransportError,
 } from '../../manager/http_manager';
+import { registerSecretCallPaths } from '../../manager/request_trace';
 import { encodeBase64, generateMd5 } from '../../utils/crypto_utils';
-import { CATALOGUE, type CallName } from './catalogue';
+import { CALL_NAMES, CATALOGUE, type CallName } from './catalogue';
 import { unsentRequest } from './unsent_request';
+
+// The debug trace prints no reply of a call that carries a secret; it learns which they are before any is sent.
+registerSecretCallPaths(CALL_NAMES.filter((name) => CATALOGUE[name].isSecret === true).map((name) => CATALOGUE[name].path ?? ''));
 
 /** Text arguments: ids, page numbers, dates; callers may pass null or leave a named one out. */
 export type Text = string | null | undefined;
