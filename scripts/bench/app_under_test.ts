@@ -1,9 +1,10 @@
 import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
-import { chromium, type Browser } from 'playwright-core';
+import { chromium, type Browser, type Page } from 'playwright-core';
 
 import { startStub } from '../../stub-server/server';
+import { issueToken, type state } from '../../stub-server/state';
 import { build } from './builds';
 import { benchPort, type PortName } from './ports';
 
@@ -16,4 +17,19 @@ export async function startAppUnderTest(port: PortName): Promise<{ server: Serve
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
   return { server, origin, browser };
+}
+
+/** A phone-sized page of the browser with the member's login stored before the app starts. */
+export async function openLoggedInPage(browser: Browser, member: (typeof state.members)[number]): Promise<Page> {
+  const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
+  const page = await context.newPage();
+  await page.addInitScript(
+    ([accessToken, memberId, phone]) => {
+      if (localStorage.getItem('accessToken') !== null) return;
+      localStorage.setItem('accessToken', accessToken);
+      localStorage.setItem('userInfo', JSON.stringify({ success: true, code: 0, msg: '登录成功', token: { access_token: accessToken }, member: { memberId, phone } }));
+    },
+    [issueToken(member.id), member.id, member.phone],
+  );
+  return page;
 }

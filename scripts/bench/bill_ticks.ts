@@ -1,7 +1,7 @@
 import { addBill } from '../../stub-server/handlers/bill/bills';
-import { issueToken, resetState, state } from '../../stub-server/state';
+import { resetState, state } from '../../stub-server/state';
 import type { Figure } from './figure';
-import { startAppUnderTest } from './app_under_test';
+import { openLoggedInPage, startAppUnderTest } from './app_under_test';
 
 // A tick among 200 unpaid bills: the member's bills page of the stub's first member with 200 more unpaid bills of
 // one community. Each tick is timed in the page from the tap to the layout of its result (the handler, the redraw
@@ -33,17 +33,7 @@ export async function run(): Promise<Figure[]> {
   const { server, origin, browser } = await startAppUnderTest('bills');
   let times: number[] = [];
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-    const page = await context.newPage();
-    const token = issueToken(member.id);
-    await page.addInitScript(
-      ([accessToken, memberId, phone]) => {
-        if (localStorage.getItem('accessToken') !== null) return;
-        localStorage.setItem('accessToken', accessToken);
-        localStorage.setItem('userInfo', JSON.stringify({ success: true, code: 0, msg: '登录成功', token: { access_token: accessToken }, member: { memberId, phone } }));
-      },
-      [token, member.id, member.phone],
-    );
+    const page = await openLoggedInPage(browser, member);
     const params = encodeURIComponent(JSON.stringify({ communityId: COMMUNITY }));
     await page.goto(`${origin}/?dev=route&path=${encodeURIComponent('mine/not/pay/bill/page/')}&params=${params}`);
     await page.getByText(`基准账单${BILLS - 1}`).waitFor();

@@ -1,9 +1,9 @@
 import type { Page } from 'playwright-core';
 
 import { setPastMessageCount } from '../../stub-server/handlers/customer_service/chat';
-import { issueToken, resetState, state } from '../../stub-server/state';
+import { resetState, state } from '../../stub-server/state';
 import type { Figure } from './figure';
-import { startAppUnderTest } from './app_under_test';
+import { openLoggedInPage, startAppUnderTest } from './app_under_test';
 
 // The chat with 500 earlier messages: the stub's first member has 500 messages of past sessions, and the chat screen
 // loads them all the way a member does, one pull-down per page of ten at the top of the list. With all of them held and
@@ -67,17 +67,7 @@ export async function run(): Promise<Figure[]> {
   let times: number[] = [];
   let replyMs = 0;
   try {
-    const context = await browser.newContext({ viewport: { width: 375, height: 812 }, locale: 'zh-CN' });
-    const page = await context.newPage();
-    const token = issueToken(member.id);
-    await page.addInitScript(
-      ([accessToken, memberId, phone]) => {
-        if (localStorage.getItem('accessToken') !== null) return;
-        localStorage.setItem('accessToken', accessToken);
-        localStorage.setItem('userInfo', JSON.stringify({ success: true, code: 0, msg: '登录成功', token: { access_token: accessToken }, member: { memberId, phone } }));
-      },
-      [token, member.id, member.phone],
-    );
+    const page = await openLoggedInPage(browser, member);
     const pages: unknown[] = [];
     page.on('request', (r) => {
       if (r.url().includes('getHistoryChat')) pages.push((r.postDataJSON() as { current?: unknown }).current);
