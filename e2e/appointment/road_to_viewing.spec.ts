@@ -172,7 +172,12 @@ test('from the home tab to a booked viewing, cancelled and booked again', async 
   await expect(page.getByLabel('联系电话')).toHaveValue('13800138000');
   const submit = page.getByRole('button', { name: '立即预约' });
   await expect(submit).toBeDisabled();
+  // Tomorrow: the stub and the page refuse a time already past, and 14:45 today is past for a run in the afternoon.
   await page.getByText('请选择预约日期').click();
+  const tomorrow = new Date(new Date().getFullYear(), new Date().getMonth(), new Date().getDate() + 1);
+  await pickRow(page, `${tomorrow.getFullYear()}年`);
+  await pickRow(page, `${tomorrow.getMonth() + 1}月`);
+  await pickRow(page, `${tomorrow.getDate()}日`);
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByText('请选择看房时间').click();
   await pickRow(page, '14');
@@ -197,7 +202,7 @@ test('from the home tab to a booked viewing, cancelled and booked again', async 
   expect(againBody).toMatchObject({
     name: '张晓雯',
     phone: '13800138000',
-    meetTime: `${dayText(0)} 14:45:00`,
+    meetTime: `${dayText(1)} 14:45:00`,
     arrivalDate: dayText(0),
     priceMin: '2000',
     priceMax: '2500',
@@ -210,7 +215,7 @@ test('from the home tab to a booked viewing, cancelled and booked again', async 
   // The coupon came with the first booking: this one ends in the toast and my appointments.
   await expect(page.getByText('预约成功！')).toBeVisible();
   await expectScreen(page, '我的预约');
-  const rebooked = page.getByRole('button', { name: `${detail.communityName} ${dayText(0)} 14:45:00` });
+  const rebooked = page.getByRole('button', { name: `${detail.communityName} ${dayText(1)} 14:45:00` });
   await expect(rebooked.getByLabel('预约状态预约成功')).toBeVisible();
   await page.waitForTimeout(400);
   await screenshot(page, 'road_booked_again');
