@@ -1,4 +1,3 @@
-import type { Server } from 'node:http';
 import type { AddressInfo } from 'node:net';
 
 import { chromium, type Browser, type Page } from 'playwright-core';
@@ -8,15 +7,19 @@ import { issueToken, type state } from '../../stub-server/state';
 import { build } from './builds';
 import { benchPort, type PortName } from './ports';
 
-/** The app's build served by the stub on its bench port, and a Chromium without DevTools to drive it. */
-export async function startAppUnderTest(port: PortName): Promise<{ server: Server; origin: string; browser: Browser }> {
+/** The app's build served by the stub on its bench port, and a Chromium without DevTools to drive it; `stop` ends both. */
+export async function startAppUnderTest(port: PortName): Promise<{ origin: string; browser: Browser; stop: () => Promise<void> }> {
   const server = await startStub(benchPort(port), { webDir: build('app') });
   const origin = `http://127.0.0.1:${(server.address() as AddressInfo).port}`;
   const browser = await chromium.launch({
     executablePath: process.env.CHROMIUM_PATH ?? '/usr/bin/chromium',
     args: ['--disable-gpu', '--no-first-run', '--disable-background-networking', '--disable-component-update', '--disable-sync'],
   });
-  return { server, origin, browser };
+  const stop = async () => {
+    await browser.close();
+    await new Promise<void>((done) => server.close(() => done()));
+  };
+  return { origin, browser, stop };
 }
 
 /** A phone-sized page of the browser with the member's login stored before the app starts. */

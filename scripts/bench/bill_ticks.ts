@@ -1,6 +1,6 @@
 import { addBill } from '../../stub-server/handlers/bill/bills';
 import { resetState, state } from '../../stub-server/state';
-import type { Figure } from './figure';
+import { median, type Figure } from './figure';
 import { openLoggedInPage, startAppUnderTest } from './app_under_test';
 
 // A tick among 200 unpaid bills: the member's bills page of the stub's first member with 200 more unpaid bills of
@@ -12,7 +12,6 @@ const TICKS = 15;
 const FRAME_MS = 16.7;
 const COMMUNITY = '1385';
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 export async function run(): Promise<Figure[]> {
   resetState();
@@ -30,7 +29,7 @@ export async function run(): Promise<Figure[]> {
       totalAmount: 100 + i,
     });
   }
-  const { server, origin, browser } = await startAppUnderTest('bills');
+  const { origin, browser, stop } = await startAppUnderTest('bills');
   let times: number[] = [];
   try {
     const page = await openLoggedInPage(browser, member);
@@ -56,8 +55,7 @@ export async function run(): Promise<Figure[]> {
       return times;
     })()`)) as number[];
   } finally {
-    await browser.close();
-    await new Promise<void>((done) => server.close(() => done()));
+    await stop();
     resetState();
   }
   const worst = Math.max(...times);

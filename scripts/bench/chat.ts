@@ -2,7 +2,7 @@ import type { Page } from 'playwright-core';
 
 import { setPastMessageCount } from '../../stub-server/handlers/customer_service/chat';
 import { resetState, state } from '../../stub-server/state';
-import type { Figure } from './figure';
+import { median, type Figure } from './figure';
 import { openLoggedInPage, startAppUnderTest } from './app_under_test';
 
 // The chat with 500 earlier messages: the stub's first member has 500 messages of past sessions, and the chat screen
@@ -22,7 +22,6 @@ const TYPED = '请问一下这个月的水电费怎么交呢';
 const KEYSTROKES = TYPED.length;
 const ANSWER = '水电费按月出账，可在“我的-我的账单”中在线缴纳。';
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 
 /** The text of the message at this place among the earlier ones, oldest first (questions and answers in turn). */
 function earlierText(index: number): string {
@@ -63,7 +62,7 @@ export async function run(): Promise<Figure[]> {
   resetState();
   const member = state.members[0];
   setPastMessageCount(member.id, EARLIER);
-  const { server, origin, browser } = await startAppUnderTest('chat');
+  const { origin, browser, stop } = await startAppUnderTest('chat');
   let times: number[] = [];
   let replyMs = 0;
   try {
@@ -129,8 +128,7 @@ export async function run(): Promise<Figure[]> {
       buttons[buttons.length - 1].click();
     })`)) as number;
   } finally {
-    await browser.close();
-    await new Promise<void>((done) => server.close(() => done()));
+    await stop();
     resetState();
   }
   const worst = Math.max(...times);

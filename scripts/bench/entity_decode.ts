@@ -1,7 +1,7 @@
 import { performance } from 'node:perf_hooks';
 
 import { JsonConvert } from '../../src/generated/json/base/json_convert_content';
-import type { Figure } from './figure';
+import { median, type Figure } from './figure';
 
 const RECORDS = 1000;
 const ROUNDS = 201;
@@ -37,11 +37,6 @@ function findHousePage(): string {
   }
   const data = { records, total: RECORDS * 3, size: RECORDS, current: 1, pages: 3 };
   return JSON.stringify({ success: true, code: 0, msg: '操作成功', data });
-}
-
-function median(values: number[]): number {
-  const sorted = [...values].sort((a, b) => a - b);
-  return sorted[Math.floor(sorted.length / 2)];
 }
 
 /** Median times of two calls, interleaved round by round so that the machine's load weighs on both alike. */

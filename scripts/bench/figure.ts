@@ -9,3 +9,6 @@ export interface Figure {
   /** A goal that is not a ratio (frame counts): its text, and whether it is met. */
   check?: { goal: string; isMet: boolean };
 }
+
+/** The middle value of a run of timings (the upper middle for an even count). */
+export const median = (values: readonly number[]): number => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];

@@ -94,7 +94,7 @@ async function heapAfterCollection(page: Page): Promise<{ heap: number; objects:
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 export async function run(): Promise<Figure[]> {
-  const { server, origin, browser } = await startAppUnderTest('rounds');
+  const { origin, browser, stop } = await startAppUnderTest('rounds');
   const heaps: { heap: number; objects: number }[] = [];
   let screens: string[] = [];
   try {
@@ -116,8 +116,7 @@ export async function run(): Promise<Figure[]> {
       heaps.push(await heapAfterCollection(page));
     }
   } finally {
-    await browser.close();
-    await new Promise<void>((done) => server.close(() => done()));
+    await stop();
   }
   const growth = heaps[heaps.length - 1].objects / heaps[0].objects;
   return [

@@ -59,7 +59,7 @@ export const describe = (f: Frames) =>
   `${f.gaps.length} frames, ${f.late} over 16.7 ms (${(share(f) * 100).toFixed(1)} %), ${f.dropped} over 33.4 ms, longest ${Math.max(0, ...f.gaps).toFixed(1)} ms`;
 
 export async function run(): Promise<Figure[]> {
-  const { server, origin, browser } = await startAppUnderTest('scroll');
+  const { origin, browser, stop } = await startAppUnderTest('scroll');
   let list: Frames;
   let plain: Frames;
   try {
@@ -73,8 +73,7 @@ export async function run(): Promise<Figure[]> {
     await page.waitForTimeout(500);
     plain = await scrollFrames(page);
   } finally {
-    await browser.close();
-    await new Promise<void>((done) => server.close(() => done()));
+    await stop();
   }
   return [
     {

@@ -9,7 +9,7 @@ import { startStub } from '../../stub-server/server';
 import { resetState, state } from '../../stub-server/state';
 import { build, type BuildName } from './builds';
 import { benchPort, type PortName } from './ports';
-import type { Figure } from './figure';
+import { median, type Figure } from './figure';
 
 // Start-up: from navigation to the first frame that shows a given text. Chromium runs with no DevTools connection
 // (one attached makes V8 re-parse the whole script, which penalises the bigger bundle): a fresh browser and profile
@@ -177,7 +177,6 @@ async function coldStart(url: string, run: string, waitFor: (run: string) => Pro
   }
 }
 
-const median = (values: number[]) => [...values].sort((a, b) => a - b)[Math.floor(values.length / 2)];
 const spread = (values: number[]) =>
   `${median(values).toFixed(0)} ms (min ${Math.min(...values).toFixed(0)}, max ${Math.max(...values).toFixed(0)})`;
 

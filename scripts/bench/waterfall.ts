@@ -47,7 +47,7 @@ async function heapAfterCollection(page: Page): Promise<number> {
 const mb = (bytes: number) => `${(bytes / 1024 / 1024).toFixed(2)} MB`;
 
 export async function run(): Promise<Figure[]> {
-  const { server, origin, browser } = await startAppUnderTest('waterfall');
+  const { origin, browser, stop } = await startAppUnderTest('waterfall');
   let fling: Frames;
   let plain: Frames;
   const heaps: Record<'one' | 'ten', number> = { one: 0, ten: 0 };
@@ -65,8 +65,7 @@ export async function run(): Promise<Figure[]> {
       heaps[name] = await heapAfterCollection(page);
     }
   } finally {
-    await browser.close();
-    await new Promise<void>((done) => server.close(() => done()));
+    await stop();
   }
   const growth = heaps.ten / heaps.one;
   return [
