@@ -136,7 +136,10 @@ function DialogScreen({ navigation, route }: NativeStackScreenProps<StackParamLi
           onPress={isDismissible ? () => close() : undefined}
         />
         <View style={styles.dialogRoot} pointerEvents="box-none">
-          <ErrorBoundary>{content}</ErrorBoundary>
+          <ErrorBoundary>
+            {/* A dialog whose code is still loading draws only its barrier. */}
+            <Suspense fallback={null}>{content}</Suspense>
+          </ErrorBoundary>
         </View>
       </View>
     </ScreenCover>

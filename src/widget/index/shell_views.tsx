@@ -1,5 +1,3 @@
-import { Suspense } from 'react';
-
 import { openTransparentRoute } from '../../common/navigation';
 import type { ConsentDialogActions, IndexShellViews } from '../../presenter/index/index_presenter';
 import { DialogUtils } from '../../utils/dialog_utils';
@@ -11,25 +9,11 @@ export const CONSENT_GUIDE_TEXT =
 /** The dialogs of the tab shell, each a transparent route of the stack. */
 export const shellViews: IndexShellViews = {
   showUpgradeDialog: (model) =>
-    openTransparentRoute<void>(
-      (close) => (
-        <Suspense fallback={null}>
-          <UpgradeDialog {...model} close={() => close()} />
-        </Suspense>
-      ),
-      { dismissible: false },
-    ),
+    openTransparentRoute<void>((close) => <UpgradeDialog {...model} close={() => close()} />, { dismissible: false }),
 
   // The back key closes the offer; a tap beside the card does not.
   showCouponOffer: (actions) =>
-    openTransparentRoute<void>(
-      () => (
-        <Suspense fallback={null}>
-          <CouponOfferCard {...actions} />
-        </Suspense>
-      ),
-      { dismissible: false, backDismissible: true },
-    ),
+    openTransparentRoute<void>(() => <CouponOfferCard {...actions} />, { dismissible: false, backDismissible: true }),
 
   showConsentGuide: (actions: ConsentDialogActions) =>
     DialogUtils.showHintDialog({
