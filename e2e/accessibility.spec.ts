@@ -1,6 +1,8 @@
 import { expect, test, type Page } from '@playwright/test';
 
+import { openAs } from './bill/bill_session';
 import { openContractsFromMineTab, logIn } from './contract/contract_session';
+import { logInOnMineTab } from './housekeeper/keeper_helpers';
 import { grantLocation, openAndStoreSession, resetStub, routeAddress, screenshot, tab } from './helpers';
 
 // axe on the main screens, as a screen reader meets them. Colour contrast and image text alternatives are printed,
@@ -141,6 +143,26 @@ test('the bill hub and a contract detail', async ({ page }) => {
   await expect(page.getByRole('heading', { name: '合同详情', exact: true }).last()).toBeVisible();
   await expect(page.getByText('5.0元/吨')).toBeVisible();
   await expectNoViolations(page, 'contract_detail');
+});
+
+// Cards that carry a button of their own: the card and its button are reached each on its own, never one inside the other.
+test('the housekeeper applications and the unpaid bills', async ({ page }) => {
+  await logInOnMineTab(page, '13912345678');
+  await page.getByText('管家服务', { exact: true }).click();
+  await expect(page.getByRole('button', { name: '取消', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '去点评' })).toBeVisible();
+  await expectNoViolations(page, 'keeper_applications');
+  await page.getByRole('button', { name: '去点评' }).click();
+  await expect(page.getByRole('heading', { name: '续租点评', exact: true }).last()).toBeVisible();
+});
+
+test('the unpaid bills with their ticks', async ({ page }) => {
+  await openAs(page, '13800138000', 'mine/not/pay/bill/page/', { params: { communityId: '1385' } });
+  const tick = page.getByRole('checkbox', { name: /^勾选 / }).first();
+  await expect(tick).toBeVisible();
+  await expectNoViolations(page, 'unpaid_bills');
+  await tick.click();
+  await expect(tick).toBeChecked();
 });
 
 test('the home carousel holds still while reduced motion is asked for, and turns again when it is not', async ({ page }) => {

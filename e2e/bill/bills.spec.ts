@@ -23,7 +23,7 @@ test('two bills are handed to the mini program after binding; the played payment
   await expectHeading(page, '待缴账单详情');
   await expect(page.getByText('2027年1月房租')).toBeVisible();
   await page.getByRole('checkbox', { name: '勾选 2027年1月房租' }).click();
-  await page.getByLabel('账单 2027年1月物业费').click();
+  await page.getByRole('button', { name: /^2027年1月物业费/ }).click();
   await expect(page.getByText('4700.50')).toBeVisible();
   await screenshot(page, 'bill_unpaid_ticked');
   await page.getByRole('button', { name: '确认支付' }).click();
@@ -91,7 +91,7 @@ test('after failed discount calculations and "不使用优惠券", the ticked bi
   await page.getByRole('button', { name: '不使用优惠券' }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expectHeading(page, '待缴账单详情');
-  await page.getByLabel('账单 2027年1月物业费').click();
+  await page.getByRole('button', { name: /^2027年1月物业费/ }).click();
   await expect(page.getByText('4700.50')).toBeVisible();
   await page.getByRole('button', { name: '确认支付' }).click();
   await bindPhone(page);
@@ -110,7 +110,7 @@ test('the check-in tab lists the stored contract\u2019s community and opens the 
   await screenshot(page, 'bill_check_in_tab');
   await page.locator('text=去支付 >> visible=true').click();
   await expectHeading(page, '待缴账单详情');
-  await expect(page.getByLabel('账单 2027年1月物业费')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^2027年1月物业费/ })).toBeVisible();
 });
 
 test('a zero-amount bill is settled by the server and the page closes on "支付成功"', async ({ page }) => {

@@ -39,7 +39,7 @@ test('the payment plan\u2019s "去支付" reaches the bill hub, whose third comm
   await expectHeading(page, '待缴账单');
   await page.getByRole('button', { name: '去支付' }).last().click();
   await expectHeading(page, '待缴账单详情');
-  await expect(page.getByLabel('账单 租金(第1期)')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^租金\(第1期\)/ })).toBeVisible();
 });
 
 test('the home tab\u2019s insurance bar opens the purchase', async ({ page }) => {

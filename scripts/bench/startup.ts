@@ -14,6 +14,9 @@ import { median, type Figure } from './figure';
 // Start-up: from navigation to the first frame that shows a given text. Chromium runs with no DevTools connection
 // (one attached makes V8 re-parse the whole script, which penalises the bigger bundle): a fresh browser and profile
 // per run, the page's own probe sends its mark with sendBeacon. Runs interleave app and references.
+// The frame is the one the browser reports painting the text (element timing). Two animation frames after the change
+// are printed as well: that older mark also counts whatever work follows the paint, and it can come before a paint
+// that is presented late.
 
 const RUNS = 11;
 const TIMEOUT_MS = 30_000;
@@ -72,12 +75,30 @@ function probe(target: Target, beaconOrigin: string): string {
       var found = r.type === 'characterData' ? has(r.target) : Array.prototype.some.call(r.addedNodes, has);
       if (!found) continue;
       observer.disconnect();
-      // The frame that shows the text: two animation frames after the change.
+      // The element that holds the text is marked before its first paint; the browser reports when it painted it.
+      var holder = r.type === 'characterData' ? r.target.parentElement : null;
+      if (!holder) {
+        var walker = document.createTreeWalker(document.body, NodeFilter.SHOW_TEXT);
+        for (var t = walker.nextNode(); t; t = walker.nextNode()) if ((t.nodeValue || '').indexOf(text) >= 0) { holder = t.parentElement; break; }
+      }
+      var painted = 0;
+      if (holder) {
+        holder.setAttribute('elementtiming', 'bench-text');
+        new PerformanceObserver(function (list) {
+          list.getEntries().forEach(function (e) { if (e.identifier === 'bench-text' && !painted) painted = e.renderTime || e.loadTime; });
+        }).observe({ type: 'element', buffered: true });
+      }
       requestAnimationFrame(function () { requestAnimationFrame(function () {
-        var shown = performance.now();
+        var twoFrames = performance.now();
         var scripts = performance.getEntriesByType('resource').filter(function (e) { return /\\.js$/.test(e.name); });
         var loaded = scripts.reduce(function (end, e) { return Math.max(end, e.responseEnd); }, 0);
-        navigator.sendBeacon(${JSON.stringify(beaconOrigin)} + '/mark?run=' + run, JSON.stringify({ shown: shown, firstDrawn: firstDrawn, scriptsLoaded: loaded }));
+        var waited = 0;
+        (function send() {
+          // The paint entry is delivered a little after the frame.
+          if (!painted && waited++ < 100) return void setTimeout(send, 10);
+          navigator.sendBeacon(${JSON.stringify(beaconOrigin)} + '/mark?run=' + run,
+            JSON.stringify({ painted: painted, twoFrames: twoFrames, firstDrawn: firstDrawn, scriptsLoaded: loaded }));
+        })();
       }); });
       return;
     }
@@ -103,8 +124,10 @@ function close(server: Server): Promise<void> {
 
 /** What the probe sends, in milliseconds from the start of navigation. */
 interface Mark {
-  /** The frame that shows the text. */
-  shown: number;
+  /** The paint of the text, as the browser reports it; 0 when it reported none. */
+  painted: number;
+  /** Two animation frames after the change that added the text. */
+  twoFrames: number;
   /** The first change that finds the app's root filled: its first drawing. */
   firstDrawn: number;
   /** The end of the last script download. */
@@ -208,10 +231,13 @@ export async function run(): Promise<Figure[]> {
     await close(beacons.server);
     resetState();
   }
-  const shown = (name: BuildName) => marks[name].map((m) => m.shown);
+  const unreported = TARGETS.filter((t) => marks[t.name].some((m) => !m.painted)).map((t) => t.name);
+  if (unreported.length > 0) throw new Error(`start-up: the browser reported no paint of the text for ${unreported.join(', ')}`);
+  const shown = (name: BuildName) => marks[name].map((m) => m.painted);
   const phases = (name: BuildName) =>
     `${spread(shown(name))}; scripts loaded at ${median(marks[name].map((m) => m.scriptsLoaded)).toFixed(0)} ms, ` +
-    `first drawing at ${median(marks[name].map((m) => m.firstDrawn)).toFixed(0)} ms`;
+    `first drawing at ${median(marks[name].map((m) => m.firstDrawn)).toFixed(0)} ms, ` +
+    `two frames after the text at ${median(marks[name].map((m) => m.twoFrames)).toFixed(0)} ms`;
   const app = median(shown('app'));
   return [
     {

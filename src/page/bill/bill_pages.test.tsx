@@ -6,6 +6,7 @@ import { PreferencesDb } from '../../db/preferences_db';
 import type { HttpResponse } from '../../manager/http_manager';
 import { PAYING_LOCK_NOTE } from './mine_not_pay_bill_page';
 import { ok, reply } from '../../test_support/http_response';
+import { hostAncestorRoles } from '../../test_support/accessibility_tree';
 import { closeScreensAndLogOut, goOffline, logIn, openRoute, quietLogAndReports, renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
@@ -118,8 +119,10 @@ describe('unpaid bills', () => {
     expect(screen.getByText(PAYING_LOCK_NOTE)).toBeTruthy();
     expect(screen.getByText('金额异常')).toBeTruthy();
     expect(screen.getByText('暂未选择优惠券')).toBeTruthy();
+    // The tick stands beside the row's button, not inside it; the row is named by what it shows.
+    expect(hostAncestorRoles(screen.getByRole('checkbox', { name: '勾选 二月房租' }))).not.toContain('button');
     fireEvent.press(screen.getByRole('checkbox', { name: '勾选 二月房租' }));
-    fireEvent.press(screen.getByLabelText('账单 二月物业费'));
+    fireEvent.press(screen.getByText('二月物业费'));
     expect(screen.getByText('150.50')).toBeTruthy();
     fireEvent.press(screen.getByRole('checkbox', { name: '全选' }));
     fireEvent.press(screen.getByRole('checkbox', { name: '全选' }));

@@ -13,6 +13,7 @@ import { BillColumns, CardHeading } from '../../widget/bill/bill_parts';
 import { BarButton, BottomBar } from '../../widget/bottom_bar';
 import { showBindAccountDialog } from '../../widget/bill/bind_account_dialog';
 import { CustomerCheckbox } from '../../widget/button/customer_checkbox';
+import { spokenName } from '../../widget/accessibility';
 import { EmptyDataView } from '../../widget/empty_data_view';
 import { LoadingWidget } from '../../widget/loading_widget';
 import { useBottomInset } from '../../widget/safe_area';
@@ -52,12 +53,14 @@ const UnpaidBillRow = memo(function UnpaidBillRow({
 }) {
   const name = bill.accountBillName ?? '';
   return (
-    <Pressable accessibilityRole="button" accessibilityLabel={`账单 ${name}`} onPress={() => presenter.onTapBill(index)}>
-      <BillColumns
-        left={<CustomerCheckbox accessibilityLabel={`勾选 ${name}`} value={isTicked} onChanged={(v) => presenter.onTickBill(index, v)} />}
-        cells={[name, amountText(bill.totalAmount), bill.accountBillDate ?? '']}
-      />
-    </Pressable>
+    // The tick sits beside the row's own button, not inside it: a reader reaches each on its own.
+    <View style={styles.row}>
+      <CustomerCheckbox accessibilityLabel={`勾选 ${name}`} value={isTicked} onChanged={(v) => presenter.onTickBill(index, v)} />
+      {/* eslint-disable-next-line app-a11y/touchable-has-role-and-name -- named by the cells BillColumns draws in it */}
+      <Pressable accessibilityRole="button" onPress={() => presenter.onTapBill(index)} style={styles.fill}>
+        <BillColumns cells={[name, amountText(bill.totalAmount), bill.accountBillDate ?? '']} />
+      </Pressable>
+    </View>
   );
 });
 
@@ -116,7 +119,7 @@ export function MineNotPayBillPage({ params }: { params: Record<string, string> 
         {presenter.isCouponRowShown ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel="优惠券"
+            accessibilityLabel={spokenName('优惠券', presenter.couponLabel)}
             onPress={() => void presenter.onNavigateToCoupon()}
             style={[styles.card, styles.row, { height: getHeight(100), paddingHorizontal: getHeight(30), marginTop: getHeight(24) }]}>
             <Text style={{ color: '#333333', fontSize: getSp(28) }}>优惠券</Text>
@@ -142,6 +145,7 @@ const styles = StyleSheet.create({
   page: { flex: 1, backgroundColor: '#F5F5F5' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 8 },
   row: { flexDirection: 'row', alignItems: 'center' },
+  fill: { flex: 1 },
   note: { color: AppColors.primary, lineHeight: 18 },
   label: { flex: 1, color: '#999999', textAlign: 'right' },
 });

@@ -5,6 +5,7 @@ import { Routes } from '../../common/routes';
 import { PreferencesDb } from '../../db/preferences_db';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { ok } from '../../test_support/http_response';
+import { hostAncestorRoles } from '../../test_support/accessibility_tree';
 import { closeScreensAndLogOut, goOffline, logIn, openRoute, renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
@@ -45,6 +46,8 @@ test('the hub opens on the renewal list, builds another tab when first shown and
   expect(screen.getByText('预约时间：2025-12-01')).toBeTruthy();
   expect(screen.getByText('管家已致电')).toBeTruthy();
   expect(screen.getByLabelText('取消').props.accessibilityRole).toBe('button');
+  // The card's button and its "取消" are reached each on its own, never one inside the other.
+  expect(hostAncestorRoles(screen.getByLabelText('取消'))).not.toContain('button');
 
   fireEvent.press(screen.getByRole('tab', { name: '续租' }));
   fireEvent.press(screen.getByRole('tab', { name: '换房' }));

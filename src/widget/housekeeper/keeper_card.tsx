@@ -1,4 +1,5 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { useState } from 'react';
+import { type LayoutChangeEvent, Pressable, StyleSheet, Text, View } from 'react-native';
 
 import { getHeight, getSp } from '../../manager/screen_manager';
 import { AppColors } from '../../theme';
@@ -21,32 +22,52 @@ export interface KeeperCardProps {
 /** One application: its status, community and room, the date and an optional remark. */
 export function KeeperCard({ statusText, communityImage, communityName, houseNumber, time, remark, action, onTap, onAction }: KeeperCardProps) {
   const isReview = action === 'review';
+  // The action button lies over a slot kept free in the middle row: beside the card's own button, not inside it,
+  // so a reader reaches each on its own. Until the row is measured it is drawn but not yet seen.
+  const [row, setRow] = useState<{ y: number; height: number } | null>(null);
+  const [actionWidth, setActionWidth] = useState(0);
+  const padding = getHeight(28);
   return (
-    // Named by what it shows, in the order shown; its action button keeps its own name.
-    <Pressable
-      accessibilityRole="button"
-      accessibilityLabel={spokenName('申请状态', statusText, communityName, `房间号：${houseNumber}`, `预约时间：${time}`, remark)}
-      onPress={onTap}
-      style={[styles.card, { marginHorizontal: getHeight(24), marginTop: getHeight(24), borderRadius: getHeight(12), padding: getHeight(28) }]}>
-      <View style={styles.row}>
-        <Text style={{ color: '#333333', fontSize: getSp(28) }}>申请状态</Text>
-        <Text style={{ color: AppColors.primary, fontSize: getSp(28) }}>{statusText}</Text>
-      </View>
-      <View style={[styles.divider, { marginVertical: getHeight(24) }]} />
-      <View style={styles.row}>
-        <View style={[styles.group, { flex: 1 }]}>
-          <View style={{ borderRadius: getHeight(8), overflow: 'hidden' }}>
-            <ImageView url={communityImage} width={getHeight(160)} height={getHeight(120)} fit="cover" />
-          </View>
-          <View style={{ marginLeft: getHeight(20), flex: 1 }}>
-            <Text numberOfLines={1} style={{ color: '#333333', fontSize: getSp(30), fontWeight: '600' }}>
-              {communityName}
-            </Text>
-            <Text style={{ color: '#666666', fontSize: getSp(24), marginTop: getHeight(10) }}>{`房间号：${houseNumber}`}</Text>
-            <Text style={{ color: '#666666', fontSize: getSp(24), marginTop: getHeight(6) }}>{`预约时间：${time}`}</Text>
-          </View>
+    <View style={{ marginHorizontal: getHeight(24), marginTop: getHeight(24) }}>
+      <Pressable
+        accessibilityRole="button"
+        // Named by what it shows, in the order shown; the action button keeps its own name.
+        accessibilityLabel={spokenName('申请状态', statusText, communityName, `房间号：${houseNumber}`, `预约时间：${time}`, remark)}
+        onPress={onTap}
+        style={[styles.card, { borderRadius: getHeight(12), padding }]}>
+        <View style={styles.row}>
+          <Text style={{ color: '#333333', fontSize: getSp(28) }}>申请状态</Text>
+          <Text style={{ color: AppColors.primary, fontSize: getSp(28) }}>{statusText}</Text>
         </View>
-        {action !== null ? (
+        <View style={[styles.divider, { marginVertical: getHeight(24) }]} />
+        <View
+          style={styles.row}
+          onLayout={(e: LayoutChangeEvent) => setRow({ y: e.nativeEvent.layout.y, height: e.nativeEvent.layout.height })}>
+          <View style={[styles.group, { flex: 1 }]}>
+            <View style={{ borderRadius: getHeight(8), overflow: 'hidden' }}>
+              <ImageView url={communityImage} width={getHeight(160)} height={getHeight(120)} fit="cover" />
+            </View>
+            <View style={{ marginLeft: getHeight(20), flex: 1 }}>
+              <Text numberOfLines={1} style={{ color: '#333333', fontSize: getSp(30), fontWeight: '600' }}>
+                {communityName}
+              </Text>
+              <Text style={{ color: '#666666', fontSize: getSp(24), marginTop: getHeight(10) }}>{`房间号：${houseNumber}`}</Text>
+              <Text style={{ color: '#666666', fontSize: getSp(24), marginTop: getHeight(6) }}>{`预约时间：${time}`}</Text>
+            </View>
+          </View>
+          {action !== null ? <View style={[styles.slot, { width: actionWidth }]} /> : null}
+        </View>
+        {remark !== null ? (
+          <>
+            <View style={[styles.divider, { marginVertical: getHeight(20) }]} />
+            <Text style={{ color: '#999999', fontSize: getSp(24) }}>{remark}</Text>
+          </>
+        ) : null}
+      </Pressable>
+      {action !== null ? (
+        <View
+          style={[styles.actionBox, { right: padding, top: row?.y ?? padding, height: row?.height, opacity: row === null ? 0 : 1 }]}
+          onLayout={(e: LayoutChangeEvent) => setActionWidth(e.nativeEvent.layout.width)}>
           <Pressable
             accessibilityRole="button"
             accessibilityLabel={isReview ? '去点评' : '取消'}
@@ -62,15 +83,9 @@ export function KeeperCard({ statusText, communityImage, communityName, houseNum
             ]}>
             <Text style={{ color: isReview ? AppColors.primary : '#666666', fontSize: getSp(24) }}>{isReview ? '去点评' : '取消'}</Text>
           </Pressable>
-        ) : null}
-      </View>
-      {remark !== null ? (
-        <>
-          <View style={[styles.divider, { marginVertical: getHeight(20) }]} />
-          <Text style={{ color: '#999999', fontSize: getSp(24) }}>{remark}</Text>
-        </>
+        </View>
       ) : null}
-    </Pressable>
+    </View>
   );
 }
 
@@ -79,5 +94,7 @@ const styles = StyleSheet.create({
   row: { flexDirection: 'row', alignItems: 'center', justifyContent: 'space-between' },
   group: { flexDirection: 'row', alignItems: 'center' },
   divider: { height: 1, backgroundColor: '#EEEEEE' },
-  action: { borderWidth: 1, alignItems: 'center', justifyContent: 'center', marginLeft: 8 },
+  slot: { marginLeft: 8 },
+  actionBox: { position: 'absolute', justifyContent: 'center' },
+  action: { borderWidth: 1, alignItems: 'center', justifyContent: 'center' },
 });
