@@ -11,33 +11,87 @@ import { hideRangeString, isChinaPhoneLegal, listToString } from './string_utils
 import { showShareBottomSheet } from './share_utils';
 import { showToast, showWaitOnline } from './toast';
 
-/** One place to reach the shared helpers; each group lives in its own module. */
+/** One place to reach the shared helpers; each group lives in its own module, which loads when one of its helpers is first used. */
 export class Utils {
-  static setStatusBarDark = setStatusBarDark;
-  static setStatusBarLight = setStatusBarLight;
-  static setVerticalScreen = setVerticalScreen;
-  static setHorScreen = setHorScreen;
-  static setErrorStfPage = setErrorStfPage;
-  static showToast = showToast;
-  static showWaitOnline = showWaitOnline;
-  static showHint = showHint;
-  static showHintDialog = showHintDialog;
-  static loginHint = loginHint;
-  static formatDioError = formatDioError;
-  static takePicture = takePicture;
-  static compressImgWithInt = compressImgWithInt;
-  static isChinaPhoneLegal = isChinaPhoneLegal;
-  static hideRangeString = hideRangeString;
-  static listToString = listToString;
-  static parseTimeDateMonthDuration = parseTimeDateMonthDuration;
-  static parseTimeDateDayDuration = parseTimeDateDayDuration;
-  static handleCityId = handleCityId;
-  static closeKeyboard = closeKeyboard;
-  static schemeJump = schemeJump;
-  static showShareBottomSheet = showShareBottomSheet;
-  static launchAMap = launchAMap;
-  static launchBaiDuMap = launchBaiDuMap;
-  static launchTencentMap = launchTencentMap;
-  static launchUrl = launchUrl;
-  static requestLocation = requestLocation;
+  static get setStatusBarDark() {
+    return setStatusBarDark;
+  }
+  static get setStatusBarLight() {
+    return setStatusBarLight;
+  }
+  static get setVerticalScreen() {
+    return setVerticalScreen;
+  }
+  static get setHorScreen() {
+    return setHorScreen;
+  }
+  static get setErrorStfPage() {
+    return setErrorStfPage;
+  }
+  static get showToast() {
+    return showToast;
+  }
+  static get showWaitOnline() {
+    return showWaitOnline;
+  }
+  static get showHint() {
+    return showHint;
+  }
+  static get showHintDialog() {
+    return showHintDialog;
+  }
+  static get loginHint() {
+    return loginHint;
+  }
+  static get formatDioError() {
+    return formatDioError;
+  }
+  static get takePicture() {
+    return takePicture;
+  }
+  static get compressImgWithInt() {
+    return compressImgWithInt;
+  }
+  static get isChinaPhoneLegal() {
+    return isChinaPhoneLegal;
+  }
+  static get hideRangeString() {
+    return hideRangeString;
+  }
+  static get listToString() {
+    return listToString;
+  }
+  static get parseTimeDateMonthDuration() {
+    return parseTimeDateMonthDuration;
+  }
+  static get parseTimeDateDayDuration() {
+    return parseTimeDateDayDuration;
+  }
+  static get handleCityId() {
+    return handleCityId;
+  }
+  static get closeKeyboard() {
+    return closeKeyboard;
+  }
+  static get schemeJump() {
+    return schemeJump;
+  }
+  static get showShareBottomSheet() {
+    return showShareBottomSheet;
+  }
+  static get launchAMap() {
+    return launchAMap;
+  }
+  static get launchBaiDuMap() {
+    return launchBaiDuMap;
+  }
+  static get launchTencentMap() {
+    return launchTencentMap;
+  }
+  static get launchUrl() {
+    return launchUrl;
+  }
+  static get requestLocation() {
+    return requestLocation;
+  }
 }

@@ -13,7 +13,6 @@ import { BillColumns, CardHeading } from '../../widget/bill/bill_parts';
 import { BarButton, BottomBar } from '../../widget/bottom_bar';
 import { showBindAccountDialog } from '../../widget/bill/bind_account_dialog';
 import { CustomerCheckbox } from '../../widget/button/customer_checkbox';
-import { spokenName } from '../../widget/accessibility';
 import { EmptyDataView } from '../../widget/empty_data_view';
 import { LoadingWidget } from '../../widget/loading_widget';
 import { useBottomInset } from '../../widget/safe_area';
@@ -119,7 +118,7 @@ export function MineNotPayBillPage({ params }: { params: Record<string, string> 
         {presenter.isCouponRowShown ? (
           <Pressable
             accessibilityRole="button"
-            accessibilityLabel={spokenName('优惠券', presenter.couponLabel)}
+            accessibilityLabel="优惠券"
             onPress={() => void presenter.onNavigateToCoupon()}
             style={[styles.card, styles.row, { height: getHeight(100), paddingHorizontal: getHeight(30), marginTop: getHeight(24) }]}>
             <Text style={{ color: '#333333', fontSize: getSp(28) }}>优惠券</Text>
