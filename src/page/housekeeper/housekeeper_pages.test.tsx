@@ -48,6 +48,7 @@ test('the hub opens on the renewal list, builds another tab when first shown and
   expect(screen.getByLabelText('取消').props.accessibilityRole).toBe('button');
   // The card's button and its "取消" are reached each on its own, never one inside the other.
   expect(hostAncestorRoles(screen.getByLabelText('取消'))).not.toContain('button');
+  expect(screen.getByText('取消')).toBeVisible();
 
   fireEvent.press(screen.getByRole('tab', { name: '续租' }));
   fireEvent.press(screen.getByRole('tab', { name: '换房' }));

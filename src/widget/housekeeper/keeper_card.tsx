@@ -22,11 +22,11 @@ export interface KeeperCardProps {
 /** One application: its status, community and room, the date and an optional remark. */
 export function KeeperCard({ statusText, communityImage, communityName, houseNumber, time, remark, action, onTap, onAction }: KeeperCardProps) {
   const isReview = action === 'review';
-  // The action button lies over a slot kept free in the middle row: beside the card's own button, not inside it,
-  // so a reader reaches each on its own. Until the row is measured it is drawn but not yet seen.
-  const [row, setRow] = useState<{ y: number; height: number } | null>(null);
-  const [actionWidth, setActionWidth] = useState(0);
   const padding = getHeight(28);
+  // The action button lies over a slot kept free in the middle row: beside the card's own button, not inside it,
+  // so a reader reaches each on its own. Until the row is measured it stands where the row's usual sizes put it.
+  const [row, setRow] = useState(() => ({ y: padding + getSp(28) * 1.4 + 2 * getHeight(24) + 1, height: getHeight(120) }));
+  const [actionWidth, setActionWidth] = useState(0);
   return (
     <View style={{ marginHorizontal: getHeight(24), marginTop: getHeight(24) }}>
       <Pressable
@@ -66,7 +66,7 @@ export function KeeperCard({ statusText, communityImage, communityName, houseNum
       </Pressable>
       {action !== null ? (
         <View
-          style={[styles.actionBox, { right: padding, top: row?.y ?? padding, height: row?.height, opacity: row === null ? 0 : 1 }]}
+          style={[styles.actionBox, { right: padding, top: row.y, height: row.height }]}
           onLayout={(e: LayoutChangeEvent) => setActionWidth(e.nativeEvent.layout.width)}>
           <Pressable
             accessibilityRole="button"
