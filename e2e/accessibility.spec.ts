@@ -151,8 +151,8 @@ test('the bill hub and a contract detail', async ({ page }) => {
   await expectNoViolations(page, 'contract_detail');
 });
 
-// Cards that carry a button of their own: the card and its button are reached each on its own, never one inside the other.
-test('the housekeeper applications and the unpaid bills', async ({ page }) => {
+// Cards and rows that carry a control of their own: each is reached on its own, never one inside the other.
+test('the housekeeper applications with their actions', async ({ page }) => {
   await logInOnMineTab(page, '13912345678');
   await page.getByText('管家服务', { exact: true }).click();
   await expect(page.getByRole('button', { name: '取消', exact: true })).toBeVisible();
