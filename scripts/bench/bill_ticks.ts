@@ -12,7 +12,6 @@ const TICKS = 15;
 const FRAME_MS = 16.7;
 const COMMUNITY = '1385';
 
-
 export async function run(): Promise<Figure[]> {
   resetState();
   const member = state.members[0];

@@ -22,7 +22,6 @@ const TYPED = '请问一下这个月的水电费怎么交呢';
 const KEYSTROKES = TYPED.length;
 const ANSWER = '水电费按月出账，可在“我的-我的账单”中在线缴纳。';
 
-
 /** The text of the message at this place among the earlier ones, oldest first (questions and answers in turn). */
 function earlierText(index: number): string {
   const n = Math.floor(index / 2) + 1;
