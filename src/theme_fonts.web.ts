@@ -4,7 +4,7 @@
  * which made the first layout of the home several times slower, and drew Latin and Chinese in two faces.
  * A text that names its own family (code blocks) keeps it: its inline style wins over this rule.
  */
-const TEXT_FONTS = '"PingFang SC", "Hiragino Sans GB", "Noto Sans CJK SC", "Source Han Sans SC", "Microsoft YaHei", sans-serif';
+export const TEXT_FONTS = '"PingFang SC", "Hiragino Sans GB", "Noto Sans CJK SC", "Source Han Sans SC", "Microsoft YaHei", sans-serif';
 
 export function installTextFonts(): void {
   if (typeof document === 'undefined' || document.head === null) return;
@@ -12,4 +12,6 @@ export function installTextFonts(): void {
   // One step more specific than the text classes of the view layer.
   style.textContent = `body [dir], body input, body textarea { font-family: ${TEXT_FONTS}; }`;
   document.head.appendChild(style);
+  // The page laid these faces out while the scripts loaded; the app's own text uses them from here on.
+  document.getElementById('font-warm-up')?.remove();
 }
