@@ -6,6 +6,7 @@ import { Routes } from './common/routes';
 import { readStartUpStore } from './db/start_up_store';
 import { runCatchErrorApp } from './manager/error_manager';
 import { initOneClickLogin } from './platform/one_click/one_click_config';
+import { afterFirstPaint } from './presenter/after_first_paint';
 import { installTextFonts } from './theme_fonts';
 import { Utils } from './utils/utils';
 
@@ -20,5 +21,6 @@ export function main(): void {
   const root = createElement(PageTrackingProvider, { observer }, createElement(Application));
   void runCatchErrorApp(root);
   Utils.setStatusBarDark();
-  initOneClickLogin();
+  // Nothing on the first screen needs it; phones and tests run it at once.
+  afterFirstPaint(() => initOneClickLogin());
 }

@@ -19,11 +19,12 @@ import {
   type StackParamList,
 } from './navigation';
 import { usePageRouteObserver } from './page_tracking';
-import { ScreenCover } from './screen_cover';
 import { registerRouteScreens } from './route_screens';
+import { setRouteScreens } from './route_table';
+import { ScreenCover } from './screen_cover';
 import { Routes } from './routes';
 
-registerRouteScreens();
+setRouteScreens(() => registerRouteScreens());
 // Before any screen listens to the back key.
 installBrowserBackKey();
 

@@ -173,14 +173,27 @@ export const ROUTE_KEYS: Readonly<Record<RouteName, readonly string[]>> = {
 export type RouteScreen = ComponentType<{ params: Record<string, string> }>;
 
 let router: RoutePathRouter<RouteScreen> | null = null;
+let attachScreens: (() => void) | null = null;
 
-/** The one router of the app, created with the 75 routes of the table at its first use. */
+/** The one router of the app, created with the 75 routes of the table, and their screens, at its first use. */
 export function appRouter(): RoutePathRouter<RouteScreen> {
   if (router === null) {
     router = new RoutePathRouter<RouteScreen>();
     for (const name of Object.keys(ROUTE_KEYS) as RouteName[]) router.define(ROUTE_PATHS[name], ROUTE_KEYS[name]);
+    const attach = attachScreens;
+    attachScreens = null;
+    attach?.();
   }
   return router;
+}
+
+/**
+ * Gives the router the step that attaches every routed screen. It runs at the router's first use (at once if the
+ * router is already in use), so the start draws its first frame before it builds the screens of all the areas.
+ */
+export function setRouteScreens(attach: () => void): void {
+  if (router === null) attachScreens = attach;
+  else attach();
 }
 
 /** Attaches the screen that a route of the table builds; a path outside the table throws. */

@@ -107,9 +107,8 @@ export class Routes {
     return appRouter();
   }
 
-  /** Defines every route path with its keys; screens attach themselves with `registerRoute`. */
+  /** Every route path with its keys; screens attach themselves with `registerRoute`. The table is built at its first use. */
   static registerRouters(): void {
-    appRouter();
     Routes.isRegistered = true;
   }
 

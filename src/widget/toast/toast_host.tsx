@@ -2,7 +2,7 @@ import { useEffect, useState, useSyncExternalStore } from 'react';
 import { AccessibilityInfo, Animated, Platform, StyleSheet, Text, useWindowDimensions, View } from 'react-native';
 
 import { getHeight, getSp, getWidth } from '../../manager/screen_manager';
-import { currentToast, subscribeToast, type ToastGravity } from '../../utils/toast';
+import { currentToast, subscribeToast, type ShownToast, type ToastGravity } from '../../utils/toast';
 import { ToastOverlay } from './toast_overlay';
 
 function placement(gravity: ToastGravity, height: number) {
@@ -11,14 +11,20 @@ function placement(gravity: ToastGravity, height: number) {
   return { bottom: height * 0.12 };
 }
 
-/** Draws the toast of showToast above every screen and dialog; mounted once at the root. */
+/**
+ * Draws the toast of showToast above every screen and dialog; mounted once at the root. Until a toast is asked for
+ * it only listens, so the start draws nothing of it.
+ */
 export function ToastHost() {
   const toast = useSyncExternalStore(subscribeToast, currentToast, currentToast);
+  return toast ? <ToastView toast={toast} /> : null;
+}
+
+function ToastView({ toast }: { toast: ShownToast }) {
   const { height } = useWindowDimensions();
   const [opacity] = useState(() => new Animated.Value(0));
 
   useEffect(() => {
-    if (!toast) return;
     opacity.setValue(0);
     const fade = Animated.timing(opacity, { toValue: 1, duration: 150, useNativeDriver: Platform.OS !== 'web' });
     fade.start();
@@ -27,10 +33,9 @@ export function ToastHost() {
 
   // Android reads the live region and the browser the alert; VoiceOver reads neither, so it is told.
   useEffect(() => {
-    if (toast && Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(toast.text);
+    if (Platform.OS === 'ios') AccessibilityInfo.announceForAccessibility(toast.text);
   }, [toast]);
 
-  if (!toast) return null;
   return (
     <ToastOverlay>
       <View pointerEvents="none" style={[styles.layer, placement(toast.gravity, height)]}>
