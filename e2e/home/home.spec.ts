@@ -56,6 +56,27 @@ test('the home tab shows its cached sections at once and the server\u2019s when 
   await screenshot(page, 'home_loaded');
 });
 
+test('the cached listing is first drawn where it stays once the start has run', async ({ page }) => {
+  await setFault(page, { path: '/house/wechat/community/read', delayMs: 4000 });
+  await seedLocalStorage(page, CACHES);
+  // Where the listing name stands in each frame, from the first frame that shows it.
+  await page.addInitScript(() => {
+    const tops: number[] = [];
+    Object.assign(window, { listingTops: tops });
+    const frame = () => {
+      const name = Array.from(document.querySelectorAll('div')).find((e) => e.childNodes[0]?.nodeValue === '缓存公寓·测试店');
+      if (name) tops.push(Math.round(name.getBoundingClientRect().top));
+      if (tops.length < 60) requestAnimationFrame(frame);
+    };
+    requestAnimationFrame(frame);
+  });
+  await page.goto('/');
+  await expect(page.getByText('特价房')).toBeVisible();
+  await expect.poll(() => page.evaluate(() => (window as unknown as { listingTops: number[] }).listingTops.length)).toBe(60);
+  const tops = await page.evaluate(() => (window as unknown as { listingTops: number[] }).listingTops);
+  expect(new Set(tops)).toEqual(new Set([tops[0]]));
+});
+
 test('tapping a listing card opens the listing route with its community', async ({ page }) => {
   await page.goto('/');
   const card = page.getByRole('button', { name: '栖乐公寓·珠江新城店' });

@@ -310,6 +310,16 @@ describe('start, page caches and loads', () => {
     expect(showToast).toHaveBeenCalled();
   });
 
+  test('the placeholder slides and the four fixed tiles are there before the start, so the first drawing keeps its layout', () => {
+    const presenter = new ClockedHomePresenter();
+    expect(presenter.bannerSlides.map((s) => s.kind)).toEqual(['panel', 'image', 'image']);
+    expect(presenter.gridTiles.map((t) => t.title)).toEqual(['特价房', '活动', '周边', '商城']);
+    presenter.attach({ screen: 'home' });
+    started.push(presenter);
+    expect(presenter.bannerSlides).toHaveLength(3);
+    expect(presenter.gridTiles).toHaveLength(4);
+  });
+
   test.each<[string, boolean, boolean, string[]]>([
     ['a stored contract and a session', true, true, ['特价房', '活动', '周边', '商城', '交房租']],
     ['a stored contract, no session', true, false, ['特价房', '活动', '周边', '商城']],

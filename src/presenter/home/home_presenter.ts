@@ -131,7 +131,8 @@ export class HomePresenter extends BaseStaticPresenter {
   static insuranceBannerClosedFor: string | null = null;
 
   swiperController = new BannerCarouselController();
-  bannerSlides: BannerSlide[] = [];
+  /** The placeholders and the four fixed tiles are there from the first drawing: the sections below keep their place. */
+  bannerSlides: BannerSlide[] = [...PLACEHOLDER_SLIDES];
   sampleGoods: SampleGood[] = [
     {
       productName: 'New北欧风\u00A0|\u00A0入住包',
@@ -156,7 +157,7 @@ export class HomePresenter extends BaseStaticPresenter {
   ];
   sellingPoints: string[] = ['真实房源', '价格最优', '服务保证', '真实评价'];
   bannerIndex = 0;
-  gridTiles: GridTile[] = [];
+  gridTiles: GridTile[] = [...BASE_TILES];
   homeBannerEntity: HomeBannerEntity | null = null;
   homeHouseRecommendEntity: HomeHouseRecommendEntity | null = null;
   homeBrandEntity: HomeBrandEntity | null = null;
@@ -203,7 +204,7 @@ export class HomePresenter extends BaseStaticPresenter {
       if (event === 'resumed') this.pageStartTime = this.now();
       else if (event === 'paused') this.onHomeReadPoint();
     });
-    // The start runs after the first drawing: draw the placeholders and tiles it has just set.
+    // The start runs after the first drawing: draw what it has just set.
     this.notify();
   }
 
@@ -264,12 +265,12 @@ export class HomePresenter extends BaseStaticPresenter {
 
   /** The placeholder slides, until a banner answer brings banners (restored banners do not replace them). */
   initBannerData(): void {
-    if (!this.answered.has('banner')) this.bannerSlides.push(...PLACEHOLDER_SLIDES);
+    if (!this.answered.has('banner') && this.bannerSlides.length === 0) this.bannerSlides.push(...PLACEHOLDER_SLIDES);
   }
 
-  /** The four fixed tiles at once; "交房租" as a fifth for a logged-in member with stored contracts. */
+  /** The four fixed tiles (made with the presenter); "交房租" as a fifth for a logged-in member with stored contracts. */
   async initGridViewData(): Promise<void> {
-    this.gridTiles.push(...BASE_TILES);
+    if (this.gridTiles.length === 0) this.gridTiles.push(...BASE_TILES);
     try {
       this.contractEntity = await PreferencesDb.getContract();
     } catch (error) {
