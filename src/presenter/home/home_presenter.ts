@@ -131,7 +131,10 @@ export class HomePresenter extends BaseStaticPresenter {
   static insuranceBannerClosedFor: string | null = null;
 
   swiperController = new BannerCarouselController();
-  /** The placeholders and the four fixed tiles are there from the first drawing: the sections below keep their place. */
+  /**
+   * The placeholder slides (until a banner answer brings banners; restored banners do not replace them) and the four
+   * fixed tiles are there from the first drawing, so the sections below keep their place.
+   */
   bannerSlides: BannerSlide[] = [...PLACEHOLDER_SLIDES];
   sampleGoods: SampleGood[] = [
     {
@@ -192,7 +195,6 @@ export class HomePresenter extends BaseStaticPresenter {
     CityEntity.currentCityId ??= DEFAULT_CITY_ID;
     CityEntity.currentCity ??= DEFAULT_CITY;
     void this.initCrash();
-    this.initBannerData();
     void this.initGridViewData();
     this.onLoadData();
     this.appBusSubscription = eventBus.on((event: AppEvent) => {
@@ -263,14 +265,8 @@ export class HomePresenter extends BaseStaticPresenter {
     }
   }
 
-  /** The placeholder slides, until a banner answer brings banners (restored banners do not replace them). */
-  initBannerData(): void {
-    if (!this.answered.has('banner') && this.bannerSlides.length === 0) this.bannerSlides.push(...PLACEHOLDER_SLIDES);
-  }
-
-  /** The four fixed tiles (made with the presenter); "交房租" as a fifth for a logged-in member with stored contracts. */
+  /** "交房租" after the four fixed tiles, for a logged-in member with stored contracts. */
   async initGridViewData(): Promise<void> {
-    if (this.gridTiles.length === 0) this.gridTiles.push(...BASE_TILES);
     try {
       this.contractEntity = await PreferencesDb.getContract();
     } catch (error) {
