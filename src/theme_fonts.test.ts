@@ -9,6 +9,6 @@ test('the page warms up the very faces the browser build draws its text in', () 
   const page = readFileSync(join(__dirname, '../public/index.html'), 'utf8');
   const rule = /#font-warm-up\s*\{[^}]*font-family:\s*([^;]+);/.exec(page);
   expect(rule?.[1].trim()).toBe(TEXT_FONTS);
-  expect(page).toMatch(/<div id="font-warm-up" aria-hidden="true">[^<]*\p{Script=Han}/u);
+  expect(page).toMatch(/textContent = '[^']*\p{Script=Han}/u);
   expect(page).toContain('<div id="root"></div>');
 });

@@ -77,6 +77,43 @@ test('the cached listing is first drawn where it stays once the start has run', 
   expect(new Set(tops)).toEqual(new Set([tops[0]]));
 });
 
+test('the page sets up each text size and weight of the first frame while the scripts load', async ({ page }) => {
+  await setFault(page, { path: '/house/wechat/community/read', delayMs: 4000 });
+  await seedLocalStorage(page, CACHES);
+  // The warm-up's sizes and weights once the page has filled it, and those of every text in the first frame that
+  // shows the cached listing.
+  await page.addInitScript(() => {
+    const faces = (elements: Element[]) =>
+      elements.map((e) => {
+        const style = getComputedStyle(e);
+        return `${style.fontSize} ${style.fontWeight}`;
+      });
+    const seen: { warmed?: string[]; drawn?: string[] } = {};
+    Object.assign(window, { faces: seen });
+    const observer = new MutationObserver(() => {
+      const box = document.getElementById('font-warm-up');
+      if (seen.warmed === undefined && box !== null && box.children.length > 0) seen.warmed = faces(Array.from(box.children));
+      const root = document.getElementById('root');
+      if (root === null || !(root.textContent ?? '').includes('缓存公寓·测试店')) return;
+      const texts: Element[] = [];
+      const walker = document.createTreeWalker(root, NodeFilter.SHOW_TEXT);
+      for (let node = walker.nextNode(); node !== null; node = walker.nextNode()) {
+        if ((node.nodeValue ?? '').trim() !== '' && node.parentElement !== null) texts.push(node.parentElement);
+      }
+      seen.drawn = faces(texts);
+      observer.disconnect();
+    });
+    observer.observe(document, { childList: true, subtree: true, characterData: true });
+  });
+  await page.goto('/');
+  await expect(page.getByText('缓存公寓·测试店')).toBeVisible();
+  const { warmed = [], drawn = [] } = await page.evaluate(() => (window as unknown as { faces: { warmed?: string[]; drawn?: string[] } }).faces);
+  expect(drawn.length).toBeGreaterThan(10);
+  expect([...new Set(drawn)].filter((face) => !warmed.includes(face))).toEqual([]);
+  // Once the app's own text is laid out, the warm-up is gone.
+  await expect(page.locator('#font-warm-up')).toHaveCount(0);
+});
+
 test('tapping a listing card opens the listing route with its community', async ({ page }) => {
   await page.goto('/');
   const card = page.getByRole('button', { name: '栖乐公寓·珠江新城店' });
