@@ -7,10 +7,11 @@ test.beforeEach(async ({ page }) => {
   await grantLocation(page);
 });
 
-async function pickMoment(page: Page, label: string, nextYear: boolean): Promise<void> {
+// Moves the date of a moment whole years ahead, so that the order of two moments never rests on the time of day.
+async function pickMoment(page: Page, label: string, yearsAhead = 0): Promise<void> {
   await page.getByRole('button', { name: label }).click();
-  if (nextYear) {
-    const year = page.getByRole('button', { name: `${new Date().getFullYear() + 1}年` });
+  if (yearsAhead > 0) {
+    const year = page.getByRole('button', { name: `${new Date().getFullYear() + yearsAhead}年` });
     await year.click();
     // The wheel settles on the tapped row before the choice is confirmed.
     await page.waitForTimeout(400);
@@ -38,17 +39,13 @@ test('publishing from the feed: three photos, one deleted, an end before the beg
   await page.getByLabel('删除第1张图片').click();
   await expect(page.getByLabel(/^删除第\d张图片$/)).toHaveCount(2);
 
-  await pickMoment(page, '开始日期', true);
-  await pickMoment(page, '结束时间', false);
+  await pickMoment(page, '开始日期', 1);
+  await pickMoment(page, '结束时间');
   await page.getByRole('button', { name: '发送' }).click();
   await expect(page.getByText('结束时间需晚于开始时间')).toBeVisible();
   await screenshot(page, 'publish_form');
 
-  await pickMoment(page, '结束日期', true);
-  await page.getByRole('button', { name: '结束时间' }).click();
-  await page.getByRole('button', { name: '23', exact: true }).first().click();
-  await page.waitForTimeout(400);
-  await page.getByText('确定', { exact: true }).click();
+  await pickMoment(page, '结束日期', 2);
   const created = page.waitForRequest((r) => r.url().includes('createActivityInfo'));
   await page.getByRole('button', { name: '发送' }).click();
   const body = (await created).postDataJSON() as Record<string, unknown>;
@@ -67,12 +64,8 @@ test('a refused second upload: one message, nothing created; the next send store
   await page.getByPlaceholder('请输入您要发布的内容...').fill('一起读书');
   await page.getByPlaceholder('请输入参加活动人数').fill('0');
   await page.getByRole('button', { name: '添加图片' }).click();
-  await pickMoment(page, '开始日期', true);
-  await pickMoment(page, '结束日期', true);
-  await page.getByRole('button', { name: '结束时间' }).click();
-  await page.getByRole('button', { name: '23', exact: true }).first().click();
-  await page.waitForTimeout(400);
-  await page.getByText('确定', { exact: true }).click();
+  await pickMoment(page, '开始日期', 1);
+  await pickMoment(page, '结束日期', 2);
   await page.request.post('/api/__storage/refuse', { data: { nth: 2 } });
   const uploads: string[] = [];
   page.on('request', (r) => {

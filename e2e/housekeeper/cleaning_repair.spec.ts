@@ -11,6 +11,10 @@ test.beforeEach(async ({ page }) => {
 });
 
 test('cleaning: booked with a time, the second item and a remark, listed, then cancelled', async ({ page }) => {
+  // The page opens at 15:20 today, so 23:45 today is still ahead whenever the test runs.
+  const now = new Date();
+  now.setHours(15, 20, 0, 0);
+  await page.clock.setFixedTime(now);
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await logInOnMineTab(page, '13800138000');
