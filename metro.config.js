@@ -34,9 +34,12 @@ function loadSharedChunkOnDemand(artifacts) {
   shared.metadata.isAsync = true;
 }
 
+const { splitEntryScript } = require('./scripts/metro/split_entry');
+
 const expoSerializer = config.serializer.customSerializer;
 if (expoSerializer) {
   config.serializer.customSerializer = Object.assign(async (...args) => {
+    const isWeb = args[2]?.transformOptions?.platform === 'web';
     const output = await expoSerializer(...args);
     const isText = typeof output === 'string';
     let assets = output;
@@ -51,6 +54,8 @@ if (expoSerializer) {
     const artifacts = Array.isArray(assets) ? assets : assets?.artifacts;
     if (!Array.isArray(artifacts)) return output;
     loadSharedChunkOnDemand(artifacts);
+    // Phones load one bundle; the browser compiles its page scripts side by side.
+    if (isWeb) splitEntryScript(artifacts);
     return isText ? JSON.stringify(assets) : assets;
   }, expoSerializer);
 }
