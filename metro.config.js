@@ -34,31 +34,16 @@ function loadSharedChunkOnDemand(artifacts) {
   shared.metadata.isAsync = true;
 }
 
-const { splitEntryScript } = require('./scripts/metro/split_entry');
+const { editArtifacts, withSplitEntry } = require('./scripts/metro/split_entry');
 
 const expoSerializer = config.serializer.customSerializer;
 if (expoSerializer) {
-  config.serializer.customSerializer = Object.assign(async (...args) => {
-    const isWeb = args[2]?.transformOptions?.platform === 'web';
-    const output = await expoSerializer(...args);
-    const isText = typeof output === 'string';
-    let assets = output;
-    if (isText) {
-      if (!output.startsWith('{') && !output.startsWith('[')) return output;
-      try {
-        assets = JSON.parse(output);
-      } catch {
-        return output;
-      }
-    }
-    const artifacts = Array.isArray(assets) ? assets : assets?.artifacts;
-    if (!Array.isArray(artifacts)) return output;
-    loadSharedChunkOnDemand(artifacts);
-    // Phones load one bundle; the browser compiles its page scripts side by side.
-    if (isWeb) splitEntryScript(artifacts);
-    return isText ? JSON.stringify(assets) : assets;
-  }, expoSerializer);
+  config.serializer.customSerializer = Object.assign(
+    async (...args) => editArtifacts(await expoSerializer(...args), loadSharedChunkOnDemand),
+    expoSerializer,
+  );
 }
+withSplitEntry(config);
 
 // --- The browser's vector shapes --------------------------------------------------------------------------------
 // The browser build draws the app's few vector shapes with the browser's own SVG elements instead of the vector

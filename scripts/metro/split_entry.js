@@ -55,8 +55,9 @@ function splitEntryModules(source) {
  */
 function splitEntryScript(artifacts) {
   const scripts = artifacts.filter((a) => a.type === 'js' && !a.metadata?.isAsync);
-  // The entry is the page's script that needs another (the runtime); the runtime needs none.
-  const entry = scripts.find((a) => (a.metadata?.requires ?? []).length > 0);
+  // The entry is the page's script that needs another (the runtime, which needs none), or its only script when the
+  // runtime is inside it (a build without on-demand chunks).
+  const entry = scripts.find((a) => (a.metadata?.requires ?? []).length > 0) ?? (scripts.length === 1 ? scripts[0] : null);
   if (!entry) return;
   // A source map of the entry would no longer match its lines.
   if (artifacts.some((a) => a.type === 'map' && a.filename === `${entry.filename}.map`)) return;
@@ -68,11 +69,44 @@ function splitEntryScript(artifacts) {
     ...entry,
     filename,
     source: parts.head,
-    metadata: { ...entry.metadata, isAsync: false, requires: [...entry.metadata.requires], modulePaths: [] },
+    metadata: { ...entry.metadata, isAsync: false, requires: [...(entry.metadata.requires ?? [])], modulePaths: [] },
   };
   entry.source = parts.rest;
-  entry.metadata.requires = [...entry.metadata.requires, filename];
+  entry.metadata.requires = [...(entry.metadata.requires ?? []), filename];
   artifacts.splice(artifacts.indexOf(entry), 0, head);
 }
 
-module.exports = { splitEntryModules, splitEntryScript };
+/** Runs edit on the artifacts of a serializer's output (text or object), as the export writes them. */
+function editArtifacts(output, edit) {
+  let assets = output;
+  if (typeof output === 'string') {
+    if (!output.startsWith('{') && !output.startsWith('[')) return output;
+    try {
+      assets = JSON.parse(output);
+    } catch {
+      return output;
+    }
+  }
+  const artifacts = Array.isArray(assets) ? assets : assets?.artifacts;
+  if (!Array.isArray(artifacts)) return output;
+  edit(artifacts);
+  return typeof output === 'string' ? JSON.stringify(assets) : assets;
+}
+
+/**
+ * The browser export of this config splits its entry script. A build step of the toolchain, so the app and the
+ * references it is measured against all take it.
+ */
+function withSplitEntry(config) {
+  const serializer = config.serializer.customSerializer;
+  if (!serializer) return config;
+  config.serializer.customSerializer = Object.assign(async (...args) => {
+    const output = await serializer(...args);
+    // Phones load one bundle.
+    if (args[2]?.transformOptions?.platform !== 'web') return output;
+    return editArtifacts(output, splitEntryScript);
+  }, serializer);
+  return config;
+}
+
+module.exports = { editArtifacts, splitEntryModules, splitEntryScript, withSplitEntry };

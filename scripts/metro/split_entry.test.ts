@@ -86,6 +86,16 @@ describe('splitting the entry script', () => {
     expect(chunk.source).toBe('__d(function(){},9,[]);');
   });
 
+  test('a page with one script (the runtime inside the entry) gets its first half as a script before it', () => {
+    const list = artifacts().slice(1);
+    list[0].metadata.requires = [];
+    splitEntryScript(list);
+    const [head, entry] = list;
+    expect(head.filename).toMatch(/index_modules-[0-9a-f]{32}\.js$/);
+    expect(entry.metadata.requires).toEqual([head.filename]);
+    expect(`${head.source}\n${entry.source}`).toBe(BUNDLE);
+  });
+
   test('an entry with a source map is left whole, so the map still matches', () => {
     const list = artifacts();
     list.push({ type: 'map', filename: '_expo/static/js/web/index-bb.js.map', source: '{}', metadata: {} });

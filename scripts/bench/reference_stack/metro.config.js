@@ -11,4 +11,6 @@ config.transformer.getTransformOptions = async (...args) => {
   const options = await baseTransformOptions(...args);
   return { ...options, transform: { ...options.transform, inlineRequires: true } };
 };
+// The app's build step that splits the browser's entry script.
+require(path.join(repoRoot, 'scripts/metro/split_entry')).withSplitEntry(config);
 module.exports = config;
