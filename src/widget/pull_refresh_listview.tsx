@@ -215,6 +215,9 @@ export function PullRefreshListView({ items, onRefresh, onLoadMore, hasMore, sho
           onLayout={(event) => reportExtent({ viewport: event.nativeEvent.layout.height })}
           onContentSizeChange={(_width, height) => reportExtent({ content: height })}
           scrollEventThrottle={16}
+          // Four screens of rows mounted on each side, not ten: each batch of rows added in a fling then lays out
+          // fewer siblings, and the fling keeps its frames.
+          windowSize={9}
           bounces={false}
           overScrollMode="never"
           style={styles.list}
