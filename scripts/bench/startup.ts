@@ -18,7 +18,7 @@ import { median, type Figure } from './figure';
 // are printed as well: that older mark also counts whatever work follows the paint, and it can come before a paint
 // that is presented late.
 
-// A batch of 11 moved its ratio by up to ±0.07 on a shared machine; 21 halves the spread of the median.
+// A batch of 11 moved its ratio by up to ±0.07 on a shared machine; a batch of 21 moves it less.
 const RUNS = 21;
 const TIMEOUT_MS = 30_000;
 const GOAL_STACK = 1.2;
