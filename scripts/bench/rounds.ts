@@ -7,10 +7,14 @@ import { startAppUnderTest } from './app_under_test';
 // the JS heap is read after a collection, and so is what the app's own objects take in it (a heap snapshot's
 // objects, closures, arrays and strings). A leak shows as objects that grow round by round; the heap as a whole
 // also holds the engine's compiled code, which keeps growing for a while as the screens' functions warm up.
+// A round's snapshot sometimes still holds the last list screen left (about 50 KB): the engine's inline caches keep
+// one of its objects, the path runs from a view's size observer through a feedback vector to a list cell's props.
+// That is gone again a round or two later and never adds up, so each end of the comparison takes the smaller of two
+// rounds; a leak grows every round and still shows.
 
 const SCREENS = 15;
 const ROUNDS = 5;
-/** The last round's objects may take at most this much more than the first measured round's. */
+/** The last rounds' objects may take at most this much more than the first measured rounds'. */
 const GROWTH_GOAL = 1.02;
 /** The node kinds of a heap snapshot that the app's code makes; the others are compiled code and the engine's own. */
 const OBJECT_KINDS = new Set(['object', 'closure', 'array', 'string', 'concatenated string', 'sliced string', 'regexp', 'number', 'bigint', 'symbol']);
@@ -118,15 +122,16 @@ export async function run(): Promise<Figure[]> {
   } finally {
     await stop();
   }
-  const growth = heaps[heaps.length - 1].objects / heaps[0].objects;
+  const smaller = (a: { objects: number }, b: { objects: number }) => Math.min(a.objects, b.objects);
+  const growth = smaller(heaps[ROUNDS - 2], heaps[ROUNDS - 1]) / smaller(heaps[0], heaps[1]);
   return [
     {
       name: `JS objects after each of ${ROUNDS} rounds of opening and leaving ${screens.length} screens, after a collection`,
       value: heaps.map((h) => mb(h.objects)).join(', '),
-      reference: `round 1 ${mb(heaps[0].objects)}; the whole heap ${heaps.map((h) => mb(h.heap)).join(', ')}`,
+      reference: `rounds 1–2 ${mb(smaller(heaps[0], heaps[1]))}; the whole heap ${heaps.map((h) => mb(h.heap)).join(', ')}`,
       ratio: growth,
       check: {
-        goal: `${SCREENS} screens each round; the last round at most ${GROWTH_GOAL}× the first`,
+        goal: `${SCREENS} screens each round; the smaller of the last two rounds at most ${GROWTH_GOAL}× the smaller of the first two`,
         isMet: screens.length === SCREENS && growth <= GROWTH_GOAL,
       },
     },
