@@ -123,12 +123,13 @@ export async function run(): Promise<Figure[]> {
     await stop();
   }
   const smaller = (a: { objects: number }, b: { objects: number }) => Math.min(a.objects, b.objects);
-  const growth = smaller(heaps[ROUNDS - 2], heaps[ROUNDS - 1]) / smaller(heaps[0], heaps[1]);
+  const first = smaller(heaps[0], heaps[1]);
+  const growth = smaller(heaps[ROUNDS - 2], heaps[ROUNDS - 1]) / first;
   return [
     {
       name: `JS objects after each of ${ROUNDS} rounds of opening and leaving ${screens.length} screens, after a collection`,
       value: heaps.map((h) => mb(h.objects)).join(', '),
-      reference: `rounds 1–2 ${mb(smaller(heaps[0], heaps[1]))}; the whole heap ${heaps.map((h) => mb(h.heap)).join(', ')}`,
+      reference: `rounds 1–2 ${mb(first)}; the whole heap ${heaps.map((h) => mb(h.heap)).join(', ')}`,
       ratio: growth,
       check: {
         goal: `${SCREENS} screens each round; the smaller of the last two rounds at most ${GROWTH_GOAL}× the smaller of the first two`,
