@@ -53,12 +53,21 @@ test('an answer without a list shows the empty view; only the latest answer coun
 });
 
 describe('exchange', () => {
-  it.each(['', '   '])('the code %j is refused without a request', async (code) => {
+  it('an empty code is refused without a request', async () => {
     const presenter = await tab(0);
-    presenter.onChangeCode(code);
     await presenter.onExchangeCoupon();
     expect(showToast).toHaveBeenCalledWith(EMPTY_CODE_TEXT);
     expect(calls.couponExchange).not.toHaveBeenCalled();
+  });
+
+  it.each(['   ', ' QL2027NEW '])('the code %j is sent as typed', async (code) => {
+    const presenter = await tab(0);
+    presenter.onChangeCode(code);
+    calls.couponExchange.mockResolvedValueOnce(response({ success: false, code: 500, msg: '兑换码不存在' }));
+    await presenter.onExchangeCoupon();
+    expect(calls.couponExchange).toHaveBeenCalledWith(code);
+    expect(showToast).not.toHaveBeenCalledWith(EMPTY_CODE_TEXT);
+    expect(showToast).toHaveBeenCalledWith('兑换码不存在');
   });
 
   it('a redeemed code reloads the first tab under its loading text and keeps the field', async () => {

@@ -60,10 +60,10 @@ export class MineDisCountTicketPresenter extends BaseStaticPresenter {
     this.code = code;
   }
 
-  /** "兑换": a blank code is refused; on success the first tab loads again and the field keeps its text. */
+  /** "兑换": only an empty field is refused, other text goes as typed; a success reloads the first tab, the field keeps its text. */
   async onExchangeCoupon(): Promise<void> {
     closeKeyboard();
-    if (this.code.trim() === '') {
+    if (this.code === '') {
       showToast(EMPTY_CODE_TEXT);
       return;
     }
