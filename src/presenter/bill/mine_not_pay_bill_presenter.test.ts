@@ -9,7 +9,9 @@ import { showHint } from '../../utils/hint';
 import { showToast } from '../../utils/toast';
 import { totalText } from './bill_amounts';
 import {
+  BILL_DATA_ERROR_TEXT,
   CALCULATING_TEXT,
+  COUPON_CALC_FAILED_TEXT,
   COUPON_SETTLE_FAILED_TEXT,
   MineNotPayBillPresenter,
   NEGATIVE_TOTAL_TEXT,
@@ -171,14 +173,22 @@ describe('ticks without coupons total the ticked bills exactly', () => {
 });
 
 describe('coupons', () => {
-  it('nothing ticked or no bills: the coupon page does not open', async () => {
-    const presenter = await opened([100]);
+  it.each<[string, unknown, string]>([
+    ['nothing ticked', ok([bill('b0', 100)]), TICK_FIRST_TEXT],
+    ['an empty bill list', ok([]), TICK_FIRST_TEXT],
+    ['a list without data', ok(null), BILL_DATA_ERROR_TEXT],
+    ['no answer yet', new Promise(() => undefined), BILL_DATA_ERROR_TEXT],
+  ])('%s: the coupon row and "确认支付" answer the same toast and open nothing', async (_name, answer, text) => {
+    const presenter = await opened([]);
+    calls.mineNotPayBill.mockReturnValueOnce(answer as never);
+    presenter.onRetry();
+    await flush();
     await presenter.onNavigateToCoupon();
-    expect(showToast).toHaveBeenCalledWith(TICK_FIRST_TEXT);
-    const empty = await opened([]);
-    await empty.onNavigateToCoupon();
-    expect(showToast).toHaveBeenCalledWith('账单数据异常,请刷新后再试');
+    presenter.onConfirmPay();
+    expect(jest.mocked(showToast).mock.calls).toEqual([[text], [text]]);
     expect(routes.navigateTo).not.toHaveBeenCalled();
+    expect(sdk.recorder.calls).toHaveLength(0);
+    expect(calls.minePayBillForFree).not.toHaveBeenCalled();
   });
 
   it('the first choice opens without earlier coupons; the next passes them, and the total is the server answer', async () => {
@@ -389,6 +399,48 @@ describe('payment', () => {
       '0',
     );
     expect(routes.pop).toHaveBeenCalledWith(navigation);
+  });
+});
+
+describe('a zero total with coupons settles only what the last answered calculation was made for', () => {
+  const refused = response({ success: false, code: 1, msg: '优惠券不可用' });
+  const unreadable = ok({ memberId: '10001', realTotalAmount: 'abc', calcAccountBillDtoList: [] });
+  type Change = (presenter: MineNotPayBillPresenter) => Promise<void>;
+  const tick = (index: number, value: boolean, answer: unknown): Change => async (presenter) => {
+    calls.homeBillCouponAccounting.mockResolvedValueOnce(answer as never);
+    presenter.onTickBill(index, value);
+    await flush();
+  };
+  const choose = (ids: string[], answer: unknown): Change => (presenter) => chooseCoupons(presenter, ids, answer as never);
+
+  it.each<[string, Change[], boolean]>([
+    ['another bill ticked, its calculation refused', [tick(1, true, refused)], false],
+    ['another bill ticked, its answer unreadable', [tick(1, true, unreadable)], false],
+    ['all ticked, the calculation refused', [async (p) => { calls.homeBillCouponAccounting.mockResolvedValueOnce(refused); p.onChangeAllSelect(true); await flush(); }], false],
+    ['other coupons chosen, their calculation refused', [choose(['9'], refused)], false],
+    ['the same bill and coupon again, both calculations refused', [tick(1, true, refused), tick(1, false, refused)], true],
+    ['another bill ticked and calculated to 0', [tick(1, true, calculated('0'))], true],
+  ])('%s', async (_name, changes, isSettled) => {
+    const presenter = await opened([100, 50]);
+    presenter.onTickBill(0, true);
+    await chooseCoupons(presenter, ['7'], calculated('0'));
+    for (const change of changes) await change(presenter);
+    expect(totalText(presenter.total)).toBe('0.00');
+    jest.mocked(showToast).mockClear();
+    calls.minePayBillHasCouponForFree.mockResolvedValueOnce(ok(null));
+    presenter.onConfirmPay();
+    await flush();
+    if (isSettled) {
+      expect(calls.minePayBillHasCouponForFree).toHaveBeenCalledTimes(1);
+      expect(showHint).toHaveBeenLastCalledWith(navigation, PAID_TEXT);
+      expect(showToast).not.toHaveBeenCalled();
+    } else {
+      expect(showToast).toHaveBeenCalledWith(COUPON_CALC_FAILED_TEXT);
+      expect(calls.minePayBillHasCouponForFree).not.toHaveBeenCalled();
+      expect(showHint).not.toHaveBeenCalledWith(navigation, PAID_TEXT);
+      expect(routes.pop).not.toHaveBeenCalled();
+    }
+    expect(sdk.recorder.callsOf('launchMiniProgram')).toHaveLength(0);
   });
 });
 

@@ -24,6 +24,7 @@ export const COUPON_SETTLE_FAILED_TEXT = '优惠券核销失败';
 export const PAID_TEXT = '支付成功';
 export const PAYING_TIP = '支付中...';
 export const CALCULATING_TEXT = '优惠金额计算中,请稍候';
+export const COUPON_CALC_FAILED_TEXT = '优惠金额计算失败,请重新选择优惠券';
 
 const paymentHeader = pageEventHeader('待付款账单详情页', '10025');
 
@@ -43,8 +44,9 @@ interface CouponChoice {
 
 type CalculationState = 'idle' | 'running' | 'failed';
 
-function isNonEmpty<T>(list: readonly T[] | null | undefined): list is readonly T[] {
-  return list !== null && list !== undefined && list.length > 0;
+/** What a calculation was asked for: the bills and the coupons, as sent. */
+function calculationKey(list: readonly Record<string, unknown>[], coupons: readonly Record<string, unknown>[] | null): string {
+  return JSON.stringify([list, coupons ?? []]);
 }
 
 function logFailure(what: string) {
@@ -64,6 +66,8 @@ export class MineNotPayBillPresenter extends BaseStaticPresenter {
   chosenCouponIds: number[] = [];
   calculationList: Record<string, unknown>[] = [];
   calculation: MineBillCouponAccountEntity | null = null;
+  /** The bills and coupons that `calculation` was made for. */
+  private calculatedFor: string | null = null;
   calculationState: CalculationState = 'idle';
   billIds: string[] = [];
   isSettling = false;
@@ -198,8 +202,12 @@ export class MineNotPayBillPresenter extends BaseStaticPresenter {
 
   /** The ticked bills as the server's calculation takes them, in list order. */
   onAddAccountBillToList(): void {
+    this.calculationList = this.tickedCalculationBills();
+  }
+
+  private tickedCalculationBills(): Record<string, unknown>[] {
     const payMemberId = this.member?.memberId ?? null;
-    this.calculationList = this.bills
+    return this.bills
       .filter((_, i) => this.ticks[i] === true)
       .map((bill) => ({
         accountBillId: bill.accountBillId ?? null,
@@ -223,6 +231,7 @@ export class MineNotPayBillPresenter extends BaseStaticPresenter {
     const serial = ++this.calculationSerial;
     this.calculationState = 'running';
     const couponList = coupons !== null && coupons.length > 0 ? [...coupons] : null;
+    const key = calculationKey(list, couponList);
     return this.post(HttpController.homeBillCouponAccounting([...list], couponList, this.member?.memberId ?? null), {
       autoHandler: AutoStaticHandler.Toast,
       onSuccess: (body) => {
@@ -231,6 +240,7 @@ export class MineNotPayBillPresenter extends BaseStaticPresenter {
         const total = Number(entity?.data?.realTotalAmount);
         if (!Number.isFinite(total)) return;
         this.calculation = entity;
+        this.calculatedFor = key;
         this.total = total;
         this.calculationState = 'idle';
         this.notify();
@@ -246,7 +256,7 @@ export class MineNotPayBillPresenter extends BaseStaticPresenter {
 
   /** The coupon row: opens the choice for the ticked bills; leaving it by back keeps the earlier choice whole. */
   async onNavigateToCoupon(): Promise<void> {
-    if (!isNonEmpty(this.unpaid?.data)) {
+    if (this.unpaid?.data == null) {
       showToast(BILL_DATA_ERROR_TEXT);
       return;
     }
@@ -287,7 +297,7 @@ export class MineNotPayBillPresenter extends BaseStaticPresenter {
 
   onPay(): void {
     this.billIds = [];
-    if (!isNonEmpty(this.unpaid?.data)) {
+    if (this.unpaid?.data == null) {
       showToast(BILL_DATA_ERROR_TEXT);
       return;
     }
@@ -326,6 +336,11 @@ export class MineNotPayBillPresenter extends BaseStaticPresenter {
       const settled = this.calculation?.data?.calcAccountBillDtoList ?? [];
       if (settled.length === 0) {
         showHint(this.dialogContext, COUPON_SETTLE_FAILED_TEXT);
+        return;
+      }
+      // A failed calculation leaves the total of an earlier one: settle only bills and coupons it was made for.
+      if (this.calculatedFor !== calculationKey(this.tickedCalculationBills(), this.chosenCoupons)) {
+        showToast(COUPON_CALC_FAILED_TEXT);
         return;
       }
       this.settle(HttpController.minePayBillHasCouponForFree(settled.map((bill) => bill.toJson()), '1', '0', '0'));
