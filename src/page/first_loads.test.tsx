@@ -1,4 +1,4 @@
-import { screen } from '@testing-library/react-native';
+import { fireEvent, screen } from '@testing-library/react-native';
 
 import { HttpController } from '../common/http_controller';
 import { Routes } from '../common/routes';
@@ -96,5 +96,43 @@ describe.each(BAD_REPLIES)('%s', (_kind, body) => {
     const isToast = jest.mocked(showToast).mock.calls.length > 0;
     const isFailureView = screen.queryAllByText(/再试试/).length > 0;
     expect({ path, isShown: isToast || isFailureView }).toEqual({ path, isShown: true });
+  });
+});
+
+// Screens where the unreadable reply is one call among others, or comes after a tap: only that call answers badly
+// (the others with an empty success), so another call's message cannot stand in for its failure.
+const ONE_CALL: [string, string, Record<string, string>, keyof typeof HttpController, string | null][] = [
+  ['feedback progress', Routes.mineComplaintAdvicePage, {}, 'mineComplaintAdviceFeedBack', '反馈进度'],
+  ['my cleaning', Routes.mineMaintenanceClearPage, { isClearService: '1', hasContract: '1' }, 'mineClearService', '我的清洁'],
+  ['my repairs', Routes.mineMaintenanceClearPage, { isClearService: '0', hasContract: '1' }, 'mineFixService', '我的维修'],
+  ['cleaning items', Routes.mineMaintenanceClearAppointmentPage, { isClear: '1' }, 'mineClearServiceKinds', null],
+  ['repair items', Routes.mineMaintenanceClearAppointmentPage, { isClear: '0' }, 'mineFixServiceKind', null],
+  ['question community', Routes.mineAskQuestionDetailPage, { questionId: 'qa-1' }, 'mineQuestionCommunityInfo', null],
+  ['answer community', Routes.mineAnswerDetailPage, { questionId: 'qa-9' }, 'mineQuestionCommunityInfo', null],
+  ['chat questions', Routes.mineCustomerServicePage, {}, 'mineCustomerQuestion', null],
+  ['chat session', Routes.mineCustomerServicePage, {}, 'mineCustomerCreateSession', null],
+  ['room-change form room types', Routes.mineKeeperServiceCommitPage, { index: '1', name: '换房申请' }, 'homeHouseStyle', null],
+  ['renewal form insurance', Routes.mineKeeperServiceCommitPage, { index: '0', name: '续租申请' }, 'mineInsuranceProjectList', null],
+  ['move-out form certificate types', Routes.mineKeeperServiceCommitPage, { index: '2', name: '退房申请' }, 'mineCertificateType', null],
+  ['move-out form provinces', Routes.mineKeeperServiceCommitPage, { index: '2', name: '退房申请' }, 'findAllProvince', null],
+  ['room-change detail room types', Routes.mineKinderServiceDetailPage, { isApplyStatus: '1', changeRoomData: JSON.stringify({ applyChangeRoomId: 'ac1', communityId: 1385 }) }, 'homeHouseStyle', null],
+  ['room-change detail log', Routes.mineKinderServiceDetailPage, { isApplyStatus: '0', changeRoomData: JSON.stringify({ applyChangeRoomId: 'ac1', communityId: 1385 }) }, 'mineChangeRoomLog', null],
+  ['renewal detail', Routes.mineKeeperContinueRentDetailPage, { continueRentData: JSON.stringify({ applyRenewalId: '5201', tenancyTerm: 12 }) }, 'mineContinueRentDetail', null],
+];
+
+describe.each(BAD_REPLIES)('%s from one call', (_kind, body) => {
+  test.each(ONE_CALL)('%s ends its first load', async (_name, path, params, call, tab) => {
+    for (const name of statics) jest.spyOn(HttpController as never, name as never).mockResolvedValue(ok(null) as never);
+    jest.spyOn(HttpController as never, call as never).mockResolvedValue(reply(body) as never);
+    openRoute(path, params);
+    await flush(30);
+    if (tab !== null) {
+      fireEvent.press(screen.getByText(tab));
+      await flush(30);
+    }
+    expect(screen.queryAllByLabelText('加载中')).toHaveLength(0);
+    const isToast = jest.mocked(showToast).mock.calls.length > 0;
+    const isFailureView = screen.queryAllByText(/再试试/).length > 0;
+    expect({ call, isShown: isToast || isFailureView }).toEqual({ call, isShown: true });
   });
 });

@@ -10,6 +10,7 @@ import { closeKeyboard } from '../../utils/keyboard';
 import { Utils } from '../../utils/utils';
 import { TabController } from '../../widget/view_controllers';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
+import { readReply } from '../envelope';
 
 export const TAB_TITLES = ['我要投诉', '我要建议', '反馈进度'] as const;
 export const FEEDBACK_TAB = 2;
@@ -299,8 +300,9 @@ export class MineComplaintAdvicePresenter extends BaseStaticPresenter {
     let hasAnswer = false;
     return this.post(HttpController.mineComplaintAdviceFeedBack('1', FEEDBACK_PAGE_SIZE), {
       onSuccess: (body) => {
+        // An unreadable page is a failed one: the list shows its message and the retry.
+        this.feedBack = readReply('MineFeedBackEntity', body);
         hasAnswer = true;
-        this.feedBack = JsonConvert.fromJsonAsT('MineFeedBackEntity', body);
         this.hasFeedBackFailed = false;
         this.feedBackVersion++;
         this.notify();

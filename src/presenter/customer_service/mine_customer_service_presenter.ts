@@ -9,6 +9,7 @@ import type { MineCustomerServiceQuestionEntity } from '../../entity/mine_custom
 import type { MineCustomerSessionEntity } from '../../entity/mine_customer_session_entity';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { getHeight } from '../../manager/screen_manager';
+import { UNREADABLE_REPLY_TEXT } from '../../utils/error_text';
 import { Utils } from '../../utils/utils';
 import { ScrollController } from '../../widget/scroll_controller';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
@@ -36,11 +37,13 @@ export function easeIn(t: number): number {
   return 3 * (1 - s) * s * s + s * s * s;
 }
 
+/** The reply read as its record; one that does not read is a failed reply, told by a toast, and gives null. */
 function readEntity<T>(read: () => T | null, what: string): T | null {
   try {
     return read();
   } catch (error) {
     Logger.print(`${what}解析失败:${String(error)}`);
+    Utils.showToast(UNREADABLE_REPLY_TEXT);
     return null;
   }
 }

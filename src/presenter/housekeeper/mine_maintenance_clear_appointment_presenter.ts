@@ -7,7 +7,7 @@ import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { Utils } from '../../utils/utils';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
 import { sendTrackingPoint } from '../tracking_point';
-import { logFailure, readStoredContracts, showDayPicker } from './keeper_actions';
+import { readStoredContracts, showDayPicker } from './keeper_actions';
 import { dayText, PickerSlot } from './keeper_picker';
 import { idText, roomLabel } from './keeper_status';
 
@@ -130,13 +130,9 @@ export class MineMaintenanceClearAppointmentPresenter extends BaseStaticPresente
       autoHandler: AutoStaticHandler.Toast,
       onSuccess: (body) => {
         if (serial !== this.itemRequest || this.isDisposed) return;
-        try {
-          if (this.isClear) this.clearKinds = JsonConvert.fromJsonAsT('MineClearServiceKindEntity', body);
-          else this.fixKinds = JsonConvert.fromJsonAsT('MineFixServiceKindEntity', body);
-        } catch (error) {
-          logFailure('服务项目解析失败')(error);
-          return;
-        }
+        // A list that does not read throws to the runner, which shows its toast; the items held stay.
+        if (this.isClear) this.clearKinds = JsonConvert.fromJsonAsT('MineClearServiceKindEntity', body);
+        else this.fixKinds = JsonConvert.fromJsonAsT('MineFixServiceKindEntity', body);
         this.kindIndex = 0;
         if (this.items.length > 0) this.shownPrice = this.itemPrice(this.items[0]);
         this.notify();

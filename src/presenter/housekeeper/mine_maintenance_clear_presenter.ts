@@ -2,10 +2,10 @@ import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
 import type { MineClearData, MineClearEntity } from '../../entity/mine_clear_entity';
 import type { MineRepairData, MineRepairEntity } from '../../entity/mine_repair_entity';
-import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { Utils } from '../../utils/utils';
 import { TabController } from '../../widget/view_controllers';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
+import { readReply } from '../envelope';
 import { askToCancel, logFailure } from './keeper_actions';
 import { idText, NO_CONTRACT_HINT, statusOf } from './keeper_status';
 
@@ -112,12 +112,8 @@ export class MineMaintenanceClearPresenter extends BaseStaticPresenter {
     return this.post(pending, {
       onSuccess: (body) => {
         if (serial !== this.listRequest || this.isDisposed) return;
-        try {
-          this.entity = JsonConvert.fromJsonAsT(this.isClear ? 'MineClearEntity' : 'MineRepairEntity', body);
-        } catch (error) {
-          logFailure('服务列表解析失败')(error);
-          return;
-        }
+        // An unreadable list is a failed one: its message and the retry, not the spinner.
+        this.entity = readReply(this.isClear ? 'MineClearEntity' : 'MineRepairEntity', body);
         this.notify();
       },
     });

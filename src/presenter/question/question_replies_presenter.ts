@@ -1,5 +1,4 @@
 import { HttpController } from '../../common/http_controller';
-import { Logger } from '../../common/logger';
 import { Routes } from '../../common/routes';
 import { UserInfoModel } from '../../db/user_info_model';
 import type { MineQuestionDetailCommunityEntity } from '../../entity/mine_question_detail_community_entity';
@@ -117,12 +116,8 @@ export abstract class QuestionRepliesPresenter extends BaseStaticPresenter {
     void this.post(HttpController.mineQuestionCommunityInfo(this.params.questionId ?? null), {
       autoHandler: AutoStaticHandler.Toast,
       onSuccess: (body) => {
-        try {
-          this.community = JsonConvert.fromJsonAsT('MineQuestionDetailCommunityEntity', body);
-        } catch (error) {
-          Logger.print(`问题社区解析失败:${error instanceof Error ? error.message : String(error)}`);
-          return;
-        }
+        // A community that does not read throws to the runner, which shows its toast.
+        this.community = JsonConvert.fromJsonAsT('MineQuestionDetailCommunityEntity', body);
         this.notify();
       },
     });
