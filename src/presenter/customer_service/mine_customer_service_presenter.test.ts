@@ -149,6 +149,25 @@ test('a further page that is refused or has no page adds nothing and keeps what 
   expect(presenter.historyEntity?.data?.current).toBe(1);
 });
 
+test('an unreadable log or further history page is told by a toast and keeps what was shown', async () => {
+  const presenter = await opened({ sessionId: 'S1', existHistory: true, answers: [] });
+  expect(presenter.currentSessionEntity?.data?.map((m) => m.content)).toEqual(['你好']);
+  calls.mineCustomerCurrentSession.mockResolvedValueOnce(envelope('[{"content":"x"}]'));
+  await presenter.onLoadCurrentSession();
+  expect(jest.mocked(showToast)).toHaveBeenLastCalledWith('服务器返回的数据格式有误');
+  expect(presenter.currentSessionEntity?.data?.map((m) => m.content)).toEqual(['你好']);
+
+  jest.mocked(showToast).mockClear();
+  calls.mineCustomerHistoryRecordingList.mockResolvedValueOnce(envelope(historyPage(1, 3)));
+  await presenter.onRefresh();
+  await flush();
+  // The further page runs without an error handler: only the read itself can tell it failed.
+  calls.mineCustomerHistoryRecordingList.mockResolvedValueOnce(envelope(7));
+  await presenter.onRefresh();
+  expect(jest.mocked(showToast)).toHaveBeenCalledWith('服务器返回的数据格式有误');
+  expect(presenter.historyEntity?.data?.records).toHaveLength(2);
+});
+
 describe('asking', () => {
   test('an empty field sends nothing; blanks are sent as typed; the text stays until the robot has it', async () => {
     const presenter = await opened();
