@@ -4,7 +4,8 @@ import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
 import { showToast } from '../../utils/toast';
 import { ok, reply } from '../../test_support/http_response';
-import { closeScreensAndLogOut, goOffline, logIn, openRoute, quietLogAndReports, renderNavigator } from '../../test_support/render_navigator';
+import { TransportError } from '../../manager/http_manager';
+import { closeScreensAndLogOut, flush, goOffline, logIn, logOut, openRoute, quietLogAndReports, renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
 // Other routed screens load with the navigator; their native views are not needed here.
@@ -69,6 +70,30 @@ test('a refused first feedback load shows the server\u2019s message with a retry
   feedBack.mockResolvedValue(ok({ records: [], current: 1, pages: 0 }));
   fireEvent.press(screen.getByText('再试试 >'));
   expect(await screen.findByText('当前还没有新的反馈进度哦~')).toBeTruthy();
+});
+
+test('without contracts the community row says so and opens a sheet with no community', async () => {
+  jest.spyOn(HttpController, 'mineComplaintTitle').mockResolvedValue(ok([]));
+  jest.spyOn(HttpController, 'mineMemberContract').mockResolvedValue(ok([]));
+  jest.spyOn(HttpController, 'mineComplaintAdviceFeedBack').mockResolvedValue(ok({ records: [], current: 1, pages: 0 }));
+  openRoute(Routes.mineComplaintAdvicePage);
+  fireEvent.press((await screen.findAllByText('社区地址'))[0]!);
+  expect(showToast).toHaveBeenCalledWith('当前没有签约社区~');
+  fireEvent.press(await screen.findByText('取消'));
+  await flush();
+  expect(screen.queryByText('取消')).toBeNull();
+  expect(screen.getAllByText('社区地址').length).toBeGreaterThan(0);
+});
+
+test('the questionnaire page of a guest ends its loading with "请先登录", whose retry opens the login choice', async () => {
+  logOut();
+  const refused = new TransportError({ kind: 'errorStatus', request: reply(null).request, response: { ...reply(null), status: 401 } });
+  jest.spyOn(HttpController, 'mineQuestionnaire').mockRejectedValue(refused);
+  openRoute(Routes.mineQuestionnairePage);
+  expect(await screen.findByText('请先登录')).toBeTruthy();
+  expect(screen.queryAllByLabelText('加载中')).toHaveLength(0);
+  fireEvent.press(screen.getByText('再试试 >'));
+  expect(await screen.findByText('本机号码一键登录')).toBeTruthy();
 });
 
 test('the success page shows the time as passed; "查看我的投诉" opens the complaint page', async () => {

@@ -162,12 +162,13 @@ describe('a sent complaint and a sent suggestion', () => {
     expect(calls.mineAddComplaint).toHaveBeenCalledTimes(2);
   });
 
-  test('without contracts the community row shows the toast and opens no sheet', async () => {
-    const sheet = jest.spyOn(DialogUtils, 'showBottomSheetList');
+  test('without contracts the community row shows the toast and opens the sheet with no rows', async () => {
+    const sheet = jest.spyOn(DialogUtils, 'showBottomSheetList').mockResolvedValueOnce(undefined);
     const presenter = await opened({ contracts: [] });
     await presenter.onShowComplaintCommunity(false);
     expect(toasts).toEqual(['当前没有签约社区~']);
-    expect(sheet).not.toHaveBeenCalled();
+    expect(sheet).toHaveBeenCalledTimes(1);
+    expect(sheet.mock.calls[0]?.[0]).toEqual([]);
     expect(presenter.complaintCommunity).toBe('社区地址');
   });
 });

@@ -184,13 +184,10 @@ export class MineComplaintAdvicePresenter extends BaseStaticPresenter {
     this.notify();
   }
 
-  /** The community row: a sheet of the contracts' communities; without contracts only the toast. */
+  /** The community row: a sheet of the contracts' communities; without contracts the toast, then a sheet of no rows. */
   async onShowComplaintCommunity(isAdvice: boolean): Promise<void> {
     const list = this.contractList;
-    if (list.length === 0) {
-      Utils.showToast(NO_CONTRACT_TEXT);
-      return;
-    }
+    if (list.length === 0) Utils.showToast(NO_CONTRACT_TEXT);
     const chosen = await DialogUtils.showBottomSheetList(list, (contract) => contract.communityName ?? '');
     const name = chosen?.communityName;
     if (name !== undefined && name !== null && name !== '') {
