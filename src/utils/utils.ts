@@ -8,6 +8,7 @@ import { closeKeyboard } from './keyboard';
 import { launchAMap, launchBaiDuMap, launchTencentMap, launchUrl, requestLocation } from './launch_utils';
 import { compressImgWithInt, takePicture } from './picture_utils';
 import { hideRangeString, isChinaPhoneLegal, listToString } from './string_utils';
+import { createFileOfPdfUrl, encodeBase64, generateMd5 } from './on_demand_utils';
 import { showShareBottomSheet } from './share_utils';
 import { showToast, showWaitOnline } from './toast';
 
@@ -51,6 +52,15 @@ export class Utils {
   }
   static get compressImgWithInt() {
     return compressImgWithInt;
+  }
+  static get createFileOfPdfUrl() {
+    return createFileOfPdfUrl;
+  }
+  static get generateMd5() {
+    return generateMd5;
+  }
+  static get encodeBase64() {
+    return encodeBase64;
   }
   static get isChinaPhoneLegal() {
     return isChinaPhoneLegal;
