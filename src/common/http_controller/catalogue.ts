@@ -39,7 +39,7 @@ const entries = {
   userDetailMsg: { module: 'member', verb: 'get', path: 'member/memberInfo/selectById' },
   mineCheckMemberInfo: { module: 'member', verb: 'get', path: 'member/member/checkMemberInfoById' },
   mineUpdateUserMsg: { module: 'member', verb: 'put', path: 'member/memberInfo/updateMemberInfo', isBodyOnly: true },
-  mineUpdateBaseUserMsg: { module: 'member', verb: 'put', path: 'member/member/updateMember', isBodyOnly: true },
+  mineUpdateBaseUserMsg: { module: 'member', verb: 'put', path: 'member/member/updateMember' },
   mineUpdateUserCertificateMsg: { module: 'member', verb: 'put', path: 'member/memberInfo/updateCardImage' },
   userCheckUploadOtherCertificate: { module: 'member', verb: 'get', path: 'member/memberCertificateCheck/selectByMemberId' },
   userUploadOtherCertificate: { module: 'member', verb: 'postJson', path: 'member/memberCertificateCheck/addMemberCertificate' },
