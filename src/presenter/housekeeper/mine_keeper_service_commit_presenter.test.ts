@@ -40,7 +40,10 @@ const STYLES = {
     { communityHouseStyleId: '3301', houseStyleName: '精装一居室' },
     { communityHouseStyleId: '3302', houseStyleName: '景观两居室' },
   ],
-  '1402': [{ communityHouseStyleId: '4401', houseStyleName: '酒仙桥一居' }],
+  '1402': [
+    { communityHouseStyleId: '4401', houseStyleName: '酒仙桥一居' },
+    { communityHouseStyleId: '4402', houseStyleName: '景观两居室' },
+  ],
 };
 const PRODUCTS = [
   { insuranceId: 'INS-1', price: 9.9 },
@@ -167,6 +170,8 @@ describe('room change', () => {
   ])('unpicked, %s', async (_name, styles, sent) => {
     calls.homeHouseStyle.mockResolvedValue(styles === null ? response({ success: false, code: 1, msg: '房型查询失败' }) : envelope(styles));
     const presenter = await opened('1');
+    // The row shows the type that goes out.
+    expect(presenter.houseStyleText).toBe(sent?.[1] ?? '精装一居室');
     presenter.onChoiceChangeHouseTime();
     presenter.picker.confirmDate(new Date(2024, 4, 1));
     await presenter.onChangeHouseCommit();
@@ -196,22 +201,59 @@ describe('room change', () => {
     expect(Routes.pop).toHaveBeenCalledWith(context, 'ref');
   });
 
-  test('another room keeps the first community\u2019s types and the picked one; the application names the chosen room', async () => {
+  test('another community\u2019s room loads its types: a picked type it lacks gives way to the one sent; a late answer is dropped', async () => {
+    const presenter = await ready();
+    presenter.onChoiceHouseStyle();
+    confirmList(presenter, 0);
+
+    let late: (value: ReturnType<typeof envelope>) => void = () => undefined;
+    calls.homeHouseStyle.mockReturnValueOnce(new Promise((resolve) => (late = resolve)));
+    presenter.onChoiceContract();
+    confirmList(presenter, 1);
+    // Until its own types arrive nothing is sent.
+    await presenter.onChangeHouseCommit();
+    expect(showToast).toHaveBeenLastCalledWith('房型还未加载成功，请稍后再试');
+    presenter.onChoiceContract();
+    confirmList(presenter, 0);
+    presenter.onChoiceContract();
+    confirmList(presenter, 1);
+    await flush();
+    late(envelope(STYLES['1385']));
+    await flush();
+
+    expect(calls.homeHouseStyle.mock.calls.map((c) => c[0])).toEqual(['1385', '1402', '1385', '1402']);
+    // 精装一居室 is not among 1402's types, nor is the room's own 舒适两居室: the first type goes, and shows.
+    expect(presenter.houseStyleText).toBe('酒仙桥一居');
+    presenter.onChoiceHouseStyle();
+    expect(presenter.picker.open).toMatchObject({ columns: [['酒仙桥一居', '景观两居室']] });
+    presenter.picker.cancel();
+    await presenter.onChangeHouseCommit();
+    expect(calls.mineApplyChangeRoom).toHaveBeenCalledWith('', '1402', '4401', '酒仙桥一居', '10001', '2024-05-01', '天花板漏水', '1009');
+  });
+
+  test('a picked type the other community has stays picked, with that community\u2019s id', async () => {
     const presenter = await ready();
     presenter.onChoiceHouseStyle();
     confirmList(presenter, 1);
     presenter.onChoiceContract();
     confirmList(presenter, 1);
     await flush();
-
-    expect(calls.homeHouseStyle).toHaveBeenCalledTimes(1);
-    expect(presenter.roomText).toBe('栖乐公寓·酒仙桥店 | 1-1508');
     expect(presenter.houseStyleText).toBe('景观两居室');
-    presenter.onChoiceHouseStyle();
-    expect(presenter.picker.open).toMatchObject({ columns: [['精装一居室', '景观两居室']] });
-    presenter.picker.cancel();
     await presenter.onChangeHouseCommit();
-    expect(calls.mineApplyChangeRoom).toHaveBeenCalledWith('', '1402', '3302', '景观两居室', '10001', '2024-05-01', '天花板漏水', '1009');
+    expect(calls.mineApplyChangeRoom).toHaveBeenCalledWith('', '1402', '4402', '景观两居室', '10001', '2024-05-01', '天花板漏水', '1009');
+  });
+
+  test('another room of the same community keeps its types; unpicked, the row shows that room\u2019s type', async () => {
+    const second = { ...CONTRACTS.data[0], rentalContractId: '1002', rentRelateName: '2-0806', houseStyleName: '景观两居室' };
+    const presenter = await opened('1', { ...CONTRACTS, data: [CONTRACTS.data[0], second] });
+    presenter.onChoiceChangeHouseTime();
+    presenter.picker.confirmDate(new Date(2024, 4, 1));
+    presenter.onChoiceContract();
+    confirmList(presenter, 1);
+    expect(calls.homeHouseStyle).toHaveBeenCalledTimes(1);
+    expect(presenter.houseStyleText).toBe('景观两居室');
+    await presenter.onChangeHouseCommit();
+    expect(calls.mineApplyChangeRoom).toHaveBeenCalledWith('', '1385', '3302', '景观两居室', '10001', '2024-05-01', '天花板漏水', '1002');
   });
 
   test('without stored contracts the type row tells so and nothing is sent; an empty type list says so', async () => {
@@ -231,4 +273,20 @@ describe('room change', () => {
     empty.onChoiceHouseStyle();
     expect(showToast).toHaveBeenLastCalledWith('当前没有其他社区风格了~~');
   });
+});
+
+test.each([
+  ['a list as text', '[{"id":"1"}]'],
+  ['a number as the record', 7],
+])('%s for the room types or the insurance products fails with the runner\u2019s toast', async (_kind, data) => {
+  calls.homeHouseStyle.mockResolvedValue(envelope(data));
+  calls.mineInsuranceProjectList.mockResolvedValue(envelope(data));
+  const renewal = await opened('0');
+  expect(jest.mocked(showToast).mock.calls).toEqual([['服务器返回的数据格式有误'], ['服务器返回的数据格式有误']]);
+  expect(renewal).toMatchObject({ insuranceProducts: null, houseStyles: null });
+
+  jest.mocked(showToast).mockClear();
+  const change = await opened('1');
+  expect(showToast).toHaveBeenCalledWith('服务器返回的数据格式有误');
+  expect(change.houseStyles).toBeNull();
 });

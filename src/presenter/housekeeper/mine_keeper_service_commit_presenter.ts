@@ -101,6 +101,10 @@ export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
   /** A submit waiting for its answer: further taps send nothing. */
   isSubmitting = false;
 
+  private houseStyleRequest = 0;
+  /** The community whose room types are held or asked for; null after a failed load, so the room can ask again. */
+  private houseStylesCommunity: string | null = null;
+
   constructor(
     readonly index: string | null,
     readonly name: string | null,
@@ -176,32 +180,51 @@ export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
     this.returnRoom?.start(first);
   }
 
-  /** The room types of a community, asked for once at the start. */
+  /**
+   * The room types of a community; only the answer to the latest request counts. A reply that does not read as
+   * room types fails with the runner's toast.
+   */
   onLoadHouseStyle(communityId: string | null): Promise<void> {
+    const serial = ++this.houseStyleRequest;
+    this.houseStylesCommunity = communityId;
+    let isLoaded = false;
     return this.post(HttpController.homeHouseStyle(communityId), {
       autoHandler: AutoStaticHandler.Toast,
       onSuccess: (body) => {
-        try {
-          this.houseStyles = JsonConvert.fromJsonAsT('HomeHouseStyleEntity', body);
-        } catch (error) {
-          logFailure('房型解析失败')(error);
-          return;
-        }
+        if (serial !== this.houseStyleRequest) return;
+        this.houseStyles = JsonConvert.fromJsonAsT('HomeHouseStyleEntity', body);
+        isLoaded = true;
+        this.onHouseStylesLoaded();
         this.notify();
       },
+      onFinally: () => {
+        if (serial === this.houseStyleRequest && !isLoaded) this.houseStylesCommunity = null;
+      },
     });
+  }
+
+  /** A picked type stays only when the loaded community has it; the row then shows the type that will be sent. */
+  private onHouseStylesLoaded(): void {
+    if (this.section !== 'changeRoom') return;
+    if (this.houseStylePicked) {
+      const at = this.houseStyleList.findIndex((style) => style.houseStyleName === this.houseStyleText);
+      if (at >= 0) {
+        this.houseStyleIndex = at;
+        return;
+      }
+      this.houseStylePicked = false;
+      this.houseStyleIndex = 0;
+      this.houseStyleText = this.contract?.houseStyleName ?? null;
+    }
+    const style = this.houseStyleToSend();
+    if (style !== undefined) this.houseStyleText = style.houseStyleName ?? null;
   }
 
   onLoadInsuranceList(): Promise<void> {
     return this.post(HttpController.mineInsuranceProjectList(), {
       autoHandler: AutoStaticHandler.Toast,
       onSuccess: (body) => {
-        try {
-          this.insuranceProducts = JsonConvert.fromJsonAsT('MineInsuranceProjectEntity', body);
-        } catch (error) {
-          logFailure('保险产品解析失败')(error);
-          return;
-        }
+        this.insuranceProducts = JsonConvert.fromJsonAsT('MineInsuranceProjectEntity', body);
         this.notify();
       },
     });
@@ -214,12 +237,29 @@ export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
     this.picker.show({
       kind: 'list',
       columns: [this.contracts.map((c) => roomLabel(c))],
-      // The room types stay those loaded at the start, for the first contract's community.
       onConfirm: (indexes, values) => {
+        const previous = this.roomIndex;
         this.roomText = values[0];
         this.roomIndex = indexes[0];
+        if (this.section === 'changeRoom' && previous !== this.roomIndex) this.onRoomChanged();
       },
     });
+  }
+
+  /**
+   * Another room: unpicked, the row shows that room's current type; a room of another community loads that
+   * community's types, so no type of the old community goes out with the new one.
+   */
+  private onRoomChanged(): void {
+    const contract = this.contract;
+    if (!this.houseStylePicked) this.houseStyleText = contract?.houseStyleName ?? null;
+    const communityId = idText(contract?.communityId);
+    if (communityId === this.houseStylesCommunity) {
+      if (this.houseStyles !== null) this.onHouseStylesLoaded();
+      return;
+    }
+    this.houseStyles = null;
+    void this.onLoadHouseStyle(communityId);
   }
 
   /** The date picker of the room-change and move-out dates, from today. */
@@ -310,7 +350,7 @@ export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
     );
   }
 
-  /** The room-type picker of the first contract's community. */
+  /** The room-type picker of the chosen room's community. */
   onChoiceHouseStyle(): void {
     Utils.closeKeyboard(this.context);
     if (this.storedContract === null || this.contracts.length === 0) {
