@@ -78,19 +78,20 @@ test('room change: applied with a type, a date and its own reason, edited in the
   await page.getByText('房间号：3-1203').click();
   await expect(heading(page, '换房详情')).toBeVisible();
   await expect(page.getByText('用户提交换房申请')).toBeVisible();
-  // The form opens on the first reason; the application's own reason waits in "其他".
-  await expect(page.getByRole('radio', { name: '天花板漏水' })).toHaveAttribute('aria-checked', 'true');
-  await expect(page.getByLabel('请输入换房原因...')).toHaveCount(0);
-  await expect(page.getByLabel('换房要求')).toHaveValue('朝南');
-  await page.getByRole('radio', { name: '其他' }).click();
+  // The form opens on the application's own reason: "其他" holding it.
+  await expect(page.getByRole('radio', { name: '其他' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByRole('radio', { name: '天花板漏水' })).toHaveAttribute('aria-checked', 'false');
   await expect(page.getByLabel('请输入换房原因...')).toHaveValue('想换到高楼层');
-  await page.getByLabel('换房要求').fill('朝南，有阳台');
+  await expect(page.getByLabel('换房要求')).toHaveValue('朝南');
   await shot(page, 'keeper_change_room_detail_edit');
+  // Only the date changes: the reason goes out as the application has it.
+  await page.getByText('换房日期', { exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
   const lists = watch(page, 'operation/longRentalApplyChangeRoom/selectListByMemberId', 'GET');
   const updates = watch(page, 'operation/longRentalApplyChangeRoom/updateChangeRoom', 'PUT');
   await page.getByRole('button', { name: '提交修改' }).click();
   await expect(page.getByText('修改成功')).toBeVisible();
-  expect(updates[0].postDataJSON()).toMatchObject({ reason: '想换到高楼层', changeRequire: '朝南，有阳台' });
+  expect(updates[0].postDataJSON()).toMatchObject({ reason: '想换到高楼层', changeRequire: '朝南', houseStyleId: '138502', houseStyleName: '一房一厅' });
   await expect(heading(page, '换房详情')).toHaveCount(0);
   await expect.poll(() => lists.length).toBe(1);
 
@@ -107,7 +108,9 @@ test('room change without a picked type: the type its row shows is sent, and "�
   const styles = ((await (await stylesAnswer).json()) as { data: Style[] }).data;
   const stored = await page.evaluate(() => JSON.parse(localStorage.getItem('contract') ?? '{}') as { data: { houseStyleName: string }[] });
   const shown = stored.data[0].houseStyleName;
-  await expect(page.getByText(shown, { exact: true })).toBeVisible();
+  // The room's own type when the community offers it, else the community's first type: the row shows what goes out.
+  const expected = styles.find((style) => style.houseStyleName === shown) ?? styles[0];
+  await expect(page.getByText(expected.houseStyleName, { exact: true })).toBeVisible();
   await page.getByText('换房日期', { exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByRole('radio', { name: '其他' }).click();
@@ -115,12 +118,10 @@ test('room change without a picked type: the type its row shows is sent, and "�
   const applies = watch(page, 'operation/longRentalApplyChangeRoom/applyChangeRoom');
   await page.getByRole('button', { name: '提交申请' }).click();
   await expect(page.getByText('提交成功!')).toBeVisible();
-  // The shown type when the community offers it, else the community's first type.
-  const expected = styles.find((style) => style.houseStyleName === shown) ?? styles[0];
   expect(applies[0].postDataJSON()).toMatchObject({ houseStyleId: expected.communityHouseStyleId, houseStyleName: expected.houseStyleName, reason: '' });
 });
 
-test('room change with two rooms: the second room keeps the first community\u2019s room types', async ({ page }) => {
+test('room change with two rooms: the second room\u2019s community gives the room types, and a picked one it has stays', async ({ page }) => {
   const styleCalls = watch(page, 'house/wechat/style');
   await openAs(page, '13800138000', 'mine/keeper/commit/page/', {
     params: { index: '1', name: '换房申请' },
@@ -131,22 +132,48 @@ test('room change with two rooms: the second room keeps the first community\u201
   });
   await expect(heading(page, '换房申请')).toBeVisible();
   await expect(page.getByText('栖乐公寓·酒仙桥店 | 1-1508')).toBeVisible();
-  await expect.poll(() => styleCalls.length).toBe(1);
+  // The stored room names no type of its own: the row shows the first type, which is what would go out.
+  await expect(page.getByText('开间', { exact: true })).toBeVisible();
+  await page.getByText('意向房型', { exact: true }).click();
+  await page.getByRole('button', { name: '一房一厅', exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
   await page.getByText('房间', { exact: true }).click();
   await page.getByRole('button', { name: '栖乐公寓·望京店 | 3-1203', exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('栖乐公寓·望京店 | 3-1203')).toBeVisible();
+  await expect.poll(() => styleCalls.map((r) => (r.postDataJSON() as { communityId: string }).communityId)).toEqual(['1402', '1385']);
+  await expect(page.getByText('一房一厅', { exact: true })).toBeVisible();
   await page.getByText('换房日期', { exact: true }).click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await page.getByText('意向房型', { exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await shot(page, 'keeper_change_room_second_room');
   const applies = watch(page, 'operation/longRentalApplyChangeRoom/applyChangeRoom');
   await page.getByRole('button', { name: '提交申请' }).click();
   await expect(page.getByText('提交成功!')).toBeVisible();
-  expect(styleCalls).toHaveLength(1);
-  expect(styleCalls[0].postDataJSON()).toMatchObject({ communityId: '1402' });
-  expect(applies[0].postDataJSON()).toMatchObject({ communityId: '1385', rentalContractId: '1001', houseStyleId: '140201' });
+  expect(applies[0].postDataJSON()).toMatchObject({ communityId: '1385', rentalContractId: '1001', houseStyleId: '138502', houseStyleName: '一房一厅' });
+});
+
+test('an open room change without a type id of its own: its fixed reason ticked, a loaded type stands in and shows', async ({ page }) => {
+  // An application filed before room types carried ids: its record names a type but holds no id.
+  await page.route('**/api/operation/longRentalApplyChangeRoom/selectListByMemberId**', async (route) => {
+    const answer = await route.fetch();
+    const body = (await answer.json()) as { data: Record<string, unknown>[] };
+    for (const record of body.data) delete record.houseStyleId;
+    await route.fulfill({ response: answer, json: body });
+  });
+  await logInOnMineTab(page, '13912345678');
+  await page.getByText('管家服务', { exact: true }).click();
+  await tab(page, '换房').click();
+  await page.getByText('用户申请').filter({ visible: true }).click();
+  await expect(heading(page, '换房详情')).toBeVisible();
+  await expect(page.getByRole('radio', { name: '墙壁掉皮' })).toHaveAttribute('aria-checked', 'true');
+  await expect(page.getByLabel('请输入换房原因...')).toHaveCount(0);
+  // 精装一居室 is not a type of 栖乐公寓·徐家汇店: its first type goes out, and the row says so.
+  await expect(page.getByText('开间', { exact: true })).toBeVisible();
+  await shot(page, 'keeper_change_room_detail_no_type_id');
+  const updates = watch(page, 'operation/longRentalApplyChangeRoom/updateChangeRoom', 'PUT');
+  await page.getByRole('button', { name: '提交修改' }).click();
+  await expect(page.getByText('修改成功')).toBeVisible();
+  expect(updates[0].postDataJSON()).toMatchObject({ communityId: '2106', houseStyleId: '210601', houseStyleName: '开间', reason: '墙壁掉皮', changeRequire: '希望朝南' });
 });
 
 test('a finished room change opens the review form; the read-only detail has no button', async ({ page }) => {

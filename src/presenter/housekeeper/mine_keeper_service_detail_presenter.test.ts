@@ -86,10 +86,11 @@ describe('the update body', () => {
       },
       ['6001', '希望朝南', '1385', '3301', '精装一居室', '10001', '2026-05-01', '天花板漏水', '1001'],
     ],
-    // The form opens on the first reason; the application's own reason waits in "其他".
-    ['an own reason, unchanged: the first reason', { reason: '隔音太差' }, () => undefined, ['6001', '希望朝南', '1385', '3301', '精装一居室', '10001', '2026-03-01', '天花板漏水', '1001']],
-    ['a fixed reason, unchanged: the first reason', { reason: '墙壁掉皮' }, () => undefined, ['6001', '希望朝南', '1385', '3301', '精装一居室', '10001', '2026-03-01', '天花板漏水', '1001']],
-    ['an own reason kept by "其他"', { reason: '隔音太差' }, (p) => p.onChooseReason(2), ['6001', '希望朝南', '1385', '3301', '精装一居室', '10001', '2026-03-01', '隔音太差', '1001']],
+    // The form opens on the application's own reason, so saving without changes keeps it.
+    ['an own reason, unchanged', { reason: '隔音太差' }, () => undefined, ['6001', '希望朝南', '1385', '3301', '精装一居室', '10001', '2026-03-01', '隔音太差', '1001']],
+    ['a fixed reason, unchanged', { reason: '墙壁掉皮' }, () => undefined, ['6001', '希望朝南', '1385', '3301', '精装一居室', '10001', '2026-03-01', '墙壁掉皮', '1001']],
+    ['no reason, unchanged', { reason: null }, () => undefined, ['6001', '希望朝南', '1385', '3301', '精装一居室', '10001', '2026-03-01', '', '1001']],
+    ['the reason "其他" as text, unchanged', { reason: '其他' }, () => undefined, ['6001', '希望朝南', '1385', '3301', '精装一居室', '10001', '2026-03-01', '其他', '1001']],
     [
       'another fixed reason',
       { reason: '隔音太差' },
@@ -105,12 +106,41 @@ describe('the update body', () => {
     expect(Routes.pop).toHaveBeenCalledWith(context, 'ref');
   });
 
-  test('without an own type nothing made-up is sent: a type must be picked', async () => {
-    const presenter = await opened('1', { ...RECORD, houseStyleId: null });
+  // An application without a type id of its own: a loaded type stands in, and the row shows it.
+  test.each<[string, unknown, string, [string, string] | null]>([
+    ['the loaded type its row names', [{ communityHouseStyleId: '3301', houseStyleName: '精装一居室' }, { communityHouseStyleId: '3302', houseStyleName: '景观两居室' }], '景观两居室', ['3302', '景观两居室']],
+    ['no loaded type of its name: the first one', [{ communityHouseStyleId: '3301', houseStyleName: '精装一居室' }, { communityHouseStyleId: '3303', houseStyleName: '复式' }], '精装一居室', ['3301', '精装一居室']],
+    ['no types loaded', [], '景观两居室', null],
+    ['the types failed to load', null, '景观两居室', null],
+  ])('without an own type id, %s', async (_name, styles, shown, sent) => {
+    calls.homeHouseStyle.mockResolvedValue(styles === null ? response({ success: false, code: 1, msg: '房型查询失败' }) : envelope(styles));
+    const presenter = await opened('1', { ...RECORD, houseStyleId: null, houseStyleName: '景观两居室' });
+    expect(presenter.houseStyleRowText).toBe(shown);
     await presenter.onCommitUpdate();
-    expect(showToast).toHaveBeenLastCalledWith('请选择意向房型');
-    expect(calls.mineUpdateApplyChangeRoom).not.toHaveBeenCalled();
+    if (sent === null) {
+      expect(showToast).toHaveBeenLastCalledWith('房型还未加载成功，请稍后再试');
+      expect(calls.mineUpdateApplyChangeRoom).not.toHaveBeenCalled();
+    } else {
+      expect(calls.mineUpdateApplyChangeRoom).toHaveBeenCalledWith('6001', '希望朝南', '1385', ...sent, '10001', '2026-03-01', '天花板漏水', '1001');
+    }
   });
+});
+
+test.each([
+  ['a list as text', '[{"id":"1"}]'],
+  ['a number as the record', 7],
+])('%s for the room types or the log fails with the runner\u2019s toast', async (_kind, data) => {
+  calls.homeHouseStyle.mockResolvedValue(envelope(data));
+  const types = await opened('1');
+  expect(showToast).toHaveBeenCalledWith('服务器返回的数据格式有误');
+  expect(types.houseStyles).toBeNull();
+  expect(types.logRecords).toHaveLength(1);
+
+  jest.mocked(showToast).mockClear();
+  calls.mineChangeRoomLog.mockResolvedValue(envelope(data));
+  const log = await opened('0');
+  expect(showToast).toHaveBeenCalledWith('服务器返回的数据格式有误');
+  expect(log.changeRoomLog).toBeNull();
 });
 
 test('view mode: the log loads, no types, the pickers do nothing; the member stands in for a missing renter', async () => {

@@ -9,7 +9,14 @@ import { Utils } from '../../utils/utils';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
 import { logFailure, showDayPicker } from './keeper_actions';
 import { PickerSlot } from './keeper_picker';
-import { changeReasonOf, NO_HOUSE_STYLE, showHouseStylePicker } from './mine_keeper_service_commit_presenter';
+import {
+  CHANGE_REASONS,
+  changeReasonOf,
+  HOUSE_STYLES_NOT_LOADED,
+  NO_HOUSE_STYLE,
+  OTHER_REASON_INDEX,
+  showHouseStylePicker,
+} from './mine_keeper_service_commit_presenter';
 import { idText } from './keeper_status';
 
 // "换房详情": one room-change application with its log; editable while it is only submitted (status 10).
@@ -77,14 +84,16 @@ export class MineKeeperServiceDetailPresenter extends BaseStaticPresenter {
   }
 
   /**
-   * The edit fields start from the application: the "其他" field holds its reason and the requirement field its
-   * requirement, while the first reason stays ticked, as the form always opens.
+   * The edit fields start from the application: its reason ticked when it is one of the fixed ones, else "其他"
+   * holding it, so that saving without changes keeps it.
    */
   initCash(): void {
     const record = this.changeRoom;
     if (record === null) return;
-    this.reasonIndex = 0;
-    this.reasonText = record.reason ?? '';
+    const reason = record.reason ?? '';
+    const fixed = CHANGE_REASONS.findIndex((text, i) => i !== OTHER_REASON_INDEX && text === reason);
+    this.reasonIndex = fixed >= 0 ? fixed : OTHER_REASON_INDEX;
+    this.reasonText = fixed >= 0 ? '' : reason;
     this.requireText = record.changeRequire ?? '';
     void this.onLoadHouseStyle();
   }
@@ -93,12 +102,7 @@ export class MineKeeperServiceDetailPresenter extends BaseStaticPresenter {
     return this.post(HttpController.homeHouseStyle(idText(this.changeRoom?.communityId)), {
       autoHandler: AutoStaticHandler.Toast,
       onSuccess: (body) => {
-        try {
-          this.houseStyles = JsonConvert.fromJsonAsT('HomeHouseStyleEntity', body);
-        } catch (error) {
-          logFailure('房型解析失败')(error);
-          return;
-        }
+        this.houseStyles = JsonConvert.fromJsonAsT('HomeHouseStyleEntity', body);
         this.notify();
       },
     });
@@ -108,12 +112,7 @@ export class MineKeeperServiceDetailPresenter extends BaseStaticPresenter {
     return this.post(HttpController.mineChangeRoomLog(idText(this.changeRoom?.applyChangeRoomId), '1', '20'), {
       autoHandler: AutoStaticHandler.Toast,
       onSuccess: (body) => {
-        try {
-          this.changeRoomLog = JsonConvert.fromJsonAsT('MineChangeRoomLogEntity', body);
-        } catch (error) {
-          logFailure('换房日志解析失败')(error);
-          return;
-        }
+        this.changeRoomLog = JsonConvert.fromJsonAsT('MineChangeRoomLogEntity', body);
         this.notify();
       },
     });
@@ -154,24 +153,48 @@ export class MineKeeperServiceDetailPresenter extends BaseStaticPresenter {
     this.notify();
   }
 
+  /**
+   * A loaded type stands in for an application without a type id of its own: the one named as the row shows,
+   * else the first. Undefined while none is loaded, or when the application or a pick names the type.
+   */
+  private get standInHouseStyle(): HomeHouseStyleData | undefined {
+    if (this.houseStylePicked || idText(this.changeRoom?.houseStyleId) !== null) return undefined;
+    const list = this.houseStyleList;
+    const name = this.changeRoom?.houseStyleName;
+    return list.find((style) => name !== null && name !== undefined && style.houseStyleName === name) ?? list[0];
+  }
+
+  /** What the row shows: the name that will be sent. */
   get houseStyleRowText(): string {
+    if (this.isEdit) {
+      const standIn = this.standInHouseStyle;
+      if (standIn !== undefined) return standIn.houseStyleName ?? NO_HOUSE_STYLE;
+    }
     return this.changeRoom?.houseStyleName ?? (this.isEdit ? NO_HOUSE_STYLE : '');
   }
 
-  /** The id sent: the type picked here, else the application's own; null when there is neither. */
-  get houseStyleIdToSend(): string | null {
-    if (this.houseStylePicked) return this.houseStyleList[this.houseStyleIndex]?.communityHouseStyleId ?? null;
-    return idText(this.changeRoom?.houseStyleId);
+  /** The type sent: the one picked here, else the application's own, else a loaded stand-in; null for none. */
+  private get houseStyleToSend(): { id: string; name: string | null } | null {
+    const record = this.changeRoom;
+    if (this.houseStylePicked) {
+      const id = idText(this.houseStyleList[this.houseStyleIndex]?.communityHouseStyleId);
+      return id === null ? null : { id, name: record?.houseStyleName ?? null };
+    }
+    const own = idText(record?.houseStyleId);
+    if (own !== null) return { id: own, name: record?.houseStyleName ?? null };
+    const standIn = this.standInHouseStyle;
+    const id = idText(standIn?.communityHouseStyleId);
+    return id === null ? null : { id, name: standIn?.houseStyleName ?? null };
   }
 
   onCommitUpdate(): Promise<void> {
     const record = this.changeRoom;
     if (record === null || this.isSubmitting) return Promise.resolve();
     Utils.closeKeyboard(this.context);
-    // No made-up room type is sent: an application without its own type needs one picked here.
-    const houseStyleId = this.houseStyleIdToSend;
-    if (houseStyleId === null) {
-      Utils.showToast(NO_HOUSE_STYLE);
+    // No made-up room type is sent: without a type of its own or a pick, a loaded one stands in.
+    const style = this.houseStyleToSend;
+    if (style === null) {
+      Utils.showToast(HOUSE_STYLES_NOT_LOADED);
       return Promise.resolve();
     }
     this.isSubmitting = true;
@@ -181,8 +204,8 @@ export class MineKeeperServiceDetailPresenter extends BaseStaticPresenter {
         idText(record.applyChangeRoomId),
         this.requireText,
         idText(record.communityId),
-        houseStyleId,
-        record.houseStyleName ?? null,
+        style.id,
+        style.name,
         this.member?.memberId ?? null,
         record.planChangeDate ?? null,
         reason,
