@@ -140,3 +140,43 @@ test('a bank card the recognition reads nothing from is still stored, and the ap
   expect(applies[0].postDataJSON()).toMatchObject({ cardNo: '6222000011112222', bankName: '中国银行' });
   expect(String(applies[0].postDataJSON().bankCardFront)).toMatch(/\/api\/__uploads\//);
 });
+
+test('a letter uploaded, then the own card chosen again: neither the application nor its edit carries the letter', async ({ page }) => {
+  await openForm(page);
+  await page.getByText('申请退租日期', { exact: true }).click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByLabel('请输入银行支行名称').fill('中国工商银行北京望京支行');
+  for (const side of ['上传证件正面照', '上传证件反面照']) {
+    const saved = page.waitForResponse((r) => r.url().includes('/api/member/memberInfo/updateCardImage'));
+    await takePhoto(page, side);
+    await saved;
+  }
+  await takePhoto(page, '上传银行卡');
+  await chooseInPicker(page, '退租方式', '退还到他人银行卡');
+  await takePhoto(page, '上传委托书');
+  await expect(page.getByRole('button', { name: '删除上传委托书' })).toBeVisible();
+  await chooseInPicker(page, '退租方式', '银行卡退款');
+  await expect(page.getByRole('button', { name: '删除上传委托书' })).toHaveCount(0);
+  await shot(page, 'move_out_own_card_again');
+
+  const applies = watch(page, 'operation/longRentalApplyReturnRoom/addReturnRoomOrder');
+  await page.getByRole('button', { name: '提交申请' }).click();
+  await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+  expect(applies[0].postDataJSON()).toMatchObject({ entrustImage: null });
+
+  // The record reads as a refund to the own card, and so does its edit after the same back and forth.
+  await expect(heading(page, '管家服务')).toBeVisible();
+  await page.getByText('用户申请').first().click();
+  await expect(heading(page, '退租详情')).toBeVisible();
+  await expect(page.getByText('银行卡退款', { exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '上传委托书' })).toHaveCount(0);
+  await chooseInPicker(page, '退租方式', '退还到他人银行卡');
+  await takePhoto(page, '上传委托书');
+  await expect(page.getByRole('button', { name: '删除上传委托书' })).toBeVisible();
+  await chooseInPicker(page, '退租方式', '银行卡退款');
+  await shot(page, 'move_out_detail_own_card_again');
+  const updates = watch(page, 'operation/longRentalApplyReturnRoom/updateReturnRoomOrder', 'PUT');
+  await page.getByRole('button', { name: '提交修改' }).click();
+  await expect(page.getByText('更新成功')).toBeVisible();
+  expect(updates[0].postDataJSON()).toMatchObject({ entrustImage: '0' });
+});

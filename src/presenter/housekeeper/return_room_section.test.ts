@@ -167,14 +167,15 @@ describe('the request', () => {
       { 6: 'https://img.example.cn/4.png' },
     ],
     [
-      'a stored letter is still sent once the way is the own card again',
-      async (_p, s) => {
+      'a stored letter is not sent once the way is the own card again',
+      async (p, s) => {
         s.refundWayIndex = 1;
         pick.mockResolvedValueOnce(photo('letter.jpg'));
         await s.photos.onUploadTrustImg();
-        s.refundWayIndex = 0;
+        s.onChoiceReturnRoomType();
+        p.picker.confirmList([0], ['银行卡退款']);
       },
-      { 6: 'https://img.example.cn/4.png' },
+      { 6: null },
     ],
   ])('%s', async (_name, change, expected) => {
     const [presenter, section] = await filled();
@@ -203,6 +204,23 @@ describe('the request', () => {
     expect(section.photos.bankCardUrl).toBe('https://img.example.cn/1.png');
     expect(section.cardNoText).toBe('6222021001122334455');
   });
+});
+
+test.each([
+  ['a list as text', '[{"id":"1"}]'],
+  ['a number as the record', 7],
+])('%s for the certificate types, provinces or cities fails with the runner\u2019s toast', async (_kind, data) => {
+  calls.mineCertificateType.mockResolvedValue(envelope(data));
+  calls.findAllProvince.mockResolvedValue(envelope(data));
+  const [, section] = await opened();
+  expect(jest.mocked(showToast).mock.calls).toEqual([['服务器返回的数据格式有误'], ['服务器返回的数据格式有误']]);
+  expect(section).toMatchObject({ certificateTypes: null, certificateTypeName: null, provinces: null });
+
+  jest.mocked(showToast).mockClear();
+  calls.findProvinceCities.mockResolvedValue(envelope(data));
+  await section.onLoadProvinceCities('44');
+  expect(showToast).toHaveBeenCalledWith('服务器返回的数据格式有误');
+  expect(section.cities).toBeNull();
 });
 
 describe('province, city and branch', () => {

@@ -1,5 +1,4 @@
 import { HttpController } from '../../common/http_controller';
-import { Logger } from '../../common/logger';
 import type { MineCertificateTypeEntity } from '../../entity/mine_certificate_type_entity';
 import type { MineProvinceCitiesEntity } from '../../entity/mine_province_cities_entity';
 import type { MineProvinceEntity } from '../../entity/mine_province_entity';
@@ -20,10 +19,6 @@ export const REFUND_WAYS = ['银行卡退款', '退还到他人银行卡'] as co
 export const IDENTITY_TYPES = ['身份证', '其他证件'] as const;
 export const OTHER_PERSON_WAY = 1;
 export const WATERMARK = '栖乐退租专用';
-
-function logFailure(what: string) {
-  return (error: unknown) => Logger.print(`${what}:${String(error)}`);
-}
 
 /** Whether a certificate is an identity card, which has a back side to photograph. */
 export function isIdentityCard(name: string | null): boolean {
@@ -81,13 +76,7 @@ export class ReturnRoomSection {
     return this.form.post(HttpController.mineCertificateType('1', '20'), {
       autoHandler: AutoStaticHandler.Toast,
       onSuccess: (body) => {
-        let entity: MineCertificateTypeEntity | null;
-        try {
-          entity = JsonConvert.fromJsonAsT('MineCertificateTypeEntity', body);
-        } catch (error) {
-          logFailure('证件类型解析失败')(error);
-          return;
-        }
+        const entity = JsonConvert.fromJsonAsT('MineCertificateTypeEntity', body);
         this.certificateTypes = entity;
         const wanted = idText(this.form.contract?.certificateTypeId);
         const type = (entity?.data?.records ?? []).find((t) => idText(t.certificateTypeId) === wanted);
@@ -127,12 +116,7 @@ export class ReturnRoomSection {
     return this.form.post(HttpController.findAllProvince(), {
       autoHandler: AutoStaticHandler.Toast,
       onSuccess: (body) => {
-        try {
-          this.provinces = JsonConvert.fromJsonAsT('MineProvinceEntity', body);
-        } catch (error) {
-          logFailure('省份解析失败')(error);
-          return;
-        }
+        this.provinces = JsonConvert.fromJsonAsT('MineProvinceEntity', body);
         this.form.notify();
       },
     });
@@ -163,12 +147,7 @@ export class ReturnRoomSection {
       autoHandler: AutoStaticHandler.Toast,
       onSuccess: (body) => {
         if (serial !== this.cityRequest) return;
-        try {
-          this.cities = JsonConvert.fromJsonAsT('MineProvinceCitiesEntity', body);
-        } catch (error) {
-          logFailure('城市解析失败')(error);
-          return;
-        }
+        this.cities = JsonConvert.fromJsonAsT('MineProvinceCitiesEntity', body);
         this.form.notify();
       },
     });
@@ -284,8 +263,8 @@ export class ReturnRoomSection {
           this.bankNameText,
           this.cardNoText,
           idText(contract.communityId),
-          // A stored letter goes along, also after the way was set back to the own card.
-          this.photos.entrustUrl,
+          // A letter marks a refund to another person's card: it goes only with that way.
+          this.isOtherPersonCard ? this.photos.entrustUrl : null,
           this.form.dateText,
           memberId,
           this.reason,
