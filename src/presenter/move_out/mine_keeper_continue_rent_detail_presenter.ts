@@ -42,13 +42,9 @@ export class MineKeeperContinueRentDetailPresenter extends BaseStaticPresenter {
   onLoadDetail(applyRenewalId: string | null): Promise<void> {
     return this.post(HttpController.mineContinueRentDetail(applyRenewalId), {
       autoHandler: AutoStaticHandler.Toast,
+      // A reply that does not read as the detail fails with the runner's toast.
       onSuccess: (body) => {
-        try {
-          this.detail = JsonConvert.fromJsonAsT('MineContinueRentDetailEntity', body);
-        } catch (error) {
-          Logger.print(`续租详情解析失败:${String(error)}`);
-          return;
-        }
+        this.detail = JsonConvert.fromJsonAsT('MineContinueRentDetailEntity', body);
         this.notify();
       },
     });
