@@ -121,6 +121,39 @@ test('the questionnaire from the home banner: a required question refused, then 
   expect(errors).toEqual([]);
 });
 
+test('a member without a contract in force: the community row says so and its sheet holds no community', async ({ page }) => {
+  // The mine tab offers the entry only with a contract; a server link still opens the page.
+  await storeSessionOnce(page, '13912345678', { memberName: '李明轩' });
+  await page.goto(routeAddress('mine/complaint_Advice/page'));
+  await expect(heading(page, '投诉与建议')).toBeVisible();
+  const row = page.getByText('社区地址', { exact: true }).first();
+  await row.click();
+  await expect(page.getByText('当前没有签约社区~')).toBeVisible();
+  const cancel = page.getByRole('button', { name: '取消', exact: true });
+  await expect(cancel).toBeVisible();
+  await page.waitForTimeout(300);
+  await screenshot(page, 'complaint_no_contract_sheet');
+  await cancel.click();
+  await expect(cancel).toHaveCount(0);
+  await expect(row).toBeVisible();
+});
+
+test('the questionnaire banner of a guest asks for a login, and shows the questionnaire after it', async ({ page }) => {
+  test.setTimeout(120_000);
+  await page.goto('/');
+  const banner = page.getByRole('button', { name: '轮播图第7张，共7张', exact: true });
+  await expect(banner).toBeVisible({ timeout: 60_000 });
+  await banner.click();
+  await expect(page.getByText('请先登录')).toBeVisible();
+  await expect(page.getByRole('progressbar', { name: '加载中' })).toHaveCount(0);
+  await page.waitForTimeout(300);
+  await screenshot(page, 'questionnaire_guest');
+  await page.getByText('再试试 >').click();
+  await page.getByRole('button', { name: '本机号码一键登录' }).click();
+  await expect(page.getByText('2026年度住户满意度调查')).toBeVisible();
+  await expect(page.getByRole('button', { name: '打开问卷' })).toBeVisible();
+});
+
 test('the complaint success page by its route, with a time', async ({ page }) => {
   await startLoggedIn(page);
   await page.goto(routeAddress('mine/complaint/suc/page/', { time: '2026-12-30 10:00:00' }));
