@@ -1,6 +1,7 @@
 const { defineConfig } = require('eslint/config');
 const expoConfig = require('eslint-config-expo/flat');
 const reactNativeA11y = require('eslint-plugin-react-native-a11y');
+const regexpPlugin = require('eslint-plugin-regexp');
 
 const appA11y = require('./scripts/lint/accessibility_rules');
 
@@ -33,6 +34,15 @@ module.exports = defineConfig([
       'react-native-a11y/has-valid-accessibility-live-region': 'error',
       'react-native-a11y/has-valid-important-for-accessibility': 'error',
       'react-native-a11y/no-nested-touchables': 'error',
+    },
+  },
+  {
+    // Patterns read outside text (replies, links, typed text): none may backtrack over long runs.
+    files: ['src/**/*.ts', 'src/**/*.tsx'],
+    ...regexpPlugin.configs.recommended,
+    rules: {
+      ...regexpPlugin.configs.recommended.rules,
+      'regexp/no-super-linear-move': 'error',
     },
   },
   {

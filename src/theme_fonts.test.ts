@@ -7,7 +7,7 @@ import { TEXT_FONTS } from './theme_fonts.web';
 // first layout after all.
 test('the page warms up the very faces the browser build draws its text in', () => {
   const page = readFileSync(join(__dirname, '../public/index.html'), 'utf8');
-  const rule = /#font-warm-up\s*\{[^}]*font-family:\s*([^;]+);/.exec(page);
+  const rule = /#font-warm-up\s*\{[^}]*font-family:\s*([^\s;][^;]*);/.exec(page);
   expect(rule?.[1].trim()).toBe(TEXT_FONTS);
   expect(page).toMatch(/textContent = '[^']*\p{Script=Han}/u);
   expect(page).toContain('<div id="root"></div>');

@@ -20,6 +20,21 @@ export function isUploadFile(value: unknown): value is UploadFile {
   );
 }
 
+/** The text without the "/" characters it ends with (read from the end, once). */
+export function withoutTrailingSlashes(text: string): string {
+  let end = text.length;
+  while (end > 0 && text[end - 1] === '/') end--;
+  return text.slice(0, end);
+}
+
+/** What a setting written as a bare host names: the text after any leading "/" and before the next "/". */
+export function bareHost(text: string): string {
+  let start = 0;
+  while (start < text.length && text[start] === '/') start++;
+  const slash = text.indexOf('/', start);
+  return text.slice(start, slash < 0 ? undefined : slash);
+}
+
 /** True for a path that is a whole address of its own. */
 export function isAbsoluteAddress(path: string): boolean {
   return /^https?:/i.test(path);
@@ -58,7 +73,7 @@ export function encodeJsonBody(params: Params | null | undefined): string {
 
 /** Resolves "." and ".." segments of an address path (RFC 3986, 5.2.4). */
 export function removeDotSegments(path: string): string {
-  if (!/(^|\/)\.\.?(\/|$)/.test(path)) return path;
+  if (!/(?:^|\/)\.\.?(?:\/|$)/.test(path)) return path;
   const out: string[] = [];
   const segments = path.split('/');
   for (let i = 0; i < segments.length; i++) {

@@ -13,6 +13,7 @@ import {
   originOf,
   type Params,
   valueText,
+  withoutTrailingSlashes,
 } from './http_encoding';
 import { readUploadBytes } from './upload_source';
 
@@ -234,7 +235,7 @@ export class HttpManager {
   /** GET of one analytics event to the log service; it never carries the token. */
   pointGet(params: Params): PendingResponse {
     const project = isProductionServer(this.baseUrl) ? this.productionLogProject : this.testLogProject;
-    const endpoint = Config.logServiceUrl.replace('{project}', project).replace(/\/+$/, '') + TRACK_PATH;
+    const endpoint = withoutTrailingSlashes(Config.logServiceUrl.replace('{project}', project)) + TRACK_PATH;
     return this.request({ method: 'GET', path: '', query: params, body: { kind: 'none' }, endpoint });
   }
 

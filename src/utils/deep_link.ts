@@ -16,7 +16,7 @@ export interface DeepLinkTarget {
 }
 
 // Ids are the server's numbers or codes; anything else in a link is not ours.
-const ID = /^[0-9A-Za-z_-]{1,64}$/;
+const ID = /^[\w-]{1,64}$/;
 
 /** Whether a text is an id a link may carry (used by other in-app links too). */
 export function isLinkId(value: string | null | undefined): value is string {
@@ -33,7 +33,7 @@ function decodePart(part: string): string | null {
 
 /** The query pairs of a link (first value of each key); null when the text is not an address with a scheme. */
 export function queryOf(link: string): Map<string, string> | null {
-  if (!/^[A-Za-z][A-Za-z0-9+.-]*:/.test(link)) return null;
+  if (!/^[a-z][\d+.a-z-]*:/i.test(link)) return null;
   const query = new Map<string, string>();
   const start = link.indexOf('?');
   if (start < 0) return query;

@@ -1,7 +1,7 @@
 // Phone-number check, masking and joining of texts.
 
 // Mainland mobile numbers: 11 digits, first "1", then the operators' second and third digits.
-const CHINA_PHONE = /^1([38][0-9]|4[579]|5[0-35-9]|6[6]|7[0135678]|9[89])\d{8}$/;
+const CHINA_PHONE = /^1(?:[38]\d|4[579]|5[0-35-9]|66|7[0135-8]|9[89])\d{8}$/;
 
 /** True when the whole text is a mainland mobile number. */
 export function isChinaPhoneLegal(text: string | null | undefined): boolean {

@@ -5,7 +5,7 @@ import { StyleSheet, Text, TextInput, View, type StyleProp, type TextInputProps,
 export type InputFormatter = (text: string) => string;
 
 /** Keeps the digits only. */
-export const digitsOnly: InputFormatter = (text) => text.replace(/[^0-9]/g, '');
+export const digitsOnly: InputFormatter = (text) => text.replace(/\D/g, '');
 
 function characterCount(text: string): number {
   return Array.from(text).length;

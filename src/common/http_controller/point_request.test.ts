@@ -3,6 +3,7 @@ import { Platform } from 'react-native';
 
 import { Config } from '../../config';
 import { PreferencesDb } from '../../db/preferences_db';
+import { withoutTrailingSlashes } from '../../manager/http_encoding';
 import { httpManager, type Params, TransportError } from '../../manager/http_manager';
 import { setDeviceInfo } from '../../platform/device_info/device_info';
 import { STAND_IN_DEVICE_ID_KEY, StandInDeviceInfo } from '../../platform/device_info/stand_in_device_info';
@@ -170,7 +171,7 @@ describe('through the HTTP client', () => {
     await httpManager.setToken('member-token');
     const response = await HttpController.pointRequest({ q: '公寓 A&B' }, HEADER);
     const [request] = requests;
-    const expectedBase = Config.logServiceUrl.replace('{project}', 'qile-test-log-1').replace(/\/+$/, '');
+    const expectedBase = withoutTrailingSlashes(Config.logServiceUrl.replace('{project}', 'qile-test-log-1'));
     expect(request.url.startsWith(`${expectedBase}/logstores/web-tracking-1/track?APIVersion=0.6.0&uuid=`)).toBe(true);
     expect(request.url).toContain('&ip_address=10.0.0.8&business_type=PAGE&');
     const eventParam = encodeURIComponent('{"q":"公寓 A&B"}').replace(/%20/g, '+');

@@ -62,7 +62,7 @@ describe('RegisterPage', () => {
   test('the picture shows four digits without a 9, a tap renews them, and the button follows the last keystroke', async () => {
     await open(Routes.registerPage);
     const picture = screen.getByRole('button', { name: '图形验证码，点击更换' });
-    const digits = () => screen.getAllByText(/^[0-9]$/).map((node) => String(node.props.children));
+    const digits = () => screen.getAllByText(/^\d$/).map((node) => String(node.props.children));
     expect(digits()).toHaveLength(4);
     expect(digits().join('')).not.toMatch(/9/);
 

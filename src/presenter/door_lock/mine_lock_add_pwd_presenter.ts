@@ -13,7 +13,7 @@ import { DEVICE_ERROR_TEXT, idText, NOTICE_TITLE } from './mine_lock_presenter';
 
 export type LockFormMode = 'create' | 'temporary' | 'change';
 
-export const WEAK_PASSWORD = /([0-9])\1{3}/;
+export const WEAK_PASSWORD = /(\d)\1{3}/;
 export const WEAK_PASSWORD_TEXT = '密码过于简单,请重新输入~';
 export const BAD_PHONE_TEXT = '手机号码格式不对哦~';
 export const NO_VALIDITY_TEXT = '请先选择密码失效时间哦~~';

@@ -7,6 +7,7 @@ import { UserInfoModel } from '../../db/user_info_model';
 import type { FunnyLifeVideoDetailData, FunnyLifeVideoDetailEntity } from '../../entity/funny_life_video_detail_entity';
 import type { HomeHouseRecommendData, HomeHouseRecommendEntity } from '../../entity/home_house_recommend_entity';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { bareHost } from '../../manager/http_encoding';
 import { orientation } from '../../platform/orientation/orientation';
 import { CityEntity } from '../../utils/city';
 import { Utils } from '../../utils/utils';
@@ -44,7 +45,7 @@ export function mediaPlayerId(mediaId: string | null | undefined): string | null
 
 /** The player page on the operator's web host (its origin taken from the setting), with the id encoded. */
 export function playerUrl(playerId: string, webHost: string = Config.agreementWebHost): string {
-  const origin = /^https?:\/\/[^/?#]+/i.exec(webHost)?.[0] ?? `https://${webHost.replace(/^\/+|\/.*$/g, '')}`;
+  const origin = /^https?:\/\/[^/?#]+/i.exec(webHost)?.[0] ?? `https://${bareHost(webHost)}`;
   return `${origin}${PLAYER_PATH}?mediaId=${encodeURIComponent(playerId)}`;
 }
 

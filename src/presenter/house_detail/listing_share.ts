@@ -1,6 +1,7 @@
 import { Logger } from '../../common/logger';
 import { Config } from '../../config';
 import type { HomeHouseDetailData } from '../../entity/home_house_detail_entity';
+import { bareHost } from '../../manager/http_encoding';
 import { HttpManager } from '../../manager/http_manager';
 import {
   wechat,
@@ -22,7 +23,7 @@ export const SHARE_SUCCESS_TEXT = '分享成功';
 
 /** The landing page lies on the operator's web host (the agreement pages' host), always over https. */
 export function landingPageUrl(webHost: string = Config.agreementWebHost): string {
-  const authority = /^[a-z][a-z\d+.-]*:\/\/([^/?#]+)/i.exec(webHost)?.[1] ?? webHost.replace(/^\/+|\/.*$/g, '');
+  const authority = /^[a-z][a-z\d+.-]*:\/\/([^/?#]+)/i.exec(webHost)?.[1] ?? bareHost(webHost);
   return `https://${authority}${LANDING_PAGE_PATH}`;
 }
 

@@ -55,7 +55,7 @@ export function starWord(count: number): string {
 
 /** The fallback item names of a `reviewsType`; none for a missing or unknown one. */
 export function fallbackItems(reviewsType: string | undefined): string[] {
-  if (reviewsType === undefined || !/^[0-9]+$/.test(reviewsType)) return [];
+  if (reviewsType === undefined || !/^\d+$/.test(reviewsType)) return [];
   const set = FALLBACK_ITEM_SETS[Number(reviewsType)];
   return set === undefined ? [] : set.split(',');
 }

@@ -1,4 +1,5 @@
 import { Config } from '../../config';
+import { withoutTrailingSlashes } from '../../manager/http_encoding';
 
 // The two agreement pages lie on the operator's web host; only its origin is taken from the setting.
 
@@ -9,6 +10,6 @@ export const PRIVACY_POLICY_NAME = '栖乐公寓隐私权政策';
 
 /** The full address of an agreement page: the web host's origin and the page's absolute path. */
 export function agreementUrl(path: string, host: string = Config.agreementWebHost): string {
-  const origin = /^https?:\/\/[^/?#]+/i.exec(host)?.[0] ?? host.replace(/\/+$/, '');
+  const origin = /^https?:\/\/[^/?#]+/i.exec(host)?.[0] ?? withoutTrailingSlashes(host);
   return `${origin}${path}`;
 }

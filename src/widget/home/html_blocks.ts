@@ -47,6 +47,13 @@ export function safeWebAddress(src: string | undefined): string | null {
   return /^https?:\/\/[^\s"'<>]+$/i.test(address) ? address : null;
 }
 
+/** The text without the spaces and line breaks it ends with (read from the end, once). */
+function withoutTrailingBlanks(text: string): string {
+  let end = text.length;
+  while (end > 0 && (text[end - 1] === ' ' || text[end - 1] === '\n')) end--;
+  return text.slice(0, end);
+}
+
 interface ListLevel {
   isOrdered: boolean;
   count: number;
@@ -76,7 +83,7 @@ export function htmlToBlocks(html: string | null | undefined): HtmlBlock[] {
     // Trailing spaces of the block go; a block with nothing visible is no block.
     while (runs.length > 0) {
       const last = runs[runs.length - 1];
-      const trimmed = style.pre > 0 ? last.text : last.text.replace(/[ \n]+$/, '');
+      const trimmed = style.pre > 0 ? last.text : withoutTrailingBlanks(last.text);
       if (trimmed !== '') {
         last.text = trimmed;
         break;
