@@ -1,7 +1,7 @@
 // Replies exist only for calls the calls module sent, and loading it names the secret ones.
 import '../common/http_controller/request';
 import type { HttpResponse } from './http_manager';
-import { redactAddress, traceText } from './request_trace';
+import { QUOTE_LIMIT, quoteText, redactAddress, traceText } from './request_trace';
 
 const MD5 = 'e10adc3949ba59abbe56e057f20f883e';
 const TOKEN = '3f9a0c1d2e4b5a6978877665544332211aabbccddeeff00';
@@ -130,5 +130,37 @@ describe('secrets a reply repeats', () => {
     expect(text).not.toContain('Z2hvc3Q=');
     expect(text).not.toContain('操作成功');
     expect(text.split('\n')[7]).toBe('    **  ***');
+  });
+});
+
+describe('a long text is quoted in part', () => {
+  // Filler that no pattern reads, so the secret stands across the cut.
+  const across = (secret: string, before = 0) => `${'甲'.repeat(QUOTE_LIMIT - 4 - before)}${secret}${'乙'.repeat(6000)}`;
+  const JWT = `eyJhbGciOiJIUzI1NiJ9.eyJ${'c3Vi'.repeat(200)}.${'s'.repeat(43)}`;
+  test.each([
+    ['a phone number', quoteText(across(' 13912345678 ')), ['1391', '5678']],
+    ['a digest', quoteText(across(` ${MD5} `)), [MD5.slice(0, 4)]],
+    ['a signed token (its signature far past the cut)', quoteText(across(` ${JWT}`)), ['eyJhbGci']],
+    ['a secret value longer than what is read', quoteText(across(`"password":"${'MjQ2'.repeat(3000)}"`)), ['MjQ2']],
+    ['a secret value in an address', redactAddress(`https://a.cn/p?q=${'q'.repeat(QUOTE_LIMIT - 30)}&token=${'T0s'.repeat(3000)}`), ['T0s']],
+    [
+      'a phone number inside a reply',
+      traceText(response({ path: 'x' }, { code: 0, data: [{ note: across(' 13912345678 ', '{"code":0,"data":[{"note":"'.length) }] })).split('\n')[7],
+      ['1391'],
+    ],
+  ])('%s that the cut runs through is masked whole', (_name, text, pieces) => {
+    for (const piece of pieces) expect(text).not.toContain(piece);
+    expect(text).toContain('***');
+    expect(text).toMatch(/…\(\d+ characters\)$/);
+    expect(text.length).toBeLessThan(QUOTE_LIMIT + 100);
+  });
+
+  test('a text within the limit is quoted whole, and a cut names the whole length', () => {
+    expect(quoteText('甲'.repeat(QUOTE_LIMIT))).toBe('甲'.repeat(QUOTE_LIMIT));
+    expect(quoteText('甲'.repeat(QUOTE_LIMIT + 1))).toBe(`${'甲'.repeat(QUOTE_LIMIT)}…(${QUOTE_LIMIT + 1} characters)`);
+    const list = Array.from({ length: 2000 }, (_, i) => ({ id: i }));
+    const line = traceText(response({ path: 'x' }, list)).split('\n')[7];
+    expect(line.startsWith('    **  [{"id":0},{"id":1},')).toBe(true);
+    expect(line.endsWith(`…(${JSON.stringify(list).length} characters)`)).toBe(true);
   });
 });
