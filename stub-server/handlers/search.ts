@@ -1,9 +1,9 @@
 import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
-import { shiftedDates } from '../clock';
 import { ok, page } from '../envelope';
 import type { StubApi, StubRequest } from '../server';
+import { listedRecord, searchableActivities } from './activity/activity_store';
 
 // The keyword searches of the search screen: listings by name, zone or brand within a city, activities by
 // title, videos by title across cities. Each route is taken only when no feature file answers it already
@@ -18,28 +18,10 @@ function fixture(name: string): Item[] {
   return Array.isArray(value) ? value.filter((item): item is Item => typeof item === 'object' && item !== null) : [];
 }
 
-/** Items of both lists, the first list's item kept where both hold the same id. */
-function merged(first: Item[], second: Item[], idKey: string): Item[] {
-  const seen = new Set(first.map((item) => String(item[idKey])));
-  return [...first, ...second.filter((item) => !seen.has(String(item[idKey])))];
-}
-
 const OWN_COMMUNITIES = fixture('search_communities.json');
 const SHARED_COMMUNITIES = fixture('find_house_communities.json');
 /** The find-house samples when that feature is in; our small set otherwise. */
 export const SEARCH_COMMUNITIES: readonly Item[] = SHARED_COMMUNITIES.length > 0 ? SHARED_COMMUNITIES : OWN_COMMUNITIES;
-/** The day the hot activities fixture was written for: its open sign-ups are open on that day. */
-export const HOT_ACTIVITY_ANCHOR = '2025-07-17';
-const SEARCH_ACTIVITY_ANCHOR = '2025-07-27';
-const HOT_ACTIVITIES = fixture('home_hot_activity.json');
-/** The home tab's hot activities first, then ours. */
-export const SEARCH_ACTIVITIES: readonly Item[] = merged(HOT_ACTIVITIES, fixture('search_activities.json'), 'activityDetailInfoId');
-const HOT_IDS = new Set(HOT_ACTIVITIES.map((a) => String(a.activityDetailInfoId)));
-
-/** An activity of the samples with its dates placed around today. */
-function activityToday(activity: Item): Item {
-  return shiftedDates(activity, HOT_IDS.has(String(activity.activityDetailInfoId)) ? HOT_ACTIVITY_ANCHOR : SEARCH_ACTIVITY_ANCHOR);
-}
 export const SEARCH_VIDEOS: readonly Item[] = fixture('search_videos.json');
 
 /** Keys the server filters on but does not send back. */
@@ -83,8 +65,11 @@ export function searchCommunities(body: Record<string, unknown>): Item[] {
   );
 }
 
+/** Activities whose title holds the keyword, as the activity store holds them (the detail answers each). */
 export function searchActivities(title: unknown): Item[] {
-  return SEARCH_ACTIVITIES.filter((a) => matches(a, ['activityInfoTitle'], text(title))).map(activityToday);
+  return searchableActivities()
+    .filter((a) => matches(a, ['activityInfoTitle'], text(title)))
+    .map(listedRecord);
 }
 
 /** Videos whose title holds the keyword, of the given city and community when these are given. */

@@ -1,10 +1,13 @@
+import hotSamples from '../../fixtures/home_hot_activity.json';
 import curated from '../../fixtures/house_detail_communities.json';
-import { momentFromToday } from '../../clock';
+import searchSamples from '../../fixtures/search_activities.json';
+import { momentFromToday, shiftedDates } from '../../clock';
 import { featureState } from '../../state';
 import { recommendedCommunities } from '../home/city_communities';
 
 // The activities of the stub: official ones and ones members created, in 广州 and 上海, with their sign-ups.
-// The community-life feeds, the activity detail and my activities all read and change this one store.
+// The community-life feeds, the home's hot activities, the search, the activity detail and my activities all read
+// and change this one store, so an activity shows the same dates wherever it is listed.
 
 export type Activity = Record<string, unknown> & {
   activityDetailInfoId: string;
@@ -39,17 +42,16 @@ interface CommunitySample {
 
 const ADDRESSES = curated as Record<string, { detailAddress?: string | null } | undefined>;
 
+function communitiesOf(cityId: string): CommunitySample[] {
+  return recommendedCommunities(cityId).map((c) => {
+    const id = String(c.communityId);
+    return { id, name: String(c.communityName), picture: String(c.imageUrl), address: ADDRESSES[id]?.detailAddress ?? '' };
+  });
+}
+
 // Each city's communities are the ones its recommended list names, with the address their detail gives.
 const COMMUNITIES: Record<string, CommunitySample[]> = Object.fromEntries(
-  [GUANGZHOU, SHANGHAI].map((cityId) => [
-    cityId,
-    recommendedCommunities(cityId)
-      .slice(0, 4)
-      .map((c) => {
-        const id = String(c.communityId);
-        return { id, name: String(c.communityName), picture: String(c.imageUrl), address: ADDRESSES[id]?.detailAddress ?? '' };
-      }),
-  ]),
+  [GUANGZHOU, SHANGHAI].map((cityId) => [cityId, communitiesOf(cityId).slice(0, 4)]),
 );
 
 const TOPICS = [
@@ -189,8 +191,59 @@ function organiserHistory(): Activity[] {
   });
 }
 
+/** The days the sample files were written for: their open sign-ups are open on that day. */
+const HOT_SAMPLES_DAY = '2025-07-17';
+const SEARCH_SAMPLES_DAY = '2025-07-27';
+/** A member of the samples other than the sample organiser. */
+const SAMPLE_MEMBER_ID = '20100';
+
+type Sample = Record<string, unknown> & { activityDetailInfoId: string; activityInfoId: string };
+
+const HOT_IDS: ReadonlySet<string> = new Set(hotSamples.map((a) => a.activityDetailInfoId));
+const SEARCH_IDS: readonly string[] = [...hotSamples, ...searchSamples].map((a) => a.activityDetailInfoId);
+
+/**
+ * 广州's samples as activities of the store: the home's hot ones (listed in the feeds) and the search's own (found
+ * only by the search), their dates placed around today and their community as the city's list gives it. A sample
+ * with a generated activity's id is that activity: its facts and dates replace the generated ones.
+ */
+function addSamples(activities: Activity[], samples: readonly Sample[], day: string, isListed: boolean): void {
+  const communities = communitiesOf(GUANGZHOU);
+  for (const sample of shiftedDates(samples, day)) {
+    const community = communities.find((c) => c.id === String(sample.activityCommunityId));
+    const place = community === undefined ? {} : {
+      activityCommunityName: community.name,
+      activityCommunityImageUrl: community.picture,
+      activityCommunityAddress: community.address,
+    };
+    const own = activities.find((a) => a.activityDetailInfoId === sample.activityDetailInfoId);
+    if (own !== undefined) {
+      Object.assign(own, sample, place);
+      continue;
+    }
+    const description = String(sample.activityInfoDescription ?? '');
+    activities.push({
+      activityCommunityContractName: '栖乐管家',
+      activityCommunityContractPhone: '4008001234',
+      activityApplyMaxNum: 50,
+      activityFeeAmount: 0,
+      activityTips: TIPS,
+      activityCreateId: sample.activityCreateType === 2 ? SAMPLE_MEMBER_ID : null,
+      ...sample,
+      ...place,
+      activityDetailInfo: `<p>${description}</p><p>地点：${String(place.activityCommunityAddress ?? sample.activityCommunityAddress ?? '')}</p>`,
+      cityId: GUANGZHOU,
+      reviewStatus: 1,
+      isListed,
+    });
+  }
+}
+
 function seed(): ActivityStore {
-  return { activities: [...seedCity(GUANGZHOU, 1000), ...seedCity(SHANGHAI, 2000), ...organiserHistory()], signUps: [], nextId: 9000 };
+  const guangzhou = seedCity(GUANGZHOU, 1000);
+  addSamples(guangzhou, hotSamples, HOT_SAMPLES_DAY, true);
+  addSamples(guangzhou, searchSamples, SEARCH_SAMPLES_DAY, false);
+  return { activities: [...guangzhou, ...seedCity(SHANGHAI, 2000), ...organiserHistory()], signUps: [], nextId: 9000 };
 }
 
 export function activityStore(): ActivityStore {
@@ -217,6 +270,29 @@ export function publishedActivities(cityId: string | null, communityId: string |
       (cityId === null || a.cityId === cityId) &&
       (communityId === null || a.activityCommunityId === communityId),
   );
+}
+
+const HOT_COUNT = 3;
+
+/** The city's hot activities: 广州's samples, elsewhere the first official ones open for sign-up. */
+export function hotActivities(cityId: string): Activity[] {
+  const listed = publishedActivities(cityId, null);
+  const sampled = listed.filter((a) => HOT_IDS.has(a.activityDetailInfoId));
+  if (sampled.length > 0) return sampled;
+  return listed.filter((a) => a.activityStatus === 1 && a.activityCreateType === 1).slice(0, HOT_COUNT);
+}
+
+/** The activities the search looks through: the hot samples, then its own. */
+export function searchableActivities(): Activity[] {
+  const store = activityStore();
+  return SEARCH_IDS.map((id) => store.activities.find((a) => a.activityDetailInfoId === id)).filter((a): a is Activity => a !== undefined);
+}
+
+const STORE_ONLY_KEYS: ReadonlySet<string> = new Set(['cityId', 'reviewStatus', 'activityCreateId', 'isListed']);
+
+/** An activity as a list sends it, without what only the store keeps. */
+export function listedRecord(activity: Activity): Record<string, unknown> {
+  return Object.fromEntries(Object.entries(activity).filter(([key]) => !STORE_ONLY_KEYS.has(key)));
 }
 
 /** The community of a name the member's contract gives, with its city. */

@@ -1,12 +1,10 @@
 import banners from '../../fixtures/home_banner.json';
 import brands from '../../fixtures/home_brand.json';
-import hotActivities from '../../fixtures/home_hot_activity.json';
 import insurance from '../../fixtures/home_insurance.json';
-import { shiftedDates } from '../../clock';
 import { ok, page } from '../../envelope';
 import type { StubApi } from '../../server';
-import { publishedActivities } from '../activity/activity_store';
-import { HOT_ACTIVITY_ANCHOR, originOf, searchActivities } from '../search';
+import { hotActivities, listedRecord } from '../activity/activity_store';
+import { originOf, searchActivities } from '../search';
 import { recommendedCommunities } from './city_communities';
 
 // The home tab's sections: banners of every kind, the recommended communities, the apartment brands, the hot
@@ -27,17 +25,11 @@ export function withOrigin<T>(value: T, origin: string): T {
 }
 
 const HOT_CITY = '440100';
-const HOT_COUNT = 3;
-const STORE_ONLY_KEYS = new Set(['cityId', 'reviewStatus', 'activityCreateId', 'isListed']);
 
-/** The city's hot activities: 广州's own sample list, elsewhere the first official ones open for sign-up. */
+/** The city's hot activities (广州's when none is named), as the activity store holds them. */
 function hotActivitiesOf(cityId: unknown): unknown[] {
   const city = typeof cityId === 'string' && cityId.trim() !== '' ? cityId.trim() : HOT_CITY;
-  if (city === HOT_CITY) return shiftedDates(hotActivities, HOT_ACTIVITY_ANCHOR);
-  return publishedActivities(city, null)
-    .filter((a) => a.activityStatus === 1 && a.activityCreateType === 1)
-    .slice(0, HOT_COUNT)
-    .map((a) => Object.fromEntries(Object.entries(a).filter(([key]) => !STORE_ONLY_KEYS.has(key))));
+  return hotActivities(city).map(listedRecord);
 }
 
 const UNCLAIMED: ReadonlySet<string> = new Set(insurance.unclaimedMemberIds);
