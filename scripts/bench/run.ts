@@ -5,7 +5,7 @@ import type { Figure } from './figure';
 
 // Each benchmark module exports run(); modules that are not there yet are skipped. The builds are made once, by the
 // first module that needs them (BENCH_REUSE=1 keeps those of an earlier run).
-const modules = ['bundle_size', 'startup', 'scroll', 'waterfall', 'rounds', 'bill_ticks', 'chat', 'entity_decode', 'route_codec'];
+const modules = ['bundle_size', 'startup', 'scroll', 'waterfall', 'rounds', 'bill_ticks', 'chat', 'entity_decode', 'route_codec', 'masking'];
 
 function verdict(f: Figure): { text: string; isMissed: boolean } {
   if (f.check) return { text: `  (goal: ${f.check.goal}: ${f.check.isMet ? 'met' : 'MISSED'})`, isMissed: !f.check.isMet };
