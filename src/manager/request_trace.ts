@@ -115,7 +115,7 @@ function keyValueEdits(text: string, isCut: boolean): Edit[] {
   for (let found = KEY_WORD.exec(text); found !== null; found = KEY_WORD.exec(text)) {
     const at = found.index;
     const after = at + found[0].length;
-    const keyStart = wordAt(at).start;
+    const { start: keyStart, end: firstWordEnd } = wordAt(at);
     const { end: keyEnd, lastNo } = wordAt(after - 1);
     const name = found[0].toLowerCase();
     if ((name === 'cert' || name === 'card') && lastNo < after) {
@@ -133,8 +133,9 @@ function keyValueEdits(text: string, isCut: boolean): Edit[] {
     const end = separator === null ? -1 : valueEnd(text, keyEnd + quote.length + separator[0].length, isCut);
     if (separator === null || end < 0) {
       failed = { start: keyStart, end: keyEnd };
-      // Every other secret word inside this key fails alike; one that joins the next word starts at its last "id".
-      KEY_WORD.lastIndex = Math.max(at + 1, keyEnd - 2);
+      // Every other secret word inside this word fails alike, but one that joins the next word starts at its last
+      // "id"; the words after a joined pair are keys of their own.
+      KEY_WORD.lastIndex = firstWordEnd < after ? at + 1 : Math.max(at + 1, keyEnd - 2);
       continue;
     }
     const key = text.slice(keyStart, keyEnd);
@@ -393,7 +394,7 @@ function textForm(value: unknown, isRequest: boolean): string {
   try {
     return jsonForm(value, isRequest);
   } catch {
-    return String(value);
+    return quoteText(String(value));
   }
 }
 
