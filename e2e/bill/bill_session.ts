@@ -54,7 +54,12 @@ export async function launchedPaths(page: Page): Promise<string[]> {
 export async function bindPhone(page: Page): Promise<void> {
   await expect(page.getByText('为了账号安全，需要对您的身份进行确认，现在向您绑定的手机号138****8000发送验证码')).toBeVisible();
   await page.getByRole('button', { name: '获取验证码' }).click();
-  await page.getByLabel('请输入验证码').fill('123456');
+  // As a person does: a tap on the field, then the keys.
+  const field = page.getByLabel('请输入验证码');
+  await field.click();
+  await field.press('ControlOrMeta+a');
+  await page.keyboard.type('123456');
+  await expect(field).toHaveValue('123456');
   await page.getByRole('button', { name: '确定' }).click();
 }
 

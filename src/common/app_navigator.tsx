@@ -1,10 +1,11 @@
 import { DefaultTheme, NavigationContainer, useFocusEffect, useNavigationState, type Theme } from '@react-navigation/native';
 import { createNativeStackNavigator, type NativeStackScreenProps } from '@react-navigation/native-stack';
 import { Suspense, useCallback, useEffect, useMemo, type ReactNode } from 'react';
-import { BackHandler, Pressable, StyleSheet, View } from 'react-native';
+import { BackHandler, StyleSheet, View } from 'react-native';
 
 import { devScreenFromLocation } from '../dev/dev_harness';
 import { IndexPage } from '../page/index/index_page';
+import { DialogBackdrop } from '../widget/dialog/dialog_layer';
 import { attachBrowserHistory, installBrowserBackKey } from './browser_history';
 import { ErrorBoundary } from './error_boundary';
 import {
@@ -127,15 +128,7 @@ function DialogScreen({ navigation, route }: NativeStackScreenProps<StackParamLi
         accessibilityViewIsModal
         // The reader's escape gesture closes what a barrier tap closes.
         onAccessibilityEscape={isDismissible ? () => close() : undefined}>
-        {/* The barrier is for a finger only: out of the reading and tab order. */}
-        <Pressable
-          accessible={false}
-          focusable={false}
-          aria-hidden
-          importantForAccessibility="no-hide-descendants"
-          style={[StyleSheet.absoluteFill, { backgroundColor: entry?.dialog?.barrierColor }]}
-          onPress={isDismissible ? () => close() : undefined}
-        />
+        <DialogBackdrop color={entry?.dialog?.barrierColor} onPress={isDismissible ? () => close() : undefined} />
         <View style={styles.dialogRoot} pointerEvents="box-none">
           <ErrorBoundary>
             {/* A dialog whose code is still loading draws only its barrier. */}

@@ -15,6 +15,7 @@ import { usePresenter } from '../../presenter/use_presenter';
 import { AppColors } from '../../theme';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { BarButton, BottomBar } from '../../widget/bottom_bar';
+import { DialogBackdrop } from '../../widget/dialog/dialog_layer';
 import { SvgImageView } from '../../widget/image_view';
 import { MineItem } from '../../widget/mine_item';
 import { PickerSheet } from '../../widget/picker_sheet';
@@ -22,6 +23,7 @@ import { TabPages, TopTabBar } from '../../widget/top_tab_bar';
 
 const BACKGROUND = '#F5F5F5';
 const BAR_HEIGHT = 120;
+const DIM = 'rgba(0,0,0,0.4)';
 
 function Box({ title, children }: { title?: string; children: React.ReactNode }) {
   return (
@@ -104,7 +106,7 @@ export function MineInsurancePayPage({ params }: { params: Record<string, string
       ) : null}
       {presenter.isPickerOpen ? (
         <View style={StyleSheet.absoluteFill}>
-          <Pressable accessible={false} style={styles.dim} onPress={() => presenter.onCancelContract()} />
+          <DialogBackdrop color={DIM} onPress={() => presenter.onCancelContract()} />
           <PickerSheet
             columns={[presenter.pickerLabels]}
             onConfirm={(indexes) => presenter.onConfirmContract(indexes[0] ?? 0)}
@@ -122,5 +124,4 @@ const styles = StyleSheet.create({
   heading: { color: '#333333', fontWeight: '500' },
   row: { flexDirection: 'row', justifyContent: 'space-between', alignItems: 'center' },
   cover: { flex: 1, alignItems: 'center' },
-  dim: { flex: 1, backgroundColor: 'rgba(0,0,0,0.4)' },
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { Logger } from '../../common/logger';
 import { openTransparentRoute } from '../../common/navigation';
@@ -6,6 +6,7 @@ import { getHeight, getSp } from '../../manager/screen_manager';
 import { dialableNumber } from '../../presenter/house_detail/dialable_number';
 import { launchUrl } from '../../utils/launch_utils';
 import { PressButton } from '../button/press_button';
+import { DialogLayer } from '../dialog/dialog_layer';
 
 export interface AppointmentCallSheetProps {
   phone: string;
@@ -17,10 +18,9 @@ export interface AppointmentCallSheetProps {
 export function AppointmentCallSheet({ phone, onCall, close }: AppointmentCallSheetProps) {
   const radius = getHeight(24);
   return (
-    <Pressable accessible={false} style={styles.page} onPress={close}>
+    <DialogLayer onBackdropPress={close} style={styles.page}>
       <View
         accessibilityViewIsModal
-        onStartShouldSetResponder={() => true}
         style={[styles.sheet, { borderTopLeftRadius: radius, borderTopRightRadius: radius }]}>
         <View style={[styles.row, { height: getHeight(110) }]}>
           <Text style={{ color: '#999999', fontSize: getSp(24) }}>{phone}</Text>
@@ -37,7 +37,7 @@ export function AppointmentCallSheet({ phone, onCall, close }: AppointmentCallSh
           </View>
         </PressButton>
       </View>
-    </Pressable>
+    </DialogLayer>
   );
 }
 
@@ -69,7 +69,7 @@ export function showAppointmentCallSheet(phone: string): void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, justifyContent: 'flex-end' },
+  page: { justifyContent: 'flex-end', alignItems: 'stretch' },
   sheet: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   row: { alignItems: 'center', justifyContent: 'center' },
   action: { color: '#333333' },

@@ -6,12 +6,14 @@ import { getHeight, getSp } from '../../manager/screen_manager';
 import type { BindDialogModel } from '../../presenter/bill/pay_phone_binding';
 import { AppColors } from '../../theme';
 import { LoginValidateField } from '../account/login_validate_field';
+import { DialogLayer } from '../dialog/dialog_layer';
 
-function BindAccountDialog({ model, close }: { model: BindDialogModel; close: () => void }) {
+/** The binding dialog: the code field keeps what was typed through `model`. */
+export function BindAccountDialog({ model, close }: { model: BindDialogModel; close: () => void }) {
   const [code, setCode] = useState(model.code);
   return (
-    <Pressable accessible={false} style={styles.page} onPress={() => close()}>
-      <View accessibilityViewIsModal onStartShouldSetResponder={() => true} style={[styles.box, { width: getHeight(600), padding: getHeight(40) }]}>
+    <DialogLayer onBackdropPress={() => close()}>
+      <View accessibilityViewIsModal style={[styles.box, { width: getHeight(600), padding: getHeight(40) }]}>
         <Text accessibilityRole="header" style={[styles.title, { fontSize: getSp(34) }]}>
           温馨提示
         </Text>
@@ -42,7 +44,7 @@ function BindAccountDialog({ model, close }: { model: BindDialogModel; close: ()
           </Pressable>
         </View>
       </View>
-    </Pressable>
+    </DialogLayer>
   );
 }
 
@@ -52,7 +54,6 @@ export function showBindAccountDialog(model: BindDialogModel): void {
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: '#FFFFFF', borderRadius: 12 },
   title: { color: '#333333', fontWeight: '700', textAlign: 'center' },
   message: { color: '#666666', lineHeight: 22 },

@@ -17,7 +17,7 @@ export function BottomSheetList<T>({ items, labelOf, close }: BottomSheetListPro
   const rowHeight = getHeight(117);
 
   return (
-    <SlideUpSheet distance={rowHeight * (items.length + 1)} close={close} barrierLabel="关闭选择" style={styles.sheet}>
+    <SlideUpSheet distance={rowHeight * (items.length + 1)} close={close} style={styles.sheet}>
         {items.map((item, index) => (
           <PressButton key={index} onTap={() => close(item)} color="#FFFFFF">
             <View style={[styles.row, { height: rowHeight, borderBottomWidth: getHeight(1) }]}>

@@ -4,6 +4,7 @@ import { getHeight, getSp } from '../../manager/screen_manager';
 import { AppColors } from '../../theme';
 import { SummitButton } from '../button/summit_button';
 import { CloseCross } from './close_cross';
+import { DialogLayer } from './dialog_layer';
 
 export const COMMON_HINT_DEFAULT_MESSAGE = '哎呀~\n成为栖友才可以发布活哦为栖动布活动哦';
 
@@ -37,11 +38,9 @@ const SCREEN_MARGIN = 160;
 export function CommonHintDialog({ title, message, btnText, onTap, close }: CommonHintDialogProps) {
   const screen = useWindowDimensions();
   return (
-    <Pressable accessible={false} style={styles.page} onPress={() => close()}>
-      {/* Taps on the card stay on the card. */}
+    <DialogLayer onBackdropPress={() => close()}>
       <View
         accessibilityViewIsModal
-        onStartShouldSetResponder={() => true}
         style={[
           styles.card,
           {
@@ -87,12 +86,11 @@ export function CommonHintDialog({ title, message, btnText, onTap, close }: Comm
           <CloseCross size={getHeight(40)} color="#666666" />
         </Pressable>
       </View>
-    </Pressable>
+    </DialogLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   card: { backgroundColor: '#FFFFFF', borderRadius: 8 },
   heading: { position: 'absolute', top: 0, left: 0, right: 0, justifyContent: 'center' },
   title: { color: '#333333', fontWeight: '600', textAlign: 'center' },

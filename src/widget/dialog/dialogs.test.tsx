@@ -3,6 +3,7 @@ import { Animated, StyleSheet, Text, type ViewStyle } from 'react-native';
 
 import { Routes } from '../../common/routes';
 import { getHeight } from '../../manager/screen_manager';
+import { pressBeside } from '../../test_support/press_beside';
 import { pressBack, renderNavigator } from '../../test_support/render_navigator';
 import { DialogUtils } from '../../utils/dialog_utils';
 import { loginHint, showHint, showHintDialog } from '../../utils/hint';
@@ -53,13 +54,13 @@ describe('HintDialog on its own', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  test('a not dismissible one ignores taps on its page; a dismissible one closes', () => {
+  test('a not dismissible one ignores taps beside it; a dismissible one closes', () => {
     const close = jest.fn();
     const { rerender } = render(<HintDialog content="内容" close={close} />);
-    fireEvent.press(screen.getByText('内容'));
+    pressBeside();
     expect(close).not.toHaveBeenCalled();
     rerender(<HintDialog content="内容" dismissible close={close} />);
-    fireEvent.press(screen.getByText('内容'));
+    pressBeside();
     expect(close).toHaveBeenCalledTimes(1);
   });
 
@@ -230,7 +231,7 @@ describe('dialogs on the stack', () => {
     act(() => {
       choice = DialogUtils.showBottomSheetList(['高德地图', '百度地图'], (s) => s);
     });
-    fireEvent.press(screen.getByLabelText('关闭选择'));
+    pressBeside();
     await expect(choice).resolves.toBeUndefined();
   });
 });

@@ -1,4 +1,4 @@
-import { Pressable, StyleSheet, Text, View, type TextStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Routes } from '../../common/routes';
 import { getHeight, getSp, getSpanSp } from '../../manager/screen_manager';
@@ -11,6 +11,7 @@ import {
   SERVICE_AGREEMENT_NAME,
   SERVICE_AGREEMENT_PATH,
 } from './agreement_links';
+import { DialogLayer } from './dialog_layer';
 
 /** A button action; it gets the dialog's close, since a given action replaces the default close. */
 export type DialogAction = (close: () => void) => void;
@@ -68,7 +69,7 @@ export function HintDialog(props: HintDialogProps) {
   const titleStyle: TextStyle = props.titleStyle ?? { color: '#19221F', fontSize: getSp(36), fontWeight: '900' };
 
   return (
-    <Pressable accessible={false} style={styles.page} onPress={dismissible ? () => close() : undefined}>
+    <DialogLayer onBackdropPress={dismissible ? () => close() : undefined}>
       <View accessibilityViewIsModal style={[styles.box, { width: getHeight(630), borderRadius: getHeight(10) }]}>
         {title !== undefined ? (
           <Text accessibilityRole="header" style={[{ marginTop: getHeight(60), marginHorizontal: getHeight(30), textAlign: 'center' }, titleStyle]}>
@@ -115,12 +116,11 @@ export function HintDialog(props: HintDialogProps) {
           </View>
         )}
       </View>
-    </Pressable>
+    </DialogLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  page: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   box: { backgroundColor: '#FFFFFF', overflow: 'hidden' },
   link: { color: '#4A4A4A' },
   and: { color: '#999999' },

@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 import Svg, { Circle, Defs, Line, LinearGradient, Stop } from 'react-native-svg';
 
 import { getHeight, getSp, getSpanSp } from '../../manager/screen_manager';
 import type { AppointmentHintActions } from '../../presenter/house_detail/action_views';
 import { PressButton } from '../button/press_button';
+import { DialogLayer } from '../dialog/dialog_layer';
 import { AssetImageView } from '../image_view';
 
 const BROWN = '#AF6C49';
@@ -32,8 +33,8 @@ export interface AppointmentHintDialogProps extends AppointmentHintActions {
 export function AppointmentHintDialog({ onClose, onStoreList, onReceive, onDismiss }: AppointmentHintDialogProps) {
   const inner = getHeight(136);
   return (
-    <Pressable accessible={false} style={styles.layer} onPress={() => onDismiss()}>
-      <View onStartShouldSetResponder={() => true} style={{ width: getHeight(452), height: getHeight(560) }}>
+    <DialogLayer onBackdropPress={() => onDismiss()}>
+      <View style={{ width: getHeight(452), height: getHeight(560) }}>
         <AssetImageView path="home/appointment_hint_bg.png" width={getHeight(452)} height={getHeight(560)} fit="fill" style={StyleSheet.absoluteFill} />
         <View style={styles.column}>
           <View style={styles.closeRow}>
@@ -90,12 +91,11 @@ export function AppointmentHintDialog({ onClose, onStoreList, onReceive, onDismi
           </PressButton>
         </View>
       </View>
-    </Pressable>
+    </DialogLayer>
   );
 }
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   column: { flex: 1, alignItems: 'center' },
   closeRow: { alignSelf: 'stretch', alignItems: 'flex-end' },
   amount: { flexDirection: 'row', alignItems: 'flex-end', justifyContent: 'center' },

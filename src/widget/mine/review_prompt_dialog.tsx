@@ -1,9 +1,10 @@
-import { Pressable, StyleSheet, Text, View } from 'react-native';
+import { StyleSheet, Text, View } from 'react-native';
 
 import { openTransparentRoute } from '../../common/navigation';
 import { getHeight, getSp } from '../../manager/screen_manager';
 import type { MineViews, ReviewPromptActions } from '../../presenter/mine/mine_presenter';
 import { PressButton } from '../button';
+import { DialogLayer } from '../dialog/dialog_layer';
 import { AssetImageView } from '../image_view';
 
 const BRAND_RED = '#E60012';
@@ -17,8 +18,8 @@ export function ReviewPromptDialog({ serviceName, onEncourage, onRefuse, onDismi
   const width = getHeight(544);
   const height = getHeight(602);
   return (
-    <Pressable accessible={false} style={styles.layer} onPress={() => onDismiss()}>
-      <View onStartShouldSetResponder={() => true} style={{ width, height }}>
+    <DialogLayer onBackdropPress={() => onDismiss()}>
+      <View style={{ width, height }}>
         <AssetImageView path="mine/mine_hint_comment_bg.png" width={width} height={height} fit="fill" style={StyleSheet.absoluteFill} />
         <View style={[styles.close, { top: getHeight(16), right: getHeight(16) }]}>
           <PressButton accessibilityLabel="关闭" onTap={onRefuse} color="transparent" pressedColor="transparent" padding={getHeight(8)}>
@@ -49,7 +50,7 @@ export function ReviewPromptDialog({ serviceName, onEncourage, onRefuse, onDismi
           </PressButton>
         </View>
       </View>
-    </Pressable>
+    </DialogLayer>
   );
 }
 
@@ -69,7 +70,6 @@ export const mineViews: MineViews = {
 };
 
 const styles = StyleSheet.create({
-  layer: { flex: 1, alignItems: 'center', justifyContent: 'center' },
   close: { position: 'absolute', zIndex: 1 },
   middle: { position: 'absolute', left: 0, right: 0, top: 0, bottom: 0, alignItems: 'center', justifyContent: 'center' },
   title: { color: '#FFFFFF', fontWeight: '500', textAlign: 'center' },
