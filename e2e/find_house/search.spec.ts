@@ -27,7 +27,7 @@ async function openFindHouseTab(page: Page): Promise<void> {
 }
 
 async function openSearch(page: Page): Promise<void> {
-  await page.getByRole('search').click();
+  await page.getByRole('button', { name: /^你想住在哪？/ }).click();
   await expect(page.getByRole('heading', { name: '搜索', exact: true })).toBeVisible();
 }
 
@@ -61,7 +61,7 @@ test('search a keyword, see the results, and find it in the history when the sea
   await screenshot(page, 'search_empty');
 
   await page.getByRole('button', { name: '返回' }).click();
-  await expect(page.getByRole('search')).toBeVisible();
+  await expect(page.getByRole('button', { name: /^你想住在哪？/ })).toBeVisible();
   await openSearch(page);
   await expect(page.getByRole('button', { name: '青木苑', exact: true })).toBeVisible();
   await page.waitForTimeout(300);

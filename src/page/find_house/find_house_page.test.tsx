@@ -85,6 +85,8 @@ test('the fixed parts, a blank list area until the first page, then one card per
   await shown();
   expect(screen.getByText('广州')).toBeTruthy();
   expect(screen.getByText('你想住在哪？')).toBeTruthy();
+  // The search entry is a control named by what it shows.
+  expect(screen.getByRole('button', { name: '你想住在哪？，搜索' })).toBeTruthy();
   expect(screen.getByText('0元领取价值500元')).toBeTruthy();
   expect(screen.getByText('房租享9折优惠')).toBeTruthy();
   expect(screen.queryByText('空空如也~')).toBeNull();

@@ -64,7 +64,8 @@ function SearchBox({ presenter }: { presenter: FindHousePresenter }) {
       </Pressable>
       <View style={{ width: getHeight(30) }} />
       <Pressable
-        accessibilityRole="search"
+        accessibilityRole="button"
+        accessibilityLabel={spokenName('你想住在哪？', '搜索')}
         style={[styles.searchBox, { height: getHeight(68), borderRadius: getHeight(36), paddingHorizontal: getHeight(24) }]}
         onPress={() => void presenter.onNavigateToSearch()}>
         <AssetImageView path="find/search_icon.png" width={getHeight(24)} height={getHeight(24)} />

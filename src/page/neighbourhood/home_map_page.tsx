@@ -11,6 +11,7 @@ import { PressButton } from '../../widget/button';
 import { EmptyDataView } from '../../widget/empty_data_view';
 import { AssetImageView } from '../../widget/image_view';
 import { HomeMapMarkerView } from '../../widget/neighbourhood/map_marker_view';
+import { useBottomInset, useTopInset } from '../../widget/safe_area';
 
 /** Where a listing lies: the full-screen map with its marker, and the hand-off to a navigation app. */
 export function HomeMapPage({ params }: { params: HomeMapRouteParams }) {
@@ -26,6 +27,9 @@ export function HomeMapPage({ params }: { params: HomeMapRouteParams }) {
   const center = presenter.center;
   const goMap = () => void presenter.onGoMap(presenter.long, presenter.lati, presenter.params.address);
   const button = getHeight(60);
+  // The map fills the screen; its buttons stand clear of the status bar and the home indicator.
+  const topInset = useTopInset();
+  const bottomInset = useBottomInset();
 
   return (
     <View style={styles.page}>
@@ -39,11 +43,12 @@ export function HomeMapPage({ params }: { params: HomeMapRouteParams }) {
           onMarkerTap={goMap}
           style={StyleSheet.absoluteFill}
           accessibilityLabel="社区地图"
+          controlsBottomInset={bottomInset}
         />
       ) : (
         <EmptyDataView type="1" text="暂无社区位置信息" />
       )}
-      <View style={[styles.buttons, { top: getHeight(73), paddingHorizontal: getHeight(30) }]} pointerEvents="box-none">
+      <View style={[styles.buttons, { top: topInset + getHeight(73), paddingHorizontal: getHeight(30) }]} pointerEvents="box-none">
         <PressButton onTap={() => Routes.pop(navigation ?? null)} accessibilityLabel="返回" pressedColor="transparent">
           <AssetImageView path="base/map_back.png" width={button} height={button} />
         </PressButton>

@@ -1,5 +1,8 @@
 import { act, fireEvent, render, screen, within } from '@testing-library/react-native';
 import * as Linking from 'expo-linking';
+import { StyleSheet, type ViewStyle } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
+import type { ReactTestInstance } from 'react-test-renderer';
 
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
@@ -7,10 +10,11 @@ import { userInfoModel } from '../../db/user_info_model';
 import type { UserInfoEntity } from '../../entity/user_info_entity';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import type { HttpResponse } from '../../manager/http_manager';
-import { initScreen } from '../../manager/screen_manager';
+import { getHeight, initScreen } from '../../manager/screen_manager';
 import { CityEntity } from '../../utils/city';
 import { showToast } from '../../utils/toast';
 import { HomeDetailNearItem } from '../../widget/neighbourhood/home_detail_near_item';
+import { HomeMapPage } from './home_map_page';
 import { reply } from '../../test_support/http_response';
 import { flush, logOut, renderNavigator } from '../../test_support/render_navigator';
 
@@ -27,6 +31,15 @@ jest.mock('../../platform/pdf_view/pdf_view', () => ({ AppPdfView: () => null })
 const linking = Linking as unknown as { canOpenURL: jest.Mock; openURL: jest.Mock };
 
 const ok = (data: unknown) => ({ success: true, code: 0, msg: '操作成功', data });
+
+/** The offsets of the nearest placed view around an element. */
+function placedAt(element: ReactTestInstance): { top?: number; bottom?: number } {
+  for (let node: ReactTestInstance | null = element; node !== null; node = node.parent) {
+    const style = StyleSheet.flatten(node.props.style) as ViewStyle | undefined;
+    if (style?.position === 'absolute') return { top: style.top as number | undefined, bottom: style.bottom as number | undefined };
+  }
+  return {};
+}
 
 /** The map is drawn once it knows its size, as a platform view lays out after the first build. */
 function layOutMap(label: string) {
@@ -72,6 +85,17 @@ describe('the map page', () => {
     fireEvent.press(screen.getByText('腾讯地图'));
     await flush(5);
     expect(linking.openURL).toHaveBeenCalledWith(expect.stringMatching(/^qqmap:\/\/map\/routeplan\?type=drive&to=%E6%A0%96.*&tocoord=23\.12,113\.32&referer=/));
+  });
+
+  test('on a notched phone the buttons stand below the status bar and the compass above the home indicator', () => {
+    render(
+      <SafeAreaInsetsContext.Provider value={{ top: 59, bottom: 34, left: 0, right: 0 }}>
+        <HomeMapPage params={{ long: '113.32', lati: '23.12', address: '栖乐公寓·天河北店' }} />
+      </SafeAreaInsetsContext.Provider>,
+    );
+    expect(placedAt(screen.getByRole('button', { name: '返回' })).top).toBeGreaterThanOrEqual(59 + getHeight(73));
+    expect(placedAt(screen.getByRole('button', { name: '导航' })).top).toBeGreaterThanOrEqual(59 + getHeight(73));
+    expect(placedAt(screen.getByText('北')).bottom).toBeGreaterThanOrEqual(34);
   });
 
   test('without an address the marker reads "栖乐社区"', async () => {

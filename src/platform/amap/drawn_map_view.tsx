@@ -14,6 +14,10 @@ interface PlacedMarker {
 
 type MarkersListener = (markers: readonly PlacedMarker[]) => void;
 
+// How far the compass and the zoom buttons stand off the map's foot.
+const COMPASS_BOTTOM = 12;
+const ZOOM_BOTTOM = 24;
+
 /** The controller handed to the screen; it keeps the markers and tells the view about them. */
 export class DrawnMapController implements MapController {
   private markers: PlacedMarker[] = [];
@@ -147,6 +151,7 @@ export function DrawnMapView({
   onMapTap,
   style,
   accessibilityLabel = '地图',
+  controlsBottomInset = 0,
 }: MapViewProps) {
   const [size, setSize] = useState<{ width: number; height: number } | null>(null);
   const [markers, setMarkers] = useState<readonly PlacedMarker[]>([]);
@@ -175,16 +180,31 @@ export function DrawnMapView({
   const tapMap = (event: GestureResponderEvent) => {
     if (!onMapTap || !size || !isCentred) return;
     const scale = pixelsPerDegree(shownZoom);
+    // A press by the keyboard or a reader has no point: it is a tap on the centre.
     const { locationX, locationY } = event.nativeEvent;
+    const x = Number.isFinite(locationX) ? locationX : size.width / 2;
+    const y = Number.isFinite(locationY) ? locationY : size.height / 2;
     onMapTap({
-      latitude: center.latitude - (locationY - size.height / 2) / scale,
-      longitude: center.longitude + (locationX - size.width / 2) / scale,
+      latitude: center.latitude - (y - size.height / 2) / scale,
+      longitude: center.longitude + (x - size.width / 2) / scale,
     });
   };
 
   return (
-    <View style={[styles.map, style]} onLayout={onLayout} role="group" accessibilityLabel={accessibilityLabel}>
-      <Pressable style={StyleSheet.absoluteFill} onPress={onMapTap ? tapMap : undefined} disabled={!onMapTap} accessible={false}>
+    // A map that is a control carries its name itself; else the group of its markers does.
+    <View
+      style={[styles.map, style]}
+      onLayout={onLayout}
+      role={onMapTap ? undefined : 'group'}
+      accessibilityLabel={onMapTap ? undefined : accessibilityLabel}>
+      {/* Without a tap of its own the layer is out of the focus order. */}
+      <Pressable
+        style={StyleSheet.absoluteFill}
+        onPress={onMapTap ? tapMap : undefined}
+        disabled={!onMapTap}
+        accessible={onMapTap !== undefined}
+        accessibilityRole={onMapTap ? 'button' : undefined}
+        accessibilityLabel={onMapTap ? accessibilityLabel : undefined}>
         {size && isCentred ? <Streets center={center} zoom={shownZoom} width={size.width} height={size.height} /> : null}
       </Pressable>
       {size && isCentred
@@ -215,12 +235,12 @@ export function DrawnMapView({
           })
         : null}
       {isCompassEnabled ? (
-        <View style={styles.compass} pointerEvents="none">
+        <View style={[styles.compass, { bottom: COMPASS_BOTTOM + controlsBottomInset }]} pointerEvents="none">
           <Text style={styles.compassText}>北</Text>
         </View>
       ) : null}
       {isZoomControlsEnabled ? (
-        <View style={styles.zoomControls}>
+        <View style={[styles.zoomControls, { bottom: ZOOM_BOTTOM + controlsBottomInset }]}>
           <Pressable accessibilityRole="button" accessibilityLabel="放大" style={styles.zoomButton} onPress={() => setZoomStep((z) => (zoom + z < 19 ? z + 1 : z))}>
             <Text style={styles.zoomText}>+</Text>
           </Pressable>
@@ -267,7 +287,6 @@ const styles = StyleSheet.create({
   compass: {
     position: 'absolute',
     left: 12,
-    bottom: 12,
     width: 30,
     height: 30,
     borderRadius: 15,
@@ -276,7 +295,7 @@ const styles = StyleSheet.create({
     justifyContent: 'center',
   },
   compassText: { color: '#E60012', fontSize: 12, fontWeight: '600' },
-  zoomControls: { position: 'absolute', right: 12, bottom: 24, backgroundColor: '#FFFFFF', borderRadius: 4 },
+  zoomControls: { position: 'absolute', right: 12, backgroundColor: '#FFFFFF', borderRadius: 4 },
   zoomButton: { width: 34, height: 34, alignItems: 'center', justifyContent: 'center' },
   zoomText: { color: '#333333', fontSize: 20 },
 });

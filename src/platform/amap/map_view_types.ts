@@ -48,6 +48,8 @@ export interface MapViewProps {
   onMapTap?: (position: MapLatLng) => void;
   style?: StyleProp<ViewStyle>;
   accessibilityLabel?: string;
+  /** A map that reaches the screen's foot keeps its compass and zoom buttons this far above it (the home indicator). */
+  controlsBottomInset?: number;
 }
 
 export const DEFAULT_MAP_ZOOM = 10;

@@ -1,4 +1,4 @@
-import { useContext } from 'react';
+import { useContext, useState } from 'react';
 import { NavigationContext } from '@react-navigation/native';
 import { Platform, Pressable, ScrollView, StyleSheet, Text, View } from 'react-native';
 
@@ -26,6 +26,8 @@ function textOfCoordinate(value: number | undefined): string | undefined {
 
 /** One place: its picture, name, stars, traffic chips and description. No tap of its own. */
 export function NearPlaceRow({ record }: { record: HouseNearTypeContentDataRecord }) {
+  const [stripWidth, setStripWidth] = useState(0);
+  const [chipsWidth, setChipsWidth] = useState(0);
   return (
     <View style={styles.placeRow} role="group" accessibilityLabel={record.name ?? undefined}>
       <View style={[styles.clip, { borderRadius: getHeight(8) }]}>
@@ -42,8 +44,10 @@ export function NearPlaceRow({ record }: { record: HouseNearTypeContentDataRecor
         </View>
         <ScrollView
           horizontal
-          // The chips are not focusable, so the strip itself takes the keyboard to scroll.
-          focusable
+          // The chips are not focusable, so the strip itself takes the keyboard to scroll, while there is more to see.
+          focusable={chipsWidth > stripWidth + 0.5}
+          onLayout={(event) => setStripWidth(event.nativeEvent.layout.width)}
+          onContentSizeChange={(width) => setChipsWidth(width)}
           showsHorizontalScrollIndicator={false}
           style={{ width: getHeight(430), marginTop: getHeight(10), flexGrow: 0 }}
           contentContainerStyle={styles.row}>
