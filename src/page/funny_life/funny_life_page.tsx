@@ -12,6 +12,7 @@ import { EmptyDataView } from '../../widget/empty_data_view';
 import { FunnyLifeActivityCard, FunnyLifeVideoCard } from '../../widget/funny_life/funny_life_cards';
 import { AssetImageView, ImageView, SvgImageView } from '../../widget/image_view';
 import { LoadingWidget } from '../../widget/loading_widget';
+import { useTopInset } from '../../widget/safe_area';
 import { ScrollController } from '../../widget/scroll_controller';
 import { TabPages, TopTabBar } from '../../widget/top_tab_bar';
 import { WaterfallGrid } from '../../widget/waterfall_grid';
@@ -59,10 +60,12 @@ function HeaderPicture({ url }: { url: string }) {
 }
 
 function Header({ presenter }: SectionProps) {
+  // The header's picture runs under the status bar; its filter row stays below it.
+  const topInset = useTopInset();
   return (
     <View style={{ height: getHeight(500) }}>
       <HeaderPicture url={presenter.pictureUrl} />
-      <View style={[styles.filterRow, { top: getHeight(106), left: getHeight(30) }]}>
+      <View style={[styles.filterRow, { top: topInset + getHeight(106), left: getHeight(30) }]}>
         <Pressable
           accessibilityRole="button"
           accessibilityLabel={spokenName(CityEntity.currentCity, '切换城市')}
@@ -102,6 +105,7 @@ function Header({ presenter }: SectionProps) {
 }
 
 function CommunityMenu({ presenter }: SectionProps) {
+  const topInset = useTopInset();
   const communities = presenter.communityEntity?.data;
   let body;
   if (communities === undefined || communities === null) {
@@ -130,7 +134,7 @@ function CommunityMenu({ presenter }: SectionProps) {
     );
   }
   return (
-    <View style={[styles.menu, { left: getHeight(32), top: getHeight(166) }]}>
+    <View style={[styles.menu, { left: getHeight(32), top: topInset + getHeight(166) }]}>
       <SvgImageView path="funny/funny_up.svg" width={getHeight(24)} height={getHeight(14)} fit="contain" style={{ marginLeft: getHeight(300) }} />
       <View style={[styles.menuBox, { width: getHeight(436), height: getHeight(270) }]}>{body}</View>
     </View>
