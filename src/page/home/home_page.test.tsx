@@ -1,14 +1,19 @@
 import AsyncStorage from '@react-native-async-storage/async-storage';
 import { fireEvent, render, screen } from '@testing-library/react-native';
+import { StyleSheet, View } from 'react-native';
+import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
 import type { HttpResponse } from '../../manager/http_manager';
+import { getHeight } from '../../manager/screen_manager';
 import { HomePresenter } from '../../presenter/home/home_presenter';
 import { response } from '../../test_support/http_response';
 import { CityEntity } from '../../utils/city';
 import { gridColumns, HomePage } from './home_page';
 import { flush } from '../../test_support/flush';
+import { IOSBottomNavigationScaffold } from '../../widget/base_page/ios_bottom_navigation_scaffold';
+import { bottomBarHeight } from '../../widget/index/index_bottom_bar';
 
 jest.mock('../../common/http_controller', () => ({
   HttpController: {
@@ -124,6 +129,25 @@ test('an activity page without data shows the spinner and no retry', async () =>
   await flush();
   expect(screen.getByLabelText('加载中')).toBeTruthy();
   expect(screen.queryByText('当前还没有新的活动哦~')).toBeNull();
+});
+
+// The tab bar grows by the bottom inset; the bar floats 140 units above the bar's top, so none of it lies behind.
+test.each([0, 20, 34])('the insurance bar stands 140 units above the tab bar with a bottom inset of %i', async (inset) => {
+  HomePresenter.isShowBottomBanner = true;
+  const barHeight = bottomBarHeight(inset);
+  render(
+    <SafeAreaInsetsContext.Provider value={{ top: 59, bottom: inset, left: 0, right: 0 }}>
+      <IOSBottomNavigationScaffold bottomBarHeight={barHeight} bottomBar={<View />}>
+        <HomePage />
+      </IOSBottomNavigationScaffold>
+    </SafeAreaInsetsContext.Provider>,
+  );
+  await flush();
+  let bar = screen.getByText('您有1份租房保障待领取 >>>').parent;
+  while (bar !== null && StyleSheet.flatten(bar.props.style)?.position !== 'absolute') bar = bar.parent;
+  const { bottom, height } = StyleSheet.flatten(bar?.props.style) as { bottom: number; height: number };
+  expect(bottom).toBeCloseTo(barHeight + getHeight(140));
+  expect(height).toBeCloseTo(getHeight(72));
 });
 
 test('the insurance bar: its button opens the insurance purchase, its close icon hides it', async () => {

@@ -10,6 +10,7 @@ import { FIND_HOUSE_TAB, FUNNY_LIFE_TAB, HomePresenter, type BannerSlide, type T
 import { usePresenter } from '../../presenter/use_presenter';
 import { BannerCarousel } from '../../widget/banner_carousel';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
+import { BottomBarHeightContext } from '../../widget/base_page/ios_bottom_navigation_scaffold';
 import { EmptyDataView } from '../../widget/empty_data_view';
 import { ExposureBlock, ExposureScrollView } from '../../widget/exposure_tracker';
 import { HomeActivityItem, homeActivityItemValues } from '../../widget/home/home_activity_item';
@@ -67,6 +68,8 @@ export function HomePage() {
     presenter.setTabShell(shell);
   }, [presenter, shell]);
   const insets = useContext(SafeAreaInsetsContext);
+  // The page body's visible part ends at the tab bar's top.
+  const tabBarHeight = useContext(BottomBarHeightContext);
   const isAfterFirstFrame = useAfterFirstFrame();
 
   const margin = getHeight(30);
@@ -121,7 +124,11 @@ export function HomePage() {
           <View style={{ height: getHeight(132) }} />
         </ExposureScrollView>
         {HomePresenter.isShowBottomBanner ? (
-          <InsuranceBar onClose={() => presenter.onCloseInsuranceBanner()} onClaim={() => presenter.onNavigateToInsurance()} />
+          <InsuranceBar
+            coveredHeight={tabBarHeight}
+            onClose={() => presenter.onCloseInsuranceBanner()}
+            onClaim={() => presenter.onNavigateToInsurance()}
+          />
         ) : null}
       </View>
     </View>

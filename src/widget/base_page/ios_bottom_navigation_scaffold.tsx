@@ -1,5 +1,5 @@
 import { BlurView } from 'expo-blur';
-import { useContext, type ReactNode } from 'react';
+import { createContext, useContext, type ReactNode } from 'react';
 import { StyleSheet, View } from 'react-native';
 import { SafeAreaInsetsContext } from 'react-native-safe-area-context';
 
@@ -30,6 +30,9 @@ export function tabPagesBottomInset(bottomBarHeight: number, realBottomInset: nu
   return getHeight(Math.floor(bottomBarHeight + realBottomInset));
 }
 
+/** How much of the tab pages' foot the bottom bar covers, in logical pixels; 0 outside the shell. */
+export const BottomBarHeightContext = createContext(0);
+
 /** The tab shell's frame: the pages fill the screen and the bottom bar floats over them on a blurred backdrop. */
 export function IOSBottomNavigationScaffold({ bottomBar, bottomBarHeight, children }: IOSBottomNavigationScaffoldProps) {
   const insets = useContext(SafeAreaInsetsContext) ?? { top: 0, bottom: 0, left: 0, right: 0 };
@@ -38,7 +41,9 @@ export function IOSBottomNavigationScaffold({ bottomBar, bottomBarHeight, childr
   return (
     <View style={styles.frame}>
       <SafeAreaInsetsContext.Provider value={pageInsets}>
-        <View style={StyleSheet.absoluteFill}>{children}</View>
+        <BottomBarHeightContext.Provider value={bottomBarHeight}>
+          <View style={StyleSheet.absoluteFill}>{children}</View>
+        </BottomBarHeightContext.Provider>
       </SafeAreaInsetsContext.Provider>
       <View style={styles.bar}>
         <BlurView intensity={BLUR_INTENSITY} tint="default" style={StyleSheet.absoluteFill} />

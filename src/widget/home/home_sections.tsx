@@ -149,17 +149,19 @@ export function RecommendGoodsCard({ recommendGoodsName, goodsPrice, payCounts, 
 export interface InsuranceBarProps {
   onClose: () => void;
   onClaim: () => void;
+  /** How much of the page body's foot is covered (by the tab bar): the bar floats above that. */
+  coveredHeight?: number;
 }
 
 /** Floats over the page while rental insurance waits to be claimed. */
-export function InsuranceBar({ onClose, onClaim }: InsuranceBarProps) {
+export function InsuranceBar({ onClose, onClaim, coveredHeight = 0 }: InsuranceBarProps) {
   return (
     <View
       style={[
         styles.insurance,
         {
           left: getHeight(32),
-          bottom: getHeight(140),
+          bottom: coveredHeight + getHeight(140),
           width: getHeight(686),
           height: getHeight(72),
           borderRadius: getHeight(40),
