@@ -311,8 +311,10 @@ export function redactAddress(address: string): string {
   return `${maskedStart(address, ADDRESS_STEPS, QUOTE_LIMIT, false)}${cutMark(address.length)}`;
 }
 
-/** A list or an object of the value whose members are being written, and the next member's index. */
-type JsonFrame = { items: readonly unknown[]; next: number } | { entries: [string, unknown][]; next: number };
+/** A list or an object of the value whose members are being written: the next member's index, and whether one was. */
+type JsonFrame =
+  | { items: readonly unknown[]; next: number; hasMember: boolean }
+  | { object: Record<string, unknown>; keys: string[]; next: number; hasMember: boolean };
 
 /**
  * The JSON text of a value with every secret key's value masked and every text masked before it is quoted (null
@@ -350,40 +352,47 @@ function jsonForm(value: unknown, isRequest: boolean): string {
     else if (typeof item !== 'object') put('null');
     else if (Array.isArray(item)) {
       put('[');
-      frames.push({ items: item, next: 0 });
+      frames.push({ items: item, next: 0, hasMember: false });
     } else {
       put('{');
-      const entries = Object.entries(item as Record<string, unknown>).flatMap(([key, member]): [string, unknown][] => {
-        if (isSecretKey(key, isRequest) && member !== null && member !== undefined) return [[key, MASK]];
-        return isWritten(member) ? [[key, member]] : [];
-      });
-      frames.push({ entries, next: 0 });
+      const object = item as Record<string, unknown>;
+      frames.push({ object, keys: Object.keys(object), next: 0, hasMember: false });
     }
   };
   write(value);
   while (frames.length > 0 && !isHeadCut) {
     const frame = frames[frames.length - 1];
-    const count = 'items' in frame ? frame.items.length : frame.entries.length;
-    if (frame.next >= count) {
-      put('items' in frame ? ']' : '}');
+    if ('items' in frame) {
+      if (frame.next >= frame.items.length) {
+        put(']');
+        frames.pop();
+        continue;
+      }
+      if (frame.hasMember) put(',');
+      frame.hasMember = true;
+      write(frame.items[frame.next++]);
+      continue;
+    }
+    if (frame.next >= frame.keys.length) {
+      put('}');
       frames.pop();
       continue;
     }
-    if (frame.next > 0) put(',');
-    const at = frame.next++;
-    if ('items' in frame) {
-      write(frame.items[at]);
-    } else {
-      putText(frame.entries[at][0]);
-      put(':');
-      write(frame.entries[at][1]);
-    }
+    const key = frame.keys[frame.next++];
+    const raw = frame.object[key];
+    const member = isSecretKey(key, isRequest) && raw !== null && raw !== undefined ? MASK : raw;
+    if (!isWritten(member)) continue;
+    if (frame.hasMember) put(',');
+    frame.hasMember = true;
+    putText(key);
+    put(':');
+    write(member);
   }
   if (!isHeadCut && head.length <= QUOTE_LIMIT) return scrubText(head);
   return `${maskedStart(head, TEXT_STEPS, QUOTE_LIMIT, isHeadCut)}${cutMark(JSON.stringify(value)?.length ?? 0)}`;
 }
 
-/** Whether a member is written into JSON at all (undefined, functions and symbols are left out). */
+/** Whether an object's member is written into JSON at all (undefined, functions and symbols are left out). */
 function isWritten(member: unknown): boolean {
   return member !== undefined && typeof member !== 'function' && typeof member !== 'symbol';
 }
