@@ -15,15 +15,12 @@ export interface DialogBackdropProps {
 export function DialogBackdrop({ onPress, color }: DialogBackdropProps) {
   return (
     <Pressable
-      accessible={false}
-      // The browser build makes every pressable a tab stop unless told otherwise.
+      // The browser build makes every pressable a tab stop unless told otherwise; on phones aria-hidden hides it
+      // from both readers.
       tabIndex={-1}
       aria-hidden
-      importantForAccessibility="no-hide-descendants"
-      accessibilityElementsHidden
-      style={[StyleSheet.absoluteFill, color !== undefined ? { backgroundColor: color } : null]}
+      style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
       onPress={onPress}
-      disabled={onPress === undefined}
     />
   );
 }

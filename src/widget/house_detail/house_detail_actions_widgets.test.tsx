@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
 import { initScreen } from '../../manager/screen_manager';
+import { pressBeside } from '../../test_support/press_beside';
 import { AppointmentHintDialog } from './appointment_hint_dialog';
 import { CallPhoneSheet } from './call_phone_sheet';
 
@@ -27,7 +28,7 @@ describe('the call sheet', () => {
   test('"取消" and a tap above the sheet close it without a call', () => {
     const { onCall, close } = sheet();
     fireEvent.press(screen.getByRole('button', { name: '取消' }));
-    fireEvent.press(screen.UNSAFE_getAllByProps({ accessible: false })[0]);
+    pressBeside();
     expect(close).toHaveBeenCalledTimes(2);
     expect(onCall).not.toHaveBeenCalled();
   });
@@ -41,6 +42,6 @@ test('the coupon dialog hands each tap to its own action', () => {
   fireEvent.press(screen.getByRole('button', { name: '关闭' }));
   fireEvent.press(screen.getByRole('button', { name: '注：部分门店不参与此优惠哦，点击查看 >' }));
   fireEvent.press(screen.getByRole('button', { name: '立即领取' }));
-  fireEvent.press(screen.UNSAFE_getAllByProps({ accessible: false })[0]);
+  pressBeside();
   expect([actions.onClose, actions.onStoreList, actions.onReceive, actions.onDismiss].map((a) => a.mock.calls.length)).toEqual([1, 1, 1, 1]);
 });
