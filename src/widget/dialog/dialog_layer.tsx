@@ -15,6 +15,7 @@ export interface DialogBackdropProps {
 export function DialogBackdrop({ onPress, color }: DialogBackdropProps) {
   return (
     <Pressable
+      accessible={false}
       // The browser build makes every pressable a tab stop unless told otherwise; on phones aria-hidden hides it
       // from both readers.
       tabIndex={-1}
