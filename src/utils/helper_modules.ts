@@ -1,6 +1,5 @@
-// The helpers `Utils` loads at their first call, gathered in a module of their own: in the browser build it is a
+// The document helpers `Utils` loads at their first call, in a module of their own: in the browser build it is a
 // chunk, and loading it brings the shared code they stand on (reached by a screen's chunk, that code would otherwise
 // be looked up before it has arrived).
 
-export * as cryptoUtils from './crypto_utils';
 export * as fileUtils from './file_utils';

@@ -22,14 +22,14 @@ function freshUtils(download = jest.fn()): { Utils: UtilsModule['Utils']; loaded
   return { Utils, loaded, download };
 }
 
-test('Utils gives the MD5 digest and the Base64 text, loading their module at the first call', async () => {
+test('Utils gives the MD5 digest and the Base64 text, loading their module at the first call', () => {
   const { Utils, loaded } = freshUtils();
   expect(loaded).toEqual([]);
-  await expect(Utils.generateMd5('123456')).resolves.toBe('e10adc3949ba59abbe56e057f20f883e');
-  await expect(Utils.generateMd5('中文')).resolves.toBe('a7bac2239fcdcb3a067903d8077c4a07');
+  expect(Utils.generateMd5('123456')).toBe('e10adc3949ba59abbe56e057f20f883e');
+  expect(Utils.generateMd5('中文')).toBe('a7bac2239fcdcb3a067903d8077c4a07');
   expect(loaded).toEqual(['crypto_utils']);
-  await expect(Utils.encodeBase64(new Uint8Array([0xfb, 0xff, 0xfe]))).resolves.toBe('+//+');
-  await expect(Utils.encodeBase64(new TextEncoder().encode('栖乐?>'))).resolves.toBe('5qCW5LmQPz4=');
+  expect(Utils.encodeBase64(new Uint8Array([0xfb, 0xff, 0xfe]))).toBe('+//+');
+  expect(Utils.encodeBase64(new TextEncoder().encode('栖乐?>'))).toBe('5qCW5LmQPz4=');
   expect(loaded).toEqual(['crypto_utils']);
 });
 

@@ -8,9 +8,14 @@ import { closeKeyboard } from './keyboard';
 import { launchAMap, launchBaiDuMap, launchTencentMap, launchUrl, requestLocation } from './launch_utils';
 import { compressImgWithInt, takePicture } from './picture_utils';
 import { hideRangeString, isChinaPhoneLegal, listToString } from './string_utils';
-import { createFileOfPdfUrl, encodeBase64, generateMd5 } from './on_demand_utils';
+import type * as CryptoUtils from './crypto_utils';
+import { createFileOfPdfUrl } from './on_demand_utils';
 import { showShareBottomSheet } from './share_utils';
 import { showToast, showWaitOnline } from './toast';
+
+// Required at the first digest or encoding: nothing at start needs the two libraries behind it.
+// eslint-disable-next-line @typescript-eslint/no-require-imports
+const cryptoUtils = () => require('./crypto_utils') as typeof CryptoUtils;
 
 /** One place to reach the shared helpers; each group lives in its own module, which loads when one of its helpers is first used. */
 export class Utils {
@@ -57,10 +62,10 @@ export class Utils {
     return createFileOfPdfUrl;
   }
   static get generateMd5() {
-    return generateMd5;
+    return cryptoUtils().generateMd5;
   }
   static get encodeBase64() {
-    return encodeBase64;
+    return cryptoUtils().encodeBase64;
   }
   static get isChinaPhoneLegal() {
     return isChinaPhoneLegal;
