@@ -1,5 +1,7 @@
 // Address, query and body encodings the operator's server relies on. Pure functions, no I/O.
 
+import { trimEndOf } from '../utils/string_utils';
+
 export type Params = Record<string, unknown>;
 
 /** A file part of a multipart body: a picked file (uri) or bytes, with its name and content type. */
@@ -20,11 +22,9 @@ export function isUploadFile(value: unknown): value is UploadFile {
   );
 }
 
-/** The text without the "/" characters it ends with (read from the end, once). */
+/** The text without the "/" characters it ends with. */
 export function withoutTrailingSlashes(text: string): string {
-  let end = text.length;
-  while (end > 0 && text[end - 1] === '/') end--;
-  return text.slice(0, end);
+  return trimEndOf(text, '/');
 }
 
 /** What a setting written as a bare host names: the text after any leading "/" and before the next "/". */

@@ -31,3 +31,10 @@ export function hideRangeString(
 export function listToString(list: readonly string[] | null | undefined): string {
   return list ? list.join(',') : '';
 }
+
+/** The text without the characters of `chars` it ends with, read from the end once (no pattern backtracks). */
+export function trimEndOf(text: string, chars: string): string {
+  let end = text.length;
+  while (end > 0 && chars.includes(text[end - 1])) end--;
+  return text.slice(0, end);
+}

@@ -29,17 +29,16 @@ export function DialogBackdrop({ onPress, color }: DialogBackdropProps) {
 export interface DialogLayerProps {
   /** A tap beside the dialog. */
   onBackdropPress?: () => void;
-  backdropColor?: string;
   /** Places the dialog on the screen (centred unless given). */
   style?: StyleProp<ViewStyle>;
   children: ReactNode;
 }
 
 /** The full-screen layer of a dialog: the backdrop, and the dialog laid over it. */
-export function DialogLayer({ onBackdropPress, backdropColor, style, children }: DialogLayerProps) {
+export function DialogLayer({ onBackdropPress, style, children }: DialogLayerProps) {
   return (
     <View style={[styles.layer, style]}>
-      <DialogBackdrop onPress={onBackdropPress} color={backdropColor} />
+      <DialogBackdrop onPress={onBackdropPress} />
       {children}
     </View>
   );

@@ -1,5 +1,7 @@
 import { Parser } from 'htmlparser2';
 
+import { trimEndOf } from '../../utils/string_utils';
+
 // Server HTML (brand introductions from a rich-text editor) read into a few plain blocks of styled text runs and
 // pictures. Only the tags below are understood and no attribute survives but a picture's http(s) address:
 // scripts, frames, forms, styles and event handlers never reach the screen.
@@ -47,13 +49,6 @@ export function safeWebAddress(src: string | undefined): string | null {
   return /^https?:\/\/[^\s"'<>]+$/i.test(address) ? address : null;
 }
 
-/** The text without the spaces and line breaks it ends with (read from the end, once). */
-function withoutTrailingBlanks(text: string): string {
-  let end = text.length;
-  while (end > 0 && (text[end - 1] === ' ' || text[end - 1] === '\n')) end--;
-  return text.slice(0, end);
-}
-
 interface ListLevel {
   isOrdered: boolean;
   count: number;
@@ -83,7 +78,7 @@ export function htmlToBlocks(html: string | null | undefined): HtmlBlock[] {
     // Trailing spaces of the block go; a block with nothing visible is no block.
     while (runs.length > 0) {
       const last = runs[runs.length - 1];
-      const trimmed = style.pre > 0 ? last.text : withoutTrailingBlanks(last.text);
+      const trimmed = style.pre > 0 ? last.text : trimEndOf(last.text, ' \n');
       if (trimmed !== '') {
         last.text = trimmed;
         break;
