@@ -54,14 +54,17 @@ describe('HintDialog on its own', () => {
     expect(close).toHaveBeenCalledTimes(1);
   });
 
-  test('a not dismissible one ignores taps beside it; a dismissible one closes', () => {
+  test('a not dismissible one ignores taps on its text and beside it; a dismissible one closes on either', () => {
     const close = jest.fn();
     const { rerender } = render(<HintDialog content="内容" close={close} />);
+    fireEvent.press(screen.getByText('内容'));
     pressBeside();
     expect(close).not.toHaveBeenCalled();
     rerender(<HintDialog content="内容" dismissible close={close} />);
-    pressBeside();
+    fireEvent.press(screen.getByText('内容'));
     expect(close).toHaveBeenCalledTimes(1);
+    pressBeside();
+    expect(close).toHaveBeenCalledTimes(2);
   });
 
   test('a single button replaces the pair', () => {

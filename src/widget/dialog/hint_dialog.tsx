@@ -1,4 +1,5 @@
-import { StyleSheet, Text, View, type TextStyle } from 'react-native';
+import type { ReactNode } from 'react';
+import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
 
 import { Routes } from '../../common/routes';
 import { getHeight, getSp, getSpanSp } from '../../manager/screen_manager';
@@ -62,15 +63,37 @@ function DialogButton({ label, color, onTap, isFlexible }: { label: string; colo
   );
 }
 
+/**
+ * The white box. A dismissible hint closes on a tap anywhere on its page, the box included: only its buttons and
+ * links, which take their own taps, keep it. The box is no control, so it takes no focus and its texts are read
+ * one by one.
+ */
+function HintBox({ onDismiss, style, children }: { onDismiss?: () => void; style: StyleProp<ViewStyle>; children: ReactNode }) {
+  if (!onDismiss) {
+    return (
+      <View accessibilityViewIsModal style={style}>
+        {children}
+      </View>
+    );
+  }
+  return (
+    <Pressable accessibilityViewIsModal accessible={false} tabIndex={-1} style={style} onPress={onDismiss}>
+      {children}
+    </Pressable>
+  );
+}
+
 /** The confirmation dialog with one or two buttons. */
 export function HintDialog(props: HintDialogProps) {
   const { close, title, dismissible = false, showAgreement = false, content, cancelText = '取消', confirmText = '确认' } = props;
   const run = (action: DialogAction | undefined) => () => (action ? action(close) : close());
   const titleStyle: TextStyle = props.titleStyle ?? { color: '#19221F', fontSize: getSp(36), fontWeight: '900' };
 
+  const dismiss = dismissible ? () => close() : undefined;
+
   return (
-    <DialogLayer onBackdropPress={dismissible ? () => close() : undefined}>
-      <View accessibilityViewIsModal style={[styles.box, { width: getHeight(630), borderRadius: getHeight(10) }]}>
+    <DialogLayer onBackdropPress={dismiss}>
+      <HintBox onDismiss={dismiss} style={[styles.box, { width: getHeight(630), borderRadius: getHeight(10) }]}>
         {title !== undefined ? (
           <Text accessibilityRole="header" style={[{ marginTop: getHeight(60), marginHorizontal: getHeight(30), textAlign: 'center' }, titleStyle]}>
             {title}
@@ -115,7 +138,7 @@ export function HintDialog(props: HintDialogProps) {
             <DialogButton label={confirmText} color={AppColors.primary} onTap={run(props.onConfirm)} isFlexible />
           </View>
         )}
-      </View>
+      </HintBox>
     </DialogLayer>
   );
 }
