@@ -4,10 +4,11 @@ import { join } from 'node:path';
 import { ok, page } from '../envelope';
 import type { StubApi, StubRequest } from '../server';
 import { listedRecord, searchableActivities } from './activity/activity_store';
+import { COMMUNITIES } from './communities';
 
 // The keyword searches of the search screen: listings by name, zone or brand within a city, activities by
 // title, videos by title across cities. Each route is taken only when no feature file answers it already
-// (those load first by name); the samples are the other features' fixtures where they exist, plus our own.
+// (those load first by name). Listings are the one store's communities, so a search finds what any screen shows.
 
 type Item = Record<string, unknown>;
 
@@ -18,10 +19,7 @@ function fixture(name: string): Item[] {
   return Array.isArray(value) ? value.filter((item): item is Item => typeof item === 'object' && item !== null) : [];
 }
 
-const OWN_COMMUNITIES = fixture('search_communities.json');
-const SHARED_COMMUNITIES = fixture('find_house_communities.json');
-/** The find-house samples when that feature is in; our small set otherwise. */
-export const SEARCH_COMMUNITIES: readonly Item[] = SHARED_COMMUNITIES.length > 0 ? SHARED_COMMUNITIES : OWN_COMMUNITIES;
+export const SEARCH_COMMUNITIES: readonly Item[] = COMMUNITIES;
 export const SEARCH_VIDEOS: readonly Item[] = fixture('search_videos.json');
 
 /** Keys the server filters on but does not send back. */

@@ -14,7 +14,7 @@ const GUANGZHOU = '440100';
 const SHENZHEN = '440300';
 
 describe('the sample communities', () => {
-  test('two cities, their own districts, and the brands of the home tab', () => {
+  test('four cities, their own districts, and the brands of the home tab', () => {
     expect(COMMUNITIES.length).toBeGreaterThanOrEqual(35);
     const brandIds = new Set(brands.map((b) => b.brandId));
     for (const c of COMMUNITIES) {
@@ -22,7 +22,7 @@ describe('the sample communities', () => {
       expect(brandIds.has(c.brandId)).toBe(true);
       if (c.brandName !== undefined) expect(brands.find((b) => b.brandId === c.brandId)?.brandName).toBe(c.brandName);
     }
-    expect(new Set(COMMUNITIES.map((c) => c.cityId))).toEqual(new Set([GUANGZHOU, SHENZHEN]));
+    expect(new Set(COMMUNITIES.map((c) => c.cityId))).toEqual(new Set([GUANGZHOU, SHENZHEN, '310100', '110100']));
   });
 
   test.each<[string, Record<string, unknown>]>([

@@ -1,28 +1,13 @@
-import communities from '../../fixtures/find_house_communities.json';
 import regions from '../../fixtures/find_house_regions.json';
 import { ok, page } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
+import { COMMUNITIES, listingOf, type StubCommunity } from '../communities';
+import { withOrigin } from '../home/home';
 
-// The find-house list and its keyword search over the sample communities of two cities, and each city's
-// districts. Filters follow what the app sends: city, district, brand and a member-price band.
+// The find-house list and its keyword search over every community of the store, and each city's districts.
+// Filters follow what the app sends: city, district, brand and a member-price band.
 
-/** A sample community: the listing record the app reads, and the keys the server filters on. */
-export interface StubCommunity {
-  cityId: string;
-  regionId: string;
-  brandId: string;
-  communityId: string;
-  communityName: string;
-  brandName?: string;
-  businessZoneName?: string;
-  imageUrl?: string;
-  minMemberPrice?: number;
-  [key: string]: unknown;
-}
-
-export const COMMUNITIES: readonly StubCommunity[] = communities;
-
-const FILTER_KEYS = new Set(['cityId', 'regionId', 'brandId']);
+export { COMMUNITIES, type StubCommunity };
 
 function text(value: unknown): string | null {
   if (value === undefined || value === null || value === '') return null;
@@ -36,7 +21,7 @@ function bound(value: unknown): number | null {
   return Number.isFinite(n) ? n : null;
 }
 
-/** The communities a filter body selects, in fixture order. */
+/** The communities a filter body selects, in the store's order. */
 export function selectCommunities(body: Record<string, unknown>): StubCommunity[] {
   const cityId = text(body.cityId);
   const regionId = text(body.regionId);
@@ -61,13 +46,7 @@ export function selectCommunities(body: Record<string, unknown>): StubCommunity[
 
 /** The record as the server sends it: without the filter keys, the picture as an address of this server. */
 function record(community: StubCommunity, req: StubRequest): Record<string, unknown> {
-  const out: Record<string, unknown> = {};
-  for (const [key, value] of Object.entries(community)) if (!FILTER_KEYS.has(key)) out[key] = value;
-  const host = req.headers.host;
-  if (typeof community.imageUrl === 'string' && community.imageUrl.startsWith('/') && typeof host === 'string') {
-    out.imageUrl = `http://${host}${community.imageUrl}`;
-  }
-  return out;
+  return withOrigin(listingOf(community), `http://${String(req.headers.host ?? 'localhost')}`);
 }
 
 function listPage(req: StubRequest) {

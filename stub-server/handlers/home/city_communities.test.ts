@@ -64,7 +64,7 @@ describe("a city's communities agree across the screens that list them", () => {
   });
 
   test('a city without communities answers none; a request without a city gets 广州', async () => {
-    expect(await communities('110100')).toEqual([]);
+    expect(await communities('330100')).toEqual([]);
     expect((await communities(null)).map((c) => c.communityId)).toEqual((await communities('440100')).map((c) => c.communityId));
   });
 });

@@ -1,13 +1,10 @@
-import recommended from '../../fixtures/home_house_recommend.json';
+import { DEFAULT_CITY, listingOf, recommendedOf } from '../communities';
 
-// The operator's communities by city, as the recommended list names them: every screen that lists a city's
-// communities (home, nearby, community life, videos, activities) takes them from here.
+// The communities the home recommends in a city, as listing records of the one store: every screen that lists a
+// city's communities (home, nearby, community life, videos, activities) takes them from here.
 
-/** The recommended communities of each city; a request without a city gets the operator's first city, 广州. */
-const RECOMMENDED: Readonly<Record<string, readonly Record<string, unknown>[]>> = recommended;
-const DEFAULT_CITY = '440100';
-
+/** The recommended communities of a city; a request without a city gets the operator's first city, 广州. */
 export function recommendedCommunities(cityId: unknown): readonly Record<string, unknown>[] {
   const id = cityId === undefined || cityId === null || String(cityId).trim() === '' ? DEFAULT_CITY : String(cityId).trim();
-  return RECOMMENDED[id] ?? [];
+  return recommendedOf(id).map(listingOf);
 }

@@ -29,7 +29,7 @@ async function detailOf(communityId: string) {
   };
 }
 
-test('every listing of the home and find-house samples has a full detail that matches its card', async () => {
+test('every community of the store has a full detail that matches its card', async () => {
   const listings = listingRecords();
   expect(listings.size).toBeGreaterThan(0);
   for (const [id, listing] of listings) {
@@ -65,6 +65,8 @@ test('the samples of the failed and the sparse detail', async () => {
   expect(sparse.comments?.data?.records).toEqual([]);
 });
 
+const CITY_NAMES: Record<string, string> = { '440100': '广州市', '440300': '深圳市', '310100': '上海市', '110100': '北京市' };
+
 test('a listed community lies in the district and city its listing names', () => {
   let checked = 0;
   for (const [id, listing] of listingRecords()) {
@@ -72,7 +74,7 @@ test('a listed community lies in the district and city its listing names', () =>
     if (region === undefined) continue;
     const address = communitySample(id, listing, 'http://stub').detailAddress ?? '';
     expect(address).toContain(region.regionName);
-    expect(address.startsWith(region.cityId === '440300' ? '深圳市' : '广州市')).toBe(true);
+    expect(address.startsWith(CITY_NAMES[region.cityId])).toBe(true);
     checked++;
   }
   expect(checked).toBeGreaterThan(10);

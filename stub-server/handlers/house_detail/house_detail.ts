@@ -1,47 +1,18 @@
-import { readdirSync, readFileSync } from 'node:fs';
-import { join } from 'node:path';
-
 import curated from '../../fixtures/house_detail_communities.json';
 import pools from '../../fixtures/house_detail_pools.json';
 import regions from '../../fixtures/find_house_regions.json';
 import { fail, ok } from '../../envelope';
 import type { StubApi, StubHandler, StubRequest } from '../../server';
+import { COMMUNITIES } from '../communities';
 
-// The listing detail of every community the listing fixtures show, and of any other id: the detail, its house
-// information, room types with their photos, facilities, fees, and the nearby
-// categories. A community's values come from its listing record (so the detail matches its card), then from
-// house_detail_communities.json, then from a choice made by the id, so the same id always gives the same detail.
+// The listing detail of every community of the store, and of any other id: the detail, its house information,
+// room types with their photos, facilities, fees, and the nearby categories. A community's values come from its
+// store record (so the detail matches its card), then from house_detail_communities.json, then from a choice made
+// by the id, so the same id always gives the same detail.
 
-/** Listing records of the home and find-house fixtures, by community id; the first record of an id wins. */
-export function listingRecords(dir = join(__dirname, '..', '..', 'fixtures')): Map<string, Record<string, unknown>> {
-  const found = new Map<string, Record<string, unknown>>();
-  const visit = (value: unknown) => {
-    if (Array.isArray(value)) {
-      for (const item of value) visit(item);
-    } else if (typeof value === 'object' && value !== null) {
-      const record = value as Record<string, unknown>;
-      const id = record.communityId;
-      if ((typeof id === 'string' || typeof id === 'number') && typeof record.communityName === 'string') {
-        if (!found.has(String(id))) found.set(String(id), record);
-      } else {
-        for (const item of Object.values(record)) visit(item);
-      }
-    }
-  };
-  let files: string[] = [];
-  try {
-    files = readdirSync(dir).filter((f) => /^(home|find_house).*\.json$/.test(f)).sort();
-  } catch {
-    files = [];
-  }
-  for (const file of files) {
-    try {
-      visit(JSON.parse(readFileSync(join(dir, file), 'utf8')));
-    } catch {
-      // A fixture another feature is still writing: skip it this time.
-    }
-  }
-  return found;
+/** The store's listing records by community id. */
+export function listingRecords(): Map<string, Record<string, unknown>> {
+  return new Map(COMMUNITIES.map((c) => [c.communityId, c]));
 }
 
 interface CuratedCommunity {
@@ -136,7 +107,7 @@ export interface CommunitySample {
   questionCount: number;
 }
 
-const CITY_NAMES: Record<string, string> = { '440100': '广州市', '440300': '深圳市' };
+const CITY_NAMES: Record<string, string> = { '440100': '广州市', '440300': '深圳市', '310100': '上海市', '110100': '北京市' };
 
 /** A street address inside the district (and city) the listing names, so the detail agrees with the card. */
 function addressOf(listing: Record<string, unknown> | undefined, seed: number): string {

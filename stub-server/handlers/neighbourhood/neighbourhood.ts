@@ -5,7 +5,7 @@ import reviewFixture from '../../fixtures/neighbourhood_reviews.json';
 import { fail, ok, page } from '../../envelope';
 import { featureState } from '../../state';
 import type { StubApi, StubRequest } from '../../server';
-import { recommendedCommunities } from '../home/city_communities';
+import { communityById } from '../communities';
 import { communitySample, idSeed, listingRecords, originOf, textOf, type CommunitySample } from '../house_detail/house_detail';
 
 // The neighbourhood of a listing: nearby places by category, all reviews with their filters, the questions with
@@ -42,11 +42,10 @@ interface QuestionTemplate {
 const PLACES = placeFixture.categories as Record<string, PlaceTemplate[]>;
 /** Cities with places of their own; the others get the first list's (广州) places. */
 const CITY_PLACES = placeFixture.cities as Record<string, { regionId: string; regionName: string; categories: Record<string, PlaceTemplate[]> } | undefined>;
-const CITIES_WITH_PLACES = Object.keys(CITY_PLACES);
 
-/** The places of the community's own city: the city whose community list names it. */
+/** The places of the community's own city, as the store places it. */
 function placesOf(communityId: string) {
-  const cityId = CITIES_WITH_PLACES.find((id) => recommendedCommunities(id).some((c) => String(c.communityId) === communityId));
+  const cityId = communityById(communityId)?.cityId;
   const own = cityId === undefined ? undefined : CITY_PLACES[cityId];
   return own ?? { regionId: '440106', regionName: '天河区', categories: PLACES };
 }

@@ -1,6 +1,7 @@
 import { fail, ok, page } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
+import { communityNameOf } from '../communities';
 import { communitySample, listingRecords, textOf } from '../house_detail/house_detail';
 import { communityQuestions, questionsAskedBy } from '../neighbourhood/neighbourhood';
 import { originOf } from '../search';
@@ -40,12 +41,6 @@ interface QuestionState {
   pushed: Map<string, string[]>;
 }
 
-const COMMUNITIES: Readonly<Record<string, string>> = {
-  '20001': '栖乐公寓·天河北店',
-  '20002': '栖乐公寓·珠江新城店',
-  '20003': '栖乐公寓·体育西店',
-};
-
 function question(id: string, memberId: string, memberName: string, content: string, communityId: string, day: number, newReply = false): Question {
   const date = `2026-12-${String(day).padStart(2, '0')}`;
   return {
@@ -79,10 +74,10 @@ function seed(): QuestionState {
   const questions = [
     question('qa-1', '10001', '栖乐用户', '请问天河北店可以养猫吗？', '20001', 18, true),
     question('qa-2', '10001', '栖乐用户', '珠江新城店附近有地铁站吗？走路要多久？', '20002', 15),
-    question('qa-3', '10001', '栖乐用户', '体育西店的停车位怎么收费？', '20003', 12),
+    question('qa-3', '10001', '栖乐用户', '体育西店的停车位怎么收费？', '20006', 12),
     question('qa-4', '20098', '陈嘉怡', '天河北店的健身房几点开门？', '20001', 10),
     question('qa-5', '20097', '王', '珠江新城店的公共厨房可以用吗？', '20002', 9),
-    question('qa-6', '20096', '周子涵', '体育西店有洗衣房吗？', '20003', 8),
+    question('qa-6', '20096', '周子涵', '体育西店有洗衣房吗？', '20006', 8),
     question('qa-7', '20095', '刘洋', '天河北店的网络是多少兆的？', '20001', 6),
   ];
   const many = Array.from({ length: 25 }, (_, i) =>
@@ -142,7 +137,7 @@ function repliesOf(questionId: string, req: StubRequest): Reply[] {
 
 function communityOf(questionId: string, req: StubRequest): { communityId: string; communityName: string } | null {
   const own = store().questions.get(questionId);
-  if (own !== undefined) return { communityId: own.communityId, communityName: COMMUNITIES[own.communityId] ?? '栖乐公寓' };
+  if (own !== undefined) return { communityId: own.communityId, communityName: communityNameOf(own.communityId) ?? '栖乐公寓' };
   const listed = listingQuestion(questionId, req);
   return listed === null ? null : { communityId: listed.communityId, communityName: listed.communityName ?? '栖乐公寓' };
 }
@@ -224,7 +219,8 @@ export function register(api: StubApi): void {
     const community = communityOf(questionId, req);
     if (community === null) return fail(1, '问题不存在');
     const sample = communitySample(community.communityId, listingRecords().get(community.communityId), originOf(req));
-    const questionNum = [...store().questions.values()].filter((q) => q.communityId === community.communityId).length + communityQuestions(sample).length;
+    // As many as the listing's own question list holds.
+    const questionNum = communityQuestions(sample).length;
     return ok({ ...community, communityImg: sample.coverImage, questionNum });
   });
 

@@ -1,6 +1,7 @@
 import { fail, ok } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
+import { communityNameOf as storedName } from '../communities';
 import { removeWaitingService, waitingServices } from '../mine/member_centre';
 import { addCommentSource, addCommentWriter } from '../neighbourhood/neighbourhood';
 import { originOf } from '../search';
@@ -32,7 +33,7 @@ function seedReviews(): Map<string, WrittenReview[]> {
         review('m1', '20001', '栖乐公寓·天河北店', 1, 3, '管家很耐心，带看了三套房。', '感谢您的认可！'),
         review('m2', '20002', '栖乐公寓·珠江新城店', 7, 4.5, null, LONG_REPLY),
         review('m3', '20001', '栖乐公寓·天河北店', 8, null, '维修师傅准时上门。', null),
-        review('m4', '20003', '栖乐公寓·体育西店', 4, 7, '续租流程很顺利。', LONG_REPLY.slice(0, 54)),
+        review('m4', '20006', '栖乐公寓·体育西店', 4, 7, '续租流程很顺利。', LONG_REPLY.slice(0, 54)),
       ],
     ],
   ]);
@@ -162,14 +163,8 @@ function writeReview(req: StubRequest): unknown {
   return ok(true, '点评成功');
 }
 
-const COMMUNITY_NAMES: Readonly<Record<string, string>> = {
-  '20001': '栖乐公寓·天河北店',
-  '20002': '栖乐公寓·珠江新城店',
-  '20003': '栖乐公寓·体育西店',
-};
-
 function communityNameOf(id: string | null): string {
-  return id === null ? '' : (COMMUNITY_NAMES[id] ?? '栖乐公寓');
+  return id === null ? '' : (storedName(id) ?? '栖乐公寓');
 }
 
 export function register(api: StubApi): void {
