@@ -103,7 +103,7 @@ test('filters by area, price and brand; the list shows exactly what the server g
 
 test('scrolling to the end loads the next pages and stops at the last; a pull refreshes, a failed one keeps the list', async ({ page }) => {
   const first = await openTab(page);
-  expect(first.pages).toBe(3);
+  expect(first.pages).toBe(4);
   await expect(cards(page)).toHaveCount(10);
   const pagesAsked: string[] = [];
   page.on('request', (r) => {
@@ -117,12 +117,15 @@ test('scrolling to the end loads the next pages and stops at the last; a pull re
   await expect(cards(page)).toHaveCount(20);
   await page.waitForTimeout(300);
   await page.mouse.wheel(0, 6000);
-  await expect(cards(page)).toHaveCount(27);
+  await expect(cards(page)).toHaveCount(30);
+  await page.waitForTimeout(300);
+  await page.mouse.wheel(0, 6000);
+  await expect(cards(page)).toHaveCount(32);
   await page.waitForTimeout(300);
   await page.mouse.wheel(0, 6000);
   await page.waitForTimeout(500);
   await screenshot(page, 'find_house_last_page');
-  expect(pagesAsked).toEqual(['2', '3']);
+  expect(pagesAsked).toEqual(['2', '3', '4']);
 
   // Back to the top, then pull the list down.
   await page.mouse.wheel(0, -20000);
@@ -138,7 +141,7 @@ test('scrolling to the end loads the next pages and stops at the last; a pull re
   };
   await pull();
   await expect(page.getByText('刷新完成')).toBeVisible();
-  expect(pagesAsked).toEqual(['2', '3', '1']);
+  expect(pagesAsked).toEqual(['2', '3', '4', '1']);
   await expect(cards(page)).toHaveCount(10);
 
   await setFault(page, { path: 'house/wechat/filter', method: 'POST', status: 500, times: 1 });
