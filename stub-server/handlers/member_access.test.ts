@@ -148,7 +148,7 @@ const WRITES: Row[] = [
   })],
   ['own name, their move-out', 'POST', 'operation/longRentalApplyReturnRoom/addReturnRoomOrder', (o) => ({ rentalContractId: o.contractId, memberId: OTHER, planReturnDate: '2027-01-20' })],
   ['own name, their contract insured', 'POST', 'insurance/insuranceApply/save', (o) => ({ contractId: o.contractId, memberId: OTHER, insuranceId: '1', autoInsurance: false })],
-  ['review of their service', 'POST', 'operation/memberComment/addMemberComment', () => ({ operationId: '70001', operationType: '7', totalStar: '5.0', commentDetails: '冒充' })],
+  ['review of their service', 'POST', 'operation/memberComment/addMemberComment', () => ({ operationId: '730006', operationType: '7', totalStar: '5.0', commentDetails: '冒充' })],
 ];
 
 let owned: Owned;

@@ -98,6 +98,11 @@ function today(): string {
   return nowText().slice(0, 10);
 }
 
+/** The member's appointment records, as the store keeps them (a change to a record shows in the lists). */
+export function appointmentsOf(memberId: string): readonly AppointmentRecord[] {
+  return memberBookings(memberId).map((b) => b.record);
+}
+
 function memberBookings(memberId: string): Booking[] {
   return appointments()
     .bookings.filter((b) => b.record.memberId === memberId)

@@ -92,6 +92,7 @@ function seed(): CleaningState {
     ['clean', clean[0], 20, momentFromToday(3, 14), { reply: '保洁阿姨将按时上门' }],
     ['clean', clean[2], 25, momentFromToday(4, 9), { reply: '' }],
     ['clean', clean[0], 50, momentFromToday(-20, 15), { isReview: true, isPaid: true, realAmount: 69 }],
+    ['clean', clean[0], 50, momentFromToday(-7, 10), { reply: '已打扫完毕', isPaid: true, realAmount: 69 }],
     ['repair', repair[0], 50, momentFromToday(-15, 10, 30), { reply: '已更换龙头阀芯', isPaid: true, realAmount: 30 }],
     ['repair', repair[1], 20, momentFromToday(2, 16), {}],
   ];
@@ -107,6 +108,11 @@ function seed(): CleaningState {
 
 function cleaning(): CleaningState {
   return featureState('housekeeper_cleaning', seed);
+}
+
+/** The member's cleaning and repair visits, as the store keeps them (a change to a record shows in the lists). */
+export function visitsOf(memberId: string): readonly { kind: ServiceKind; record: Visit }[] {
+  return cleaning().bookings.filter((b) => b.memberId === memberId);
 }
 
 function text(value: unknown): string {

@@ -2,44 +2,110 @@
  * @jest-environment node
  */
 import { type Call, call as stubCall, login, runStub } from '../../test_client';
-import { removeWaitingService } from './member_centre';
 
 runStub({ reset: true });
 
-const call: Call<{ code?: number; msg?: string; data?: Record<string, unknown> | null }> = stubCall;
+type Row = Record<string, unknown>;
+const call: Call<{ code?: number; msg?: string; data?: unknown }> = stubCall;
 
 const BADGES = 'operation/memberUnReadMessage/get/getUnReadMessage';
 const WAITING = 'operation/memberUnReadMessage/get/getMemberUnReviewService';
+const MEMBERS = [
+  ['13800138000', '10001'],
+  ['13912345678', '10002'],
+] as const;
 
-test('badges and waiting services answer for the token member only', async () => {
+async function listOf(method: 'GET' | 'POST', path: string, params: Row, token: string): Promise<Row[]> {
+  const data = (await call(method, path, params, token)).body.data as Row[] | { records: Row[] };
+  return Array.isArray(data) ? data : data.records;
+}
+
+async function waiting(memberId: string, token: string): Promise<Row[]> {
+  return listOf('POST', WAITING, { memberId, current: '1', size: '50' }, token);
+}
+
+/** What the member's own lists show, as [type, id, community id, community name, date, offers a review]. */
+async function ownRecords(memberId: string, token: string): Promise<[number, string, unknown, unknown, string, boolean][]> {
+  const out: [number, string, unknown, unknown, string, boolean][] = [];
+  const bookings = await listOf('GET', 'operation/bookSeeRoom/selectOrderPageByMemberId', { memberId, current: '1', size: '50' }, token);
+  for (const b of bookings) out.push([1, String(b.bookSeeRoomId), b.communityId, b.communityName, String(b.meetTime), [30, 40, 50].includes(Number(b.status)) && b.isReview === false]);
+  for (const [type, path, id, status] of [
+    [7, 'operation/cleanRoom/getMyCleanRoomApply', 'cleanRoomId', 'cleanStatus'],
+    [8, 'operation/repairRoom/getMyRepairRoomApply', 'repairRoomId', 'repairStatus'],
+  ] as const) {
+    for (const v of await listOf('GET', path, { memberId }, token)) out.push([type, String(v[id]), v.communityId, v.communityName, String(v.startTime), v[status] === 50 && v.isReview === false]);
+  }
+  for (const [type, kind, id] of [
+    [3, 'longRentalApplyChangeRoom', 'applyChangeRoomId'],
+    [4, 'longRentalApplyRenewal', 'applyRenewalId'],
+    [5, 'longRentalApplyReturnRoom', 'applyReturnRoomId'],
+  ] as const) {
+    for (const a of await listOf('GET', `operation/${kind}/selectListByMemberId`, { memberId }, token)) {
+      const status = Number(a.status);
+      const isDone = type === 5 ? status >= 30 : status === 80;
+      out.push([type, String(a[id]), a.communityId, a.communityName, String(a.applyDate), isDone && a.isReview === false]);
+    }
+  }
+  return out;
+}
+
+test('badges answer for the token member only', async () => {
   const first = await login('13800138000');
   const second = await login('13912345678');
-
-  expect((await call('GET', BADGES, { memberId: '10001' }, first)).body.data).toMatchObject({
-    questionStatus: false,
-    commentStatus: true,
-    complaintStatus: true,
-  });
+  expect((await call('GET', BADGES, { memberId: '10001' }, first)).body.data).toMatchObject({ questionStatus: false, commentStatus: true, complaintStatus: true });
   expect((await call('GET', BADGES, { memberId: '10002' }, second)).body.data).toMatchObject({ commentStatus: false });
   expect((await call('GET', BADGES, { memberId: '10001' }, second)).body.code).toBe(403);
   expect((await call('GET', BADGES, { memberId: '10001' })).status).toBe(401);
-
-  const waiting = await call('POST', WAITING, { memberId: '10001', current: '1', size: '10' }, first);
-  const records = (waiting.body.data as { records: { type: number; serviceName: string; imgUrl: string }[] }).records;
-  expect(records.map((r) => r.type)).toEqual([7, 1, 3, 4, 5, 8, 9]);
-  expect(records[0]).toMatchObject({ type: 7, serviceName: '日常保洁' });
-  expect(records[0].imgUrl.startsWith('http://')).toBe(true);
   expect((await call('POST', WAITING, { memberId: '10001', current: '1' }, second)).body.code).toBe(403);
-  expect(((await call('POST', WAITING, { memberId: '10002', current: '1' }, second)).body.data as { records: unknown[] }).records).toEqual([]);
 });
 
-test('a reviewed service stops waiting until the stub is reset', async () => {
+describe.each(['2026-07-01T09:30:00', '2027-03-15T20:00:00'])('on %s', (now) => {
+  test.each(MEMBERS)("%s: the waiting services are the member's own finished, unreviewed records, with their community and date", async (phone, memberId) => {
+    await call('POST', '/__control/clock', { now });
+    const token = await login(phone);
+    const records = await ownRecords(memberId, token);
+    const services = await waiting(memberId, token);
+    expect(services.length).toBeGreaterThan(0);
+    const shown = services.map((s) => [s.type, s.relateId, s.communityId, s.communityName, String(s.serviceTime).slice(0, 10)]);
+    const offered = records.filter((r) => r[5]).map(([type, id, communityId, name, date]) => [type, id, communityId, name, date.slice(0, 10)]);
+    expect(shown.sort()).toEqual(offered.sort());
+    // Each is finished by now, and the list runs from the latest.
+    const times = services.map((s) => String(s.serviceTime));
+    expect(times.every((t) => t <= now.replace('T', ' '))).toBe(true);
+    expect([...times].sort().reverse()).toEqual(times);
+    for (const s of services) expect(String(s.imgUrl)).toMatch(/^http:\/\//);
+  });
+});
+
+test("10001 waits with a cleaning first, then its repair, move-out and viewing; a review marks the record and the list follows", async () => {
   const token = await login('13800138000');
-  expect(removeWaitingService('10001', '70001', 7)).toBe(true);
-  const after = await call('POST', WAITING, { memberId: '10001', current: '1' }, token);
-  const remaining = (after.body.data as { records: { relateId: string }[] }).records;
-  expect(remaining.map((r) => r.relateId)).not.toContain('70001');
+  const services = await waiting('10001', token);
+  expect(services.map((s) => [s.type, s.serviceName])).toEqual([
+    [7, '日常保洁'],
+    [8, '水电维修'],
+    [5, '退租'],
+    [1, '看房'],
+  ]);
+  const viewing = services[3];
+  const review = { communityId: viewing.communityId, totalStar: '4.0', commentDetails: '带看很细致', addCommentStarReqList: [], operationId: viewing.relateId, operationType: '1' };
+  expect((await call('POST', 'operation/memberComment/addMemberComment', review, token)).body.code).toBe(0);
+  expect((await waiting('10001', token)).map((s) => s.type)).toEqual([7, 8, 5]);
+  const bookings = await listOf('GET', 'operation/bookSeeRoom/selectOrderPageByMemberId', { memberId: '10001', current: '1', size: '50' }, token);
+  expect(bookings.find((b) => b.bookSeeRoomId === viewing.relateId)?.isReview).toBe(true);
+
   await call('POST', '/__control/reset');
-  const again = await call('POST', WAITING, { memberId: '10001', current: '1' }, await login('13800138000'));
-  expect((again.body.data as { records: unknown[] }).records).toHaveLength(remaining.length + 1);
+  expect(await waiting('10001', await login('13800138000'))).toHaveLength(4);
+});
+
+test('an application finished later waits from then on', async () => {
+  const token = await login('13912345678');
+  const before = await waiting('10002', token);
+  expect(before.map((s) => [s.type, s.serviceName])).toEqual([
+    [3, '换房'],
+    [4, '续租'],
+  ]);
+  // The housekeeper finishes the open room change.
+  const open = (await listOf('GET', 'operation/longRentalApplyChangeRoom/selectListByMemberId', { memberId: '10002' }, token)).find((a) => a.status === 10);
+  await call('POST', '/api/__control/housekeeper/advance', { kind: 'changeRoom', status: 80, id: open?.applyChangeRoomId });
+  expect((await waiting('10002', token)).filter((s) => s.type === 3)).toHaveLength(2);
 });

@@ -1,11 +1,14 @@
 import { fail, ok, page } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
-import { momentFromToday } from '../../clock';
 import { featureState } from '../../state';
+import { appointmentsOf } from '../appointment/appointments';
+import { contractOf } from '../contract/contract_store';
+import { type ApplicationKind, applicationsOf } from '../housekeeper/applications';
+import { visitsOf } from '../housekeeper/cleaning';
 import { originOf } from '../search';
 
-// The member centre's own state: the badge flags of each member and the services that wait for the member's
-// review. Always for the member of the bearer token; a request naming another member is refused.
+// The member centre: the badge flags of each member and the services that wait for the member's review, read from
+// the member's own records. Always for the member of the bearer token; a request naming another member is refused.
 
 export interface BadgeFlags {
   questionStatus: boolean;
@@ -25,85 +28,115 @@ export interface WaitingService {
   imgUrl: string;
 }
 
-interface MemberCentreState {
-  badges: Map<string, BadgeFlags>;
-  waiting: Map<string, WaitingService[]>;
-}
-
 const NO_BADGES: BadgeFlags = { questionStatus: false, commentStatus: false, complaintStatus: false };
 
-function waitingOf(
-  relateId: string,
-  type: number,
-  serviceName: string,
-  serviceTime: string,
-  communityId: string,
-  communityName: string,
-  imgUrl: string,
-): WaitingService {
-  return { relateId, type, serviceName, serviceTime, applyDate: serviceTime, communityId, communityName, imgUrl };
-}
-
-function seed(): MemberCentreState {
-  return {
-    badges: new Map([['10001', { questionStatus: false, commentStatus: true, complaintStatus: true }]]),
-    waiting: new Map([
-      [
-        '10001',
-        [
-          {
-            relateId: '70001',
-            type: 7,
-            serviceName: '日常保洁',
-            serviceTime: momentFromToday(-7, 10),
-            applyDate: momentFromToday(-9, 9, 30),
-            communityId: '20001',
-            communityName: '栖乐公寓·天河北店',
-            imgUrl: '{origin}/img/community_1.png',
-          },
-          // Finished in the past weeks: one service of every other kind, and one whose kind has no review items.
-          waitingOf('880002', 1, '看房', momentFromToday(-18, 9), '1360001', '青木苑·珠江新城店', '{origin}/img/community_2.png'),
-          waitingOf('30011', 3, '换房', momentFromToday(-15, 14), '20001', '栖乐公寓·天河北店', '{origin}/img/community_1.png'),
-          waitingOf('40011', 4, '续租', momentFromToday(-14, 10, 30), '20001', '栖乐公寓·天河北店', '{origin}/img/community_1.png'),
-          waitingOf('50011', 5, '退租', momentFromToday(-13, 16), '20002', '栖乐公寓·珠江新城店', ''),
-          waitingOf('80011', 8, '维修', momentFromToday(-12, 11), '20001', '栖乐公寓·天河北店', '{origin}/img/community_1.png'),
-          waitingOf('90011', 9, '社区活动', momentFromToday(-11, 19), '20003', '青木苑·五山店', '{origin}/img/community_3.png'),
-        ],
-      ],
-    ]),
-  };
-}
-
-function centre(): MemberCentreState {
-  return featureState<MemberCentreState>('member_centre', seed);
+function badges(): Map<string, BadgeFlags> {
+  return featureState('member_centre', () => new Map([['10001', { questionStatus: false, commentStatus: true, complaintStatus: true }]]));
 }
 
 /** The member's badge flags (all off for a member without any). */
 export function badgeFlags(memberId: string): BadgeFlags {
-  return { ...(centre().badges.get(memberId) ?? NO_BADGES) };
+  return { ...(badges().get(memberId) ?? NO_BADGES) };
 }
 
 /** Changes some of the member's badge flags. */
 export function setBadgeFlags(memberId: string, flags: Partial<BadgeFlags>): void {
-  centre().badges.set(memberId, { ...badgeFlags(memberId), ...flags });
+  badges().set(memberId, { ...badgeFlags(memberId), ...flags });
 }
 
-/** The services waiting for the member's review, oldest first. */
+type SourceRecord = Record<string, unknown>;
+
+/** A waiting service with the record it comes from; a review marks that record reviewed. */
+interface Waiting {
+  service: WaitingService;
+  record: SourceRecord;
+}
+
+/** Appointment states after the viewing took place: followed up, signed, or given up. */
+const VIEWED = [30, 40, 50];
+const VISIT_DONE = 50;
+const APPLICATION_DONE = 80;
+/** A move-out may be reviewed from its audit on. */
+const MOVE_OUT_REVIEWABLE = 30;
+
+function str(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** The record offers a review, as the member's lists show it: finished and not reviewed. */
+function isUnreviewed(record: SourceRecord): boolean {
+  return record.isReview === false;
+}
+
+function waitingOf(record: SourceRecord, service: Omit<WaitingService, 'communityId' | 'communityName'>): Waiting {
+  return { service: { ...service, communityId: str(record.communityId), communityName: str(record.communityName) }, record };
+}
+
+function viewings(memberId: string): Waiting[] {
+  return appointmentsOf(memberId)
+    .filter((a) => VIEWED.includes(Number(a.status)) && isUnreviewed(a))
+    .map((a) => {
+      const time = str(a.meetTime);
+      return waitingOf(a, { relateId: str(a.bookSeeRoomId), type: 1, serviceName: '看房', serviceTime: time, applyDate: time, imgUrl: str(a.communityPicture) });
+    });
+}
+
+function visits(memberId: string): Waiting[] {
+  return visitsOf(memberId).flatMap(({ kind, record }) => {
+    const isClean = kind === 'clean';
+    if (record[isClean ? 'cleanStatus' : 'repairStatus'] !== VISIT_DONE || !isUnreviewed(record)) return [];
+    const image = str(contractOf(memberId, record.rentalContractId)?.communityImage);
+    const time = str(record.startTime);
+    return [
+      waitingOf(record, {
+        relateId: str(record[isClean ? 'cleanRoomId' : 'repairRoomId']),
+        type: isClean ? 7 : 8,
+        serviceName: str(record[isClean ? 'cleanItemName' : 'repairItemName']),
+        serviceTime: time,
+        applyDate: time,
+        imgUrl: image.startsWith('/') ? `{origin}${image}` : image,
+      }),
+    ];
+  });
+}
+
+const APPLICATION_KINDS: readonly { kind: ApplicationKind; type: number; name: string; idKey: string; isDone: (status: number) => boolean }[] = [
+  { kind: 'changeRoom', type: 3, name: '换房', idKey: 'applyChangeRoomId', isDone: (s) => s === APPLICATION_DONE },
+  { kind: 'renewal', type: 4, name: '续租', idKey: 'applyRenewalId', isDone: (s) => s === APPLICATION_DONE },
+  { kind: 'returnRoom', type: 5, name: '退租', idKey: 'applyReturnRoomId', isDone: (s) => s >= MOVE_OUT_REVIEWABLE },
+];
+
+function applications(memberId: string): Waiting[] {
+  return APPLICATION_KINDS.flatMap(({ kind, type, name, idKey, isDone }) =>
+    applicationsOf(memberId, kind)
+      .filter((a) => isDone(Number(a.record.status)) && isUnreviewed(a.record))
+      .map((a) => {
+        // Dated as the application's card: the day it was filed, at the time of its filing.
+        const filed = a.logs[0]?.createTime ?? `${str(a.record.applyDate)} 00:00:00`;
+        return waitingOf(a.record, { relateId: str(a.record[idKey]), type, serviceName: name, serviceTime: filed, applyDate: filed, imgUrl: str(a.record.communityImage) });
+      }),
+  );
+}
+
+/** The member's finished services that wait for a review, the latest first. */
+function waitingList(memberId: string): Waiting[] {
+  const all = [...visits(memberId), ...applications(memberId), ...viewings(memberId)];
+  // A stable sort: services of one moment keep the order above.
+  return all.sort((a, b) => (a.service.serviceTime < b.service.serviceTime ? 1 : a.service.serviceTime > b.service.serviceTime ? -1 : 0));
+}
+
+/** The services waiting for the member's review, the latest first: the member's own viewings, cleaning and repair
+ * visits and applications that are finished and not reviewed. */
 export function waitingServices(memberId: string): readonly WaitingService[] {
-  return centre().waiting.get(memberId) ?? [];
+  return waitingList(memberId).map((w) => w.service);
 }
 
-/** Adds a service that waits for a review. */
-export function addWaitingService(memberId: string, service: WaitingService): void {
-  centre().waiting.set(memberId, [...waitingServices(memberId), service]);
-}
-
-/** A review was written: the service no longer waits. True when it was waiting. */
+/** A review was written: its record is marked reviewed and the service no longer waits. True when it was waiting. */
 export function removeWaitingService(memberId: string, relateId: string, type: number): boolean {
-  const list = waitingServices(memberId);
-  const rest = list.filter((s) => !(s.relateId === relateId && s.type === type));
-  centre().waiting.set(memberId, rest);
-  return rest.length !== list.length;
+  const found = waitingList(memberId).find((w) => w.service.relateId === relateId && w.service.type === type);
+  if (found === undefined) return false;
+  found.record.isReview = true;
+  return true;
 }
 
 function text(value: unknown): string {

@@ -54,12 +54,12 @@ test("a rated review names one of the caller's own waiting services: another mem
     operationId,
     operationType,
   });
-  const refused = await call('POST', 'operation/memberComment/addMemberComment', review('70001'), other);
+  const refused = await call('POST', 'operation/memberComment/addMemberComment', review('730006'), other);
   expect(refused.body).toMatchObject({ code: 403 });
   expect((await ownReviews(other, '10002')).body.data?.records ?? []).toHaveLength(0);
 
   const owner = await login('13800138000');
-  expect((await call('POST', 'operation/memberComment/addMemberComment', review('70001', '8'), owner)).body.code).toBe(403);
-  expect((await call('POST', 'operation/memberComment/addMemberComment', review('70001'), owner)).body.code).toBe(0);
-  expect((await call('POST', 'operation/memberComment/addMemberComment', review('70001'), owner)).body.code).toBe(403);
+  expect((await call('POST', 'operation/memberComment/addMemberComment', review('730006', '8'), owner)).body.code).toBe(403);
+  expect((await call('POST', 'operation/memberComment/addMemberComment', review('730006'), owner)).body.code).toBe(0);
+  expect((await call('POST', 'operation/memberComment/addMemberComment', review('730006'), owner)).body.code).toBe(403);
 });
