@@ -1,6 +1,6 @@
 import { fail, ok, page } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
-import { dateFromToday, momentFromToday } from '../../clock';
+import { dateFromToday, dayText, momentFromToday } from '../../clock';
 import { featureState } from '../../state';
 import { contractOf, effectiveContractsOf } from '../contract/contract_store';
 import { originOf } from '../house_detail/house_detail';
@@ -113,11 +113,24 @@ function seedList(): Seed[] {
     { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 23, values: { isMemberConfirm: false } },
     { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 30, values: { isReview: false } },
     // The newest: still open, with a long history of calls with the housekeeper.
-    { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 10, values: { reason: '工作调动', hopeDate: '2027-01-31' }, steps: 24 },
+    { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 10, values: { reason: '工作调动' }, steps: 24 },
   ];
 }
 
-function returnRoomValues(): ApplicationRecord {
+/** Days a seeded move-out is planned after its application, within the lease. */
+const PLANNED_AFTER_DAYS = 35;
+
+/** The move-out day of a seeded application: some weeks after it was filed, no later than the lease's last day. */
+function plannedMoveOut(applyDate: string, leaseEnd: unknown): string {
+  const [y, m, d] = applyDate.split('-').map(Number);
+  const planned = dayText(new Date(y, m - 1, d + PLANNED_AFTER_DAYS));
+  const end = typeof leaseEnd === 'string' ? leaseEnd : '';
+  // Past the lease's end the day after the application stands: a plan never comes before the application.
+  if (end === '' || planned <= end) return planned;
+  return end > applyDate ? end : dayText(new Date(y, m - 1, d + 1));
+}
+
+function returnRoomValues(applyDate: string, leaseEnd: unknown): ApplicationRecord {
   return {
     accountPrincipalName: '张晓雯',
     bankCardFront: '{origin}/img/community_2.png',
@@ -125,7 +138,7 @@ function returnRoomValues(): ApplicationRecord {
     bankName: '中国工商银行',
     cardNo: '6222020200112233445',
     entrustImage: '0',
-    hopeDate: '2026-06-30',
+    hopeDate: plannedMoveOut(applyDate, leaseEnd),
     reason: '合同到期',
     refundWay: 1,
   };
@@ -161,9 +174,10 @@ function seed(): ApplicationsState {
   let serial = 0;
   const applications: Application[] = seedList().map((s) => {
     const id = String(nextId++);
-    const base = s.kind === 'returnRoom' ? returnRoomValues() : {};
     // Filed a few weeks ago; the housekeeper answered two days later.
-    const record = newRecord(s.kind, s.memberId, s.rentalContractId, id, s.status, { applyDate: dateFromToday(-26), ...base, ...s.values });
+    const applyDate = dateFromToday(-26);
+    const base = s.kind === 'returnRoom' ? returnRoomValues(applyDate, contractOf(s.memberId, s.rentalContractId)?.endDate) : {};
+    const record = newRecord(s.kind, s.memberId, s.rentalContractId, id, s.status, { applyDate, ...base, ...s.values });
     const logs: LogEntry[] = [{ operation: stepText(s.kind, SUBMITTED), createTime: momentFromToday(-26, 10) }];
     if (s.status !== SUBMITTED) logs.push({ operation: stepText(s.kind, s.status), createTime: momentFromToday(-24, 15, 30) });
     for (let i = 1; i <= (s.steps ?? 0); i++) {

@@ -73,3 +73,24 @@ test.each([
 ])('%d yuan in capital numerals: %s', (yuan, words) => {
   expect(amountInWords(yuan)).toBe(words);
 });
+
+// The real day and the days around the lease's end (2027-02-28): a planned day lies after its application and
+// within the lease, in the list and in the letter alike.
+test.each([null, '2026-07-01T09:30:00', '2027-02-10T10:00:00', '2027-03-15T20:00:00'])('on %s every seeded move-out is planned after its application, within the lease', async (now) => {
+  if (now !== null) await call('POST', '/__control/clock', { now });
+  const token = await login('13800138000');
+  const contracts = (await call('GET', 'operation/longRentalContract/selectContractListByMemberId', { memberId: '10001' }, token)).body.data as Record<string, string>[];
+  const returns = (await call('GET', RETURNS, { memberId: '10001' }, token)).body.data as Record<string, string>[];
+  expect(returns.length).toBeGreaterThan(1);
+  for (const r of returns) {
+    const lease = contracts.find((c) => c.rentalContractId === r.rentalContractId);
+    const letter = (await call('GET', 'operation/longRentalReturnRoomApplicationForm/selectByReturnRoomId', { applyReturnRoomId: r.applyReturnRoomId }, token)).body.data as Record<string, string>;
+    const facts = { id: r.applyReturnRoomId, applied: r.applyDate, planned: r.hopeDate, lease: [lease?.startDate, lease?.endDate] };
+    expect({ ...facts, isAfterApplying: r.hopeDate > r.applyDate, isInLease: r.hopeDate >= String(lease?.startDate) && r.hopeDate <= String(lease?.endDate), letter: letter.planReturnDate }).toEqual({
+      ...facts,
+      isAfterApplying: true,
+      isInLease: true,
+      letter: r.hopeDate,
+    });
+  }
+});
