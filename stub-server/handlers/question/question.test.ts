@@ -53,3 +53,32 @@ test("the asker's reading of the replies clears the new-reply mark; someone else
   await call('POST', REPLIES, { ...replies, memberId: '10001' }, token);
   expect(await newReply()).toBe(false);
 });
+
+const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
+
+test.each([null, '2026-07-01T09:30:00', '2027-03-15T20:00:00'])('on %s my questions carry full times, and no reply comes before its question or after today', async (now) => {
+  if (now !== null) await call('POST', '/__control/clock', { now });
+  const token = await login('13800138000');
+  const today = now === null ? null : now.replace('T', ' ');
+  const questions = (await call('POST', MY_QUESTIONS, mine, token)).body.data?.records ?? [];
+  expect(questions.length).toBeGreaterThan(0);
+  for (const q of questions) {
+    const [created, latest] = [String(q.createTime), String(q.updateTime)];
+    expect([q.questionId, MOMENT.test(created), MOMENT.test(latest), q.createDate, q.updateDate, latest >= created]).toEqual([q.questionId, true, true, created.slice(0, 10), latest.slice(0, 10), true]);
+    const replies = (await call('POST', REPLIES, { questionId: q.questionId, current: '1', size: '50', memberId: '10001', memberType: '0' }, token)).body.data?.records ?? [];
+    for (const r of replies) {
+      const at = String(r.createTime);
+      expect([q.questionId, at, at >= created && (today === null || at <= today)]).toEqual([q.questionId, at, true]);
+    }
+    if (replies.length > 0) expect(latest).toBe(String(replies[0].createTime));
+  }
+  const answers = (await call('POST', 'operation/houseDetailReply/get/getWxMyReplyByPage', mine, token)).body.data?.records ?? [];
+  expect(answers.length).toBeGreaterThan(0);
+  const pushed = (await call('POST', WAITING, mine, token)).body.data?.records ?? [];
+  for (const a of answers) expect(MOMENT.test(String(a.createTime))).toBe(true);
+  // An answer given now is dated on the stub's day, after the question it answers.
+  expect((await call('POST', 'operation/houseDetailReply/create/createWxReply', { memberId: '10001', fatherId: pushed[0]?.questionId, replyContent: '可以', grand: '0', memberType: '0' }, token)).body.code).toBe(0);
+  const newest = (await call('POST', 'operation/houseDetailReply/get/getWxMyReplyByPage', mine, token)).body.data?.records?.[0];
+  if (today !== null) expect(String(newest?.createTime).slice(0, 10)).toBe(today.slice(0, 10));
+  expect(String(newest?.createTime) > String(pushed[0]?.createDate)).toBe(true);
+});

@@ -1,5 +1,6 @@
 import { fail, ok, page } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
+import { momentFromToday, stubNow, timeText } from '../../clock';
 import { featureState } from '../../state';
 import { communityNameOf } from '../communities';
 import { communitySample, listingRecords, textOf } from '../house_detail/house_detail';
@@ -41,8 +42,9 @@ interface QuestionState {
   pushed: Map<string, string[]>;
 }
 
-function question(id: string, memberId: string, memberName: string, content: string, communityId: string, day: number, newReply = false): Question {
-  const date = `2026-12-${String(day).padStart(2, '0')}`;
+/** A question asked `daysAgo` days before the stub's day; its latest time is set once its replies are known. */
+function question(id: string, memberId: string, memberName: string, content: string, communityId: string, daysAgo: number, newReply = false): Question {
+  const createTime = momentFromToday(-daysAgo, 10, 20);
   return {
     questionId: id,
     memberId,
@@ -50,13 +52,13 @@ function question(id: string, memberId: string, memberName: string, content: str
     headImg: memberId === '10001' ? null : '{origin}/img/house_detail/avatar_2.png',
     questionContent: content,
     communityId,
-    createTime: `${date} 10:20:00`,
-    updateTime: `${date} 18:45:00`,
+    createTime,
+    updateTime: createTime,
     newReply,
   };
 }
 
-function reply(n: number, who: Partial<Reply> & { replyContent: string }): Reply {
+function reply(n: number, createTime: string, who: Partial<Reply> & { replyContent: string }): Reply {
   return {
     replyId: `reply-${n}`,
     memberId: '20099',
@@ -65,39 +67,46 @@ function reply(n: number, who: Partial<Reply> & { replyContent: string }): Reply
     memberType: 0,
     memberRole: null,
     memberLevel: null,
-    createTime: `2026-12-${String(1 + (n % 20)).padStart(2, '0')} 12:${String(n % 60).padStart(2, '0')}:00`,
+    createTime,
     ...who,
   };
 }
 
 function seed(): QuestionState {
   const questions = [
-    question('qa-1', '10001', '栖乐用户', '请问天河北店可以养猫吗？', '20001', 18, true),
-    question('qa-2', '10001', '栖乐用户', '珠江新城店附近有地铁站吗？走路要多久？', '20002', 15),
-    question('qa-3', '10001', '栖乐用户', '体育西店的停车位怎么收费？', '20006', 12),
-    question('qa-4', '20098', '陈嘉怡', '天河北店的健身房几点开门？', '20001', 10),
-    question('qa-5', '20097', '王', '珠江新城店的公共厨房可以用吗？', '20002', 9),
-    question('qa-6', '20096', '周子涵', '体育西店有洗衣房吗？', '20006', 8),
-    question('qa-7', '20095', '刘洋', '天河北店的网络是多少兆的？', '20001', 6),
+    question('qa-1', '10001', '栖乐用户', '请问天河北店可以养猫吗？', '20001', 10, true),
+    question('qa-2', '10001', '栖乐用户', '珠江新城店附近有地铁站吗？走路要多久？', '20002', 13),
+    question('qa-3', '10001', '栖乐用户', '体育西店的停车位怎么收费？', '20006', 16),
+    question('qa-4', '20098', '陈嘉怡', '天河北店的健身房几点开门？', '20001', 18),
+    question('qa-5', '20097', '王', '珠江新城店的公共厨房可以用吗？', '20002', 19),
+    question('qa-6', '20096', '周子涵', '体育西店有洗衣房吗？', '20006', 20),
+    question('qa-7', '20095', '刘洋', '天河北店的网络是多少兆的？', '20001', 22),
   ];
+  // Replies come in the days after their question, the newest first, and all before the stub's day.
   const many = Array.from({ length: 25 }, (_, i) =>
-    reply(100 + i, { replyContent: `第${i + 1}条回答：步行到地铁站大约${5 + (i % 6)}分钟。`, memberLevel: i % 4 === 0 ? 1 : null }),
+    reply(100 + i, momentFromToday(-4 - Math.floor(i / 3), 17 - (i % 3) * 4, i), {
+      replyContent: `第${i + 1}条回答：步行到地铁站大约${5 + (i % 6)}分钟。`,
+      memberLevel: i % 4 === 0 ? 1 : null,
+    }),
   );
+  const replies = new Map([
+    [
+      'qa-1',
+      [
+        reply(1, momentFromToday(-8, 12, 10), { memberName: '栖乐管家小林', memberType: 1, replyContent: '可以的，需要提前在管家处登记宠物信息，并遵守宠物管理规定。' }),
+        reply(2, momentFromToday(-9, 20, 30), { memberName: '张晓雯', memberRole: '已租', memberLevel: 1, replyContent: '我在这里养了一只猫，管家很友好。' }),
+        reply(3, momentFromToday(-10, 11, 5), { memberName: null, headImg: null, replyContent: '楼下还有宠物医院，很方便。' }),
+      ],
+    ],
+    ['qa-2', many],
+    ['qa-4', [reply(4, momentFromToday(-17, 12, 4), { memberId: '10001', memberName: '栖乐用户', replyContent: '早上六点到晚上十一点。' })]],
+    ['qa-7', [reply(5, momentFromToday(-21, 12, 5), { memberId: '10001', memberName: '栖乐用户', replyContent: '两百兆光纤，晚上也很稳定。' })]],
+  ]);
+  // A question's latest time is its newest reply's.
+  for (const q of questions) q.updateTime = replies.get(q.questionId)?.[0]?.createTime ?? q.createTime;
   return {
     questions: new Map(questions.map((q) => [q.questionId, q])),
-    replies: new Map([
-      [
-        'qa-1',
-        [
-          reply(1, { memberName: '栖乐管家小林', memberType: 1, replyContent: '可以的，需要提前在管家处登记宠物信息，并遵守宠物管理规定。' }),
-          reply(2, { memberName: '张晓雯', memberRole: '已租', memberLevel: 1, replyContent: '我在这里养了一只猫，管家很友好。' }),
-          reply(3, { memberName: null, headImg: null, replyContent: '楼下还有宠物医院，很方便。' }),
-        ],
-      ],
-      ['qa-2', many],
-      ['qa-4', [reply(4, { memberId: '10001', memberName: '栖乐用户', replyContent: '早上六点到晚上十一点。' })]],
-      ['qa-7', [reply(5, { memberId: '10001', memberName: '栖乐用户', replyContent: '两百兆光纤，晚上也很稳定。' })]],
-    ]),
+    replies,
     pushed: new Map([['10001', ['qa-5', 'qa-6']]]),
   };
 }
@@ -129,7 +138,9 @@ function repliesOf(questionId: string, req: StubRequest): Reply[] {
   if (own !== undefined) return own;
   const listed = listingQuestion(questionId, req);
   if (listed === null || !listed.replyContent) return [];
-  const first = reply(900, { memberName: '栖乐管家', memberType: 1, replyContent: listed.replyContent, createTime: listed.replyTime ?? listed.createTime });
+  const at = listed.replyTime ?? listed.createTime;
+  // A listing's reply time may come without its seconds.
+  const first = reply(900, at.length === 16 ? `${at}:00` : at, { memberName: '栖乐管家', memberType: 1, replyContent: listed.replyContent });
   const replies = [first];
   store().replies.set(questionId, replies);
   return replies;
@@ -165,8 +176,6 @@ function myQuestions(memberId: string, req: StubRequest) {
       communityName: community?.communityName ?? null,
       createDate: q.createTime.slice(0, 10),
       updateDate: q.updateTime?.slice(0, 10) ?? null,
-      updateTime: q.updateTime?.slice(11) ?? null,
-      createTime: q.createTime.slice(11),
     };
   });
 }
@@ -198,10 +207,8 @@ function pushedQuestions(memberId: string, req: StubRequest) {
     }));
 }
 
-const pad = (n: number) => String(n).padStart(2, '0');
 function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return timeText(stubNow());
 }
 
 export function register(api: StubApi): void {
@@ -244,13 +251,12 @@ export function register(api: StubApi): void {
       if (communityOf(questionId, req) === null) return fail(1, '问题不存在');
       const replies = repliesOf(questionId, req);
       replies.unshift(
-        reply(1000 + replies.length, {
+        reply(1000 + replies.length, now(), {
           memberId,
           memberName: req.member.nickName,
           headImg: null,
           memberRole: null,
           replyContent: content,
-          createTime: now(),
         }),
       );
       store().replies.set(questionId, replies);
