@@ -1,4 +1,4 @@
-import { expect, type Page } from '@playwright/test';
+import { expect, type Page, type Request } from '@playwright/test';
 
 /** Every flow starts from a freshly seeded stub. */
 export async function resetStub(page: Page): Promise<void> {
@@ -127,4 +127,62 @@ export async function recordPlatformCalls(page: Page): Promise<void> {
 export async function platformCalls(page: Page, method: string): Promise<unknown[]> {
   const calls = await page.evaluate(() => (globalThis as { __platformCalls?: PlatformCall[] }).__platformCalls ?? []);
   return calls.filter((c) => c.method === method).map((c) => c.args[0]);
+}
+
+// Thrown by a route handler still reading the server's reply when its test ends and the context closes.
+const GONE = /Response has been disposed|Request context disposed|Target page, context or browser has been closed/;
+
+/**
+ * Answers the page's requests to `url` with the server's own reply, its text changed by `change`. A request whose
+ * page closed while its reply was read is dropped; a request the app gave up on is answered into the void.
+ * Gives how many changed replies the page has received, so a test can wait until its screen was fed one.
+ */
+export async function changeReplies(page: Page, url: string, change: (text: string) => string): Promise<() => number> {
+  const answered = new Set<Request>();
+  let received = 0;
+  page.on('requestfinished', (request) => {
+    if (answered.has(request)) received += 1;
+  });
+  await page.route(url, async (route) => {
+    try {
+      const response = await route.fetch();
+      const body = change(await response.text());
+      // The length is that of the changed body, not of the server's.
+      const headers = Object.fromEntries(Object.entries(response.headers()).filter(([name]) => name.toLowerCase() !== 'content-length'));
+      answered.add(route.request());
+      await route.fulfill({ response, headers, body });
+    } catch (error) {
+      if (!(error instanceof Error && GONE.test(error.message))) throw error;
+    }
+  });
+  return () => received;
+}
+
+/** Like `changeReplies`, for a JSON reply changed in place. */
+export async function changeJsonReplies<T>(page: Page, url: string, change: (body: T) => void): Promise<() => number> {
+  return changeReplies(page, url, (text) => {
+    const body = JSON.parse(text) as T;
+    change(body);
+    return JSON.stringify(body);
+  });
+}
+
+const UNREVIEWED = '/api/operation/memberUnReadMessage/get/getMemberUnReviewService';
+
+/**
+ * Runs `open`, which makes the mine tab ask for the member's services awaiting a review (its first visit, or a
+ * login on it), and refuses the review prompt the answer brings up whenever that list is not empty, however long
+ * the answer takes.
+ */
+export async function refuseReviewPrompt(page: Page, open: () => Promise<unknown>): Promise<void> {
+  const answer = page.waitForResponse((response) => new URL(response.url()).pathname === UNREVIEWED);
+  await open();
+  const body = (await (await answer).json()) as { data?: { records?: unknown[] } };
+  if ((body.data?.records?.length ?? 0) > 0) await page.getByRole('button', { name: '残忍拒绝' }).click();
+}
+
+/** Closes the viewing-coupon offer a fresh start on the home tab greets a member with. */
+export async function closeCouponOffer(page: Page): Promise<void> {
+  await page.getByText('提前预约看房').waitFor();
+  await page.getByRole('button', { name: '关闭' }).last().click();
 }

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetStub, screenshot, setFault, setStubClock } from '../helpers';
+import { changeJsonReplies, resetStub, screenshot, setFault, setStubClock } from '../helpers';
 import { bindPhone, expectHeading, launch, launchedPaths, openAs } from './bill_session';
 
 // Bills against the stub: the hub, the unpaid bills of a community, the binding, the hand-off to the payment mini
@@ -62,13 +62,12 @@ test('two bills are handed to the mini program after binding; the played payment
 
 test('a community row without a pay state has no tag, its name at the left edge, and "去支付"', async ({ page }) => {
   // The stub always sends a state; this answer leaves it out of the second row.
-  await page.route('**/account/accountBill/getMiniCommunityAccountBill**', async (route) => {
-    const answer = (await (await route.fetch()).json()) as { data: { miniCommunityAccountBillList: Record<string, unknown>[] } };
-    const list = answer.data.miniCommunityAccountBillList;
-    list.push({ communityId: '1390', communityName: '栖乐公寓·国贸店' });
-    await route.fulfill({ json: answer });
+  type Answer = { data: { miniCommunityAccountBillList: Record<string, unknown>[] } };
+  const changed = await changeJsonReplies<Answer>(page, '**/account/accountBill/getMiniCommunityAccountBill**', (answer) => {
+    answer.data.miniCommunityAccountBillList.push({ communityId: '1390', communityName: '栖乐公寓·国贸店' });
   });
   await openAs(page, '13800138000', 'mine/bill/page/');
+  await expect.poll(changed).toBeGreaterThan(0);
   const row = page.getByText('栖乐公寓·国贸店');
   await expect(row).toBeVisible();
   const tagged = page.getByText('栖乐公寓·望京店');

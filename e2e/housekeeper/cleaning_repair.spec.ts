@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetStub } from '../helpers';
+import { changeJsonReplies, resetStub } from '../helpers';
 import { heading, logInOnMineTab, shot, tab, watch } from './keeper_helpers';
 
 // Cleaning and repair from the mine tab: a cleaning booked and cancelled, a finished repair reviewed, and the
@@ -82,15 +82,15 @@ test('a repair booked for an hour already past today, with "其他" and no text,
 test('a repair record without a price shows "￥" alone', async ({ page }) => {
   await page.request.post('/api/__control/housekeeper/service', { data: { kind: 'repair', status: 10, isReview: false } });
   // The stub prices every record; this answer leaves the price out.
-  await page.route('**/api/operation/repairRoom/getMyRepairRoomApply**', async (route) => {
-    const answer = (await (await route.fetch()).json()) as { data: { records?: Record<string, unknown>[] } | Record<string, unknown>[] };
+  type Answer = { data: { records?: Record<string, unknown>[] } | Record<string, unknown>[] };
+  const changed = await changeJsonReplies<Answer>(page, '**/api/operation/repairRoom/getMyRepairRoomApply**', (answer) => {
     const records = Array.isArray(answer.data) ? answer.data : (answer.data.records ?? []);
     for (const record of records) delete record.repairItemPrice;
-    await route.fulfill({ json: answer });
   });
   await logInOnMineTab(page, '13800138000');
   await page.getByText('在线维修', { exact: true }).click();
   await tab(page, '我的维修').click();
+  await expect.poll(changed).toBeGreaterThan(0);
   await expect(page.getByText('￥', { exact: true }).first()).toBeVisible();
   await expect(page.getByText('￥--')).toHaveCount(0);
   await shot(page, 'repair_list_without_price');

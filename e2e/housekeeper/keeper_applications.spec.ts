@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { openAs } from '../bill/bill_session';
-import { resetStub } from '../helpers';
+import { changeJsonReplies, resetStub } from '../helpers';
 import { advance, heading, logInOnMineTab, shot, tab, watch } from './keeper_helpers';
 
 // The housekeeper hub from the mine tab: a renewal applied for and cancelled, a room change applied for, edited
@@ -154,15 +154,13 @@ test('room change with two rooms: the second room\u2019s community gives the roo
 
 test('an open room change without a type id of its own: its fixed reason ticked, a loaded type stands in and shows', async ({ page }) => {
   // An application filed before room types carried ids: its record names a type but holds no id.
-  await page.route('**/api/operation/longRentalApplyChangeRoom/selectListByMemberId**', async (route) => {
-    const answer = await route.fetch();
-    const body = (await answer.json()) as { data: Record<string, unknown>[] };
+  const changed = await changeJsonReplies<{ data: Record<string, unknown>[] }>(page, '**/api/operation/longRentalApplyChangeRoom/selectListByMemberId**', (body) => {
     for (const record of body.data) delete record.houseStyleId;
-    await route.fulfill({ response: answer, json: body });
   });
   await logInOnMineTab(page, '13912345678');
   await page.getByText('管家服务', { exact: true }).click();
   await tab(page, '换房').click();
+  await expect.poll(changed).toBeGreaterThan(0);
   await page.getByText('用户申请').filter({ visible: true }).click();
   await expect(heading(page, '换房详情')).toBeVisible();
   await expect(page.getByRole('radio', { name: '墙壁掉皮' })).toHaveAttribute('aria-checked', 'true');

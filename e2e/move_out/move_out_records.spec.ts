@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { resetStub } from '../helpers';
+import { changeReplies, resetStub } from '../helpers';
 import { heading, logInOnMineTab, shot, tab, watch } from '../housekeeper/keeper_helpers';
 
 // The records behind the housekeeper hub's move-out and renewal lists: an open move-out edited with new photos,
@@ -123,11 +123,7 @@ async function box(page: Page, text: string): Promise<{ top: number; bottom: num
 }
 
 test('the letter and the read-only detail show a long bank branch and reason whole, on more lines', async ({ page }) => {
-  await page.route('**/api/**', async (route) => {
-    const response = await route.fetch();
-    const body = (await response.text()).split(BRANCH).join(LONG_BRANCH).split('"reason":"合同到期"').join(`"reason":"${LONG_REASON}"`);
-    await route.fulfill({ response, body });
-  });
+  await changeReplies(page, '**/api/**', (text) => text.split(BRANCH).join(LONG_BRANCH).split('"reason":"合同到期"').join(`"reason":"${LONG_REASON}"`));
   await openMoveOuts(page);
   await page.getByText('用户待确认').click();
   await expect(heading(page, '退租预览书')).toBeVisible();
