@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { grantLocation, openLoggedIn, resetStub, screenshot } from '../helpers';
+import { grantLocation, openLoggedIn, refuseReviewPrompt, resetStub, screenshot } from '../helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
@@ -102,10 +102,8 @@ test('my activities: the published one "申请中" opens as its organiser; joine
       activityInfoTitle: '周末读书会',
     },
   });
-  await page.getByRole('tab', { name: '我的' }).click();
   // The member tab may first ask for a review of a finished service.
-  const refuse = page.getByText('残忍拒绝');
-  await refuse.waitFor({ timeout: 3000 }).then(() => refuse.click(), () => undefined);
+  await refuseReviewPrompt(page, () => page.getByRole('tab', { name: '我的' }).click());
   await page.getByText('我的活动', { exact: true }).click();
   await expect(page.getByRole('heading', { name: '我的活动' })).toBeVisible();
   const newest = page.getByRole('button', { name: '周末读书会' });

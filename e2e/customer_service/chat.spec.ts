@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openAndStoreSession, resetStub, routeAddress, screenshot, setFault } from '../helpers';
+import { closeCouponOffer, openAndStoreSession, refuseReviewPrompt, resetStub, routeAddress, screenshot, setFault } from '../helpers';
 
 // The customer-service chat against the stub, for a logged-in member: from the "我的" tab and from a listing.
 
@@ -8,16 +8,8 @@ test.beforeEach(async ({ page }) => {
   await resetStub(page);
 });
 
-/** Greetings that cover the tabs a while after they open (the booking offer, the review prompt). */
-async function closeIfShown(page: Page, text: string): Promise<void> {
-  const greeting = page.getByText(text);
-  await greeting.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (await greeting.isVisible()) await page.getByRole('button', { name: '关闭' }).last().click();
-}
-
 async function openChatFromMineTab(page: Page): Promise<void> {
-  await page.getByRole('tab', { name: '我的' }).click();
-  await closeIfShown(page, '觉得不错的话就给个好评吧~');
+  await refuseReviewPrompt(page, () => page.getByRole('tab', { name: '我的' }).click());
   await page.getByText('在线客服').click();
   await expect(page.getByRole('heading', { name: '我的客服' }).last()).toBeVisible();
 }
@@ -43,7 +35,7 @@ test('ask by a question, 换一换, typing, earlier pages, a chip to a listing, 
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await openAndStoreSession(page, '/');
-  await closeIfShown(page, '提前预约看房');
+  await closeCouponOffer(page);
   await openChatFromMineTab(page);
 
   await expect(page.getByText('您好，栖乐智能客服为您服务！')).toBeVisible();
@@ -94,7 +86,7 @@ test('ask by a question, 换一换, typing, earlier pages, a chip to a listing, 
 
 test('two pull-downs before the first page of earlier messages arrives ask for it once and show it once', async ({ page }) => {
   await openAndStoreSession(page, '/');
-  await closeIfShown(page, '提前预约看房');
+  await closeCouponOffer(page);
   await openChatFromMineTab(page);
   await expect(page.getByText('猜你想问')).toBeVisible();
   await setFault(page, { path: 'notification/intelligentCustomerService/getHistoryChat', delayMs: 1500, times: 2 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { heading, resetStub, routeAddress, screenshot, setFault, storeSessionOnce, tab } from '../helpers';
+import { heading, refuseReviewPrompt, resetStub, routeAddress, screenshot, setFault, storeSessionOnce, tab } from '../helpers';
 
 // Complaints and suggestions with their progress, the complaint success page, and the questionnaire from the
 // home banner, against the stub, as the seeded member 13800138000.
@@ -22,9 +22,8 @@ test('a complaint, a suggestion and their progress', async ({ page }) => {
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await startLoggedIn(page);
-  await tab(page, '我的').click();
   // The mine tab may ask for a review of a finished service first.
-  await page.getByText('残忍拒绝').click({ timeout: 8000 }).catch(() => undefined);
+  await refuseReviewPrompt(page, () => tab(page, '我的').click());
   await page.getByText('投诉建议', { exact: true }).click();
   await expect(heading(page, '投诉与建议')).toBeVisible();
   await expect(page.getByText('栖乐公寓·望京店').first()).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { openAndStoreSession, resetStub, screenshot, setFault } from '../helpers';
+import { closeCouponOffer, openAndStoreSession, refuseReviewPrompt, resetStub, screenshot, setFault } from '../helpers';
 
 // The door lock against the stub, for the member with two rented rooms: first-use reset, a password created,
 // listed, changed and deleted, the open records, the faulty room and a refused delete.
@@ -12,16 +12,8 @@ test.beforeEach(async ({ page }) => {
 /** Logged in as the stub's first member (tokens and login reply stored), on the "我的" tab. */
 async function loginOnMineTab(page: Page): Promise<void> {
   await openAndStoreSession(page, '/');
-  await closeIfShown(page, '提前预约看房');
-  await page.getByRole('tab', { name: '我的' }).click();
-  await closeIfShown(page, '觉得不错的话就给个好评吧~');
-}
-
-/** Greetings that cover the tabs a while after they open (the booking offer, the review prompt). */
-async function closeIfShown(page: Page, text: string): Promise<void> {
-  const greeting = page.getByText(text);
-  await greeting.waitFor({ timeout: 5000 }).catch(() => undefined);
-  if (await greeting.isVisible()) await page.getByRole('button', { name: '关闭' }).last().click();
+  await closeCouponOffer(page);
+  await refuseReviewPrompt(page, () => page.getByRole('tab', { name: '我的' }).click());
 }
 
 async function openLock(page: Page): Promise<void> {

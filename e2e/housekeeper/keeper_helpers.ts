@@ -1,5 +1,7 @@
 import { expect, type Page, type Request } from '@playwright/test';
 
+import { refuseReviewPrompt } from '../helpers';
+
 // The housekeeper flows start on the mine tab, logged in by SMS code so that the contracts in force are stored.
 
 export function tab(page: Page, name: string) {
@@ -20,16 +22,11 @@ export async function logInOnMineTab(page: Page, phone: string): Promise<void> {
   await page.getByRole('button', { name: '获取验证码' }).click();
   await page.getByLabel('请输入验证码').fill('123456');
   await page.getByText('登录即代表你同意').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByText('请先登录')).toHaveCount(0);
-  // The review prompt of a finished service may come up once after login.
-  const refuse = page.getByText('残忍拒绝');
-  try {
-    await refuse.waitFor({ timeout: 2500 });
-    await refuse.click();
-  } catch {
-    // No prompt this time.
-  }
+  // The review prompt of a finished service comes up after login when the member has one.
+  await refuseReviewPrompt(page, async () => {
+    await page.getByRole('button', { name: '登录', exact: true }).click();
+    await expect(page.getByText('请先登录')).toHaveCount(0);
+  });
 }
 
 /** Requests of one method and API path, as the page sends them. */
