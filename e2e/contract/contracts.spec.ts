@@ -68,11 +68,14 @@ test('the status rules of a tap, a document downloaded once, signing’s way in,
   await expect(page.getByText('请通知管家发送租户确认后操作')).toBeVisible();
 
   // In force: the fixed documents, the live-in rules downloaded on the first tap only.
+  const insuranceAnswer = page.waitForResponse((r) => r.url().includes('/api/insurance/insurance/get'));
   await page.getByText('房间号：3-1203').click();
   await expectHeading(page, '合同详情');
   await expect(page.getByText('5.0元/吨')).toBeVisible();
-  await expect(page.getByText('9.9元/月')).toBeVisible();
-  await expect(page.getByText('租客财产保险条款')).toBeVisible();
+  // No policy is in force on it (我的保障 lists none): no insurance fee and no insurance terms.
+  await insuranceAnswer;
+  await expect(page.getByText('保险费')).toHaveCount(0);
+  await expect(page.getByText('租客财产保险条款')).toHaveCount(0);
   await expect(page.getByText('取消合同')).toHaveCount(0);
   await screenshot(page, 'contract_detail_in_force');
   await page.getByRole('button', { name: '入住须知' }).click();

@@ -33,8 +33,9 @@ test('a contract’s fees, insurance, agreements, documents and schedule', async
   const token = await login('13800138000');
   const fees = await call('GET', 'operation/longRentalContractFee/selectContractFeeList', { rentalContractId: '1001' }, token);
   expect(fees.body).toMatchObject({ code: 0, data: [{ feeTypeName: '水费', price: 5, unit: '元/吨' }, { price: 0.85 }, { feeTypeName: '物业费' }] });
+  // No policy is in force on it: no fee (the insurance figures have a test of their own).
   const insurance = await call('GET', 'insurance/insurance/get', { contractId: '1005' }, token);
-  expect(insurance.body).toMatchObject({ code: 0, data: { price: 9.9, insuranceId: '7001' } });
+  expect(insurance.body).toMatchObject({ code: 0, data: null });
   const agreements = (await call('GET', 'insurance/insuranceAgreement/list', { insuranceId: '7001' }, token)).body.data as { filePath: string }[];
   expect(agreements).toHaveLength(2);
   const pdf = await fetchText(agreements[0].filePath);

@@ -5,9 +5,10 @@ import { fail, ok } from '../../envelope';
 import { type StubApi, StubReply, type StubRequest } from '../../server';
 import { state } from '../../state';
 import { memberProfileOf, patchMemberProfile } from '../account/auth';
+import { policyInForce } from '../insurance/insurance';
 import { contractOf, type ContractRecord, ownMemberId } from './contract_store';
 
-// What the contract detail and the payment plan load: fees, the insurance price and its agreements (PDFs), the
+// What the contract detail and the payment plan load: fees, the insurance fee and its agreements (PDFs), the
 // contract's own documents, the payment schedule, the emergency contact, the change button, and cancelling.
 // "/api/__contract/certify" stands in for the identity check that runs in the operator's mini program.
 
@@ -20,7 +21,7 @@ interface Agreement {
 
 interface DetailsFixture {
   fees: Record<string, unknown>[];
-  insurance: { price: number; insuranceId: string; agreements: Agreement[]; otherProducts: { insuranceId: string; agreements: Agreement[] }[] };
+  insurance: { insuranceId: string; agreements: Agreement[]; otherProducts: { insuranceId: string; agreements: Agreement[] }[] };
   documents: Record<string, { urlName: string; path: string }[]>;
   schedules: {
     rent: { accountName: string; amountKey: string };
@@ -129,10 +130,13 @@ function fees(req: StubRequest): unknown {
   );
 }
 
+/** The contract's insurance fee: its policy in force, as "我的保障" lists it; none without one. */
 function insurance(req: StubRequest): unknown {
   const contract = ownContract(req, 'contractId');
   if (!contract) return fail(403, '无权查看该合同');
-  return ok({ price: FIXTURE.insurance.price, insuranceId: FIXTURE.insurance.insuranceId, contractId: contract.rentalContractId });
+  const policy = policyInForce(text(contract.renterId), contract.rentalContractId);
+  if (policy === undefined) return ok(null);
+  return ok({ price: policy.plcPremium, insuranceId: text(policy.insuranceId), contractId: contract.rentalContractId });
 }
 
 /** Every product's agreements: the contract's own product and the others the purchase page offers. */

@@ -83,10 +83,31 @@ test('a renewal names the room and end date of its contract', async () => {
   }
 });
 
-test('the contract detail offers the insurance product the insurance screens and the application form list', async () => {
+test('a contract shows an insurance fee exactly when 我的保障 lists a policy in force on it, at that policy’s price', async () => {
   const token = await login('13800138000');
+  const fees = async () => {
+    const out: Record<string, unknown> = {};
+    for (const c of await contractsOf(token, '10001')) {
+      const answer = await data<Row | null>(token, 'GET', 'insurance/insurance/get', { contractId: c.rentalContractId });
+      out[String(c.rentalContractId)] = answer === null ? null : [answer.price, answer.insuranceId];
+    }
+    return out;
+  };
+  const inForce = async () => {
+    const out: Record<string, unknown> = {};
+    for (const p of await data(token, 'POST', 'insurance/insuranceInfo/list', { memberId: '10001', status: 30 })) out[String(p.contractId)] = [p.plcPremium, String(p.insuranceId)];
+    return out;
+  };
+  const only = (all: Record<string, unknown>) => Object.fromEntries(Object.entries(all).filter(([, fee]) => fee !== null));
+  // Seeded: nothing in force (the ended policy of 1002 is history), so no contract lists a fee.
+  expect(await inForce()).toEqual({});
+  expect(only(await fees())).toEqual({});
+
+  // Bought for 1007 it waits, still without a fee; in force, 1007 alone shows the product's price.
+  await data(token, 'POST', 'insurance/insuranceApply/save', { memberId: '10001', contractId: '1007', insuranceId: '7002', autoInsurance: false });
+  expect(only(await fees())).toEqual({});
+  await call('POST', '/api/__insurance/activate');
   const products = await data(token, 'GET', 'insurance/insuranceGoods/list', {});
-  const offered = await data<Row>(token, 'GET', 'insurance/insurance/get', { contractId: '1001' });
-  const product = products.find((p) => String(p.insuranceId) === String(offered.insuranceId));
-  expect(product).toMatchObject({ price: offered.price, isDefault: true });
+  expect(await inForce()).toEqual({ '1007': [products.find((p) => p.insuranceId === '7002')?.price, '7002'] });
+  expect(only(await fees())).toEqual(await inForce());
 });

@@ -1,5 +1,6 @@
 import { fail, ok } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
+import { dayText, stubNow } from '../../clock';
 import { featureState } from '../../state';
 import { addBill, SUBJECTS } from '../bill/bills';
 import { contractOf } from '../contract/contract_store';
@@ -56,7 +57,12 @@ function text(value: unknown): string {
 }
 
 function today(): string {
-  return new Date().toISOString().slice(0, 10);
+  return dayText(stubNow());
+}
+
+/** The member's policy in force on a contract, the one "我的保障" lists for it; undefined when there is none. */
+export function policyInForce(memberId: string, contractId: unknown): Policy | undefined {
+  return insurance().policies.find((p) => p.memberId === memberId && p.status === IN_FORCE && p.contractId === text(contractId));
 }
 
 function purchase(req: StubRequest): unknown {
