@@ -110,6 +110,27 @@ test('the coupon comes with the first booking of a member only, and only for a b
   expect((await coupon(BOOKING.meetTime.replace('09:00', '14:45'))).body.data).toBe(false);
 });
 
+test('the announced ¥50 viewing coupon is in the wallet once, unused and valid on the viewing day', async () => {
+  const token = await login('13800138000');
+  const viewingCoupons = async () => {
+    const unused = (await call('GET', 'coupon/memberCoupon/getMiniMemberCouponList', { state: '0' }, token)).body.data as Record<string, unknown>[];
+    return unused.filter((c) => c.couponTemplateName === '预约看房券');
+  };
+  expect(await viewingCoupons()).toEqual([]);
+  await call('POST', 'operation/bookSeeRoom/addSeeRoomOrder', BOOKING, token);
+  await call('POST', 'coupon/couponEvent/sendCouponEvent', { communityId: '20001', meetTime: BOOKING.meetTime, memberId: '10001' }, token);
+  const day = BOOKING.meetTime.slice(0, 10);
+  expect(await viewingCoupons()).toEqual([expect.objectContaining({ valueDescription: '50', startDate: day, endDate: day, customCouponType: 1 })]);
+  // A later booking asks again and gets nothing more.
+  const later = BOOKING.meetTime.replace('09:00', '15:00');
+  await call('POST', 'operation/bookSeeRoom/addSeeRoomOrder', { ...BOOKING, meetTime: later }, token);
+  expect((await call('POST', 'coupon/couponEvent/sendCouponEvent', { communityId: '20001', meetTime: later, memberId: '10001' }, token)).body.data).toBe(false);
+  expect(await viewingCoupons()).toHaveLength(1);
+  // Another member's wallet is not touched.
+  const other = await login('13912345678');
+  expect(((await call('GET', 'coupon/memberCoupon/getMiniMemberCouponList', { state: '0' }, other)).body.data as unknown[]).length).toBe(0);
+});
+
 function todayAt(time: string): string {
   const now = new Date();
   const pad = (n: number) => String(n).padStart(2, '0');

@@ -4,11 +4,13 @@ import statuses from '../../fixtures/appointments_status.json';
 import { fail, ok, page } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
+import { grantViewingCoupon } from '../coupon/coupons';
 import { withOrigin } from '../home/home';
 import { communitySample, listingRecords, originOf, textOf } from '../house_detail/house_detail';
 
 // Viewing appointments: a booking is kept for the member who made it, who alone lists, opens and cancels it.
-// The booking coupon goes to a member's first booking of this run; later bookings get none.
+// The booking coupon goes to a member's first booking of this run, into the member's unused coupons; later
+// bookings get none.
 
 /** The open state: such an appointment can be cancelled. */
 const OPEN = 10;
@@ -179,6 +181,8 @@ function sendCoupon(req: StubRequest): unknown {
   );
   if (!hasBooking || state.couponMembers.has(memberId)) return ok(false);
   state.couponMembers.add(memberId);
+  // The wallet gets what the dialog announces.
+  grantViewingCoupon(memberId, String(textOf(req.body.meetTime)).slice(0, 10));
   return ok(true, '优惠券已发放');
 }
 

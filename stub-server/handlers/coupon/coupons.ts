@@ -68,6 +68,30 @@ function seeds(): { coupons: Record<string, Seed[]>; codes: Record<string, { mem
   };
 }
 
+/** The coupon a member's first viewing booking earns, as its dialog shows it: ¥50, valid on the viewing day, not
+ * valid at the stores of type 1's list. */
+export const VIEWING_COUPON = { couponTemplateName: '预约看房券', value: 50 } as const;
+
+/** Puts the viewing coupon into the member's unused coupons, valid on the day of the viewing ("yyyy-MM-dd"). */
+export function grantViewingCoupon(memberId: string, viewingDay: string): void {
+  const s = store();
+  s.coupons.push({
+    ...VIEWING_COUPON,
+    memberId,
+    memberCouponId: String(s.nextId++),
+    priceName: null,
+    valueRequire: '无门槛',
+    subjectId: SUBJECTS.rent.id,
+    isUsedWithOther: true,
+    customCouponType: 1,
+    remark: '看房当天有效；部分门店不参与此优惠',
+    startDate: viewingDay,
+    endDate: viewingDay,
+    effectEndDate: null,
+    state: 0,
+  });
+}
+
 /** The stores where a coupon type is not valid ("门店限制"), by the contract community ids the bills carry. */
 const STORES: Record<string, { id: string; name: string }[]> = {
   '1': [
