@@ -1,6 +1,6 @@
 import { ImageManipulator, SaveFormat } from 'expo-image-manipulator';
-import { Base64 } from 'js-base64';
 
+import { decodeBase64 } from '../../utils/base64';
 import type { CompressOptions, ImageCompressor } from './image_compressor_types';
 import { imageSource } from './image_source';
 import { scaledSize } from './scaled_size';
@@ -18,7 +18,7 @@ export const expoImageCompressor: ImageCompressor = {
           : await ImageManipulator.manipulate(source.uri).resize(size).renderAsync();
       const saved = await image.saveAsync({ compress: options.quality / 100, format: SaveFormat.JPEG, base64: true });
       if (saved.base64 === undefined) throw new Error('compressToJpeg: no image data');
-      return Base64.toUint8Array(saved.base64);
+      return decodeBase64(saved.base64);
     } finally {
       source.release();
     }

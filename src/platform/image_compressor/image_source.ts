@@ -1,4 +1,4 @@
-import { Base64 } from 'js-base64';
+import { encodeBase64 } from '../../utils/base64';
 
 function mimeOf(bytes: Uint8Array): string {
   if (bytes[0] === 0x89 && bytes[1] === 0x50) return 'image/png';
@@ -9,5 +9,5 @@ function mimeOf(bytes: Uint8Array): string {
 
 /** Browser: the bytes as a data address the canvas can load. */
 export async function imageSource(bytes: Uint8Array): Promise<{ uri: string; release(): void }> {
-  return { uri: `data:${mimeOf(bytes)};base64,${Base64.fromUint8Array(bytes)}`, release: () => undefined };
+  return { uri: `data:${mimeOf(bytes)};base64,${encodeBase64(bytes)}`, release: () => undefined };
 }
