@@ -1,11 +1,11 @@
 import type { DocumentFile } from './document_files_types';
 
-// The digest, Base64 and document helpers of `Utils` load their modules at their first call, not with `Utils`.
+// The digest, Base64, document and picture helpers of `Utils` load their modules at their first call, not with `Utils`.
 
 type UtilsModule = typeof import('./utils');
 
 /** A fresh `Utils` whose helper modules note when they are first evaluated. */
-function freshUtils(download = jest.fn()): { Utils: UtilsModule['Utils']; loaded: string[]; download: jest.Mock } {
+function freshUtils(download = jest.fn(), pictures = { takePicture: jest.fn(), compressImgWithInt: jest.fn() }): { Utils: UtilsModule['Utils']; loaded: string[] } {
   const loaded: string[] = [];
   let Utils!: UtilsModule['Utils'];
   jest.isolateModules(() => {
@@ -17,9 +17,13 @@ function freshUtils(download = jest.fn()): { Utils: UtilsModule['Utils']; loaded
       loaded.push('file_utils');
       return { createFileOfPdfUrl: download };
     });
+    jest.doMock('./picture_utils', () => {
+      loaded.push('picture_utils');
+      return pictures;
+    });
     Utils = (require('./utils') as UtilsModule).Utils;
   });
-  return { Utils, loaded, download };
+  return { Utils, loaded };
 }
 
 test('Utils gives the MD5 digest and the Base64 text, loading their module at the first call', () => {
@@ -42,4 +46,23 @@ test('Utils downloads a document through the document helpers, loaded at the fir
   expect(download).toHaveBeenCalledWith('https://docs.example.cn/a/contract.pdf', 'protocolLiveIn', { name: '入住协议.pdf' });
   await expect(Utils.createFileOfPdfUrl('https://docs.example.cn/b.pdf', 'protocolLiveIn')).rejects.toThrow('offline');
   expect(loaded).toEqual(['file_utils']);
+});
+
+test('Utils takes a picture and compresses a thumbnail through the picture helpers, loaded at the first of them', async () => {
+  const photo = { path: '/tmp/a.jpg', uri: 'file:///tmp/a.jpg', name: 'a.jpg', mimeType: 'image/jpeg', width: 4, height: 3 };
+  const thumbnail = new Uint8Array([0xff, 0xd8]);
+  const pictures = { takePicture: jest.fn().mockResolvedValue(photo), compressImgWithInt: jest.fn().mockResolvedValue(thumbnail) };
+  const { Utils, loaded } = freshUtils(jest.fn(), pictures);
+  expect(loaded).toEqual([]);
+  await expect(Utils.takePicture(true)).resolves.toBe(photo);
+  expect(loaded).toEqual(['picture_utils']);
+  const image = new Uint8Array(8);
+  await expect(Utils.compressImgWithInt(30720, image)).resolves.toBe(thumbnail);
+  await expect(Utils.compressImgWithInt(image, 30720)).resolves.toBe(thumbnail);
+  expect(pictures.takePicture).toHaveBeenCalledWith(true);
+  expect(pictures.compressImgWithInt.mock.calls).toEqual([
+    [30720, image],
+    [image, 30720],
+  ]);
+  expect(loaded).toEqual(['picture_utils']);
 });

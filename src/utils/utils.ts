@@ -6,10 +6,9 @@ import { loginHint, showHint, showHintDialog } from './hint';
 import { setErrorStfPage, setHorScreen, setStatusBarDark, setStatusBarLight, setVerticalScreen } from './system_chrome';
 import { closeKeyboard } from './keyboard';
 import { launchAMap, launchBaiDuMap, launchTencentMap, launchUrl, requestLocation } from './launch_utils';
-import { compressImgWithInt, takePicture } from './picture_utils';
 import { hideRangeString, isChinaPhoneLegal, listToString } from './string_utils';
 import type * as CryptoUtils from './crypto_utils';
-import { createFileOfPdfUrl } from './on_demand_utils';
+import { compressImgWithInt, createFileOfPdfUrl, takePicture } from './on_demand_utils';
 import { showShareBottomSheet } from './share_utils';
 import { showToast, showWaitOnline } from './toast';
 
