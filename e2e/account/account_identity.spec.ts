@@ -112,7 +112,7 @@ test('real-name certification with a picked photo and the face check; afterwards
   await page.getByText('请上传身份证').click();
   await page.getByText('从手机相册选择').click();
   await expect(page.getByText('姓名：李明轩')).toBeVisible();
-  await expect(page.getByText('证件号码：440305199508126617')).toBeVisible();
+  await expect(page.getByText('证件号码：310104199508214417')).toBeVisible();
   const picks = await page.evaluate(() => (window as unknown as { __imagePicker: { recorder: { calls: unknown[] } } }).__imagePicker.recorder.calls);
   expect(picks).toEqual([{ method: 'pick', args: [false] }]);
   await screenshot(page, 'account_real_name_recognised');
@@ -136,7 +136,7 @@ test('real-name certification with a picked photo and the face check; afterwards
   await page.getByText('打开实名认证').click();
   await expect(page.getByText('您已经通过实名认证')).toBeVisible();
   await expect(page.getByText('李*轩')).toBeVisible();
-  await expect(page.getByText('4**********17')).toBeVisible();
+  await expect(page.getByText('3**********17')).toBeVisible();
   await screenshot(page, 'account_real_name_certified');
   const analytics = await (await page.request.get('/__control/analytics')).json();
   expect(JSON.stringify(analytics)).toContain('10027');

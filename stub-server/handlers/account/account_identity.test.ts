@@ -48,7 +48,7 @@ test('recognition, token and verdict certify the member; other members cannot us
   const other = await smsLogin('13800138000');
   const ocr = await call('POST', '/api/intelligent_image/ocrIdentityCard/recognitionFront', undefined, token, png({ memberId: '10002' }, 'front.png'));
   const card = ocr.body.data as { ocrIdentityCardId: string; name: string; cardNo: string };
-  expect(card).toEqual({ ocrIdentityCardId: expect.any(String), name: '李明轩', cardNo: '440305199508126617' });
+  expect(card).toEqual({ ocrIdentityCardId: expect.any(String), name: '李明轩', cardNo: '310104199508214417' });
 
   const query = `memberId=10002&name=${encodeURIComponent(card.name)}`;
   expect((await call('GET', `/api/intelligent_image/tencentRequest/certification/verifyToken?ocrIdentityCardId=${card.ocrIdentityCardId}&memberId=10001`, undefined, other)).body.code).not.toBe(0);
@@ -57,7 +57,7 @@ test('recognition, token and verdict certify the member; other members cannot us
   const result = await call('GET', `/api/intelligent_image/tencentRequest/certification/result?bizId=${issued.bizId}&${query}`, undefined, token);
   expect(result.body.data).toEqual(expect.objectContaining({ verifyStatus: true }));
   const detail = await call('GET', '/api/member/memberInfo/selectById?memberId=10002', undefined, token);
-  expect(detail.body.data).toEqual({ memberId: '10002', memberRealName: '李明轩', cardNo: '440305199508126617' });
+  expect(detail.body.data).toEqual({ memberId: '10002', memberRealName: '李明轩', cardNo: '310104199508214417' });
 });
 
 test('certificate types come as one page; a filed certificate waits for review and cannot be filed twice', async () => {

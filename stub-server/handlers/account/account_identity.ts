@@ -6,7 +6,7 @@ import { fail, ok, page } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState, state } from '../../state';
 import { keepUpload, servedUpload } from '../../uploads';
-import { endSessions, md5, SMS, wasCodeSentTo } from './auth';
+import { endSessions, md5, patchMemberProfile, SMS, wasCodeSentTo } from './auth';
 import { takeUploadRefusal } from '../activity/upload_control';
 
 // Identity of a member: change of phone number, real-name certification (recognition of the ID card's front,
@@ -40,6 +40,8 @@ interface IdentityFixture {
 const FIXTURE = JSON.parse(readFileSync(join(__dirname, '..', '..', 'fixtures', 'account_identity.json'), 'utf8')) as IdentityFixture;
 const MSG = FIXTURE.messages;
 const PHONE = /^1\d{10}$/;
+/** The certificate type of the identity card, as the type list names it. */
+const ID_CARD_TYPE = '1';
 
 /** A filed certificate of another kind, as the staff would review it. */
 export interface FiledCertificate {
@@ -169,6 +171,8 @@ function verifyResult(req: StubRequest): unknown {
   const card = ids.cards.get(verification.ocrIdentityCardId);
   if (!card) return ok({ verifyStatus: false });
   ids.certified.set(memberId, { memberRealName: card.memberRealName, cardNo: card.cardNo });
+  // The member record follows: certified, with the identity card's type and number.
+  patchMemberProfile(memberId, { isReal: true, memberRealName: card.memberRealName, certificateTypeId: ID_CARD_TYPE, cardNo: card.cardNo });
   return ok({ verifyStatus: true, bizId: text(req.query.bizId) });
 }
 

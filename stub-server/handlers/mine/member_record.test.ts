@@ -57,3 +57,42 @@ test('collected listings come in pages of ten, from the member\'s own favourites
   expect(second.records).toHaveLength(total - 10);
   expect((await call('POST', HOUSES, { memberId: '10002', current: '1' }, token)).body.code).toBe(403);
 });
+
+type Row = Record<string, unknown>;
+
+test.each([
+  ['13800138000', '10001'],
+  ['13912345678', '10002'],
+])('%s: the member record, the level list and every contract give one level name and one certificate', async (phone, memberId) => {
+  const token = await login(phone);
+  const record = (await call('GET', RECORD, { memberId }, token)).body.data as Row;
+  const levels = (await call('GET', 'member/memberLevel/selectLevelList')).body.data as unknown as Row[];
+  const contracts = (await call('GET', 'operation/longRentalContract/selectContractListByMemberId', { memberId }, token)).body.data as unknown as Row[];
+  const listed = levels.find((l) => l.memberLevel === record.memberLevel);
+  if (listed !== undefined) expect(record.levelName).toBe(listed.memberLevelName);
+  expect(contracts.length).toBeGreaterThan(0);
+  for (const c of contracts) {
+    expect([c.rentalContractId, c.renterLevel, c.renterLevelName, c.certificateTypeId, c.certificateNo]).toEqual([
+      c.rentalContractId,
+      record.memberLevel,
+      record.levelName,
+      record.certificateTypeId,
+      record.cardNo,
+    ]);
+  }
+  // The type the record names is one the type list holds, so the contract detail can name it.
+  const types = (await call('POST', 'infrastructure/certificateType/getCertificateTypePage', { current: '1', size: '20' })).body.data as { records: Row[] };
+  expect(types.records.find((t) => t.certificateTypeId === record.certificateTypeId)?.certificateTypeName).toBe('身份证');
+});
+
+test('certified by the identity check, 13912345678 keeps the certificate type and number of the contract', async () => {
+  const token = await login('13912345678');
+  await call('POST', '/api/__contract/certify', { phone: '13912345678' });
+  const record = (await call('GET', RECORD, { memberId: '10002' }, token)).body.data;
+  expect(record).toMatchObject({ isReal: true, memberRealName: '李明轩', certificateTypeId: '1', cardNo: '310104199508214417' });
+  // The identity card the certification page recognises is the same card.
+  const ocr = await call('POST', '/api/intelligent_image/ocrIdentityCard/recognitionFront', undefined, token, {
+    raw: { type: 'multipart/form-data; boundary=b', data: Buffer.from('--b\r\nContent-Disposition: form-data; name="memberId"\r\n\r\n10002\r\n--b\r\nContent-Disposition: form-data; name="file"; filename="f.png"\r\nContent-Type: image/png\r\n\r\nx\r\n--b--\r\n') },
+  });
+  expect(ocr.body.data).toMatchObject({ name: '李明轩', cardNo: '310104199508214417' });
+});

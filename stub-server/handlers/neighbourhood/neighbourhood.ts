@@ -150,7 +150,7 @@ export function communityReviews(sample: CommunitySample, origin: string) {
     memberLevel: 1,
     activityApplyStatus: null,
     operationTypeName: t.operationTypeName ?? '租住体验',
-    levelName: '普通会员',
+    levelName: '栖乐会员',
     dealResultType: null,
     dealDescribe: null,
     totalStar: t.totalStar,
