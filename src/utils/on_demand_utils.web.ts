@@ -1,9 +1,10 @@
 import { whileLoadingChunk } from '../common/chunk_probe';
 import type * as FileUtils from './file_utils';
 import type * as PictureUtils from './picture_utils';
+import type * as ShareUtils from './share_utils';
 
-// The document download and the picture helpers as `Utils` offers them. In the browser their modules come in a chunk
-// loaded at the first call, so the page's start neither downloads nor runs them.
+// The document download, the picture helpers and the share sheet as `Utils` offers them. In the browser their
+// modules come in a chunk loaded at the first call, so the page's start neither downloads nor runs them.
 
 const helpers = () => whileLoadingChunk(() => import('./helper_modules'));
 
@@ -23,4 +24,9 @@ export async function compressImgWithInt(bytes: Uint8Array, limit: number): Prom
 export async function compressImgWithInt(a: number | Uint8Array, b: number | Uint8Array): Promise<Uint8Array> {
   const { compressImgWithInt: compress } = (await helpers()).pictureUtils;
   return (compress as (a: number | Uint8Array, b: number | Uint8Array) => Promise<Uint8Array>)(a, b);
+}
+
+/** Returns at once; the share sheet opens over the current screen when the chunk has come (a failed load is logged). */
+export function showShareBottomSheet(...args: Parameters<typeof ShareUtils.showShareBottomSheet>): void {
+  void helpers().then((loaded) => loaded.shareUtils.showShareBottomSheet(...args));
 }

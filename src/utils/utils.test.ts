@@ -1,11 +1,15 @@
 import type { DocumentFile } from './document_files_types';
 
-// The digest, Base64, document and picture helpers of `Utils` load their modules at their first call, not with `Utils`.
+// The digest, Base64, document, picture and share helpers of `Utils` load their modules at their first call, not with `Utils`.
 
 type UtilsModule = typeof import('./utils');
 
 /** A fresh `Utils` whose helper modules note when they are first evaluated. */
-function freshUtils(download = jest.fn(), pictures = { takePicture: jest.fn(), compressImgWithInt: jest.fn() }): { Utils: UtilsModule['Utils']; loaded: string[] } {
+function freshUtils(
+  download = jest.fn(),
+  pictures = { takePicture: jest.fn(), compressImgWithInt: jest.fn() },
+  share = jest.fn(),
+): { Utils: UtilsModule['Utils']; loaded: string[] } {
   const loaded: string[] = [];
   let Utils!: UtilsModule['Utils'];
   jest.isolateModules(() => {
@@ -20,6 +24,10 @@ function freshUtils(download = jest.fn(), pictures = { takePicture: jest.fn(), c
     jest.doMock('./picture_utils', () => {
       loaded.push('picture_utils');
       return pictures;
+    });
+    jest.doMock('./share_utils', () => {
+      loaded.push('share_utils');
+      return { showShareBottomSheet: share };
     });
     Utils = (require('./utils') as UtilsModule).Utils;
   });
@@ -65,4 +73,14 @@ test('Utils takes a picture and compresses a thumbnail through the picture helpe
     [image, 30720],
   ]);
   expect(loaded).toEqual(['picture_utils']);
+});
+
+test('Utils opens the share sheet through the share helpers, loaded at the first share', () => {
+  const share = jest.fn();
+  const { Utils, loaded } = freshUtils(jest.fn(), undefined, share);
+  const actions = { onWeChatShare: jest.fn() };
+  expect(loaded).toEqual([]);
+  Utils.showShareBottomSheet(null, actions);
+  expect(share).toHaveBeenCalledWith(null, actions);
+  expect(loaded).toEqual(['share_utils']);
 });

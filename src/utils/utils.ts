@@ -8,8 +8,7 @@ import { closeKeyboard } from './keyboard';
 import { launchAMap, launchBaiDuMap, launchTencentMap, launchUrl, requestLocation } from './launch_utils';
 import { hideRangeString, isChinaPhoneLegal, listToString } from './string_utils';
 import type * as CryptoUtils from './crypto_utils';
-import { compressImgWithInt, createFileOfPdfUrl, takePicture } from './on_demand_utils';
-import { showShareBottomSheet } from './share_utils';
+import { compressImgWithInt, createFileOfPdfUrl, showShareBottomSheet, takePicture } from './on_demand_utils';
 import { showToast, showWaitOnline } from './toast';
 
 // Required at the first digest or encoding: nothing at start needs the two libraries behind it.
