@@ -5,7 +5,7 @@ import { PageRouteObserver, PageTrackingProvider } from './common/page_tracking'
 import { Routes } from './common/routes';
 import { readStartUpStore } from './db/start_up_store';
 import { runCatchErrorApp } from './manager/error_manager';
-import { initOneClickLogin } from './platform/one_click/one_click_config';
+import { startOneClickLogin } from './platform/one_click/one_click_start';
 import { afterFirstPaint } from './presenter/after_first_paint';
 import { installTextFonts } from './theme_fonts';
 import { Utils } from './utils/utils';
@@ -22,5 +22,5 @@ export function main(): void {
   void runCatchErrorApp(root);
   Utils.setStatusBarDark();
   // Nothing on the first screen needs it; phones and tests run it at once.
-  afterFirstPaint(() => initOneClickLogin());
+  afterFirstPaint(() => startOneClickLogin());
 }
