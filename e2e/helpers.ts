@@ -171,14 +171,15 @@ const UNREVIEWED = '/api/operation/memberUnReadMessage/get/getMemberUnReviewServ
 
 /**
  * Runs `open`, which makes the mine tab ask for the member's services awaiting a review (its first visit, or a
- * login on it), and refuses the review prompt the answer brings up whenever that list is not empty, however long
- * the answer takes.
+ * login on it), and waits for the answer. A waiting service brings up the review prompt, but when it shows (and
+ * after a login whether it does) depends on the timing, so from then on it is refused whenever it shows.
  */
 export async function refuseReviewPrompt(page: Page, open: () => Promise<unknown>): Promise<void> {
+  const refuse = page.getByRole('button', { name: '残忍拒绝' });
+  await page.addLocatorHandler(refuse, () => refuse.click());
   const answer = page.waitForResponse((response) => new URL(response.url()).pathname === UNREVIEWED);
   await open();
-  const body = (await (await answer).json()) as { data?: { records?: unknown[] } };
-  if ((body.data?.records?.length ?? 0) > 0) await page.getByRole('button', { name: '残忍拒绝' }).click();
+  await answer;
 }
 
 /** Closes the viewing-coupon offer a fresh start on the home tab greets a member with. */
