@@ -24,6 +24,8 @@ test('settings: avatar and nickname reach the tab; emergency contact, WeChat, ve
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await openMineTabAs(page, '13912345678');
+  // The member's finished room change brings the review prompt over the tab.
+  await page.getByText('残忍拒绝').click();
   await page.getByRole('button', { name: '设置' }).click();
   await expect(heading(page, '设置')).toBeVisible();
   await expect(page.getByText('未填写')).toBeVisible();
@@ -162,6 +164,8 @@ test('favourites: the collected listings page by ten, a listing opens its detail
 
 test('favourites follow the detail: un-collected there, the listing is gone on return; collected again, it is back', async ({ page }) => {
   await openMineTabAs(page, '13912345678');
+  // The member's finished room change brings the review prompt over the tab.
+  await page.getByText('残忍拒绝').click();
   await page.getByText('收藏', { exact: true }).click();
   await expect(heading(page, '我的收藏')).toBeVisible();
   await page.getByText('栖乐公寓·珠江新城店').click();

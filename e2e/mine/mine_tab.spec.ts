@@ -79,13 +79,13 @@ test('logged out, then logged in by SMS from the header: name, tag, lock tile an
   expect(errors).toEqual([]);
 });
 
-test('a member with no lock and no waiting service sees neither; the shortcuts and the banner leave the tab', async ({ page }) => {
+test('a member with no lock sees none and is offered the review of its finished room change; the shortcuts and the banner leave the tab', async ({ page }) => {
   await openMineTab(page);
   await logInFromHeader(page, '13912345678');
   await expect(page.getByText('请先登录')).toHaveCount(0);
-  await page.waitForTimeout(800);
+  await expect(page.getByText('换房服务已完成')).toBeVisible();
+  await page.getByText('残忍拒绝').click();
   await expect(page.getByText('我的门锁')).toHaveCount(0);
-  await expect(page.getByText('服务已完成', { exact: false })).toHaveCount(0);
 
   await page.getByText('预约看房', { exact: true }).click();
   await expect(page.getByRole('heading', { name: '我的预约' }).last()).toBeVisible();

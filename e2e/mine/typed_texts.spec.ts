@@ -85,17 +85,17 @@ test('answers, chat questions and complaints are shown as typed', async ({ page 
 
 test('reviews, activity comments and an activity title are shown as typed', async ({ page }) => {
   const dialogs = watchDialogs(page);
-  // One waiting service of the member for each text.
+  // One waiting service of the member for each text: its cleaning, repair, move-out and viewing.
   const services = [
-    ['70001', '7', '日常保洁'],
-    ['30011', '3', '换房'],
-    ['40011', '4', '续租'],
-    ['80011', '8', '维修'],
+    ['730006', '7', '日常保洁', '1385', '栖乐公寓·望京店'],
+    ['730007', '8', '水电维修', '1385', '栖乐公寓·望京店'],
+    ['510011', '5', '退租', '1385', '栖乐公寓·望京店'],
+    ['880002', '1', '看房', '1360001', '青木苑·珠江新城店'],
   ];
   await openAndStoreSession(page, '/');
   for (const [i, text] of TEXTS.entries()) {
-    const [id, type, title] = services[i];
-    await page.goto(routeAddress('mine/review/page/', { reviewsType: '0', type, id, title, communityId: '20001', communityName: '栖乐公寓·天河北店' }));
+    const [id, type, title, communityId, communityName] = services[i];
+    await page.goto(routeAddress('mine/review/page/', { reviewsType: '0', type, id, title, communityId, communityName }));
     await page.getByLabel('请写其他意见和建议').fill(text);
     await page.getByText('提交', { exact: true }).click();
     await expect(page.getByText('点评成功！')).toBeVisible();
