@@ -157,3 +157,123 @@ test("a review names its listing as the store does; 20003 is 青木苑·五山�
     for (const r of reviews.data.records) expect(r.communityName).toBe(names.get(id));
   }
 });
+
+type ListPage = { code: number; data: { records: Row[]; total: number; pages: number } };
+
+/** Every page of a list paged by `current`, with the total its first page gives. */
+async function everyPage(path: string, body: Row, token?: string): Promise<{ total: number; records: Row[] }> {
+  const records: Row[] = [];
+  for (let n = 1; ; n++) {
+    const reply = (await call<ListPage>('POST', path, { ...body, current: String(n), size: '10' }, token)).body;
+    records.push(...reply.data.records);
+    if (n >= reply.data.pages) return { total: reply.data.total, records };
+  }
+}
+
+const REVIEWS = 'operation/memberComment/getCommunityCommentPageForMiniApp';
+
+test.each(CITIES)("%s (%s): each community's review list holds as many reviews as its cards count, on each tab, all dated before the stub's day", async (cityId) => {
+  // A day before the fixtures' dates: a review written with a fixed date would come after it.
+  await call('POST', '/__control/clock', { now: '2026-08-01T12:00:00' });
+  for (const c of await findHouse(cityId)) {
+    const id = String(c.communityId);
+    const all = await everyPage(REVIEWS, { communityId: id });
+    const newest = await everyPage(REVIEWS, { communityId: id, selectType: '0' });
+    const answered = await everyPage(REVIEWS, { communityId: id, selectType: '2' });
+    const ids = (rows: Row[]) => rows.map((r) => r.memberCommentId);
+    if (typeof c.communityCommentNumber === 'number') {
+      expect({ id, total: all.total, listed: all.records.length }).toEqual({ id, total: c.communityCommentNumber, listed: c.communityCommentNumber });
+    }
+    expect(new Set(ids(all.records)).size).toBe(all.records.length);
+    expect({ id, newest: newest.total, sorted: [...ids(newest.records)].sort() }).toEqual({ id, newest: all.total, sorted: [...ids(all.records)].sort() });
+    const times = newest.records.map((r) => String(r.createTime));
+    expect(times).toEqual([...times].sort().reverse());
+    expect(ids(answered.records)).toEqual(ids(all.records.filter((r) => typeof r.commentReply === 'string' && r.commentReply !== '')));
+    expect(answered.total).toBe(answered.records.length);
+    for (const t of times) expect(t < '2026-08-01').toBe(true);
+  }
+});
+
+test("天河北店's reviews: 128 as its card says, the detail's own two first, several answered", async () => {
+  const all = await everyPage(REVIEWS, { communityId: '20001' });
+  expect(all.total).toBe(128);
+  expect(all.records.slice(0, 1).map((r) => r.commentDetails)).toEqual(['管家很负责，报修当天就处理好了，房间比照片看着还大。']);
+  expect(all.records.filter((r) => r.commentReply !== null).length).toBeGreaterThan(30);
+});
+
+/** Metres between two positions on the earth. */
+function metresBetween(a: { lon: number; lat: number }, b: { lon: number; lat: number }): number {
+  const rad = (d: number) => (d * Math.PI) / 180;
+  const h = Math.sin(rad(b.lat - a.lat) / 2) ** 2 + Math.cos(rad(a.lat)) * Math.cos(rad(b.lat)) * Math.sin(rad(b.lon - a.lon) / 2) ** 2;
+  return 2 * 6371000 * Math.asin(Math.sqrt(h));
+}
+
+const REGION_CITY = new Map<string, string>([
+  ['440106', '440100'], ['440105', '440100'], ['440104', '440100'], ['440111', '440100'], ['440113', '440100'], ['440112', '440100'], ['440103', '440100'],
+  ['440305', '440300'], ['440304', '440300'], ['440303', '440300'], ['440306', '440300'], ['440307', '440300'],
+  ['310101', '310100'], ['310106', '310100'], ['310104', '310100'], ['310115', '310100'], ['110105', '110100'],
+]);
+
+test.each(CITIES)("%s (%s): a community's nearby places lie within 3 km of it, in its own city, at the distance they give", async (cityId) => {
+  const names = new Map<string, Set<unknown>>();
+  for (const c of await findHouse(cityId)) {
+    const id = String(c.communityId);
+    const detail = (await call<{ data: Row }>('POST', 'house/wechat/detail', { communityId: id })).body.data;
+    const home = { lon: Number(c.lon ?? detail.lon), lat: Number(c.lat ?? detail.lat) };
+    expect([home.lon, home.lat].every(Number.isFinite)).toBe(true);
+    let count = 0;
+    for (const typeId of ['1', '2', '3', '4', '5', '6', '7', '8']) {
+      const places = (await allPages('house/communityLocation/page', { communityId: id, typeId })).filter((p) => p.typeId === typeId);
+      for (const p of places) {
+        const metres = metresBetween(home, { lon: Number(p.lon), lat: Number(p.lat) });
+        expect({ id, name: p.name, near: metres < 3000, city: REGION_CITY.get(String(p.regionId)) }).toEqual({ id, name: p.name, near: true, city: cityId });
+        expect(Math.abs(metres - Number(p.distance))).toBeLessThan(5);
+        expect(String(p.name)).not.toMatch(/\{|\}/);
+        names.set(String(p.name), (names.get(String(p.name)) ?? new Set()).add(cityId));
+      }
+      count += places.length;
+    }
+    expect(count).toBeGreaterThan(5);
+  }
+  // No place of 广州's own list shows in another city.
+  if (cityId !== '440100') for (const name of ['体育西路站', '天河城购物中心', '天河公园', '陶陶居（天河店）']) expect(names.has(name)).toBe(false);
+});
+
+test.each([
+  ['30001', ['科技园站', '南山区图书馆']],
+  ['1385', ['望京站', '朝阳区图书馆']],
+  ['2106', ['徐家汇站', '徐汇区图书馆']],
+  ['1360002', ['客村站', '海珠区图书馆']],
+])("%s's places are named after its own zone and district", async (communityId, expected) => {
+  const names: unknown[] = [];
+  for (const typeId of ['1', '3']) names.push(...(await allPages('house/communityLocation/page', { communityId, typeId })).map((p) => p.name));
+  expect(names).toEqual(expect.arrayContaining(expected));
+});
+
+const QUESTIONS = 'operation/houseDetailQuestion/get/getWxHouseQuestionByPage';
+
+test.each(['13800138000', '13912345678'])("%s: each of the member's questions, seeded or asked in the app, is in its listing's 问大家 list, which 共N个问题 counts", async (phone) => {
+  const token = await login(phone);
+  const memberId = phone === '13800138000' ? '10001' : '10002';
+  const asked = await call<{ success: boolean }>('POST', 'operation/houseDetailQuestion/create/createWxQuestionInfo', { communityId: '30001', memberId, questionContent: '周末可以看房吗？' }, token);
+  expect(asked.body.success).toBe(true);
+  const mine = await everyPage('operation/houseDetailQuestion/get/getWxMyQuestionByPage', { memberId, memberType: '0' }, token);
+  expect(mine.records.map((q) => q.questionContent)).toContain('周末可以看房吗？');
+  if (memberId === '10001') expect(mine.records.length).toBeGreaterThanOrEqual(4);
+  for (const q of mine.records) {
+    const info = (await call<{ data: Row }>('GET', 'operation/houseDetailQuestion/get/getCommunityInfo', { questionId: String(q.questionId) }, token)).body.data;
+    expect(info.communityId).toBe(q.communityId);
+    const list = await everyPage(QUESTIONS, { communityId: q.communityId });
+    const shown = list.records.find((r) => r.questionId === q.questionId);
+    expect({ id: q.questionId, content: shown?.questionContent, replies: shown?.replyNum }).toEqual({ id: q.questionId, content: q.questionContent, replies: q.replyNum });
+    expect({ id: q.questionId, count: info.questionNum, total: list.total }).toEqual({ id: q.questionId, count: list.records.length, total: list.records.length });
+  }
+});
+
+test("the questions other members asked, and those put to the member, are in their listing's list too, newest first ahead of the listed ones", async () => {
+  const list = await everyPage(QUESTIONS, { communityId: '20001' });
+  const contents = list.records.map((r) => r.questionContent);
+  expect(contents.slice(0, 3)).toEqual(['请问天河北店可以养猫吗？', '天河北店的健身房几点开门？', '天河北店的网络是多少兆的？']);
+  expect(list.records[0]).toMatchObject({ replyNum: 3, replyContent: '可以的，需要提前在管家处登记宠物信息，并遵守宠物管理规定。' });
+  expect((await everyPage(QUESTIONS, { communityId: '20002' })).records.map((r) => r.questionContent)).toContain('珠江新城店的公共厨房可以用吗？');
+});

@@ -42,7 +42,8 @@ test('every community of the store has a full detail that matches its card', asy
     for (const style of d.styles?.data ?? []) expect(style.images?.every((image) => image.imageUrl?.startsWith('http'))).toBe(true);
     expect(d.devices?.data?.length).toBeGreaterThan(0);
     expect(d.fees?.data?.feeTypes?.length).toBeGreaterThan(0);
-    expect(d.comments?.data?.records?.length).toBeGreaterThan(0);
+    // A community its cards show without reviews has none here either.
+    if (listing.communityCommentNumber !== 0) expect(d.comments?.data?.records?.length).toBeGreaterThan(0);
     expect(d.asks?.data?.records?.length).toBeLessThanOrEqual(4);
   }
 });

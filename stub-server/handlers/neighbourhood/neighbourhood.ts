@@ -2,6 +2,8 @@ import detailPools from '../../fixtures/house_detail_pools.json';
 import placeFixture from '../../fixtures/neighbourhood_places.json';
 import questionFixture from '../../fixtures/neighbourhood_questions.json';
 import reviewFixture from '../../fixtures/neighbourhood_reviews.json';
+import regions from '../../fixtures/find_house_regions.json';
+import { dateFromToday, stubNow, timeText } from '../../clock';
 import { fail, ok, page } from '../../envelope';
 import { featureState } from '../../state';
 import type { StubApi, StubRequest } from '../../server';
@@ -20,6 +22,8 @@ interface PlaceTemplate {
   address: string;
   description: string;
   recommend: number;
+  /** A generated place lies at most this far (m) from the community. */
+  within?: number;
 }
 
 interface ReviewTemplate {
@@ -39,16 +43,55 @@ interface QuestionTemplate {
   replyTime?: string | null;
 }
 
-const PLACES = placeFixture.categories as Record<string, PlaceTemplate[]>;
-/** Cities with places of their own; the others get the first list's (广州) places. */
-const CITY_PLACES = placeFixture.cities as Record<string, { regionId: string; regionName: string; categories: Record<string, PlaceTemplate[]> } | undefined>;
-
-/** The places of the community's own city, as the store places it. */
-function placesOf(communityId: string) {
-  const cityId = communityById(communityId)?.cityId;
-  const own = cityId === undefined ? undefined : CITY_PLACES[cityId];
-  return own ?? { regionId: '440106', regionName: '天河区', categories: PLACES };
+interface PlaceList {
+  communities: string[];
+  regionId: string;
+  regionName: string;
+  categories: Record<string, PlaceTemplate[]>;
 }
+
+/** Places written for a few communities, around which they lie; the first also serves ids the store lacks. */
+const PLACE_LISTS = placeFixture.lists as PlaceList[];
+/** The places every other community gets, named after its own business zone and district. */
+const AROUND = placeFixture.around as Record<string, PlaceTemplate[]>;
+
+const REGIONS: ReadonlyMap<string, string> = new Map(regions.map((r) => [r.regionId, r.regionName]));
+
+/** The places of a community: its own written list, or ones made for its zone and district. */
+function placesOf(communityId: string): { regionId: string | null; regionName: string | null; categories: Record<string, PlaceTemplate[]>; words: Record<string, string> | null } {
+  const community = communityById(communityId);
+  const written = PLACE_LISTS.find((l) => l.communities.includes(communityId)) ?? (community === undefined ? PLACE_LISTS[0] : undefined);
+  if (written !== undefined) return { ...written, words: null };
+  const regionName = REGIONS.get(community?.regionId ?? '') ?? null;
+  const district = regionName ?? '';
+  const zone = community?.businessZoneName ?? district.replace(/(新区|区)$/, '');
+  return { regionId: community?.regionId ?? null, regionName, categories: AROUND, words: { zone, district } };
+}
+
+const EARTH_RADIUS_M = 6371000;
+
+/** The point `metres` away from (lon, lat) towards `bearing` (degrees from north), for the short distances here. */
+function offset(lon: number, lat: number, metres: number, bearing: number): { lon: number; lat: number } {
+  const angle = (bearing * Math.PI) / 180;
+  const dLat = (metres * Math.cos(angle)) / EARTH_RADIUS_M;
+  const dLon = (metres * Math.sin(angle)) / (EARTH_RADIUS_M * Math.cos((lat * Math.PI) / 180));
+  return { lon: lon + (dLon * 180) / Math.PI, lat: lat + (dLat * 180) / Math.PI };
+}
+
+/** A generated place's texts: "{zone}", "{district}", the walk and the stops for its distance, lines by the id. */
+function fill(text: string, words: Record<string, string>, metres: number, seed: number): string {
+  const values: Record<string, string> = {
+    ...words,
+    walk: String(Math.max(1, Math.round(metres / 80))),
+    stops: String(Math.max(1, Math.round(metres / 600))),
+    line: String(1 + (seed % 9)),
+    bus: String(10 + (seed % 90)),
+    bus2: String(100 + ((seed >>> 4) % 200)),
+    bus3: String(300 + ((seed >>> 8) % 200)),
+  };
+  return text.replace(/\{(\w+)\}/g, (whole, key: string) => values[key] ?? whole);
+}
+
 const REVIEWS = reviewFixture.reviews as ReviewTemplate[];
 const QUESTIONS = questionFixture.questions as QuestionTemplate[];
 const RENTER_NUMBERS = questionFixture.renterNumbers as Record<string, number>;
@@ -86,8 +129,7 @@ function pad(n: number): string {
 }
 
 function now(): string {
-  const d = new Date();
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return timeText(stubNow());
 }
 
 /** The places of one category near a community: the category's list, started at a place chosen by the id. */
@@ -102,22 +144,27 @@ export function nearbyPlaces(sample: CommunitySample, typeId: string, origin: st
   return templates.map((_, i) => {
     const t = templates[(start + i) % templates.length];
     const n = (seed + i) % 8;
+    const within = t.within ?? 1500;
+    const metres = city.words === null ? 120 + ((seed >>> 3) % 50) * 10 + i * 35 : 80 + ((seed >>> (i % 8)) + i * 397 + Number(typeId) * 131) % (within - 80);
+    const at = offset(lon, lat, metres, (seed + i * 137 + Number(typeId) * 53) % 360);
+    const words = city.words;
+    const text = (value: string) => (words === null ? value : fill(value, words, metres, seed));
     return {
       locationId: `${sample.communityId}-${typeId}-${i + 1}`,
       communityId: sample.communityId,
-      name: t.name,
+      name: text(t.name),
       typeId,
       typeName,
-      description: t.description,
-      address: t.address,
+      description: text(t.description),
+      address: text(t.address),
       recommend: t.recommend,
       labelNames: null,
       regionId: city.regionId,
       regionName: city.regionName,
-      distance: String(120 + ((seed >>> 3) % 50) * 10 + i * 35),
+      distance: String(metres),
       businessArea: null,
-      lon: (lon + ((n % 3) - 1) * 0.002).toFixed(5),
-      lat: (lat + ((n % 4) - 1.5) * 0.0015).toFixed(5),
+      lon: at.lon.toFixed(5),
+      lat: at.lat.toFixed(5),
       seq: i + 1,
       createDate: '2026-09-01',
       createTime: '2026-09-01 10:00:00',
@@ -133,29 +180,57 @@ function avatarOf(avatar: number | null, origin: string): string | null {
   return avatar === null ? null : `${origin}/img/house_detail/avatar_${avatar}.png`;
 }
 
-/** All reviews of a community, unfiltered: the detail's own first, then the longer history with replies. */
+/** The pool reviews are drawn from: the detail's own first, then the longer history with replies. */
+const REVIEW_POOL: readonly ReviewTemplate[] = [...(detailPools.comments as ReviewTemplate[]), ...REVIEWS];
+const SURNAMES = Array.from('李王张刘陈杨黄赵吴周徐孙马朱胡郭何林罗高梁谢宋唐韩冯邓曹彭曾');
+
+/** How many reviews a community has: as many as its cards say; an id the store does not count keeps the detail's rule. */
+function reviewCountOf(sample: CommunitySample): number {
+  const counted = communityById(sample.communityId)?.communityCommentNumber;
+  if (typeof counted === 'number') return counted;
+  return sample.commentCount === 0 ? 0 : REVIEW_POOL.length;
+}
+
+/** A step through 0…n-1 that visits each once (coprime to n), so the dates are not in the listed order. */
+function strideFor(n: number): number {
+  const gcd = (a: number, b: number): number => (b === 0 ? a : gcd(b, a % b));
+  return [7, 11, 13, 17, 19, 23].find((k) => gcd(k, n) === 1) ?? 1;
+}
+
+/**
+ * All reviews of a community, unfiltered: as many as its cards count, drawn in turn from the pool (the detail's
+ * own first), each on its own day before the stub's day, every three days or so further back.
+ */
 export function communityReviews(sample: CommunitySample, origin: string) {
-  if (sample.commentCount === 0) return [];
-  const templates: ReviewTemplate[] = [...(detailPools.comments as ReviewTemplate[]), ...REVIEWS];
-  return templates.map((t, i) => ({
-    communityId: sample.communityId,
-    communityName: sample.communityName,
-    memberCommentId: `${sample.communityId}-c${i + 1}`,
-    memberName: t.memberName,
-    memberPhone: null,
-    createTime: t.createTime,
-    headImg: avatarOf(t.avatar, origin),
-    commentDetails: t.commentDetails,
-    commentStar: Math.trunc(t.totalStar),
-    memberLevel: 1,
-    activityApplyStatus: null,
-    operationTypeName: t.operationTypeName ?? '租住体验',
-    levelName: '栖乐会员',
-    dealResultType: null,
-    dealDescribe: null,
-    totalStar: t.totalStar,
-    commentReply: t.commentReply ?? null,
-  }));
+  const count = reviewCountOf(sample);
+  const seed = idSeed(sample.communityId);
+  const stride = strideFor(count);
+  return Array.from({ length: count }, (_, i) => {
+    const round = Math.floor(i / REVIEW_POOL.length);
+    // Each further round through the pool starts elsewhere in it and is written by other members.
+    const t = REVIEW_POOL[(i + round * 5) % REVIEW_POOL.length];
+    const rank = (i * stride) % count;
+    const daysAgo = 1 + rank * 3 + ((seed + rank) % 3);
+    return {
+      communityId: sample.communityId,
+      communityName: sample.communityName,
+      memberCommentId: `${sample.communityId}-c${i + 1}`,
+      memberName: round === 0 ? t.memberName : `${SURNAMES[(seed + i) % SURNAMES.length]}**`,
+      memberPhone: null,
+      createTime: `${dateFromToday(-daysAgo)} ${t.createTime.slice(11)}`,
+      headImg: avatarOf(t.avatar, origin),
+      commentDetails: t.commentDetails,
+      commentStar: Math.trunc(t.totalStar),
+      memberLevel: 1,
+      activityApplyStatus: null,
+      operationTypeName: t.operationTypeName ?? '租住体验',
+      levelName: '栖乐会员',
+      dealResultType: null,
+      dealDescribe: null,
+      totalStar: t.totalStar,
+      commentReply: t.commentReply ?? null,
+    };
+  });
 }
 
 /** The reviews a filter shows: "0" the newest first, "2" only those the housekeeper answered. */
@@ -166,21 +241,50 @@ export function filterReviews<T extends { createTime: string; commentReply: stri
   return [...reviews];
 }
 
-/** The questions of a community: those members asked here, newest first, then the listed ones. */
+/** A question the member centre keeps (seeded there, with its replies), as a listing's question list shows it. */
+export interface KeptQuestion {
+  questionId: string;
+  communityId: string;
+  memberId: string;
+  memberName: string;
+  questionContent: string;
+  createTime: string;
+  replyNum: number;
+  replyContent: string | null;
+  replyTime: string | null;
+}
+
+/** The kept questions about one community. */
+export type QuestionSource = (communityId: string) => readonly KeptQuestion[];
+const questionSources: QuestionSource[] = [];
+
+/** The member centre hands its questions over here (it reads this module, so this one cannot read it back). */
+export function addQuestionSource(source: QuestionSource): void {
+  if (!questionSources.includes(source)) questionSources.push(source);
+}
+
+/**
+ * The questions of a community: those members asked about it (here since the reset, or kept by the member centre),
+ * newest first, then the listed ones.
+ */
 export function communityQuestions(sample: CommunitySample) {
-  const own = (asked().get(sample.communityId) ?? []).map((q) => ({
+  const fromMembers: KeptQuestion[] = [
+    ...(asked().get(sample.communityId) ?? []).map((q) => ({ ...q, replyNum: 0, replyContent: null, replyTime: null })),
+    ...questionSources.flatMap((source) => source(sample.communityId)),
+  ].sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0));
+  const own = fromMembers.map((q) => ({
     communityId: q.communityId,
     communityName: sample.communityName,
     createDate: q.createTime.slice(0, 10),
     createTime: q.createTime,
     memberId: q.memberId,
     memberName: q.memberName,
-    oldReplyNum: 0,
+    oldReplyNum: q.replyNum,
     questionContent: q.questionContent,
     questionId: q.questionId,
-    replyContent: null,
-    replyNum: 0,
-    replyTime: null,
+    replyContent: q.replyContent,
+    replyNum: q.replyNum,
+    replyTime: q.replyTime,
     updateDate: null,
     updateTime: null,
   }));

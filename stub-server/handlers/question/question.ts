@@ -4,7 +4,7 @@ import { momentFromToday, stubNow, timeText } from '../../clock';
 import { featureState } from '../../state';
 import { communityNameOf } from '../communities';
 import { communitySample, listingRecords, textOf } from '../house_detail/house_detail';
-import { communityQuestions, questionsAskedBy } from '../neighbourhood/neighbourhood';
+import { addQuestionSource, communityQuestions, questionsAskedBy, type KeptQuestion } from '../neighbourhood/neighbourhood';
 import { originOf } from '../search';
 
 // Listing questions and answers for the member centre: the member's own questions (also those asked on a listing),
@@ -115,6 +115,16 @@ function store(): QuestionState {
   return featureState<QuestionState>('questions', seed);
 }
 
+/** The questions kept here about one listing, with their newest reply: its 问大家 list shows them. */
+export function questionsAbout(communityId: string): KeptQuestion[] {
+  return [...store().questions.values()]
+    .filter((q) => q.communityId === communityId)
+    .map((q) => {
+      const replies = store().replies.get(q.questionId) ?? [];
+      return { ...q, replyNum: replies.length, replyContent: replies[0]?.replyContent ?? null, replyTime: replies[0]?.createTime ?? null };
+    });
+}
+
 function withOrigin<T extends { headImg: string | null }>(item: T, req: StubRequest): T {
   return { ...item, headImg: item.headImg === null ? null : item.headImg.split('{origin}').join(originOf(req)) };
 }
@@ -212,6 +222,7 @@ function now(): string {
 }
 
 export function register(api: StubApi): void {
+  addQuestionSource(questionsAbout);
   const paged = (list: (memberId: string, req: StubRequest) => unknown[]) => (req: StubRequest) => {
     const memberId = ownMember(req);
     if (memberId === null) return fail(403, '无权查看该会员的问答');
