@@ -187,3 +187,34 @@ export async function closeCouponOffer(page: Page): Promise<void> {
   await page.getByText('提前预约看房').waitFor();
   await page.getByRole('button', { name: '关闭' }).last().click();
 }
+
+/**
+ * Runs `action` and expects the toast `text` among those it brings up. The page notes each toast as it appears,
+ * from before the action on, so a toast that has come and gone by the time it is looked for still counts; one
+ * already showing before the action does not.
+ */
+export async function expectToast(page: Page, text: string, action: () => Promise<unknown>): Promise<void> {
+  await page.evaluate(() => {
+    const noted = globalThis as { __toasts?: string[]; __toastWatch?: MutationObserver };
+    noted.__toasts = [];
+    if (noted.__toastWatch) return;
+    const elementOf = (node: Node): Element | null => (node instanceof Element ? node : node.parentElement);
+    noted.__toastWatch = new MutationObserver((records) => {
+      // An alert that appeared, or whose text changed: never one that merely stayed.
+      const changed = new Set<Element>();
+      for (const record of records) {
+        const within = elementOf(record.target)?.closest('[role="alert"]');
+        if (within) changed.add(within);
+        record.addedNodes.forEach((node) => {
+          const element = elementOf(node);
+          const alert = element?.closest('[role="alert"]') ?? element?.querySelector('[role="alert"]');
+          if (alert) changed.add(alert);
+        });
+      }
+      for (const alert of changed) if (alert.textContent) noted.__toasts?.push(alert.textContent);
+    });
+    noted.__toastWatch.observe(document.body, { subtree: true, childList: true, characterData: true });
+  });
+  await action();
+  await expect.poll(() => page.evaluate(() => (globalThis as { __toasts?: string[] }).__toasts ?? [])).toContain(text);
+}

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { grantLocation, openLoggedIn, resetStub, screenshot } from '../helpers';
+import { expectToast, grantLocation, openLoggedIn, resetStub, screenshot } from '../helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
@@ -39,8 +39,7 @@ test('an official activity: sign up and cancel, collect and uncollect, comment',
   await expect(signed).toBeVisible();
   await page.getByRole('button', { name: '取消报名' }).click();
   await expect(page.getByText('亲活动即将开展，您确定要取消吗？')).toBeVisible();
-  await page.getByText('确定', { exact: true }).click();
-  await expect(page.getByText('取消报名成功')).toBeVisible();
+  await expectToast(page, '取消报名成功', () => page.getByText('确定', { exact: true }).click());
   await expect(page.getByRole('button', { name: '报名活动' })).toBeVisible();
   await expect(page.getByText(`${countBefore}/`, { exact: false })).toBeVisible();
 
@@ -53,12 +52,10 @@ test('an official activity: sign up and cancel, collect and uncollect, comment',
   await expect(page.getByRole('button', { name: `收藏，${countShown}`, exact: true })).toBeVisible();
 
   await page.getByText('写评论').click();
-  await page.getByRole('button', { name: '发送' }).click();
-  await expect(page.getByText('请输入内容再评论哦')).toBeVisible();
+  await expectToast(page, '请输入内容再评论哦', () => page.getByRole('button', { name: '发送' }).click());
   await page.getByLabel('请输入活动评论~').fill('周六见，带朋友一起来');
   await screenshot(page, 'activity_detail_comment_bar');
-  await page.getByRole('button', { name: '发送' }).click();
-  await expect(page.getByText('评论成功')).toBeVisible();
+  await expectToast(page, '评论成功', () => page.getByRole('button', { name: '发送' }).click());
   await expect(page.getByText('周六见，带朋友一起来')).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -82,15 +79,13 @@ test('the organiser edits the title and times, saves, sees them; then cancels th
   await page.getByRole('button', { name: '开始日期' }).click();
   await page.getByText('取消', { exact: true }).last().click();
   await screenshot(page, 'activity_detail_edit');
-  await page.getByRole('button', { name: '完成' }).click();
-  await expect(page.getByText('保存成功！记得提交活动审核哦~')).toBeVisible();
+  await expectToast(page, '保存成功！记得提交活动审核哦~', () => page.getByRole('button', { name: '完成' }).click());
   await expect(page.getByText('周末羽毛球赛')).toBeVisible();
   await expect(page.getByRole('button', { name: '编辑' })).toBeVisible();
 
   await page.getByRole('button', { name: '取消', exact: true }).first().click();
   await expect(page.getByText(/取消后不可恢复，确认取消该活动？/)).toBeVisible();
-  await page.getByText('确定', { exact: true }).click();
-  await expect(page.getByText('成功取消活动')).toBeVisible();
+  await expectToast(page, '成功取消活动', () => page.getByText('确定', { exact: true }).click());
   await expect(page.getByRole('button', { name: '已结束' })).toBeVisible();
   expect(errors).toEqual([]);
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { grantLocation, openLoggedIn, refuseReviewPrompt, resetStub, screenshot } from '../helpers';
+import { expectToast, grantLocation, openLoggedIn, refuseReviewPrompt, resetStub, screenshot } from '../helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
@@ -75,8 +75,7 @@ test('a refused second upload: one message, nothing created; the next send store
   await expect(page.getByText(/^上传失败:/)).toBeVisible();
   expect(uploads).toHaveLength(2);
   await expect(page.getByRole('heading', { name: '发布' })).toBeVisible();
-  await page.getByRole('button', { name: '发送' }).click();
-  await expect(page.getByText('发布成功')).toBeVisible();
+  await expectToast(page, '发布成功', () => page.getByRole('button', { name: '发送' }).click());
   // All three again, the first one included.
   expect(uploads).toHaveLength(5);
 });

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { changeJsonReplies, resetStub } from '../helpers';
+import { changeJsonReplies, expectToast, resetStub } from '../helpers';
 import { heading, logInOnMineTab, shot, tab, watch } from './keeper_helpers';
 
 // Cleaning and repair from the mine tab: a cleaning booked and cancelled, a finished repair reviewed, and the
@@ -37,8 +37,7 @@ test('cleaning: booked with a time, the second item and a remark, listed, then c
   await shot(page, 'cleaning_booking');
 
   const bookings = watch(page, 'operation/cleanRoom/applyCleanRoom');
-  await page.getByRole('button', { name: '提交预约' }).click();
-  await expect(page.getByText('提交预约成功')).toBeVisible();
+  await expectToast(page, '提交预约成功', () => page.getByRole('button', { name: '提交预约' }).click());
   expect(bookings).toHaveLength(1);
   expect(bookings[0].postDataJSON()).toMatchObject({ cleanItemId: '7102', communityId: '1385', remark: '请先电话联系', rentalContractId: '1001' });
   expect(String(bookings[0].postDataJSON().startTime)).toMatch(/^\d{4}-\d{2}-\d{2} 23:45:00$/);
@@ -74,8 +73,7 @@ test('a repair booked for an hour already past today, with "其他" and no text,
   await expect(page.getByText('08:00')).toBeVisible();
   await page.getByRole('radio', { name: '其他' }).click();
   const bookings = watch(page, 'operation/repairRoom/applyRepairRoom');
-  await page.getByRole('button', { name: '提交预约' }).click();
-  await expect(page.getByText('提交预约成功')).toBeVisible();
+  await expectToast(page, '提交预约成功', () => page.getByRole('button', { name: '提交预约' }).click());
   expect(bookings[0].postDataJSON()).toMatchObject({ remark: '', startTime: `${today} 08:00:00` });
 });
 

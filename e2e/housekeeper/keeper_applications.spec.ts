@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { openAs } from '../bill/bill_session';
-import { changeJsonReplies, resetStub } from '../helpers';
+import { changeJsonReplies, expectToast, resetStub } from '../helpers';
 import { advance, heading, logInOnMineTab, shot, tab, watch } from './keeper_helpers';
 
 // The housekeeper hub from the mine tab: a renewal applied for and cancelled, a room change applied for, edited
@@ -34,16 +34,14 @@ test('renewal: empty list, the form with a term and a product, listed, then canc
   await shot(page, 'keeper_renewal_form');
 
   const applies = watch(page, 'operation/longRentalApplyRenewal/applyRenewal');
-  await page.getByRole('button', { name: '提交申请' }).click();
-  await expect(page.getByText('提交成功!')).toBeVisible();
+  await expectToast(page, '提交成功!', () => page.getByRole('button', { name: '提交申请' }).click());
   expect(applies).toHaveLength(1);
   expect(applies[0].postDataJSON()).toMatchObject({ rentalContractId: '1001', communityId: '1385', tenancyTerm: 6, insuranceId: '7002' });
 
   await expect(page.getByText('用户申请')).toBeVisible();
   await page.getByRole('button', { name: '取消', exact: true }).click();
   await expect(page.getByText('确定要取消申请吗？')).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('取消成功')).toBeVisible();
+  await expectToast(page, '取消成功', () => page.getByRole('button', { name: '确定' }).click());
   await expect(page.getByText('用户取消')).toBeVisible();
   await shot(page, 'keeper_renewal_cancelled');
   expect(errors).toEqual([]);
@@ -57,8 +55,7 @@ test('room change: applied with a type, a date and its own reason, edited in the
   await page.getByRole('button', { name: '我要换房' }).click();
   await expect(heading(page, '换房申请')).toBeVisible();
 
-  await page.getByRole('button', { name: '提交申请' }).click();
-  await expect(page.getByText('请选择换房日期')).toBeVisible();
+  await expectToast(page, '请选择换房日期', () => page.getByRole('button', { name: '提交申请' }).click());
   await page.getByText('换房日期', { exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByText('意向房型', { exact: true }).click();
@@ -70,8 +67,7 @@ test('room change: applied with a type, a date and its own reason, edited in the
   await shot(page, 'keeper_change_room_form');
 
   const applies = watch(page, 'operation/longRentalApplyChangeRoom/applyChangeRoom');
-  await page.getByRole('button', { name: '提交申请' }).click();
-  await expect(page.getByText('提交成功!')).toBeVisible();
+  await expectToast(page, '提交成功!', () => page.getByRole('button', { name: '提交申请' }).click());
   expect(applies[0].postDataJSON()).toMatchObject({ houseStyleId: '138502', houseStyleName: '一房一厅', reason: '想换到高楼层', changeRequire: '朝南' });
 
   await expect(page.getByText('用户申请')).toBeVisible();
@@ -89,8 +85,7 @@ test('room change: applied with a type, a date and its own reason, edited in the
   await page.getByRole('button', { name: '确定' }).click();
   const lists = watch(page, 'operation/longRentalApplyChangeRoom/selectListByMemberId', 'GET');
   const updates = watch(page, 'operation/longRentalApplyChangeRoom/updateChangeRoom', 'PUT');
-  await page.getByRole('button', { name: '提交修改' }).click();
-  await expect(page.getByText('修改成功')).toBeVisible();
+  await expectToast(page, '修改成功', () => page.getByRole('button', { name: '提交修改' }).click());
   expect(updates[0].postDataJSON()).toMatchObject({ reason: '想换到高楼层', changeRequire: '朝南', houseStyleId: '138502', houseStyleName: '一房一厅' });
   await expect(heading(page, '换房详情')).toHaveCount(0);
   await expect.poll(() => lists.length).toBe(1);
@@ -116,8 +111,7 @@ test('room change without a picked type: the type its row shows is sent, and "�
   await page.getByRole('radio', { name: '其他' }).click();
   await shot(page, 'keeper_change_room_unpicked');
   const applies = watch(page, 'operation/longRentalApplyChangeRoom/applyChangeRoom');
-  await page.getByRole('button', { name: '提交申请' }).click();
-  await expect(page.getByText('提交成功!')).toBeVisible();
+  await expectToast(page, '提交成功!', () => page.getByRole('button', { name: '提交申请' }).click());
   expect(applies[0].postDataJSON()).toMatchObject({ houseStyleId: expected.communityHouseStyleId, houseStyleName: expected.houseStyleName, reason: '' });
 });
 
@@ -147,8 +141,7 @@ test('room change with two rooms: the second room\u2019s community gives the roo
   await page.getByRole('button', { name: '确定' }).click();
   await shot(page, 'keeper_change_room_second_room');
   const applies = watch(page, 'operation/longRentalApplyChangeRoom/applyChangeRoom');
-  await page.getByRole('button', { name: '提交申请' }).click();
-  await expect(page.getByText('提交成功!')).toBeVisible();
+  await expectToast(page, '提交成功!', () => page.getByRole('button', { name: '提交申请' }).click());
   expect(applies[0].postDataJSON()).toMatchObject({ communityId: '1385', rentalContractId: '1001', houseStyleId: '138502', houseStyleName: '一房一厅' });
 });
 
@@ -169,8 +162,7 @@ test('an open room change without a type id of its own: its fixed reason ticked,
   await expect(page.getByText('开间', { exact: true })).toBeVisible();
   await shot(page, 'keeper_change_room_detail_no_type_id');
   const updates = watch(page, 'operation/longRentalApplyChangeRoom/updateChangeRoom', 'PUT');
-  await page.getByRole('button', { name: '提交修改' }).click();
-  await expect(page.getByText('修改成功')).toBeVisible();
+  await expectToast(page, '修改成功', () => page.getByRole('button', { name: '提交修改' }).click());
   expect(updates[0].postDataJSON()).toMatchObject({ communityId: '2106', houseStyleId: '210601', houseStyleName: '开间', reason: '墙壁掉皮', changeRequire: '希望朝南' });
 });
 

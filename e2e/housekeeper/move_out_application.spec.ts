@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { resetStub, setFault } from '../helpers';
+import { expectToast, resetStub, setFault } from '../helpers';
 import { heading, logInOnMineTab, shot, tab, watch } from './keeper_helpers';
 
 // The move-out application from the hub: the refund account with its branch lookup, the photos with their
@@ -48,8 +48,7 @@ test('applied with a date, its own reason, another person’s card, a looked-up 
   await expect(page.getByLabel('卡号')).toHaveValue('6222021001122334455');
   await expect(page.getByLabel('请输入银行名称')).toHaveValue('中国工商银行');
 
-  await page.getByRole('button', { name: '点击选择' }).click();
-  await expect(page.getByText('请选择身份证办理的省份')).toBeVisible();
+  await expectToast(page, '请选择身份证办理的省份', () => page.getByRole('button', { name: '点击选择' }).click());
   await chooseInPicker(page, '请选择省份', '广东省');
   await chooseInPicker(page, '请选择城市', '广州市');
   await page.getByRole('button', { name: '点击选择' }).click();
@@ -65,8 +64,7 @@ test('applied with a date, its own reason, another person’s card, a looked-up 
   await shot(page, 'move_out_form_photos');
 
   const applies = watch(page, 'operation/longRentalApplyReturnRoom/addReturnRoomOrder');
-  await page.getByRole('button', { name: '提交申请' }).click();
-  await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+  await expectToast(page, '提交成功', () => page.getByRole('button', { name: '提交申请' }).click());
   expect(applies).toHaveLength(1);
   expect(applies[0].postDataJSON()).toMatchObject({
     accountPrincipalName: '张晓雯',
@@ -109,8 +107,7 @@ test('a bank-card upload that fails shows the retry mark, and nothing is sent un
 
   await takePhoto(page, '上传银行卡');
   await expect(page.getByText('上传失败,点击重试')).toHaveCount(0);
-  await page.getByRole('button', { name: '提交申请' }).click();
-  await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+  await expectToast(page, '提交成功', () => page.getByRole('button', { name: '提交申请' }).click());
   expect(applies).toHaveLength(1);
 });
 
@@ -135,8 +132,7 @@ test('a bank card the recognition reads nothing from is still stored, and the ap
   await expect(page.getByLabel('卡号')).toHaveValue('6222000011112222');
 
   const applies = watch(page, 'operation/longRentalApplyReturnRoom/addReturnRoomOrder');
-  await page.getByRole('button', { name: '提交申请' }).click();
-  await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+  await expectToast(page, '提交成功', () => page.getByRole('button', { name: '提交申请' }).click());
   expect(applies[0].postDataJSON()).toMatchObject({ cardNo: '6222000011112222', bankName: '中国银行' });
   expect(String(applies[0].postDataJSON().bankCardFront)).toMatch(/\/api\/__uploads\//);
 });
@@ -160,8 +156,7 @@ test('a letter uploaded, then the own card chosen again: neither the application
   await shot(page, 'move_out_own_card_again');
 
   const applies = watch(page, 'operation/longRentalApplyReturnRoom/addReturnRoomOrder');
-  await page.getByRole('button', { name: '提交申请' }).click();
-  await expect(page.getByText('提交成功', { exact: true })).toBeVisible();
+  await expectToast(page, '提交成功', () => page.getByRole('button', { name: '提交申请' }).click());
   expect(applies[0].postDataJSON()).toMatchObject({ entrustImage: null });
 
   // The record reads as a refund to the own card, and so does its edit after the same back and forth.
@@ -176,7 +171,6 @@ test('a letter uploaded, then the own card chosen again: neither the application
   await chooseInPicker(page, '退租方式', '银行卡退款');
   await shot(page, 'move_out_detail_own_card_again');
   const updates = watch(page, 'operation/longRentalApplyReturnRoom/updateReturnRoomOrder', 'PUT');
-  await page.getByRole('button', { name: '提交修改' }).click();
-  await expect(page.getByText('更新成功')).toBeVisible();
+  await expectToast(page, '更新成功', () => page.getByRole('button', { name: '提交修改' }).click());
   expect(updates[0].postDataJSON()).toMatchObject({ entrustImage: '0' });
 });

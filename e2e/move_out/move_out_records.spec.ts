@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { changeReplies, resetStub } from '../helpers';
+import { changeReplies, expectToast, resetStub } from '../helpers';
 import { heading, logInOnMineTab, shot, tab, watch } from '../housekeeper/keeper_helpers';
 
 // The records behind the housekeeper hub's move-out and renewal lists: an open move-out edited with new photos,
@@ -51,8 +51,7 @@ test('an open move-out: new date, own reason, another person’s card with a let
 
   const updates = watch(page, 'operation/longRentalApplyReturnRoom/updateReturnRoomOrder', 'PUT');
   const lists = watch(page, 'operation/longRentalApplyReturnRoom/selectListByMemberId', 'GET');
-  await page.getByRole('button', { name: '提交修改' }).click();
-  await expect(page.getByText('更新成功')).toBeVisible();
+  await expectToast(page, '更新成功', () => page.getByRole('button', { name: '提交修改' }).click());
   expect(updates).toHaveLength(1);
   // Card number and holder travel in the body only.
   expect(new URL(updates[0].url()).search).toBe('');
