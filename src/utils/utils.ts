@@ -11,7 +11,7 @@ import type * as CryptoUtils from './crypto_utils';
 import { compressImgWithInt, createFileOfPdfUrl, showShareBottomSheet, takePicture } from './on_demand_utils';
 import { showToast, showWaitOnline } from './toast';
 
-// Required at the first digest or encoding: nothing at start needs the two libraries behind it.
+// Required at the first digest or encoding: nothing at start needs the digest library behind it.
 // eslint-disable-next-line @typescript-eslint/no-require-imports
 const cryptoUtils = () => require('./crypto_utils') as typeof CryptoUtils;
 
