@@ -59,7 +59,7 @@ test('room change: applied with a type, a date and its own reason, edited in the
   await page.getByText('换房日期', { exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByText('意向房型', { exact: true }).click();
-  await page.getByRole('button', { name: '一房一厅', exact: true }).click();
+  await page.getByRole('button', { name: '精装一居室', exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByRole('radio', { name: '其他' }).click();
   await page.getByLabel('请输入换房原因...').fill('想换到高楼层');
@@ -68,7 +68,7 @@ test('room change: applied with a type, a date and its own reason, edited in the
 
   const applies = watch(page, 'operation/longRentalApplyChangeRoom/applyChangeRoom');
   await expectToast(page, '提交成功!', () => page.getByRole('button', { name: '提交申请' }).click());
-  expect(applies[0].postDataJSON()).toMatchObject({ houseStyleId: '138502', houseStyleName: '一房一厅', reason: '想换到高楼层', changeRequire: '朝南' });
+  expect(applies[0].postDataJSON()).toMatchObject({ houseStyleId: '138502', houseStyleName: '精装一居室', reason: '想换到高楼层', changeRequire: '朝南' });
 
   await expect(page.getByText('用户申请')).toBeVisible();
   await page.getByText('房间号：3-1203').click();
@@ -86,7 +86,7 @@ test('room change: applied with a type, a date and its own reason, edited in the
   const lists = watch(page, 'operation/longRentalApplyChangeRoom/selectListByMemberId', 'GET');
   const updates = watch(page, 'operation/longRentalApplyChangeRoom/updateChangeRoom', 'PUT');
   await expectToast(page, '修改成功', () => page.getByRole('button', { name: '提交修改' }).click());
-  expect(updates[0].postDataJSON()).toMatchObject({ reason: '想换到高楼层', changeRequire: '朝南', houseStyleId: '138502', houseStyleName: '一房一厅' });
+  expect(updates[0].postDataJSON()).toMatchObject({ reason: '想换到高楼层', changeRequire: '朝南', houseStyleId: '138502', houseStyleName: '精装一居室' });
   await expect(heading(page, '换房详情')).toHaveCount(0);
   await expect.poll(() => lists.length).toBe(1);
 
@@ -127,22 +127,22 @@ test('room change with two rooms: the second room\u2019s community gives the roo
   await expect(heading(page, '换房申请')).toBeVisible();
   await expect(page.getByText('栖乐公寓·酒仙桥店 | 1-1508')).toBeVisible();
   // The stored room names no type of its own: the row shows the first type, which is what would go out.
-  await expect(page.getByText('开间', { exact: true })).toBeVisible();
+  await expect(page.getByText('阳光一居室', { exact: true })).toBeVisible();
   await page.getByText('意向房型', { exact: true }).click();
-  await page.getByRole('button', { name: '一房一厅', exact: true }).click();
+  await page.getByRole('button', { name: '精装一居室', exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByText('房间', { exact: true }).click();
   await page.getByRole('button', { name: '栖乐公寓·望京店 | 3-1203', exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('栖乐公寓·望京店 | 3-1203')).toBeVisible();
   await expect.poll(() => styleCalls.map((r) => (r.postDataJSON() as { communityId: string }).communityId)).toEqual(['1402', '1385']);
-  await expect(page.getByText('一房一厅', { exact: true })).toBeVisible();
+  await expect(page.getByText('精装一居室', { exact: true })).toBeVisible();
   await page.getByText('换房日期', { exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await shot(page, 'keeper_change_room_second_room');
   const applies = watch(page, 'operation/longRentalApplyChangeRoom/applyChangeRoom');
   await expectToast(page, '提交成功!', () => page.getByRole('button', { name: '提交申请' }).click());
-  expect(applies[0].postDataJSON()).toMatchObject({ communityId: '1385', rentalContractId: '1001', houseStyleId: '138502', houseStyleName: '一房一厅' });
+  expect(applies[0].postDataJSON()).toMatchObject({ communityId: '1385', rentalContractId: '1001', houseStyleId: '138502', houseStyleName: '精装一居室' });
 });
 
 test('an open room change without a type id of its own: its fixed reason ticked, a loaded type stands in and shows', async ({ page }) => {
@@ -158,12 +158,12 @@ test('an open room change without a type id of its own: its fixed reason ticked,
   await expect(heading(page, '换房详情')).toBeVisible();
   await expect(page.getByRole('radio', { name: '墙壁掉皮' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByLabel('请输入换房原因...')).toHaveCount(0);
-  // 精装一居室 is not a type of 栖乐公寓·徐家汇店: its first type goes out, and the row says so.
-  await expect(page.getByText('开间', { exact: true })).toBeVisible();
+  // The record's 精装一居室 is a type of 栖乐公寓·徐家汇店: that loaded type goes out, and the row says so.
+  await expect(page.getByText('精装一居室', { exact: true })).toBeVisible();
   await shot(page, 'keeper_change_room_detail_no_type_id');
   const updates = watch(page, 'operation/longRentalApplyChangeRoom/updateChangeRoom', 'PUT');
   await expectToast(page, '修改成功', () => page.getByRole('button', { name: '提交修改' }).click());
-  expect(updates[0].postDataJSON()).toMatchObject({ communityId: '2106', houseStyleId: '210601', houseStyleName: '开间', reason: '墙壁掉皮', changeRequire: '希望朝南' });
+  expect(updates[0].postDataJSON()).toMatchObject({ communityId: '2106', houseStyleId: '210602', houseStyleName: '精装一居室', reason: '墙壁掉皮', changeRequire: '希望朝南' });
 });
 
 test('a finished room change opens the review form; the read-only detail has no button', async ({ page }) => {

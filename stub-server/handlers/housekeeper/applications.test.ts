@@ -57,7 +57,7 @@ test('a renewal is created as 10, cancelled once from 10 only, and the housekeep
 
 test('a room change needs a date and a type; it is updated while 10 and logs every step', async () => {
   const token = await login('13800138000');
-  const form = { memberId: '10001', rentalContractId: '1001', communityId: '1385', houseStyleId: '3301', houseStyleName: '精装一居室', planChangeDate: '2026-05-01', reason: '其他原因', changeRequire: '' };
+  const form = { memberId: '10001', rentalContractId: '1001', communityId: '1385', houseStyleId: '138502', houseStyleName: '精装一居室', planChangeDate: '2026-05-01', reason: '其他原因', changeRequire: '' };
   const apply = (values: Record<string, unknown>) => call('POST', 'operation/longRentalApplyChangeRoom/applyChangeRoom', { ...form, ...values }, token);
   expect((await apply({ planChangeDate: null })).body.msg).toBe('请选择换房日期');
   expect((await apply({ houseStyleId: null })).body.msg).toBe('请选择意向房型');
