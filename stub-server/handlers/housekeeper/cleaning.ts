@@ -94,6 +94,7 @@ function seed(): CleaningState {
     ['clean', clean[0], 50, momentFromToday(-20, 15), { isReview: true, isPaid: true, realAmount: 69 }],
     ['clean', clean[0], 50, momentFromToday(-7, 10), { reply: '已打扫完毕', isPaid: true, realAmount: 69 }],
     ['repair', repair[0], 50, momentFromToday(-15, 10, 30), { reply: '已更换龙头阀芯', isPaid: true, realAmount: 30 }],
+    ['repair', repair[1], 50, momentFromToday(-40, 14), { reply: '已加固床架', isReview: true, isPaid: true, realAmount: 50 }],
     ['repair', repair[1], 20, momentFromToday(2, 16), {}],
   ];
   let nextId = 730001;

@@ -24,16 +24,20 @@ async function waiting(memberId: string, token: string): Promise<Row[]> {
   return listOf('POST', WAITING, { memberId, current: '1', size: '50' }, token);
 }
 
-/** What the member's own lists show, as [type, id, community id, community name, date, offers a review]. */
-async function ownRecords(memberId: string, token: string): Promise<[number, string, unknown, unknown, string, boolean][]> {
-  const out: [number, string, unknown, unknown, string, boolean][] = [];
+/** What the member's own lists show, as [type, id, community id, community name, date, offers a review, reviewed]. */
+type OwnRecord = [number, string, unknown, unknown, string, boolean, boolean];
+
+async function ownRecords(memberId: string, token: string): Promise<OwnRecord[]> {
+  const out: OwnRecord[] = [];
+  const add = (type: number, r: Row, id: string, date: string, isDone: boolean) =>
+    out.push([type, String(r[id]), r.communityId, r.communityName, String(r[date]), isDone && r.isReview === false, isDone && r.isReview === true]);
   const bookings = await listOf('GET', 'operation/bookSeeRoom/selectOrderPageByMemberId', { memberId, current: '1', size: '50' }, token);
-  for (const b of bookings) out.push([1, String(b.bookSeeRoomId), b.communityId, b.communityName, String(b.meetTime), [30, 40, 50].includes(Number(b.status)) && b.isReview === false]);
+  for (const b of bookings) add(1, b, 'bookSeeRoomId', 'meetTime', [30, 40, 50].includes(Number(b.status)));
   for (const [type, path, id, status] of [
     [7, 'operation/cleanRoom/getMyCleanRoomApply', 'cleanRoomId', 'cleanStatus'],
     [8, 'operation/repairRoom/getMyRepairRoomApply', 'repairRoomId', 'repairStatus'],
   ] as const) {
-    for (const v of await listOf('GET', path, { memberId }, token)) out.push([type, String(v[id]), v.communityId, v.communityName, String(v.startTime), v[status] === 50 && v.isReview === false]);
+    for (const v of await listOf('GET', path, { memberId }, token)) add(type, v, id, 'startTime', v[status] === 50);
   }
   for (const [type, kind, id] of [
     [3, 'longRentalApplyChangeRoom', 'applyChangeRoomId'],
@@ -42,21 +46,56 @@ async function ownRecords(memberId: string, token: string): Promise<[number, str
   ] as const) {
     for (const a of await listOf('GET', `operation/${kind}/selectListByMemberId`, { memberId }, token)) {
       const status = Number(a.status);
-      const isDone = type === 5 ? status >= 30 : status === 80;
-      out.push([type, String(a[id]), a.communityId, a.communityName, String(a.applyDate), isDone && a.isReview === false]);
+      add(type, a, id, 'applyDate', type === 5 ? status >= 30 : status === 80);
     }
   }
   return out;
 }
 
+const REVIEWS = 'operation/memberComment/getCommunityCommentPageForMiniApp';
+const TYPE_NAMES: Record<number, string> = { 1: '看房', 3: '换房', 4: '续租', 5: '退租', 7: '清洁', 8: '维修' };
+
+async function written(memberId: string, token: string): Promise<Row[]> {
+  return listOf('POST', REVIEWS, { memberId, selectType: '0', current: '1', size: '50' }, token);
+}
+
+async function badgesOf(memberId: string, token: string): Promise<unknown> {
+  return (await call('GET', BADGES, { memberId }, token)).body.data;
+}
+
 test('badges answer for the token member only', async () => {
   const first = await login('13800138000');
   const second = await login('13912345678');
-  expect((await call('GET', BADGES, { memberId: '10001' }, first)).body.data).toMatchObject({ questionStatus: false, commentStatus: true, complaintStatus: true });
-  expect((await call('GET', BADGES, { memberId: '10002' }, second)).body.data).toMatchObject({ commentStatus: false });
+  expect(await badgesOf('10001', first)).toMatchObject({ complaintStatus: true });
   expect((await call('GET', BADGES, { memberId: '10001' }, second)).body.code).toBe(403);
   expect((await call('GET', BADGES, { memberId: '10001' })).status).toBe(401);
   expect((await call('POST', WAITING, { memberId: '10001', current: '1' }, second)).body.code).toBe(403);
+});
+
+test("the review badge is on while a service waits; the question badge while a question of the member's has an unopened reply", async () => {
+  await call('POST', '/__control/clock', { now: '2026-07-01T09:30:00' });
+  const first = await login('13800138000');
+  const second = await login('13912345678');
+  expect(await badgesOf('10001', first)).toMatchObject({ questionStatus: true, commentStatus: true });
+  expect(await badgesOf('10002', second)).toMatchObject({ questionStatus: false, commentStatus: true });
+
+  // 13912345678 reviews its waiting room change and renewal: nothing waits any more.
+  for (const s of await waiting('10002', second)) {
+    const review = { totalStar: '5.0', commentDetails: '', addCommentStarReqList: [], operationId: s.relateId, operationType: String(s.type) };
+    expect((await call('POST', 'operation/memberComment/addMemberComment', review, second)).body.code).toBe(0);
+  }
+  expect(await waiting('10002', second)).toEqual([]);
+  expect(await badgesOf('10002', second)).toMatchObject({ commentStatus: false });
+
+  // 13800138000 opens the replies of its question; another member's answer brings the badge back.
+  const questions = await listOf('POST', 'operation/houseDetailQuestion/get/getWxMyQuestionByPage', { memberId: '10001', current: '1', size: '50' }, first);
+  const fresh = questions.filter((q) => q.newReply === true);
+  expect(fresh).toHaveLength(1);
+  await call('POST', 'operation/houseDetailReply/get/getHouseReplyByPage', { questionId: fresh[0].questionId, current: '1', size: '10' }, first);
+  expect(await badgesOf('10001', first)).toMatchObject({ questionStatus: false, commentStatus: true });
+  const answer = { memberId: '10002', fatherId: fresh[0].questionId, replyContent: '可以养，记得登记。' };
+  expect((await call('POST', 'operation/houseDetailReply/create/createWxReply', answer, second)).body.code).toBe(0);
+  expect(await badgesOf('10001', first)).toMatchObject({ questionStatus: true });
 });
 
 describe.each(['2026-07-01T09:30:00', '2027-03-15T20:00:00'])('on %s', (now) => {
@@ -74,6 +113,26 @@ describe.each(['2026-07-01T09:30:00', '2027-03-15T20:00:00'])('on %s', (now) => 
     expect(times.every((t) => t <= now.replace('T', ' '))).toBe(true);
     expect([...times].sort().reverse()).toEqual(times);
     for (const s of services) expect(String(s.imgUrl)).toMatch(/^http:\/\//);
+  });
+
+  test.each(MEMBERS)("%s: the written reviews are those of the member's own reviewed records, dated after the service", async (phone, memberId) => {
+    await call('POST', '/__control/clock', { now });
+    const token = await login(phone);
+    const reviewed = (await ownRecords(memberId, token)).filter((r) => r[6]);
+    const reviews = await written(memberId, token);
+    expect(reviews.map((r) => [r.operationTypeName, r.communityId, r.communityName]).sort()).toEqual(
+      reviewed.map(([type, , communityId, name]) => [TYPE_NAMES[type], communityId, name]).sort(),
+    );
+    for (const r of reviews) {
+      const service = reviewed.find(([type, , communityId]) => TYPE_NAMES[type] === r.operationTypeName && communityId === r.communityId);
+      expect([r.operationTypeName, String(r.createTime).slice(0, 10) > String(service?.[4]).slice(0, 10), String(r.createTime) <= now.replace('T', ' ')]).toEqual([
+        r.operationTypeName,
+        true,
+        true,
+      ]);
+    }
+    const times = reviews.map((r) => String(r.createTime));
+    expect([...times].sort().reverse()).toEqual(times);
   });
 });
 

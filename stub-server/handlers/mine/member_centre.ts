@@ -5,10 +5,11 @@ import { appointmentsOf } from '../appointment/appointments';
 import { contractOf } from '../contract/contract_store';
 import { type ApplicationKind, applicationsOf } from '../housekeeper/applications';
 import { visitsOf } from '../housekeeper/cleaning';
+import { hasUnseenReply } from '../question/question';
 import { originOf } from '../search';
 
 // The member centre: the badge flags of each member and the services that wait for the member's review, read from
-// the member's own records. Always for the member of the bearer token; a request naming another member is refused.
+// the member's own records and questions. Always for the member of the bearer token; a request naming another member is refused.
 
 export interface BadgeFlags {
   questionStatus: boolean;
@@ -28,28 +29,28 @@ export interface WaitingService {
   imgUrl: string;
 }
 
-const NO_BADGES: BadgeFlags = { questionStatus: false, commentStatus: false, complaintStatus: false };
-
-function badges(): Map<string, BadgeFlags> {
-  return featureState('member_centre', () => new Map([['10001', { questionStatus: false, commentStatus: true, complaintStatus: true }]]));
+/** The complaint badge is kept as seeded; the question and review badges follow the member's records. */
+function complaintBadges(): Set<string> {
+  return featureState('member_centre', () => new Set(['10001']));
 }
 
-/** The member's badge flags (all off for a member without any). */
+/** The member's badge flags: news on their questions, services waiting for their review, complaint news. */
 export function badgeFlags(memberId: string): BadgeFlags {
-  return { ...(badges().get(memberId) ?? NO_BADGES) };
-}
-
-/** Changes some of the member's badge flags. */
-export function setBadgeFlags(memberId: string, flags: Partial<BadgeFlags>): void {
-  badges().set(memberId, { ...badgeFlags(memberId), ...flags });
+  return {
+    questionStatus: hasUnseenReply(memberId),
+    commentStatus: waitingList(memberId).length > 0,
+    complaintStatus: complaintBadges().has(memberId),
+  };
 }
 
 type SourceRecord = Record<string, unknown>;
 
-/** A waiting service with the record it comes from; a review marks that record reviewed. */
-interface Waiting {
+/** A finished service with the record it comes from; a review marks that record reviewed. */
+interface Finished {
   service: WaitingService;
   record: SourceRecord;
+  /** When the service was over: the viewing's or visit's time, an application's last step. */
+  doneTime: string;
 }
 
 /** Appointment states after the viewing took place: followed up, signed, or given up. */
@@ -63,32 +64,27 @@ function str(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
 }
 
-/** The record offers a review, as the member's lists show it: finished and not reviewed. */
-function isUnreviewed(record: SourceRecord): boolean {
-  return record.isReview === false;
+function finishedOf(record: SourceRecord, doneTime: string, service: Omit<WaitingService, 'communityId' | 'communityName'>): Finished {
+  return { service: { ...service, communityId: str(record.communityId), communityName: str(record.communityName) }, record, doneTime };
 }
 
-function waitingOf(record: SourceRecord, service: Omit<WaitingService, 'communityId' | 'communityName'>): Waiting {
-  return { service: { ...service, communityId: str(record.communityId), communityName: str(record.communityName) }, record };
-}
-
-function viewings(memberId: string): Waiting[] {
+function viewings(memberId: string): Finished[] {
   return appointmentsOf(memberId)
-    .filter((a) => VIEWED.includes(Number(a.status)) && isUnreviewed(a))
+    .filter((a) => VIEWED.includes(Number(a.status)))
     .map((a) => {
       const time = str(a.meetTime);
-      return waitingOf(a, { relateId: str(a.bookSeeRoomId), type: 1, serviceName: '看房', serviceTime: time, applyDate: time, imgUrl: str(a.communityPicture) });
+      return finishedOf(a, time, { relateId: str(a.bookSeeRoomId), type: 1, serviceName: '看房', serviceTime: time, applyDate: time, imgUrl: str(a.communityPicture) });
     });
 }
 
-function visits(memberId: string): Waiting[] {
+function visits(memberId: string): Finished[] {
   return visitsOf(memberId).flatMap(({ kind, record }) => {
     const isClean = kind === 'clean';
-    if (record[isClean ? 'cleanStatus' : 'repairStatus'] !== VISIT_DONE || !isUnreviewed(record)) return [];
+    if (record[isClean ? 'cleanStatus' : 'repairStatus'] !== VISIT_DONE) return [];
     const image = str(contractOf(memberId, record.rentalContractId)?.communityImage);
     const time = str(record.startTime);
     return [
-      waitingOf(record, {
+      finishedOf(record, time, {
         relateId: str(record[isClean ? 'cleanRoomId' : 'repairRoomId']),
         type: isClean ? 7 : 8,
         serviceName: str(record[isClean ? 'cleanItemName' : 'repairItemName']),
@@ -106,29 +102,42 @@ const APPLICATION_KINDS: readonly { kind: ApplicationKind; type: number; name: s
   { kind: 'returnRoom', type: 5, name: '退租', idKey: 'applyReturnRoomId', isDone: (s) => s >= MOVE_OUT_REVIEWABLE },
 ];
 
-function applications(memberId: string): Waiting[] {
+function applications(memberId: string): Finished[] {
   return APPLICATION_KINDS.flatMap(({ kind, type, name, idKey, isDone }) =>
     applicationsOf(memberId, kind)
-      .filter((a) => isDone(Number(a.record.status)) && isUnreviewed(a.record))
+      .filter((a) => isDone(Number(a.record.status)))
       .map((a) => {
         // Dated as the application's card: the day it was filed, at the time of its filing.
         const filed = a.logs[0]?.createTime ?? `${str(a.record.applyDate)} 00:00:00`;
-        return waitingOf(a.record, { relateId: str(a.record[idKey]), type, serviceName: name, serviceTime: filed, applyDate: filed, imgUrl: str(a.record.communityImage) });
+        const last = a.logs[a.logs.length - 1]?.createTime ?? filed;
+        return finishedOf(a.record, last, { relateId: str(a.record[idKey]), type, serviceName: name, serviceTime: filed, applyDate: filed, imgUrl: str(a.record.communityImage) });
       }),
   );
 }
 
-/** The member's finished services that wait for a review, the latest first. */
-function waitingList(memberId: string): Waiting[] {
+/** The member's finished services, the latest first. */
+function finishedList(memberId: string): Finished[] {
   const all = [...visits(memberId), ...applications(memberId), ...viewings(memberId)];
   // A stable sort: services of one moment keep the order above.
   return all.sort((a, b) => (a.service.serviceTime < b.service.serviceTime ? 1 : a.service.serviceTime > b.service.serviceTime ? -1 : 0));
+}
+
+/** Finished and not reviewed, as the member's lists show it: the record offers a review. */
+function waitingList(memberId: string): Finished[] {
+  return finishedList(memberId).filter((f) => f.record.isReview === false);
 }
 
 /** The services waiting for the member's review, the latest first: the member's own viewings, cleaning and repair
  * visits and applications that are finished and not reviewed. */
 export function waitingServices(memberId: string): readonly WaitingService[] {
   return waitingList(memberId).map((w) => w.service);
+}
+
+/** The member's finished services whose records are marked reviewed, with the moment each was over. */
+export function reviewedServices(memberId: string): readonly { service: WaitingService; doneTime: string }[] {
+  return finishedList(memberId)
+    .filter((f) => f.record.isReview === true)
+    .map(({ service, doneTime }) => ({ service, doneTime }));
 }
 
 /** A review was written: its record is marked reviewed and the service no longer waits. True when it was waiting. */

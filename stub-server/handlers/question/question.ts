@@ -4,7 +4,15 @@ import { momentFromToday, stubNow, timeText } from '../../clock';
 import { featureState } from '../../state';
 import { communityNameOf } from '../communities';
 import { communitySample, listingRecords, textOf } from '../house_detail/house_detail';
-import { addQuestionSource, communityQuestions, questionsAskedBy, type KeptQuestion } from '../neighbourhood/neighbourhood';
+import {
+  addQuestionSource,
+  addReplySource,
+  communityQuestions,
+  listedQuestionReplies,
+  questionsAskedBy,
+  type KeptQuestion,
+  type QuestionReply,
+} from '../neighbourhood/neighbourhood';
 import { originOf } from '../search';
 
 // Listing questions and answers for the member centre: the member's own questions (also those asked on a listing),
@@ -23,17 +31,7 @@ interface Question {
   newReply: boolean;
 }
 
-interface Reply {
-  replyId: string;
-  memberId: string;
-  memberName: string | null;
-  headImg: string | null;
-  memberType: number;
-  memberRole: string | null;
-  memberLevel: number | null;
-  replyContent: string;
-  createTime: string;
-}
+type Reply = QuestionReply;
 
 interface QuestionState {
   questions: Map<string, Question>;
@@ -115,6 +113,11 @@ function store(): QuestionState {
   return featureState<QuestionState>('questions', seed);
 }
 
+/** One of the member's questions has a reply the member has not opened yet. */
+export function hasUnseenReply(memberId: string): boolean {
+  return [...store().questions.values()].some((q) => q.memberId === memberId && q.newReply);
+}
+
 /** The questions kept here about one listing, with their newest reply: its 问大家 list shows them. */
 export function questionsAbout(communityId: string): KeptQuestion[] {
   return [...store().questions.values()]
@@ -135,7 +138,7 @@ function ownMember(req: StubRequest): string | null {
   return req.member !== null && asked === req.member.id ? asked : null;
 }
 
-/** A listing's question ("<community>-q<n>") as the listing shows it, with its answer as the first reply. */
+/** A listing's question ("<community>-q<n>", or "<community>-m<n>" asked there) as the listing shows it. */
 function listingQuestion(questionId: string, req: StubRequest) {
   const match = /^(\d+)-[qm]\d+$/.exec(questionId);
   if (match === null) return null;
@@ -146,12 +149,9 @@ function listingQuestion(questionId: string, req: StubRequest) {
 function repliesOf(questionId: string, req: StubRequest): Reply[] {
   const own = store().replies.get(questionId);
   if (own !== undefined) return own;
-  const listed = listingQuestion(questionId, req);
-  if (listed === null || !listed.replyContent) return [];
-  const at = listed.replyTime ?? listed.createTime;
-  // A listing's reply time may come without its seconds.
-  const first = reply(900, at.length === 16 ? `${at}:00` : at, { memberName: '栖乐管家', memberType: 1, replyContent: listed.replyContent });
-  const replies = [first];
+  if (listingQuestion(questionId, req) === null) return [];
+  // Kept from the first look on, so an answer given here adds to them and the listing counts it.
+  const replies = listedQuestionReplies(questionId) ?? [];
   store().replies.set(questionId, replies);
   return replies;
 }
@@ -179,13 +179,16 @@ function myQuestions(memberId: string, req: StubRequest) {
   return [...fromListings, ...own].map((q) => {
     const replies = repliesOf(q.questionId, req);
     const community = communityOf(q.questionId, req);
+    // A question's latest time is its newest reply's.
+    const updateTime = replies[0]?.createTime ?? q.createTime;
     return {
       ...withOrigin(q, req),
+      updateTime,
       replyNum: replies.length,
       oldReplyNum: q.newReply ? Math.max(0, replies.length - 1) : replies.length,
       communityName: community?.communityName ?? null,
       createDate: q.createTime.slice(0, 10),
-      updateDate: q.updateTime?.slice(0, 10) ?? null,
+      updateDate: updateTime.slice(0, 10),
     };
   });
 }
@@ -223,6 +226,7 @@ function now(): string {
 
 export function register(api: StubApi): void {
   addQuestionSource(questionsAbout);
+  addReplySource((questionId) => store().replies.get(questionId));
   const paged = (list: (memberId: string, req: StubRequest) => unknown[]) => (req: StubRequest) => {
     const memberId = ownMember(req);
     if (memberId === null) return fail(403, '无权查看该会员的问答');

@@ -1,64 +1,62 @@
 import { fail, ok } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
+import { dayText, stubNow, timeText } from '../../clock';
 import { featureState } from '../../state';
-import { communityNameOf as storedName } from '../communities';
-import { removeWaitingService, waitingServices } from '../mine/member_centre';
+import { removeWaitingService, reviewedServices, waitingServices } from '../mine/member_centre';
 import { addCommentSource, addCommentWriter } from '../neighbourhood/neighbourhood';
 import { originOf } from '../search';
 
 // Service reviews: the member's written reviews (the comment list with selectType "0" and the member's id), the
 // review configuration of each service type, and sending a review, which takes the service off the waiting list.
 
+/** A review the member wrote of one of their services; the list shows it with the service's community and type. */
 interface WrittenReview {
   memberCommentId: string;
-  communityId: string;
-  communityName: string;
+  /** The reviewed service: its type and id, as the waiting list named it. */
   operationType: number;
-  operationTypeName: string;
+  operationId: string;
   totalStar: number | null;
   commentDetails: string | null;
   commentReply: string | null;
-  createTime: string;
+  /** When it was sent; a seeded review is dated the day after its service was over. */
+  createTime: string | null;
 }
 
 const TYPE_NAMES: Readonly<Record<number, string>> = { 1: '看房', 3: '换房', 4: '续租', 5: '退租', 7: '清洁', 8: '维修' };
 
 const LONG_REPLY = '感谢您对栖乐公寓的认可与支持，管家会继续保持细致周到的服务，也欢迎您随时提出宝贵的意见和建议哦！祝您在栖乐生活愉快，天天';
 
+// The reviews of 10001's reviewed records: a viewing, a cleaning, a repair and a move-out. Among them a review
+// without text, one without stars, a reply long enough to fold and one of exactly the folding length.
 function seedReviews(): Map<string, WrittenReview[]> {
   return new Map([
     [
       '10001',
       [
-        review('m1', '20001', '栖乐公寓·天河北店', 1, 3, '管家很耐心，带看了三套房。', '感谢您的认可！'),
-        review('m2', '20002', '栖乐公寓·珠江新城店', 7, 4.5, null, LONG_REPLY),
-        review('m3', '20001', '栖乐公寓·天河北店', 8, null, '维修师傅准时上门。', null),
-        review('m4', '20006', '栖乐公寓·体育西店', 4, 7, '续租流程很顺利。', LONG_REPLY.slice(0, 54)),
+        seeded('m1', 1, '880001', 3, '管家很耐心，带看了三套房。', '感谢您的认可！'),
+        seeded('m2', 7, '730005', 4.5, null, LONG_REPLY),
+        seeded('m3', 8, '730008', null, '维修师傅准时上门。', null),
+        seeded('m4', 5, '510006', 7, '退租流程很顺利。', LONG_REPLY.slice(0, 54)),
       ],
     ],
   ]);
 }
 
-function review(
+function seeded(
   id: string,
-  communityId: string,
-  communityName: string,
   operationType: number,
+  operationId: string,
   totalStar: number | null,
   commentDetails: string | null,
   commentReply: string | null,
 ): WrittenReview {
-  return {
-    memberCommentId: `review-${id}`,
-    communityId,
-    communityName,
-    operationType,
-    operationTypeName: TYPE_NAMES[operationType] ?? '',
-    totalStar,
-    commentDetails,
-    commentReply,
-    createTime: `2026-12-${String(10 + Number(id.slice(1))).padStart(2, '0')} 15:30:00`,
-  };
+  return { memberCommentId: `review-${id}`, operationType, operationId, totalStar, commentDetails, commentReply, createTime: null };
+}
+
+/** The seeded review's time: 15:30 on the day after the service was over. */
+function dayAfter(doneTime: string): string {
+  const [y, m, d] = doneTime.slice(0, 10).split('-').map(Number);
+  return `${dayText(new Date(y, m - 1, d + 1))} 15:30:00`;
 }
 
 interface ReviewState {
@@ -71,9 +69,32 @@ function reviews(): ReviewState {
   return featureState<ReviewState>('reviews', () => ({ written: seedReviews(), sent: [] }));
 }
 
-/** The reviews the member wrote, newest first. */
-export function writtenReviews(memberId: string): readonly WrittenReview[] {
-  return reviews().written.get(memberId) ?? [];
+/** The reviews the member wrote, as the list shows them: each with its reviewed record's community, the newest
+ * first. Only records that are finished and marked reviewed carry one. */
+export function writtenReviews(memberId: string) {
+  const kept = reviews().written.get(memberId) ?? [];
+  return reviewedServices(memberId)
+    .flatMap(({ service, doneTime }) => {
+      const review = kept.find((r) => r.operationType === service.type && r.operationId === service.relateId);
+      if (review === undefined) return [];
+      return [
+        {
+          order: kept.indexOf(review),
+          memberCommentId: review.memberCommentId,
+          communityId: service.communityId,
+          communityName: service.communityName,
+          operationType: review.operationType,
+          operationTypeName: TYPE_NAMES[review.operationType] ?? '',
+          totalStar: review.totalStar,
+          commentDetails: review.commentDetails,
+          commentReply: review.commentReply,
+          createTime: review.createTime ?? dayAfter(doneTime),
+        },
+      ];
+    })
+    // Of one moment, the one written last comes first.
+    .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : b.order - a.order))
+    .map(({ order: _order, ...shown }) => shown);
 }
 
 export function sentReviews(): readonly Record<string, unknown>[] {
@@ -146,25 +167,17 @@ function writeReview(req: StubRequest): unknown {
   reviews().sent.push({ ...body });
   removeWaitingService(member.id, operationId, type);
   const written = reviews().written.get(member.id) ?? [];
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  written.unshift({
+  written.push({
     memberCommentId: `review-new-${written.length + 1}`,
-    communityId: text(body.communityId) ?? '',
-    communityName: text(body.communityName) ?? communityNameOf(text(body.communityId)),
     operationType: type,
-    operationTypeName: TYPE_NAMES[type] ?? '',
+    operationId,
     totalStar: Number(body.totalStar),
     commentDetails: text(body.commentDetails),
     commentReply: null,
-    createTime: `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`,
+    createTime: timeText(stubNow()),
   });
   reviews().written.set(member.id, written);
   return ok(true, '点评成功');
-}
-
-function communityNameOf(id: string | null): string {
-  return id === null ? '' : (storedName(id) ?? '栖乐公寓');
 }
 
 export function register(api: StubApi): void {
