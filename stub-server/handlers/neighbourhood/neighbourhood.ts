@@ -3,7 +3,7 @@ import placeFixture from '../../fixtures/neighbourhood_places.json';
 import questionFixture from '../../fixtures/neighbourhood_questions.json';
 import reviewFixture from '../../fixtures/neighbourhood_reviews.json';
 import regions from '../../fixtures/find_house_regions.json';
-import { dateFromToday, stubNow, timeText } from '../../clock';
+import { dateFromToday, momentFromToday, stubNow, timeText } from '../../clock';
 import { fail, ok, page } from '../../envelope';
 import { featureState } from '../../state';
 import type { StubApi, StubRequest } from '../../server';
@@ -38,9 +38,29 @@ interface ReviewTemplate {
 
 interface QuestionTemplate {
   questionContent: string;
+  /** The housekeeper's answer, the newest reply; without it the question has no replies. */
   replyContent?: string | null;
-  replyNum: number;
-  replyTime?: string | null;
+}
+
+interface Replier {
+  memberId: string;
+  memberName: string;
+  avatar: number | null;
+  memberRole: string | null;
+  memberLevel: number | null;
+}
+
+/** One reply to a question, as its answer page lists it; `headImg` carries "{origin}" for the request's origin. */
+export interface QuestionReply {
+  replyId: string;
+  memberId: string;
+  memberName: string | null;
+  headImg: string | null;
+  memberType: number;
+  memberRole: string | null;
+  memberLevel: number | null;
+  replyContent: string;
+  createTime: string;
 }
 
 interface PlaceList {
@@ -94,6 +114,11 @@ function fill(text: string, words: Record<string, string>, metres: number, seed:
 
 const REVIEWS = reviewFixture.reviews as ReviewTemplate[];
 const QUESTIONS = questionFixture.questions as QuestionTemplate[];
+/** The tenants' replies before the housekeeper's answer, newest first, by question. */
+const EARLIER_REPLIES = questionFixture.earlierReplies as Record<string, string[]>;
+/** Who asked the listed questions and who replied to them: none of them a member one can log in as. */
+const ASKERS = questionFixture.askers as { memberId: string; memberName: string }[];
+const REPLIERS = questionFixture.repliers as Replier[];
 const RENTER_NUMBERS = questionFixture.renterNumbers as Record<string, number>;
 
 export interface AskedQuestion {
@@ -122,10 +147,6 @@ function communityIdOf(req: StubRequest): string | null {
 
 function sampleOf(id: string, req: StubRequest): CommunitySample {
   return communitySample(id, listingRecords().get(id), originOf(req));
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
 }
 
 function now(): string {
@@ -263,13 +284,82 @@ export function addQuestionSource(source: QuestionSource): void {
   if (!questionSources.includes(source)) questionSources.push(source);
 }
 
+/** The replies the member centre holds for a question (once opened or answered there), newest first. */
+export type ReplySource = (questionId: string) => readonly QuestionReply[] | undefined;
+const replySources: ReplySource[] = [];
+
+export function addReplySource(source: ReplySource): void {
+  if (!replySources.includes(source)) replySources.push(source);
+}
+
+function heldReplies(questionId: string): readonly QuestionReply[] | undefined {
+  for (const source of replySources) {
+    const held = source(questionId);
+    if (held !== undefined) return held;
+  }
+  return undefined;
+}
+
+/** The list's count and latest reply, from the replies themselves; the list gives the time to the minute. */
+function replySummary(replies: readonly QuestionReply[]) {
+  const newest = replies[0];
+  return { replyNum: replies.length, replyContent: newest?.replyContent ?? null, replyTime: newest?.createTime.slice(0, 16) ?? null };
+}
+
+/** The questions every listing with questions lists after its members' own: the detail's first, then the rest. */
+const LISTED_QUESTIONS: readonly QuestionTemplate[] = [...(detailPools.questions as QuestionTemplate[]), ...QUESTIONS];
+
+/** Each listed question was asked four days before the one above it, the first six days before the stub's day. */
+function askedDaysAgo(index: number): number {
+  return 6 + index * 4;
+}
+
+/**
+ * The replies to a listed question, newest first: the housekeeper's answer, and before it the tenants', one a day
+ * from the day after the question was asked; the answer comes at least a day before the stub's day.
+ */
+function listedReplies(communityId: string, index: number): QuestionReply[] {
+  const t = LISTED_QUESTIONS[index];
+  if (!t?.replyContent) return [];
+  const contents = [t.replyContent, ...(EARLIER_REPLIES[t.questionContent] ?? [])];
+  const asked = askedDaysAgo(index);
+  const seed = idSeed(communityId);
+  return contents.map((replyContent, k) => {
+    const createTime = momentFromToday(-(asked - contents.length + k), 8 + ((index * 5 + k * 3) % 14), (index * 11 + k * 17) % 60);
+    const replyId = `${communityId}-q${index + 1}-r${contents.length - k}`;
+    if (k === 0) {
+      return { replyId, memberId: '29000', memberName: '栖乐管家', headImg: null, memberType: 1, memberRole: null, memberLevel: null, replyContent, createTime };
+    }
+    const who = REPLIERS[(seed + index + k) % REPLIERS.length];
+    return {
+      replyId,
+      memberId: who.memberId,
+      memberName: who.memberName,
+      headImg: who.avatar === null ? null : `{origin}/img/house_detail/avatar_${who.avatar}.png`,
+      memberType: 0,
+      memberRole: who.memberRole,
+      memberLevel: who.memberLevel,
+      replyContent,
+      createTime,
+    };
+  });
+}
+
+/** The replies to a listing's listed question ("<community>-q<n>") as written, newest first; null for other ids. */
+export function listedQuestionReplies(questionId: string): QuestionReply[] | null {
+  const match = /^(\d+)-q(\d+)$/.exec(questionId);
+  if (match === null) return null;
+  const index = Number(match[2]) - 1;
+  return index >= 0 && index < LISTED_QUESTIONS.length ? listedReplies(match[1], index) : null;
+}
+
 /**
  * The questions of a community: those members asked about it (here since the reset, or kept by the member centre),
- * newest first, then the listed ones.
+ * newest first, then the listed ones. Each counts the replies held for it and shows the newest.
  */
 export function communityQuestions(sample: CommunitySample) {
   const fromMembers: KeptQuestion[] = [
-    ...(asked().get(sample.communityId) ?? []).map((q) => ({ ...q, replyNum: 0, replyContent: null, replyTime: null })),
+    ...(asked().get(sample.communityId) ?? []).map((q) => ({ ...q, ...replySummary(heldReplies(q.questionId) ?? []) })),
     ...questionSources.flatMap((source) => source(sample.communityId)),
   ].sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0));
   const own = fromMembers.map((q) => ({
@@ -284,28 +374,33 @@ export function communityQuestions(sample: CommunitySample) {
     questionId: q.questionId,
     replyContent: q.replyContent,
     replyNum: q.replyNum,
-    replyTime: q.replyTime,
+    replyTime: q.replyTime?.slice(0, 16) ?? null,
     updateDate: null,
     updateTime: null,
   }));
   if (sample.questionCount === 0 && own.length === 0) return [];
-  const templates: QuestionTemplate[] = sample.questionCount === 0 ? [] : [...(detailPools.questions as QuestionTemplate[]), ...QUESTIONS];
-  const listed = templates.map((t, i) => ({
-    communityId: sample.communityId,
-    communityName: sample.communityName,
-    createDate: `2026-10-${pad(28 - (i % 27))}`,
-    createTime: `2026-10-${pad(28 - (i % 27))} 12:00:00`,
-    memberId: '10001',
-    memberName: '栖乐用户',
-    oldReplyNum: t.replyNum,
-    questionContent: t.questionContent,
-    questionId: `${sample.communityId}-q${i + 1}`,
-    replyContent: t.replyContent ?? null,
-    replyNum: t.replyNum,
-    replyTime: t.replyTime ?? null,
-    updateDate: null,
-    updateTime: null,
-  }));
+  const templates = sample.questionCount === 0 ? [] : LISTED_QUESTIONS;
+  const seed = idSeed(sample.communityId);
+  const listed = templates.map((t, i) => {
+    const questionId = `${sample.communityId}-q${i + 1}`;
+    const summary = replySummary(heldReplies(questionId) ?? listedReplies(sample.communityId, i));
+    const createTime = momentFromToday(-askedDaysAgo(i), 9 + ((i * 7) % 11), (i * 13) % 60);
+    const asker = ASKERS[(seed + i) % ASKERS.length];
+    return {
+      communityId: sample.communityId,
+      communityName: sample.communityName,
+      createDate: createTime.slice(0, 10),
+      createTime,
+      memberId: asker.memberId,
+      memberName: asker.memberName,
+      oldReplyNum: summary.replyNum,
+      questionContent: t.questionContent,
+      questionId,
+      ...summary,
+      updateDate: null,
+      updateTime: null,
+    };
+  });
   return [...own, ...listed];
 }
 

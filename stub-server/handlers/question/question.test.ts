@@ -82,3 +82,74 @@ test.each([null, '2026-07-01T09:30:00', '2027-03-15T20:00:00'])('on %s my questi
   if (today !== null) expect(String(newest?.createTime).slice(0, 10)).toBe(today.slice(0, 10));
   expect(String(newest?.createTime) > String(pushed[0]?.createDate)).toBe(true);
 });
+
+const LISTING = 'operation/houseDetailQuestion/get/getWxHouseQuestionByPage';
+const ANSWER = 'operation/houseDetailReply/create/createWxReply';
+type Row = Record<string, unknown>;
+
+async function listingQuestions(communityId: string): Promise<Row[]> {
+  return (await call('POST', LISTING, { communityId, current: '1', size: '100' })).body.data?.records ?? [];
+}
+
+async function repliesTo(questionId: unknown, token: string): Promise<{ records: Row[]; total: unknown }> {
+  const data = (await call('POST', REPLIES, { questionId, current: '1', size: '100', memberId: '10001', memberType: '0' }, token)).body.data;
+  return { records: data?.records ?? [], total: data?.total };
+}
+
+test.each(['20001', '20004', '30001'])("listing %s: each question's count is the replies its answer page holds, the newest as the list shows it", async (communityId) => {
+  const token = await login('13800138000');
+  const questions = await listingQuestions(communityId);
+  const mineOf = async (phone: string, memberId: string) =>
+    ((await call('POST', MY_QUESTIONS, { ...mine, memberId, size: '100' }, await login(phone))).body.data?.records ?? []).map((q) => q.questionId);
+  const askedBy: Record<string, unknown[]> = { '10001': await mineOf('13800138000', '10001'), '10002': await mineOf('13912345678', '10002') };
+  for (const q of questions) {
+    const { records, total } = await repliesTo(q.questionId, token);
+    const newest = records[0];
+    expect({ id: q.questionId, count: q.replyNum, content: q.replyContent ?? null, time: q.replyTime ?? null }).toEqual({
+      id: q.questionId,
+      count: total,
+      content: newest?.replyContent ?? null,
+      time: newest === undefined ? null : String(newest.createTime).slice(0, 16),
+    });
+    // A question of a member one can log in as is among that member's own questions.
+    const own = askedBy[String(q.memberId)];
+    if (own !== undefined) expect([q.questionId, own.includes(q.questionId)]).toEqual([q.questionId, true]);
+  }
+  expect(questions.filter((q) => Number(q.replyNum) > 1).length).toBeGreaterThan(5);
+});
+
+test('a question asked on a listing and answered there counts the answer; an answer to a listed question adds to its count', async () => {
+  const asker = await login('13800138000');
+  await call('POST', 'operation/houseDetailQuestion/create/createWxQuestionInfo', { communityId: '20004', memberId: '10001', questionContent: '小区里有便利店吗？' }, asker);
+  const [question, listed] = (await listingQuestions('20004')).filter((q) => q.questionContent === '小区里有便利店吗？' || q.questionId === '20004-q2');
+  expect([question.replyNum, listed.replyNum]).toEqual([0, 5]);
+
+  const other = await login('13912345678');
+  for (const q of [question, listed]) {
+    const answered = await call('POST', ANSWER, { memberId: '10002', fatherId: q.questionId, replyContent: `楼下就有一家（${String(q.questionId)}）`, grand: '0', memberType: '0' }, other);
+    expect(answered.body.code).toBe(0);
+  }
+  const after = await listingQuestions('20004');
+  for (const [q, count] of [[question, 1], [listed, 6]] as const) {
+    const shown = after.find((r) => r.questionId === q.questionId);
+    expect([shown?.replyNum, shown?.replyContent]).toEqual([count, `楼下就有一家（${String(q.questionId)}）`]);
+    expect((await repliesTo(q.questionId, asker)).total).toBe(count);
+  }
+  const mineNow = (await call('POST', MY_QUESTIONS, { ...mine, size: '100' }, asker)).body.data?.records?.find((q) => q.questionId === question.questionId);
+  expect(mineNow?.replyNum).toBe(1);
+});
+
+test.each(['2026-07-01T09:30:00', '2027-03-15T20:00:00'])("on %s a listing's questions were asked before the stub's day and each reply came after its question and before that day", async (now) => {
+  await call('POST', '/__control/clock', { now });
+  const token = await login('13800138000');
+  const today = now.slice(0, 10);
+  const questions = await listingQuestions('20002');
+  expect(questions.length).toBeGreaterThan(10);
+  for (const q of questions) {
+    const created = String(q.createTime);
+    expect([q.questionId, MOMENT.test(created), created < today]).toEqual([q.questionId, true, true]);
+    const times = (await repliesTo(q.questionId, token)).records.map((r) => String(r.createTime));
+    const inOrder = times.every((t, i) => MOMENT.test(t) && t > created && t < today && (i === 0 || t < times[i - 1]));
+    expect([q.questionId, times, inOrder]).toEqual([q.questionId, times, true]);
+  }
+});
