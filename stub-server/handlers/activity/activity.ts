@@ -1,3 +1,4 @@
+import { stubNow, timeText } from '../../clock';
 import { fail, ok } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState, type Member } from '../../state';
@@ -39,9 +40,7 @@ function text(value: unknown): string | null {
 }
 
 function now(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return timeText(stubNow());
 }
 
 export function signUpsOf(activity: Activity) {

@@ -160,3 +160,25 @@ test('the same open booking twice is refused the second time', async () => {
   expect((await call('POST', 'operation/bookSeeRoom/addSeeRoomOrder', BOOKING, token)).body.code).toBe(0);
   expect((await call('POST', 'operation/bookSeeRoom/addSeeRoomOrder', BOOKING, token)).body).toMatchObject({ code: 1, msg: '您已预约该时段，请勿重复预约' });
 });
+
+describe.each(['2026-07-01T10:00:00', '2031-03-15T10:00:00'])("on the stub's day %s, not the machine's", (now) => {
+  /** The stub's day moved by `days`, at a time of day. */
+  const at = (days: number, time: string) => {
+    const d = new Date(now);
+    const t = new Date(d.getFullYear(), d.getMonth(), d.getDate() + days);
+    const pad = (n: number) => String(n).padStart(2, '0');
+    return `${t.getFullYear()}-${pad(t.getMonth() + 1)}-${pad(t.getDate())} ${time}`;
+  };
+  test.each([
+    ['later today', 0, '15:00:00', 0, undefined],
+    ["today's day booking", 0, '09:00:00', 0, undefined],
+    ['tomorrow', 1, '09:30:00', 0, undefined],
+    ['an hour of today already past', 0, '09:30:00', 1, '预约时间已过，请重新选择'],
+    ['yesterday', -1, '15:00:00', 1, '预约日期不能早于今天'],
+  ])('a booking %s', async (_name, days, time, code, msg) => {
+    await call('POST', '/__control/clock', { now });
+    const token = await login('13800138000');
+    const answer = await call('POST', 'operation/bookSeeRoom/addSeeRoomOrder', { ...BOOKING, meetTime: at(days, time) }, token);
+    expect(answer.body).toMatchObject(msg === undefined ? { code } : { code, msg });
+  });
+});

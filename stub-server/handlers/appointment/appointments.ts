@@ -1,5 +1,5 @@
 import seeds from '../../fixtures/appointments.json';
-import { shiftedDates } from '../../clock';
+import { shiftedDates, stubNow, timeText } from '../../clock';
 import statuses from '../../fixtures/appointments_status.json';
 import { fail, ok, page } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
@@ -87,13 +87,9 @@ function whole(value: unknown): number | null {
   return Number.isFinite(n) ? Math.trunc(n) : null;
 }
 
+/** The stub's moment: a booking is checked against the stub's day, not the machine's. */
 function nowText(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return (
-    `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())} ` +
-    `${pad(now.getHours())}:${pad(now.getMinutes())}:${pad(now.getSeconds())}`
-  );
+  return timeText(stubNow());
 }
 
 function today(): string {

@@ -1,5 +1,6 @@
 import { randomBytes } from 'node:crypto';
 
+import { stubNow, timeText } from '../../clock';
 import { fail, ok } from '../../envelope';
 import { type StubApi, StubReply, type StubRequest } from '../../server';
 import { keepUpload } from '../../uploads';
@@ -73,7 +74,7 @@ function text(value: unknown): string {
 }
 
 function now(): string {
-  return new Date().toISOString().replace('T', ' ').slice(0, 19);
+  return timeText(stubNow());
 }
 
 function ownContract(req: StubRequest, key: string): ContractRecord | undefined {

@@ -1,3 +1,4 @@
+import { stubNow } from '../../clock';
 import { fail, ok, page } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
@@ -174,6 +175,7 @@ function createSession(req: StubRequest): unknown {
   const memberId = req.member?.id ?? '';
   const last = Number(textOf(arg(req, 'lastSessionTime')));
   const previous = ownSession(req);
+  // The app stamps its last session with the phone's clock, so it is measured against the real one.
   const isRecent = Number.isFinite(last) && last > 0 && Date.now() - last <= RESUME_MS;
   const state = chat();
   let session = previous;
@@ -212,7 +214,7 @@ export function register(api: StubApi): void {
       if (session === null) return fail(1, '会话已失效，请重新进入');
       const content = textOf(req.body.content);
       if (content === null || content === '') return fail(1, '请输入您的问题');
-      const now = new Date();
+      const now = stubNow();
       session.log.push(message(true, content, [], now, req.member?.nickName ?? null));
       const reply = answerTo(content);
       session.log.push(message(false, reply?.content ?? FALLBACK, reply?.links ?? [], new Date(now.getTime() + 1000), null));

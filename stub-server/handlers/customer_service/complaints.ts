@@ -1,3 +1,4 @@
+import { stubNow, timeText } from '../../clock';
 import { fail, ok, page } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
@@ -70,9 +71,7 @@ function text(value: unknown): string {
 }
 
 function now(): string {
-  const d = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}:${pad(d.getSeconds())}`;
+  return timeText(stubNow());
 }
 
 /** The community must be one of the member's contracts in force; the text as long as the app asks. */

@@ -1,3 +1,4 @@
+import { stubNow } from '../../clock';
 import { fail, ok } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
@@ -193,7 +194,7 @@ function addPassword(req: StubRequest, temporary: boolean): unknown {
   if ('refusal' in checked) return checked.refusal;
   const phone = arg(req, 'phone');
   if (phone === null || !MOBILE.test(phone)) return fail(1, '手机号码格式不对哦~');
-  const start = new Date();
+  const start = stubNow();
   let end: string;
   if (temporary) {
     const hours = Number(arg(req, 'effectiveTime'));
@@ -299,7 +300,7 @@ export function register(api: StubApi): void {
       if (entry.passwordStatus !== 2) return fail(1, '该密码已失效，无法修改');
       const checked = decodePassword(req.body.password);
       if ('refusal' in checked) return checked.refusal;
-      entry.startExpireTime = stamp(new Date());
+      entry.startExpireTime = stamp(stubNow());
       return ok(null, '修改成功');
     },
     { member: true },

@@ -1,6 +1,7 @@
 import brandConfigs from '../../fixtures/promotions_brands.json';
 import coupons from '../../fixtures/promotions_coupons.json';
 import levels from '../../fixtures/promotions_levels.json';
+import { dayText, stubNow } from '../../clock';
 import { fail, ok, page } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
@@ -52,9 +53,7 @@ function offerOf(id: string) {
 }
 
 function today(): string {
-  const now = new Date();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${now.getFullYear()}-${pad(now.getMonth() + 1)}-${pad(now.getDate())}`;
+  return dayText(stubNow());
 }
 
 /** A coupon whose last day has passed is no longer offered or handed out. */

@@ -1,6 +1,6 @@
 import { fail, ok, page } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
-import { dateFromToday, dayText, momentFromToday } from '../../clock';
+import { dateFromToday, dayText, momentFromToday, stubNow } from '../../clock';
 import { featureState } from '../../state';
 import { contractOf, effectiveContractsOf } from '../contract/contract_store';
 import { originOf } from '../house_detail/house_detail';
@@ -147,7 +147,7 @@ function returnRoomValues(applyDate: string, leaseEnd: unknown): ApplicationReco
 /** A record with the contract's community and room; the rest from the kind and the given values. */
 export function newRecord(kind: ApplicationKind, memberId: string, contractId: unknown, id: string, status: number, values: ApplicationRecord): ApplicationRecord {
   const contract = contractOf(memberId, contractId) ?? {};
-  const now = new Date();
+  const now = stubNow();
   return {
     [ID_KEY[kind]]: id,
     applyDate: dayOf(now),
@@ -208,7 +208,7 @@ export function applicationOf(memberId: string | undefined, kind: ApplicationKin
 /** Records a new status with its log line. */
 export function moveApplication(application: Application, status: number, operation?: string): void {
   application.record.status = status;
-  application.logs.push({ operation: operation ?? stepText(application.kind, status), createTime: timeOf(new Date()) });
+  application.logs.push({ operation: operation ?? stepText(application.kind, status), createTime: timeOf(stubNow()) });
 }
 
 /** Adds an application as submitted. */
@@ -219,7 +219,7 @@ export function addApplication(kind: ApplicationKind, memberId: string, contract
     kind,
     memberId,
     record: newRecord(kind, memberId, contractId, id, SUBMITTED, values),
-    logs: [{ operation: stepText(kind, SUBMITTED), createTime: timeOf(new Date()) }],
+    logs: [{ operation: stepText(kind, SUBMITTED), createTime: timeOf(stubNow()) }],
     serial: state.serial++,
   };
   state.applications.push(application);
@@ -316,7 +316,7 @@ function updateChangeRoom(req: StubRequest): unknown {
   const values = changeRoomValues(req.body);
   if (typeof values === 'string') return fail(1, values);
   Object.assign(application.record, values);
-  application.logs.push({ operation: '用户修改换房申请', createTime: timeOf(new Date()) });
+  application.logs.push({ operation: '用户修改换房申请', createTime: timeOf(stubNow()) });
   return ok(null, '修改成功');
 }
 

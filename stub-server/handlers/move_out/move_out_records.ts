@@ -1,3 +1,4 @@
+import { stubNow, timeText } from '../../clock';
 import { fail, ok } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { contractOf } from '../contract/contract_store';
@@ -123,7 +124,7 @@ function update(req: StubRequest): unknown {
     hopeDate,
     reason: text(field(req, 'reason')),
   });
-  application.logs.push({ operation: '用户修改退租申请', createTime: new Date().toISOString().slice(0, 19).replace('T', ' ') });
+  application.logs.push({ operation: '用户修改退租申请', createTime: timeText(stubNow()) });
   return ok(null, '更新成功');
 }
 
