@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStub, screenshot } from './helpers';
+import { mostToastsAtOnce, notedToasts, resetStub, screenshot, startNotingToasts } from './helpers';
 
 // The gallery of messages, dialogs and buttons, driven as a person would.
 
@@ -23,10 +23,15 @@ test('the gallery, its toasts and its buttons', async ({ page }) => {
   await openGallery(page);
   await screenshot(page, 'gallery_dialogs');
 
+  // One toast at a time: the second takes the first one's place.
+  await startNotingToasts(page);
   await chip(page, '底部提示').click();
   await chip(page, '中间提示').click();
-  await expect(page.getByRole('alert')).toHaveCount(1);
-  await expect(page.getByRole('alert')).toHaveText('请输入正确的手机号');
+  await expect.poll(async () => (await notedToasts(page)).slice(-1)[0]).toBe('请输入正确的手机号');
+  const noted = await notedToasts(page);
+  expect(noted.indexOf('已复制到剪贴板')).toBeGreaterThanOrEqual(0);
+  expect(noted.indexOf('已复制到剪贴板')).toBeLessThan(noted.lastIndexOf('请输入正确的手机号'));
+  expect(await mostToastsAtOnce(page)).toBe(1);
   await page.waitForTimeout(250);
   await screenshot(page, 'gallery_toast_center');
   await expect(page.getByRole('alert')).toHaveCount(0, { timeout: 4000 });

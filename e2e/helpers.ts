@@ -188,33 +188,97 @@ export async function closeCouponOffer(page: Page): Promise<void> {
   await page.getByRole('button', { name: '关闭' }).last().click();
 }
 
-/**
- * Runs `action` and expects the toast `text` among those it brings up. The page notes each toast as it appears,
- * from before the action on, so a toast that has come and gone by the time it is looked for still counts; one
- * already showing before the action does not.
- */
-export async function expectToast(page: Page, text: string, action: () => Promise<unknown>): Promise<void> {
-  await page.evaluate(() => {
-    const noted = globalThis as { __toasts?: string[]; __toastWatch?: MutationObserver };
-    noted.__toasts = [];
-    if (noted.__toastWatch) return;
-    const elementOf = (node: Node): Element | null => (node instanceof Element ? node : node.parentElement);
-    noted.__toastWatch = new MutationObserver((records) => {
-      // An alert that appeared, or whose text changed: never one that merely stayed.
-      const changed = new Set<Element>();
-      for (const record of records) {
-        const within = elementOf(record.target)?.closest('[role="alert"]');
-        if (within) changed.add(within);
-        record.addedNodes.forEach((node) => {
-          const element = elementOf(node);
-          const alert = element?.closest('[role="alert"]') ?? element?.querySelector('[role="alert"]');
-          if (alert) changed.add(alert);
-        });
+// Notes the text of each toast (an alert) as it appears, changes or shows again, never one that merely stayed; installed in
+// the page at once and in every document it loads later, so a toast shown while a screen loads counts too.
+function watchToasts(): void {
+  const noted = globalThis as { __toasts?: string[]; __toastTimes?: number[]; __toastsAtOnce?: number; __toastWatch?: MutationObserver };
+  noted.__toasts ??= [];
+  noted.__toastTimes ??= [];
+  noted.__toastsAtOnce ??= 0;
+  if (noted.__toastWatch) return;
+  const elementOf = (node: Node): Element | null => (node instanceof Element ? node : node.parentElement);
+  noted.__toastWatch = new MutationObserver((records) => {
+    noted.__toastsAtOnce = Math.max(noted.__toastsAtOnce ?? 0, document.querySelectorAll('[role="alert"]').length);
+    const changed = new Set<Element>();
+    for (const record of records) {
+      const within = elementOf(record.target)?.closest('[role="alert"]');
+      if (record.type === 'attributes') {
+        // The same text again restarts the fade of the alert that shows it.
+        const faded = (style: string | null) => /opacity:\s*0(?![.\d])/.test(style ?? '');
+        if (within === record.target && faded(within.getAttribute('style')) && !faded(record.oldValue)) changed.add(within);
+        continue;
       }
-      for (const alert of changed) if (alert.textContent) noted.__toasts?.push(alert.textContent);
-    });
-    noted.__toastWatch.observe(document.body, { subtree: true, childList: true, characterData: true });
+      if (within) changed.add(within);
+      record.addedNodes.forEach((node) => {
+        const element = elementOf(node);
+        const alert = element?.closest('[role="alert"]') ?? element?.querySelector('[role="alert"]');
+        if (alert) changed.add(alert);
+      });
+    }
+    for (const alert of changed) {
+      if (!alert.textContent) continue;
+      noted.__toasts?.push(alert.textContent);
+      noted.__toastTimes?.push(performance.now());
+    }
   });
+  noted.__toastWatch.observe(document, { subtree: true, childList: true, characterData: true, attributes: true, attributeFilter: ['style'], attributeOldValue: true });
+}
+
+const watched = new WeakSet<Page>();
+
+/** The toasts noted in the page since the last `startNotingToasts`. */
+export async function notedToasts(page: Page): Promise<string[]> {
+  return page.evaluate(() => (globalThis as { __toasts?: string[] }).__toasts ?? []);
+}
+
+/** The toasts noted since the last `startNotingToasts`, each with the page's time (ms) when it showed. */
+export async function notedToastTimes(page: Page): Promise<{ text: string; at: number }[]> {
+  return page.evaluate(() => {
+    const noted = globalThis as { __toasts?: string[]; __toastTimes?: number[] };
+    return (noted.__toasts ?? []).map((text, i) => ({ text, at: noted.__toastTimes?.[i] ?? 0 }));
+  });
+}
+
+/** The most toasts the page showed at one time since the last `startNotingToasts`. */
+export async function mostToastsAtOnce(page: Page): Promise<number> {
+  return page.evaluate(() => (globalThis as { __toastsAtOnce?: number }).__toastsAtOnce ?? 0);
+}
+
+/** Starts noting the page's toasts afresh, from now on and in the documents it loads later. */
+export async function startNotingToasts(page: Page): Promise<void> {
+  if (!watched.has(page)) {
+    watched.add(page);
+    await page.addInitScript(watchToasts);
+  }
+  await page.evaluate(() => {
+    const noted = globalThis as { __toasts?: string[]; __toastTimes?: number[]; __toastsAtOnce?: number };
+    noted.__toasts = [];
+    noted.__toastTimes = [];
+    noted.__toastsAtOnce = 0;
+  });
+  await page.evaluate(watchToasts);
+}
+
+/**
+ * Runs `action` and expects the toast `text` (the whole text, or one matching a pattern) among those it brings
+ * up. The page notes each toast as it appears, from before the action on, so a toast that has come and gone by
+ * the time it is looked for still counts, as does one shown by a screen the action loads; one already showing
+ * before the action does not.
+ */
+export async function expectToast(page: Page, text: string | RegExp, action: () => Promise<unknown>): Promise<void> {
+  await startNotingToasts(page);
   await action();
-  await expect.poll(() => page.evaluate(() => (globalThis as { __toasts?: string[] }).__toasts ?? [])).toContain(text);
+  await expectNotedToast(page, text);
+}
+
+/** Expects the toast `text` (whole, or matching) among those noted since `startNotingToasts`. */
+export async function expectNotedToast(page: Page, text: string | RegExp): Promise<void> {
+  const wanted = typeof text === 'string' ? text : expect.stringMatching(text);
+  await expect.poll(() => notedToasts(page)).toContainEqual(wanted);
+}
+
+/** Expects no toast `text` (whole, or matching) among those noted since `startNotingToasts`, as far as they go now. */
+export async function expectNoNotedToast(page: Page, text: string | RegExp): Promise<void> {
+  const wanted = typeof text === 'string' ? text : expect.stringMatching(text);
+  expect(await notedToasts(page)).not.toContainEqual(wanted);
 }

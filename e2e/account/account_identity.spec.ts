@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { resetStub, screenshot } from '../helpers';
+import { expectToast, resetStub, screenshot } from '../helpers';
 
 // Registration, change of phone number and the certifications, against a freshly seeded stub.
 
@@ -43,8 +43,7 @@ test('a new number registers: only the tokens are kept, and the real-name screen
 
   const submit = page.getByRole('button', { name: '领取注册礼包' });
   await page.getByLabel('请输入你的手机号码').fill('13566667777');
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByText('验证码已发送，请注意查收')).toBeVisible();
+  await expectToast(page, '验证码已发送，请注意查收', () => page.getByRole('button', { name: '获取验证码' }).click());
   await page.getByLabel('请输入验证码', { exact: true }).fill(SMS_CODE);
   const picture = page.getByRole('button', { name: '图形验证码，点击更换' });
   const digits = (await picture.innerText()).replace(/\D/g, '');
@@ -54,9 +53,8 @@ test('a new number registers: only the tokens are kept, and the real-name screen
   await page.getByLabel('请输入图形验证码').fill(digits);
   await expect(submit).toBeEnabled();
   await screenshot(page, 'account_register');
-  await submit.click();
+  await expectToast(page, '注册成功', () => submit.click());
 
-  await expect(page.getByText('注册成功')).toBeVisible();
   await expect(page.getByText('会话：已登录')).toBeVisible();
   await expect(page.getByText('会员资料：无')).toBeVisible();
   const stored = await page.evaluate(() => [localStorage.getItem('accessToken') !== null, localStorage.getItem('userInfo')]);
@@ -64,8 +62,7 @@ test('a new number registers: only the tokens are kept, and the real-name screen
   const member = await page.request.post('/__control/login', { data: { phone: '13566667777' } });
   expect(member.ok()).toBe(true);
 
-  await page.getByText('打开实名认证').click();
-  await expect(page.getByText('未获取到会员信息,请重新登录')).toBeVisible();
+  await expectToast(page, '未获取到会员信息,请重新登录', () => page.getByText('打开实名认证').click());
   await expect(page.getByText('请上传身份证')).toBeVisible();
   await expect(page.getByText('您已经通过实名认证')).toHaveCount(0);
   expect(errors).toEqual([]);
@@ -90,8 +87,7 @@ test('the phone number changes after the confirmation; the session ends and one 
   await expect(page.getByText('新手机更换后需重新登录哦，是否现在更换呢~')).toBeHidden();
 
   await page.getByRole('button', { name: '确认更换' }).click();
-  await page.getByText('现在更换', { exact: true }).click();
-  await expect(page.getByText('手机号更改成功')).toBeVisible();
+  await expectToast(page, '手机号更改成功', () => page.getByText('现在更换', { exact: true }).click());
   await expect(page.getByText('您还未注册为栖乐会员')).toBeVisible();
   await expect(page.getByText('您还未注册为栖乐会员')).toHaveCount(1);
   await screenshot(page, 'account_change_phone_login');

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { resetStub, screenshot } from '../helpers';
+import { expectToast, resetStub, screenshot } from '../helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
@@ -21,8 +21,7 @@ function title(page: Page) {
 
 async function askForCode(page: Page, phone: string): Promise<void> {
   await page.getByLabel('请输入你的手机号码').last().fill(phone);
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByText('验证码已发送，请注意查收')).toBeVisible();
+  await expectToast(page, '验证码已发送，请注意查收', () => page.getByRole('button', { name: '获取验证码' }).click());
   await expect(page.getByRole('button', { name: /^重新发送\d+$/ })).toBeVisible();
 }
 
@@ -57,8 +56,7 @@ test('a wrong SMS code shows the server message and keeps the screen', async ({ 
   await askForCode(page, '13800138000');
   await page.getByLabel('请输入验证码').fill('654321');
   await page.getByText('登录即代表你同意').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByText('验证码错误，请重新输入')).toBeVisible();
+  await expectToast(page, '验证码错误，请重新输入', () => page.getByRole('button', { name: '登录', exact: true }).click());
   // The countdown runs on, whatever the login's answer.
   await expect(page.getByRole('button', { name: /^重新发送(5[0-7])$/ })).toBeVisible({ timeout: 5000 });
   await screenshot(page, 'login_sms_wrong_code');
@@ -104,16 +102,14 @@ test('resets the password and logs in with the new one', async ({ page }) => {
 
   await page.getByLabel('请再次输入新密码').fill('newpass88');
   await screenshot(page, 'login_forget_filled');
-  await page.getByRole('button', { name: '提交' }).click();
-  await expect(page.getByText('密码修改成功，请重新登录')).toBeVisible();
+  await expectToast(page, '密码修改成功，请重新登录', () => page.getByRole('button', { name: '提交' }).click());
   // Back on the password login, which was below.
   await expect(title(page)).toHaveText(/密码登录/);
 
   await page.getByLabel('请输入你的手机号码').last().fill('13912345678');
   await page.getByLabel('请输入密码').fill('qile2024');
   await page.getByText('登录即代表你同意').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
-  await expect(page.getByText('手机号或密码错误')).toBeVisible();
+  await expectToast(page, '手机号或密码错误', () => page.getByRole('button', { name: '登录', exact: true }).click());
   await page.getByLabel('请输入密码').fill('newpass88');
   await page.getByRole('button', { name: '登录', exact: true }).click();
   await expect(page.getByText('已登录：会员10002')).toBeVisible();

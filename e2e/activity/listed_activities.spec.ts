@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { heading, resetStub, screenshot, tab } from '../helpers';
+import { expectNoNotedToast, heading, resetStub, screenshot, startNotingToasts, tab } from '../helpers';
 
 // The activities the home and mine tabs list open in the detail, with the dates the cards and the community-life
 // tab show.
@@ -21,12 +21,14 @@ async function cardDates(card: Locator): Promise<[string, string]> {
 /** Taps the card and sees its detail, titled and dated as the card is; then goes back. */
 async function opensWithDates(page: Page, card: Locator, title: string, shot: string): Promise<[string, string]> {
   const [start, end] = await cardDates(card);
+  await startNotingToasts(page);
   await card.click();
   await expect(heading(page, '活动页')).toBeVisible();
   // The official layout writes "start — end", the member one "start至 end".
   await expect(page.getByText(new RegExp(`^${escaped(start)}(?: — |至 )${escaped(end)}$`))).toBeVisible();
   await expect(page.getByText(title).last()).toBeVisible();
   await expect(page.getByText('活动不存在或已下架')).toHaveCount(0);
+  await expectNoNotedToast(page, '活动不存在或已下架');
   await page.waitForTimeout(300);
   await screenshot(page, shot);
   await page.goBack();

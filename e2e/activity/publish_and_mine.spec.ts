@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectToast, grantLocation, openLoggedIn, refuseReviewPrompt, resetStub, screenshot } from '../helpers';
+import { expectNotedToast, expectToast, grantLocation, openLoggedIn, refuseReviewPrompt, resetStub, screenshot, startNotingToasts } from '../helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
@@ -28,8 +28,7 @@ test('publishing from the feed: three photos, one deleted, an end before the beg
   await page.getByRole('button', { name: '发布活动' }).click();
   await expect(page.getByRole('heading', { name: '发布' })).toBeVisible();
 
-  await page.getByRole('button', { name: '发送' }).click();
-  await expect(page.getByText('发布内容不能为空')).toBeVisible();
+  await expectToast(page, '发布内容不能为空', () => page.getByRole('button', { name: '发送' }).click());
 
   await page.getByPlaceholder('输入您要发布的标题…').fill('周末读书会');
   await page.getByPlaceholder('请输入您要发布的内容...').fill('带一本喜欢的书，来大堂一起聊聊。');
@@ -41,17 +40,17 @@ test('publishing from the feed: three photos, one deleted, an end before the beg
 
   await pickMoment(page, '开始日期', 1);
   await pickMoment(page, '结束时间');
-  await page.getByRole('button', { name: '发送' }).click();
-  await expect(page.getByText('结束时间需晚于开始时间')).toBeVisible();
+  await expectToast(page, '结束时间需晚于开始时间', () => page.getByRole('button', { name: '发送' }).click());
   await screenshot(page, 'publish_form');
 
   await pickMoment(page, '结束日期', 2);
   const created = page.waitForRequest((r) => r.url().includes('createActivityInfo'));
+  await startNotingToasts(page);
   await page.getByRole('button', { name: '发送' }).click();
   const body = (await created).postDataJSON() as Record<string, unknown>;
   expect(body).toMatchObject({ activityInfoTitle: '周末读书会', activityApplyMaxNum: '12', activityCreateType: '2', memberId: '10001' });
   expect(body.activityPicUrl).toHaveLength(2);
-  await expect(page.getByText('发布成功')).toBeVisible();
+  await expectNotedToast(page, '发布成功');
   await expect(page.getByRole('button', { name: '在社区搜索活动' })).toBeVisible();
   expect(errors).toEqual([]);
 });
@@ -71,8 +70,7 @@ test('a refused second upload: one message, nothing created; the next send store
   page.on('request', (r) => {
     if (r.url().includes('storage/image/upload')) uploads.push(r.url());
   });
-  await page.getByRole('button', { name: '发送' }).click();
-  await expect(page.getByText(/^上传失败:/)).toBeVisible();
+  await expectToast(page, /^上传失败:/, () => page.getByRole('button', { name: '发送' }).click());
   expect(uploads).toHaveLength(2);
   await expect(page.getByRole('heading', { name: '发布' })).toBeVisible();
   await expectToast(page, '发布成功', () => page.getByRole('button', { name: '发送' }).click());

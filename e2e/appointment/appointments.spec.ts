@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { openAndStoreSession, resetStub, screenshot, setFault } from '../helpers';
+import { expectToast, openAndStoreSession, resetStub, screenshot, setFault } from '../helpers';
 
 // The booking screens, my appointments and the appointment detail against the stub, for a logged-in member.
 
@@ -58,8 +58,7 @@ test('a second tap while booking sends nothing; the cross keeps the booking page
   await expectScreen(page, '预约看房');
 
   await page.getByRole('radio', { name: '与管家商定' }).click();
-  await book.click();
-  await expect(page.getByText('预约成功！')).toBeVisible();
+  await expectToast(page, '预约成功！', () => book.click());
   await expectScreen(page, '我的预约');
   expect(bookings).toHaveLength(2);
   // My appointments took the booking page's place: back goes to where the booking began.
@@ -73,8 +72,7 @@ test('a refused booking shows the server message, asks for no coupon and keeps t
   const coupons = watch(page, COUPON_PATH);
   await page.getByRole('button', { name: '预约看房' }).click();
   await setFault(page, { path: 'operation/bookSeeRoom/addSeeRoomOrder', method: 'POST', status: 500, times: 1 });
-  await page.getByRole('button', { name: '立即约看' }).click();
-  await expect(page.getByText('服务器开小差了,请稍后再试~')).toBeVisible();
+  await expectToast(page, '服务器开小差了,请稍后再试~', () => page.getByRole('button', { name: '立即约看' }).click());
   await expectScreen(page, '预约看房');
   expect(coupons).toHaveLength(0);
   // The agreement opens in the document viewer.

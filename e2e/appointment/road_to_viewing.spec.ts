@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { resetStub, screenshot } from '../helpers';
+import { expectNotedToast, expectToast, resetStub, screenshot, startNotingToasts } from '../helpers';
 
 // The whole road from a fresh start: home, find house with a filter, a listing's detail, the SMS login its booking
 // button asks for, the coupon offer, the booking, my appointments, the appointment's detail, its cancellation and
@@ -50,8 +50,7 @@ async function logInBySms(page: Page): Promise<void> {
   await page.getByText('验证登录', { exact: true }).click();
   await expectScreen(page, '手机号码登录');
   await page.getByLabel('请输入你的手机号码').last().fill('13800138000');
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByText('验证码已发送，请注意查收')).toBeVisible();
+  await expectToast(page, '验证码已发送，请注意查收', () => page.getByRole('button', { name: '获取验证码' }).click());
   await page.getByLabel('请输入验证码').fill('123456');
   await page.getByText('登录即代表你同意').click();
   await screenshot(page, 'road_login');
@@ -158,8 +157,7 @@ test('from the home tab to a booked viewing, cancelled and booked again', async 
   await screenshot(page, 'road_appointment_detail');
   await page.getByRole('button', { name: '取消预约' }).click();
   await expect(page.getByText(/确定要取消本次看房预约吗/)).toBeVisible();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('房源预约已取消')).toBeVisible();
+  await expectToast(page, '房源预约已取消', () => page.getByRole('button', { name: '确定' }).click());
   await expectScreen(page, '我的预约');
   await expect(card.getByLabel('预约状态已取消')).toBeVisible();
   await screenshot(page, 'road_cancelled');
@@ -197,6 +195,7 @@ test('from the home tab to a booked viewing, cancelled and booked again', async 
   await screenshot(page, 'road_full_form');
 
   const again = page.waitForRequest(isBooking);
+  await startNotingToasts(page);
   await submit.click();
   const againBody = (await again).postDataJSON() as Record<string, unknown>;
   expect(againBody).toMatchObject({
@@ -213,7 +212,7 @@ test('from the home tab to a booked viewing, cancelled and booked again', async 
   });
   expect(typeof againBody.houseStyleName).toBe('string');
   // The coupon came with the first booking: this one ends in the toast and my appointments.
-  await expect(page.getByText('预约成功！')).toBeVisible();
+  await expectNotedToast(page, '预约成功！');
   await expectScreen(page, '我的预约');
   const rebooked = page.getByRole('button', { name: `${detail.communityName} ${dayText(1)} 14:45:00` });
   await expect(rebooked.getByLabel('预约状态预约成功')).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { changeJsonReplies, resetStub, screenshot, setFault, setStubClock } from '../helpers';
+import { changeJsonReplies, expectNotedToast, notedToastTimes, resetStub, screenshot, setFault, setStubClock, startNotingToasts } from '../helpers';
 import { bindPhone, expectHeading, launch, launchedPaths, openAs } from './bill_session';
 
 // Bills against the stub: the hub, the unpaid bills of a community, the binding, the hand-off to the payment mini
@@ -28,12 +28,18 @@ test('two bills are handed to the mini program after binding; the played payment
   await screenshot(page, 'bill_unpaid_ticked');
   await page.getByRole('button', { name: '确认支付' }).click();
   await screenshot(page, 'bill_bind_dialog');
+  await startNotingToasts(page);
   await bindPhone(page);
-  // The binding's toast outlives the page it came from and keeps its time; the stand-in's note follows it.
+  // The binding's toast outlives the page it came from and keeps its time; the stand-in's note follows it, well
+  // after it (a toast lasts 2 s), not in its place at once.
   await expectHeading(page, '待缴账单');
-  await expect(page.getByText('绑定成功')).toBeVisible();
-  await expect(page.getByText('小程序需在手机微信中打开')).toHaveCount(0);
-  await expect(page.getByText('小程序需在手机微信中打开')).toBeVisible();
+  await expectNotedToast(page, '小程序需在手机微信中打开');
+  const noted = await notedToastTimes(page);
+  const bound = noted.map((toast) => toast.text).lastIndexOf('绑定成功');
+  expect(bound).toBeGreaterThanOrEqual(0);
+  expect(noted.slice(bound + 1).find((toast) => toast.text !== '绑定成功')?.text).toBe('小程序需在手机微信中打开');
+  const note = noted.slice(bound + 1).find((toast) => toast.text === '小程序需在手机微信中打开');
+  expect((note?.at ?? 0) - noted[bound].at).toBeGreaterThan(1000);
   await expect(page.getByText('绑定成功')).toHaveCount(0);
 
   const [path] = await launchedPaths(page);

@@ -1,6 +1,6 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
-import { resetStub, setStubClock } from '../helpers';
+import { expectToast, resetStub, setStubClock } from '../helpers';
 import { expectHeading, launchedPaths, openAs } from './bill_session';
 
 // The payment-phone dialog as a person uses it: a click or a finger on its message and on its code field keeps it
@@ -38,8 +38,7 @@ for (const way of ['click', 'tap'] as const) {
     await page.keyboard.type('123456');
     await expect(field).toHaveValue('123456');
     await page.screenshot({ path: test.info().outputPath(`bind_dialog_${way}.png`) });
-    await dialog.getByRole('button', { name: '确定' })[way]();
-    await expect(page.getByText('绑定成功')).toBeVisible();
+    await expectToast(page, '绑定成功', () => dialog.getByRole('button', { name: '确定' })[way]());
     await expect.poll(async () => (await launchedPaths(page)).length).toBe(1);
   });
 }

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { resetStub, screenshot, setFault, setStubClock } from '../helpers';
+import { expectToast, resetStub, screenshot, setFault, setStubClock } from '../helpers';
 import { bindPhone, expectHeading, openAs } from './bill_session';
 
 // A coupon that brings the rent to 0.00, then a second bill whose discount calculation fails: the total still reads
@@ -53,13 +53,14 @@ test('after a failed calculation a stale 0.00 settles nothing; calculated again 
   await expect(page.getByText('0.00')).toBeVisible();
 
   await page.getByRole('button', { name: '确认支付' }).click();
-  await bindPhone(page);
-  await expect(page.getByText('优惠金额计算失败,请重新选择优惠券')).toBeVisible();
+  await expectToast(page, '优惠金额计算失败,请重新选择优惠券', () => bindPhone(page));
   await expectHeading(page, '待缴账单详情');
   await expect(page.getByText('支付成功')).toHaveCount(0);
   expect(await unpaidNames(page)).toEqual(expect.arrayContaining([RENT, PROPERTY]));
-  // The toast has faded in before the look.
-  await expect.poll(() => page.getByRole('alert').evaluate((e) => getComputedStyle(e).opacity)).toBe('1');
+  // The toast has faded in before the look, unless a slow machine has seen it go already.
+  await expect
+    .poll(() => page.evaluate(() => Array.from(document.querySelectorAll('[role="alert"]')).every((e) => getComputedStyle(e).opacity === '1')))
+    .toBe(true);
   await screenshot(page, 'bill_coupon_stale_zero_refused');
 
   // Unticked again, the bills are calculated anew for the rent alone: that calculation is settled.

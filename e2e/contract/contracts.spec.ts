@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { resetStub } from '../helpers';
+import { expectToast, notedToasts, resetStub, startNotingToasts } from '../helpers';
 import { expectHeading, launchedPaths, logIn, openContractsFromMineTab, screenshot, watch } from './contract_session';
 
 // My contracts against the stub: the identity check and the emergency-contact check before a contract opens, the
@@ -64,8 +64,7 @@ test('the status rules of a tap, a document downloaded once, signing’s way in,
   await screenshot(page, 'contract_list');
 
   // Status 10: the housekeeper has to send it first.
-  await page.getByText('房间号：1-1508').click();
-  await expect(page.getByText('请通知管家发送租户确认后操作')).toBeVisible();
+  await expectToast(page, '请通知管家发送租户确认后操作', () => page.getByText('房间号：1-1508').click());
 
   // In force: the fixed documents, the live-in rules downloaded on the first tap only.
   const insuranceAnswer = page.waitForResponse((r) => r.url().includes('/api/insurance/insurance/get'));
@@ -92,20 +91,19 @@ test('the status rules of a tap, a document downloaded once, signing’s way in,
   // Waiting for the tenant: the tick, then signing; cancelling it reloads the list.
   await page.getByText('房间号：5-1606').click();
   await expectHeading(page, '合同详情');
-  await page.getByRole('button', { name: '确认签约' }).click();
-  await expect(page.getByText('请先勾选已阅读信息')).toBeVisible();
+  await expectToast(page, '请先勾选已阅读信息', () => page.getByRole('button', { name: '确认签约' }).click());
   await page.getByRole('checkbox', { name: '本人已阅读并知晓以上信息' }).click();
   await screenshot(page, 'contract_detail_waiting');
+  await startNotingToasts(page);
   await page.getByRole('button', { name: '确认签约' }).click();
   const signing = page.getByRole('heading', { name: '签名确认合同', exact: true });
-  await expect(signing.or(page.getByText('即将上线，敬请期待.'))).toBeVisible();
+  await expect.poll(async () => (await signing.isVisible()) || (await notedToasts(page)).includes('即将上线，敬请期待.')).toBe(true);
   if (await signing.isVisible()) await page.getByRole('button', { name: '返回' }).last().click();
   await expectHeading(page, '合同详情');
   const loadsBefore = listLoads.length;
   await page.getByRole('button', { name: '取消合同' }).click();
   await expect(page.getByText('合同取消后将不可恢复，你确定要取消吗？')).toBeVisible();
-  await page.getByText('确定', { exact: true }).click();
-  await expect(page.getByText('合同取消成功')).toBeVisible();
+  await expectToast(page, '合同取消成功', () => page.getByText('确定', { exact: true }).click());
   await expectHeading(page, '我的合同');
   await expect.poll(() => listLoads.length).toBe(loadsBefore + 1);
 

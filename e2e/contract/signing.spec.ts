@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStub } from '../helpers';
+import { expectToast, resetStub } from '../helpers';
 import { expectHeading, launch, logIn, openContractsFromMineTab, screenshot, type Session } from './contract_session';
 
 // Signing by hand and changing a contract's signer data, against the stub.
@@ -51,11 +51,9 @@ test('a waiting contract is signed with three strokes and confirmed; the plan ta
   await page.mouse.down();
   await page.mouse.move(box.x + 150, box.y + 400, { steps: 10 });
   await page.mouse.up();
-  await page.getByRole('button', { name: '确认提交合同' }).click();
-  await expect(page.getByText('签名提交失败，请使用清晰笔画进行签名')).toBeVisible();
+  await expectToast(page, '签名提交失败，请使用清晰笔画进行签名', () => page.getByRole('button', { name: '确认提交合同' }).click());
   await page.getByRole('button', { name: '重写' }).click();
-  await page.getByRole('button', { name: '确认提交合同' }).click();
-  await expect(page.getByText('请先签名后提交')).toBeVisible();
+  await expectToast(page, '请先签名后提交', () => page.getByRole('button', { name: '确认提交合同' }).click());
 
   await drawSignature(page);
   await screenshot(page, 'contract_sign_drawn');
@@ -83,8 +81,7 @@ test('a change from its progress: apply again, the notice, the form with photos,
   await page.getByRole('button', { name: '我已阅读并同意' }).click();
   await expect(page.getByText('上传证件反面照')).toBeVisible();
 
-  await page.getByRole('button', { name: '提交' }).click();
-  await expect(page.getByText('请先上传证件正面照哦~')).toBeVisible();
+  await expectToast(page, '请先上传证件正面照哦~', () => page.getByRole('button', { name: '提交' }).click());
   for (const side of ['上传证件正面照', '上传证件反面照']) {
     await page.getByRole('button', { name: side, exact: true }).click();
     await page.getByText('拍照', { exact: true }).click();

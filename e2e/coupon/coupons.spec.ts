@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { bindPhone, expectHeading, openAs } from '../bill/bill_session';
-import { resetStub, screenshot, setStubClock } from '../helpers';
+import { expectToast, resetStub, screenshot, setStubClock } from '../helpers';
 
 // The coupon wallet with its code exchange and limit stores, and coupons chosen for bills down to a zero total.
 
@@ -33,17 +33,14 @@ test('the wallet: three tabs, a code exchanged onto "未使用", and the stores 
   await screenshot(page, 'coupon_wallet_expired');
   await page.getByRole('tab', { name: '未使用' }).click();
 
-  await page.getByRole('button', { name: '兑换', exact: true }).click();
-  await expect(page.getByText('还没有输入券码哦~')).toBeVisible();
+  await expectToast(page, '还没有输入券码哦~', () => page.getByRole('button', { name: '兑换', exact: true }).click());
   await page.getByLabel('请输入兑换码').fill('NOSUCH');
-  await page.getByRole('button', { name: '兑换', exact: true }).click();
-  await expect(page.getByText('兑换码不存在')).toBeVisible();
+  await expectToast(page, '兑换码不存在', () => page.getByRole('button', { name: '兑换', exact: true }).click());
   await expect(page.getByLabel('请输入兑换码')).toHaveValue('NOSUCH');
   await page.getByLabel('请输入兑换码').fill('QL2027NEW');
   await page.getByRole('button', { name: '兑换', exact: true }).click();
   await expect(page.getByText('兑换专享券')).toBeVisible();
-  await page.getByRole('button', { name: '兑换', exact: true }).click();
-  await expect(page.getByText('该兑换码已被使用')).toBeVisible();
+  await expectToast(page, '该兑换码已被使用', () => page.getByRole('button', { name: '兑换', exact: true }).click());
 
   await page.getByRole('button', { name: '使用说明' }).first().click();
   await expect(page.getByText('不可兑换现金').first()).toBeVisible();
@@ -58,8 +55,7 @@ test('the wallet: three tabs, a code exchanged onto "未使用", and the stores 
 test('coupons for a bill: two combinable, single-use refused, the server total, then a free month settled at 0.00', async ({ page }) => {
   await setStubClock(page, BILL_MONTH);
   await openAs(page, '13800138000', 'mine/not/pay/bill/page/', { params: { communityId: '1385' } });
-  await page.getByRole('button', { name: '优惠券' }).click();
-  await expect(page.getByText('请勾选账单后再使用优惠券')).toBeVisible();
+  await expectToast(page, '请勾选账单后再使用优惠券', () => page.getByRole('button', { name: '优惠券' }).click());
   await page.getByRole('checkbox', { name: '勾选 2027年1月房租' }).click();
   await expect(page.getByText('4500.00')).toBeVisible();
   await page.getByRole('button', { name: '优惠券' }).click();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { heading, refuseReviewPrompt, resetStub, routeAddress, screenshot, setFault, storeSessionOnce, tab } from '../helpers';
+import { expectToast, heading, refuseReviewPrompt, resetStub, routeAddress, screenshot, setFault, storeSessionOnce, tab } from '../helpers';
 
 // Complaints and suggestions with their progress, the complaint success page, and the questionnaire from the
 // home banner, against the stub, as the seeded member 13800138000.
@@ -32,8 +32,7 @@ test('a complaint, a suggestion and their progress', async ({ page }) => {
 
   const text = page.getByLabel('请详细描述事情经过，不少于15字').first();
   await text.fill(FIFTEEN.slice(0, 14));
-  await page.getByRole('button', { name: '提交' }).first().click();
-  await expect(page.getByText('亲~请输入不少于15字的描述')).toBeVisible();
+  await expectToast(page, '亲~请输入不少于15字的描述', () => page.getByRole('button', { name: '提交' }).first().click());
   await text.fill(FIFTEEN);
   // A landline is a contact number too: sent as typed.
   await page.getByLabel('联系电话').first().fill('02087654321');
@@ -97,16 +96,14 @@ test('the questionnaire from the home banner: a required question refused, then 
   await expect(heading(page, '问卷调查')).toBeVisible();
   await expect(page.getByRole('radio', { name: '其他' })).toBeAttached();
   await page.getByRole('radio', { name: '满意', exact: true }).click();
-  await page.getByRole('button', { name: '提交' }).click();
-  await expect(page.getByText('问题2还未填写哦~')).toBeVisible();
+  await expectToast(page, '问题2还未填写哦~', () => page.getByRole('button', { name: '提交' }).click());
   await page.getByRole('checkbox', { name: '健身房' }).click();
   await page.getByRole('checkbox', { name: '快递代收' }).click();
   await page.getByLabel('请输入你要提问的内容').fill('管家很热心：希望周末也能值班');
   await page.getByLabel('公共卫生').getByLabel('打4星').click();
   await page.waitForTimeout(300);
   await screenshot(page, 'questionnaire_form');
-  await page.getByRole('button', { name: '提交' }).click();
-  await expect(page.getByText('提交成功，感谢您的参与！')).toBeVisible();
+  await expectToast(page, '提交成功，感谢您的参与！', () => page.getByRole('button', { name: '提交' }).click());
   // Both the form and the offer are gone: the home tab is shown.
   await expect(heading(page, '问卷调查')).toHaveCount(0);
   await expect(page.getByRole('button', { name: '打开问卷' })).toHaveCount(0);
@@ -115,8 +112,7 @@ test('the questionnaire from the home banner: a required question refused, then 
   await expect(banner).toBeVisible({ timeout: 60_000 });
   await banner.click();
   await expect(page.getByText('新问卷调查')).toBeVisible();
-  await page.getByRole('button', { name: '打开问卷' }).click();
-  await expect(page.getByText('当前没有新的问卷').last()).toBeVisible();
+  await expectToast(page, '当前没有新的问卷', () => page.getByRole('button', { name: '打开问卷' }).click());
   expect(errors).toEqual([]);
 });
 
@@ -126,8 +122,7 @@ test('a member without a contract in force: the community row says so and its sh
   await page.goto(routeAddress('mine/complaint_Advice/page'));
   await expect(heading(page, '投诉与建议')).toBeVisible();
   const row = page.getByText('社区地址', { exact: true }).first();
-  await row.click();
-  await expect(page.getByText('当前没有签约社区~')).toBeVisible();
+  await expectToast(page, '当前没有签约社区~', () => row.click());
   const cancel = page.getByRole('button', { name: '取消', exact: true });
   await expect(cancel).toBeVisible();
   await page.waitForTimeout(300);

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { closeCouponOffer, openAndStoreSession, refuseReviewPrompt, resetStub, screenshot, setFault } from '../helpers';
+import { closeCouponOffer, expectNotedToast, expectToast, openAndStoreSession, refuseReviewPrompt, resetStub, screenshot, setFault, startNotingToasts } from '../helpers';
 
 // The door lock against the stub, for the member with two rented rooms: first-use reset, a password created,
 // listed, changed and deleted, the open records, the faulty room and a refused delete.
@@ -107,12 +107,13 @@ test('the faulty room by the sheet, kept by a refresh; a failed delete keeps the
   // A pull-to-refresh keeps the chosen room.
   const box = await page.getByText('故障').boundingBox();
   if (box === null) throw new Error('no state');
+  await startNotingToasts(page);
   await page.mouse.move(box.x, box.y - 150);
   await page.mouse.down();
   await page.mouse.move(box.x, box.y - 90, { steps: 5 });
   await page.mouse.move(box.x, box.y + 200, { steps: 10 });
   await page.mouse.up();
-  await expect(page.getByText('刷新成功')).toBeVisible();
+  await expectNotedToast(page, '刷新成功');
   await expect(page.getByText('栖乐公寓·酒仙桥店 | 2号楼808室')).toBeVisible();
   await expect(page.getByText('故障')).toBeVisible();
 
@@ -120,7 +121,6 @@ test('the faulty room by the sheet, kept by a refresh; a failed delete keeps the
   await expect(page.getByRole('heading', { name: '密码列表' }).last()).toBeVisible();
   await setFault(page, { path: 'intelligent_device/lockPassword/deletePassword', method: 'DELETE', status: 500, times: 1 });
   await page.getByRole('button', { name: '删除张晓雯' }).click();
-  await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.getByText('服务器开小差了,请稍后再试~')).toBeVisible();
+  await expectToast(page, '服务器开小差了,请稍后再试~', () => page.getByRole('button', { name: '确定' }).click());
   await expect(page.getByText('张晓雯')).toBeVisible();
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { resetStub, screenshot, setFault } from '../helpers';
+import { expectNotedToast, resetStub, screenshot, setFault, startNotingToasts } from '../helpers';
 
 // The find-house tab against the stub's sample communities of Guangzhou (27 listings, 3 pages of 10).
 
@@ -145,11 +145,13 @@ test('scrolling to the end loads the next pages and stops at the last; a pull re
   await expect(cards(page)).toHaveCount(10);
 
   await setFault(page, { path: 'house/wechat/filter', method: 'POST', status: 500, times: 1 });
-  await page.waitForTimeout(800);
+  // The header closes before the next pull is taken.
+  await expect(page.getByText('刷新完成')).toHaveCount(0);
+  await startNotingToasts(page);
   await pull();
   await expect(page.getByText('刷新完成')).toBeVisible();
   await expect(cards(page)).toHaveCount(10);
-  await expect(page.getByText('服务器开小差了,请稍后再试~')).toBeVisible();
+  await expectNotedToast(page, '服务器开小差了,请稍后再试~');
   await screenshot(page, 'find_house_refresh_failed');
   // A pull is not a tap: no card was opened.
   expect((await analytics(page)).some((e) => e.eventId === 'Event_CommunityClick')).toBe(false);

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { grantLocation, resetStub, screenshot, tab } from '../helpers';
+import { expectNotedToast, grantLocation, resetStub, screenshot, startNotingToasts, tab } from '../helpers';
 
 const ACTIVITY_LIST = '/api/operation/activityInfo/get/getMiniAppActivityInfoPage';
 const VIDEO_LIST = '/api/operation/funVedioInfo/select/selectFunVedioMiniAppInfo';
@@ -63,11 +63,12 @@ test('both feeds, paging, pull to refresh, the tabs keep their state, a communit
   await page.waitForTimeout(400);
   const top = await page.getByText('栖仔').first().boundingBox();
   if (top === null) throw new Error('no publisher');
+  await startNotingToasts(page);
   await page.mouse.move(top.x + 10, top.y + 5);
   await page.mouse.down();
   await page.mouse.move(top.x + 10, top.y + 320, { steps: 12 });
   await page.mouse.up();
-  await expect(page.getByText('刷新成功')).toBeVisible();
+  await expectNotedToast(page, '刷新成功');
   await expect.poll(() => activityPages).toEqual(['1', '2', '3', '1']);
 
   // Videos, then the home tab and back: the video feed is still selected and shown.

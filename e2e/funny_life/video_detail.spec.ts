@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { grantLocation, openLoggedIn, platformCalls, recordPlatformCalls, resetStub, screenshot, setFault } from '../helpers';
+import { expectNoNotedToast, expectToast, grantLocation, openLoggedIn, platformCalls, recordPlatformCalls, resetStub, screenshot, setFault, startNotingToasts } from '../helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
@@ -95,8 +95,7 @@ test('sharing to chat and to moments from the video, the feed card and an activi
 
   // The feed card.
   await page.getByRole('button', { name: '分享，上海公区探店1', exact: true }).click();
-  await page.getByText('微信', { exact: true }).click();
-  await expect(page.getByText('分享成功')).toBeVisible();
+  await expectToast(page, '分享成功', () => page.getByText('微信', { exact: true }).click());
   const cards = (await platformCalls(page, 'shareMiniProgram')) as Record<string, unknown>[];
   expect(cards[0]).toMatchObject({ path: 'pages/extendPackage/feature/videoDetail/main?funVedioInfoId=72000', title: '上海公区探店1', userName: 'gh_93f0b6ad1c47' });
   expect(cards[0].thumbnail).toMatchObject({ kind: 'network' });
@@ -106,8 +105,7 @@ test('sharing to chat and to moments from the video, the feed card and an activi
   await page.getByRole('button', { name: /^上海公区探店1 / }).click();
   await expect(page.getByRole('heading', { name: '视频' })).toBeVisible();
   await page.getByRole('button', { name: '分享', exact: true }).last().click();
-  await page.getByText('朋友圈', { exact: true }).click();
-  await expect(page.getByText('分享成功').first()).toBeVisible();
+  await expectToast(page, '分享成功', () => page.getByText('朋友圈', { exact: true }).click());
   const pages = (await platformCalls(page, 'shareWebPage')) as Record<string, unknown>[];
   expect(String(pages[0].webPage)).toMatch(/^https:\/\/[^/]+\/h5\/appdown\/index\.html\?tag=video_detail&funVedioInfoId=72000$/);
   expect(pages[0].thumbnail).toEqual({ kind: 'asset', path: 'base/house_exmple.png' });
@@ -117,18 +115,20 @@ test('sharing to chat and to moments from the video, the feed card and an activi
   // A cancelled share shows nothing.
   await page.evaluate(() => ((globalThis as { __wechatShareErrCode?: number }).__wechatShareErrCode = -2));
   await page.getByRole('button', { name: '分享', exact: true }).last().click();
+  await startNotingToasts(page);
   await page.getByText('微信', { exact: true }).click();
   await expect.poll(async () => (await platformCalls(page, 'shareMiniProgram')).length).toBe(2);
+  // Time for a wrong toast to come, were there one.
   await page.waitForTimeout(800);
   await expect(page.getByText('分享成功')).toHaveCount(0);
+  await expectNoNotedToast(page, '分享成功');
 
   // An activity.
   await page.evaluate(() => delete (globalThis as { __wechatShareErrCode?: number }).__wechatShareErrCode);
   await page.goto('/?tag=activity_detail&activityDetailInfoId=52000&isOfficial=1');
   await expect(page.getByText('栖乐官方')).toBeVisible();
   await page.getByRole('button', { name: '分享', exact: true }).click();
-  await page.getByText('微信', { exact: true }).click();
-  await expect(page.getByText('分享成功')).toBeVisible();
+  await expectToast(page, '分享成功', () => page.getByText('微信', { exact: true }).click());
   const activityCards = (await platformCalls(page, 'shareMiniProgram')) as Record<string, unknown>[];
   expect(activityCards.at(-1)).toMatchObject({ path: '/pages/extendPackage/feature/activityDetail/main?activityDetailInfoId=52000', title: '周末咖啡手作交友会' });
 });

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStub, screenshot } from '../helpers';
+import { expectToast, resetStub, screenshot } from '../helpers';
 
 // The promotion pages from the home tab: banner picture, brand detail, super membership and the coupon centre.
 
@@ -143,8 +143,7 @@ test('the coupon centre: claim a coupon, copy a redemption code, open the partne
   expect(message.y).toBeGreaterThanOrEqual(heading.y + heading.height);
   expect(copy.y).toBeGreaterThanOrEqual(message.y + message.height);
   await screenshot(page, 'promotions_coupon_code');
-  await page.getByText('复制', { exact: true }).click();
-  await expect(page.getByText('兑换码复制成功')).toBeVisible();
+  await expectToast(page, '兑换码复制成功', () => page.getByText('复制', { exact: true }).click());
   expect(await page.evaluate(() => navigator.clipboard.readText())).toBe('LK2024A8X3');
 
   // The partner's server refuses a member token; its page opening shows none was sent.

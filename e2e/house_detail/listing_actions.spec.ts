@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { platformCalls, recordPlatformCalls, resetStub, screenshot } from '../helpers';
+import { expectToast, platformCalls, recordPlatformCalls, resetStub, screenshot } from '../helpers';
 
 // The detail's bottom bar and share button against the stub: favourites through the login, the call sheet,
 // sharing to WeChat (the browser's WeChat stand-in records the messages) and the booking hand-off.
@@ -111,8 +111,7 @@ test('a failed favourite says so and keeps the button', async ({ page }) => {
   await openLoggedIn(page);
   await openDetail(page);
   await page.request.post('/__control/fault', { data: { path: 'operation/memberCollection/create/createCollection', status: 500, times: 1 } });
-  await page.getByRole('button', { name: '收藏', exact: true }).click();
-  await expect(page.getByText('服务器开小差了,请稍后再试~')).toBeVisible();
+  await expectToast(page, '服务器开小差了,请稍后再试~', () => page.getByRole('button', { name: '收藏', exact: true }).click());
   await expect(page.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
   await page.waitForTimeout(300);
   await expect(page.getByRole('button', { name: '已收藏', exact: true })).toHaveCount(0);
@@ -130,8 +129,7 @@ test('share to a WeChat chat and to the moments, each confirmed by a toast', asy
   await expect(page.getByText('取消分享')).toBeVisible();
   await page.waitForTimeout(300);
   await screenshot(page, 'listing_actions_share_sheet');
-  await page.getByText('微信', { exact: true }).click();
-  await expect(page.getByText('分享成功')).toBeVisible();
+  await expectToast(page, '分享成功', () => page.getByText('微信', { exact: true }).click());
   await page.waitForTimeout(300);
   await screenshot(page, 'listing_actions_share_toast');
 
@@ -150,8 +148,7 @@ test('share to a WeChat chat and to the moments, each confirmed by a toast', asy
 
   await expect(page.getByText('分享成功')).toBeHidden({ timeout: 5000 });
   await page.getByRole('button', { name: '分享' }).click();
-  await page.getByText('朋友圈', { exact: true }).click();
-  await expect(page.getByText('分享成功')).toBeVisible();
+  await expectToast(page, '分享成功', () => page.getByText('朋友圈', { exact: true }).click());
   const pages = (await platformCalls(page, 'shareWebPage')) as Record<string, unknown>[];
   expect(pages).toHaveLength(1);
   expect(pages[0]).toMatchObject({ scene: 'timeline', title: '栖乐公寓·天河北店', compressThumbnail: true });

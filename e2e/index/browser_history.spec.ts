@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { heading, resetStub, tab } from '../helpers';
+import { expectToast, heading, resetStub, tab } from '../helpers';
 
 // The browser's back and forward stand for the phone's back key; a reload is a cold start.
 
@@ -59,8 +59,7 @@ test('back closes the top screen or dialog and stays in the app; forward reopens
   // Back on the start page is the back key on the tab shell: the exit hint, and the app is still there.
   await page.goBack();
   await expect(page.getByText('立即预约')).toHaveCount(0);
-  await page.goBack();
-  await expect(page.getByText('再按一次退出栖乐')).toBeVisible();
+  await expectToast(page, '再按一次退出栖乐', () => page.goBack());
   await expect(tab(page, '首页')).toBeVisible();
   await page.waitForTimeout(400);
   await openDetail(page);

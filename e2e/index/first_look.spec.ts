@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { platformCalls, recordPlatformCalls, resetStub, screenshot, tab } from '../helpers';
+import { expectToast, platformCalls, recordPlatformCalls, resetStub, screenshot, tab } from '../helpers';
 
 // The app as a new user first meets it in the browser build: listings where the phone stands, taps on what is
 // not built yet answer, a call and a map app are handed to the stand-ins and the page stays usable, and the
@@ -31,8 +31,7 @@ test('first look: listings where the phone stands, answered taps, a call and a m
   // A mini-program hand-off says where it opens instead of doing nothing.
   await tab(page, '首页').click();
   const mall = page.getByText('商城', { exact: true }).first();
-  await mall.click();
-  await expect(page.getByText('小程序需在手机微信中打开')).toBeVisible();
+  await expectToast(page, '小程序需在手机微信中打开', () => mall.click());
 
   // A call: the dialer stand-in records the number and the detail stays.
   const card = page.getByRole('button', { name: '栖乐公寓·天河北店' }).first();

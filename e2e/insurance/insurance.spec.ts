@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectHeading, launch, openAs } from '../bill/bill_session';
-import { resetStub, screenshot } from '../helpers';
+import { expectToast, resetStub, screenshot } from '../helpers';
 
 // My insurance and the purchase against the stub: terms downloaded once, the second room insured, the new
 // order's bill, and the waiting policy that the stub then puts in force.
@@ -54,8 +54,7 @@ test('nothing in force: buy for the second room, terms opened once, the order\u2
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.locator('text=栖乐公寓·三里屯店 | B-1103 >> visible=true')).toBeVisible();
   await screenshot(page, 'insurance_pay_long');
-  await page.getByRole('button', { name: '我要投保' }).click();
-  await expect(page.getByText('投保成功')).toBeVisible();
+  await expectToast(page, '投保成功', () => page.getByRole('button', { name: '我要投保' }).click());
   await expectHeading(page, '待缴账单详情');
   await expect(page.getByText('无忧租房·尊享版保险费')).toBeVisible();
   await expect(page.getByText('29.9', { exact: true })).toBeVisible();

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { heading, resetStub, routeAddress, screenshot, storeSessionOnce, tab } from '../helpers';
+import { expectToast, heading, resetStub, routeAddress, screenshot, storeSessionOnce, tab } from '../helpers';
 
 // The member centre against the stub: account settings (avatar, nickname, emergency contact, WeChat, version,
 // logout), the older settings page, about us and join us, and the favourites.
@@ -36,22 +36,19 @@ test('settings: avatar and nickname reach the tab; emergency contact, WeChat, ve
 
   // Avatar from the album.
   await page.getByText('头像', { exact: true }).click();
-  await page.getByText('从手机相册选择').click();
-  await expect(page.getByText('头像上传成功')).toBeVisible();
+  await expectToast(page, '头像上传成功', () => page.getByText('从手机相册选择').click());
 
   // Emergency contact: the checks, then the save.
   await page.getByText('紧急联系人', { exact: true }).click();
   await expect(heading(page, '紧急联系人')).toBeVisible();
   await page.getByLabel('请输入紧急联系人', { exact: true }).fill('李四');
-  await page.getByRole('button', { name: '提交' }).click();
-  await expect(page.getByText('请输入与联系人关系')).toBeVisible();
+  await expectToast(page, '请输入与联系人关系', () => page.getByRole('button', { name: '提交' }).click());
   await page.getByLabel('请输入与联系人关系').fill('朋友');
   // Letters are refused and a twelfth digit is not taken.
   await page.getByLabel('请输入紧急联系人电话').pressSequentially('139ab01012345678');
   await expect(page.getByLabel('请输入紧急联系人电话')).toHaveValue('13901012345');
   await screenshot(page, 'mine_contact_form');
-  await page.getByRole('button', { name: '提交' }).click();
-  await expect(page.getByText('提交成功')).toBeVisible();
+  await expectToast(page, '提交成功', () => page.getByRole('button', { name: '提交' }).click());
   await expect(heading(page, '设置')).toBeVisible();
   await expect(page.getByText('已填写')).toBeVisible();
 
@@ -61,8 +58,7 @@ test('settings: avatar and nickname reach the tab; emergency contact, WeChat, ve
   await page.waitForTimeout(300);
   await expect(page.getByText('立即绑定')).toBeVisible();
   await page.evaluate(() => delete (globalThis as { __wechatAuthAnswer?: string }).__wechatAuthAnswer);
-  await page.getByText('立即绑定').click();
-  await expect(page.getByText('绑定成功')).toBeVisible();
+  await expectToast(page, '绑定成功', () => page.getByText('立即绑定').click());
   await expect(page.getByText('已绑定')).toBeVisible();
 
   // A newer version on the server.
@@ -77,8 +73,7 @@ test('settings: avatar and nickname reach the tab; emergency contact, WeChat, ve
 
   // Nickname: saved, and the tab shows it.
   await page.getByLabel('请输入昵称').fill('新昵称');
-  await page.getByRole('button', { name: '保存' }).click();
-  await expect(page.getByText('保存成功')).toBeVisible();
+  await expectToast(page, '保存成功', () => page.getByRole('button', { name: '保存' }).click());
   await expect(page.getByText('新昵称', { exact: true })).toBeVisible();
   await expect(page.getByText('我的栖乐')).toBeVisible();
   await page.waitForTimeout(500);
@@ -118,8 +113,7 @@ test('about us, its agreement, join us, and the older settings page by the route
   await expect(page.getByText('修改密码')).toBeVisible();
   await expect(page.getByText('更换手机号码')).toBeVisible();
   await expect(page.getByText(/^V\d/)).toBeVisible();
-  await page.getByText('检查更新').click();
-  await expect(page.getByText('当前已经是最新版本！')).toBeVisible();
+  await expectToast(page, '当前已经是最新版本！', () => page.getByText('检查更新').click());
 });
 
 test('favourites: the collected listings page by ten, a listing opens its detail; the activity tab', async ({ page }) => {

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStub, routeAddress, screenshot, tab } from '../helpers';
+import { expectToast, resetStub, routeAddress, screenshot, tab } from '../helpers';
 
 // The "我的" tab against the stub: logged out, the SMS login from its header, the member's header, tiles and review
 // prompt, pull to refresh, and the shortcuts and banner that leave the tab.
@@ -72,8 +72,7 @@ test('logged out, then logged in by SMS from the header: name, tag, lock tile an
   await screenshot(page, 'mine_tab_logged_in');
 
   // Refused once: the prompt stays away for the rest of the run, also after a refresh.
-  await pullToRefresh(page);
-  await expect(page.getByText('刷新成功')).toBeVisible();
+  await expectToast(page, '刷新成功', () => pullToRefresh(page));
   await page.waitForTimeout(500);
   await expect(page.getByText('日常保洁服务已完成')).toHaveCount(0);
   expect(errors).toEqual([]);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openAndStoreSession, resetStub, routeAddress, screenshot, stubLogin } from '../helpers';
+import { expectToast, openAndStoreSession, resetStub, routeAddress, screenshot, stubLogin } from '../helpers';
 
 // What a member types (answers, chat questions, complaints, reviews, activity comments and titles) and what the
 // server sends back is shown as text: markup in it never runs, never becomes an element, and long texts and emoji
@@ -51,8 +51,7 @@ test('answers, chat questions and complaints are shown as typed', async ({ page 
   await expect(page.getByRole('heading', { name: '帮他解答' })).toBeVisible();
   for (const text of TEXTS) {
     await page.getByLabel('你的回答将会匿名展示').fill(text);
-    await page.getByText('发送', { exact: true }).click();
-    await expect(page.getByText('回复成功')).toBeVisible();
+    await expectToast(page, '回复成功', () => page.getByText('发送', { exact: true }).click());
     await expect(page.getByText(shownPart(text), { exact: false }).first()).toBeVisible();
   }
   await screenshot(page, 'typed_texts_answers');
@@ -97,8 +96,7 @@ test('reviews, activity comments and an activity title are shown as typed', asyn
     const [id, type, title, communityId, communityName] = services[i];
     await page.goto(routeAddress('mine/review/page/', { reviewsType: '0', type, id, title, communityId, communityName }));
     await page.getByLabel('请写其他意见和建议').fill(text);
-    await page.getByText('提交', { exact: true }).click();
-    await expect(page.getByText('点评成功！')).toBeVisible();
+    await expectToast(page, '点评成功！', () => page.getByText('提交', { exact: true }).click());
   }
   await page.goto(routeAddress('mine/comment/page/'));
   for (const text of TEXTS) await expect(page.getByText(shownPart(text), { exact: false }).first()).toBeVisible();
@@ -117,16 +115,14 @@ test('reviews, activity comments and an activity title are shown as typed', asyn
   for (const text of TEXTS) {
     await page.getByText('写评论').click();
     await page.getByLabel('请输入活动评论~').fill(text);
-    await page.getByRole('button', { name: '发送' }).click();
-    await expect(page.getByText('评论成功')).toBeVisible();
+    await expectToast(page, '评论成功', () => page.getByRole('button', { name: '发送' }).click());
     await expect(page.getByText(shownPart(text), { exact: false }).first()).toBeVisible();
   }
   // Titles keep ten characters.
   for (const shown of [SCRIPT.slice(0, 10), IMAGE.slice(0, 10), '开心😀🎉🏠']) {
     await page.getByRole('button', { name: '编辑' }).click();
     await page.getByPlaceholder('输入您要发布的标题…').fill(shown);
-    await page.getByRole('button', { name: '完成' }).click();
-    await expect(page.getByText('保存成功！记得提交活动审核哦~')).toBeVisible();
+    await expectToast(page, '保存成功！记得提交活动审核哦~', () => page.getByRole('button', { name: '完成' }).click());
     await expect(page.getByText(shown, { exact: true }).first()).toBeVisible();
   }
   await screenshot(page, 'typed_texts_activity');

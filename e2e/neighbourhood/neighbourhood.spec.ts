@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStub, screenshot } from '../helpers';
+import { expectToast, resetStub, screenshot } from '../helpers';
 
 // The neighbourhood of a listing against the stub: the map with the hand-off to a map app, the nearby places with
 // the community switch, all reviews with their filters, and asking the community's tenants a question.
@@ -183,14 +183,12 @@ test('asking the tenants: a question taken, a question refused, and a question o
   await screenshot(page, 'neighbourhood_questions');
 
   await box.fill('楼下有没有可以停电动车的地方？');
-  await page.getByRole('button', { name: '提问', exact: true }).click();
-  await expect(page.getByText('提交成功')).toBeVisible();
+  await expectToast(page, '提交成功', () => page.getByRole('button', { name: '提问', exact: true }).click());
   await expect(box).toHaveValue('');
   expect(commits[0]).toEqual({ communityId: '20001', memberId: '10001', questionContent: '楼下有没有可以停电动车的地方？', renterNumber: '23' });
 
   await box.fill('可以加微信详细聊吗');
-  await page.getByRole('button', { name: '提问', exact: true }).click();
-  await expect(page.getByText('提问不能包含联系方式或广告，请修改后再提交')).toBeVisible();
+  await expectToast(page, '提问不能包含联系方式或广告，请修改后再提交', () => page.getByRole('button', { name: '提问', exact: true }).click());
   await expect(box).toHaveValue('可以加微信详细聊吗');
   await screenshot(page, 'neighbourhood_question_refused');
 

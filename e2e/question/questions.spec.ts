@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openAndStoreSession, resetStub, routeAddress, screenshot } from '../helpers';
+import { expectToast, openAndStoreSession, resetStub, routeAddress, screenshot } from '../helpers';
 
 // The question-and-answer centre, my questions and the question pages against the stub, for a logged-in member.
 
@@ -50,11 +50,9 @@ test('a question put to me is answered: it leaves the waiting tab and shows unde
   await page.getByText('帮他解答').first().click();
 
   await expect(page.getByRole('heading', { name: '帮他解答' })).toBeVisible();
-  await page.getByText('发送', { exact: true }).click();
-  await expect(page.getByText('请输入内容后发送')).toBeVisible();
+  await expectToast(page, '请输入内容后发送', () => page.getByText('发送', { exact: true }).click());
   await page.getByLabel('你的回答将会匿名展示').fill('可以用，晚上十点前');
-  await page.getByText('发送', { exact: true }).click();
-  await expect(page.getByText('回复成功')).toBeVisible();
+  await expectToast(page, '回复成功', () => page.getByText('发送', { exact: true }).click());
   await expect(page.getByText('可以用，晚上十点前')).toBeVisible();
   await screenshot(page, 'questions_answered');
   await page.getByRole('button', { name: '返回' }).last().click();
@@ -83,8 +81,7 @@ test("a listing's question opens its answer page, where the member answers", asy
   await first.click();
   await expect(page.getByText('回答详情')).toBeVisible();
   await page.getByLabel('你的回答将会匿名展示').fill('周末人会多一些');
-  await page.getByText('发送', { exact: true }).click();
-  await expect(page.getByText('回复成功')).toBeVisible();
+  await expectToast(page, '回复成功', () => page.getByText('发送', { exact: true }).click());
   await expect(page.getByText('周末人会多一些')).toBeVisible();
 });
 

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { openAndStoreSession, resetStub, routeAddress, screenshot } from '../helpers';
+import { expectNoNotedToast, expectToast, openAndStoreSession, resetStub, routeAddress, screenshot, startNotingToasts } from '../helpers';
 
 // The review centre and the review form against the stub, for a logged-in member.
 
@@ -33,8 +33,7 @@ test('written reviews fold their long replies; a waiting service is reviewed and
   await expect(page.getByText('一般', { exact: true })).toBeVisible();
   await page.getByLabel('请写其他意见和建议').fill('保洁阿姨很仔细');
   await screenshot(page, 'reviews_form');
-  await page.getByText('提交', { exact: true }).click();
-  await expect(page.getByText('点评成功！')).toBeVisible();
+  await expectToast(page, '点评成功！', () => page.getByText('提交', { exact: true }).click());
 
   // Back on the centre: the waiting list was loaded again without the service.
   await expect(page.getByText('日常保洁服务')).toHaveCount(0);
@@ -63,8 +62,7 @@ test('a viewing is reviewed with the configured items and labels', async ({ page
   await expect(page.getByRole('checkbox', { name: '回复太慢' })).toBeChecked();
   await page.getByText('联系不上').click();
   await screenshot(page, 'reviews_labels');
-  await page.getByText('提交', { exact: true }).click();
-  await expect(page.getByText('点评成功！')).toBeVisible();
+  await expectToast(page, '点评成功！', () => page.getByText('提交', { exact: true }).click());
   expect(sent).toHaveLength(1);
   const body = sent[0] as { totalStar: string; operationType: string; addCommentStarReqList: { starNumber: number; commentItemLabelConfigRespList: { itemLabelName: string; isChecked: boolean }[] }[] };
   expect(body.totalStar).toBe('5.0');
@@ -75,10 +73,12 @@ test('a viewing is reviewed with the configured items and labels', async ({ page
 
 test('the mine tab\'s "评价" opens the centre; a viewed appointment opens the same form', async ({ page }) => {
   await openLoggedIn(page, '/mine/appointment//page');
+  await startNotingToasts(page);
   await page.getByRole('button', { name: '去点评' }).first().click();
   await expect(page.getByText('看房点评')).toBeVisible();
   await expect(page.getByText('看房服务评价')).toBeVisible();
   await expect(page.getByText('即将上线，敬请期待.')).toHaveCount(0);
+  await expectNoNotedToast(page, '即将上线，敬请期待.');
 
   await page.goto('/');
   // A logged-in member is first offered the viewing coupon.
