@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { resetStub, screenshot } from './helpers';
+import { resetStub, screenshot, watchForText } from './helpers';
 
 // The component gallery of the browser build: each section looked at, and the behaviours a person sees.
 
@@ -44,10 +44,13 @@ test('the list refreshes when pulled, also when short, and loads one page at a t
   await page.mouse.move(box.x + 100, box.y + 260, { steps: 10 });
   await expect(page.getByText('加载数据')).toBeVisible();
   await screenshot(page, 'gallery_list_armed');
+  // The refreshing and done states of the header stand for a moment only.
+  const refreshing = await watchForText(page, '刷新数据中');
+  const refreshed = await watchForText(page, '刷新完成');
   await page.mouse.up();
-  await expect(page.getByText('刷新数据中')).toBeVisible();
+  await expect.poll(refreshing).toBe(true);
   await screenshot(page, 'gallery_list_refreshing');
-  await expect(page.getByText('刷新完成')).toBeVisible();
+  await expect.poll(refreshed).toBe(true);
   await expect(page.getByText(/下拉刷新 1 次/)).toBeVisible();
   // The pull started on a row, and did not tap it; a plain tap does.
   await expect(page.getByText(/点击：无/)).toBeVisible();

@@ -1,4 +1,4 @@
-import { expect, type Page, type Request } from '@playwright/test';
+import { expect, type Locator, type Page, type Request } from '@playwright/test';
 
 /** Every flow starts from a freshly seeded stub. */
 export async function resetStub(page: Page): Promise<void> {
@@ -281,4 +281,51 @@ export async function expectNotedToast(page: Page, text: string | RegExp): Promi
 export async function expectNoNotedToast(page: Page, text: string | RegExp): Promise<void> {
   const wanted = typeof text === 'string' ? text : expect.stringMatching(text);
   expect(await notedToasts(page)).not.toContainEqual(wanted);
+}
+
+/**
+ * Taps a picker wheel's row and waits until the wheel has come to rest with that row in its middle and selected:
+ * a wheel that stops a moment on its way may select the row it passes, and picks the tapped one again once at rest.
+ */
+export async function pickWheelRow(row: Locator): Promise<void> {
+  await row.click();
+  await expect
+    .poll(() =>
+      row.evaluate((element) => {
+        let wheel = element.parentElement;
+        while (wheel !== null && !/(auto|scroll)/.test(getComputedStyle(wheel).overflowY)) wheel = wheel.parentElement;
+        if (wheel === null) return false;
+        const at = element.getBoundingClientRect();
+        const middle = wheel.getBoundingClientRect();
+        return element.getAttribute('aria-selected') === 'true' && Math.abs(at.top + at.height / 2 - (middle.top + middle.height / 2)) < 1;
+      }),
+    )
+    .toBe(true);
+}
+
+/**
+ * Starts watching the page for `text` to be drawn (a passing state, such as a pull-to-refresh header's, that may be
+ * gone again by the time it is looked for) and gives a check of whether it has been since.
+ */
+export async function watchForText(page: Page, text: string): Promise<() => Promise<boolean>> {
+  const key = `__drawn${Math.random().toString(36).slice(2)}`;
+  await page.evaluate(
+    ([flag, wanted]) => {
+      const noted = globalThis as unknown as Record<string, boolean>;
+      noted[flag] = false;
+      const watch = new MutationObserver((records) => {
+        const drawn = records.some(
+          (record) =>
+            (record.type === 'characterData' && (record.target.textContent ?? '').includes(wanted)) ||
+            Array.from(record.addedNodes).some((node) => (node.textContent ?? '').includes(wanted)),
+        );
+        if (!drawn) return;
+        noted[flag] = true;
+        watch.disconnect();
+      });
+      watch.observe(document, { subtree: true, childList: true, characterData: true });
+    },
+    [key, text],
+  );
+  return () => page.evaluate((flag) => (globalThis as unknown as Record<string, boolean>)[flag] === true, key);
 }

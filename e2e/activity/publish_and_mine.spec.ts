@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectNotedToast, expectToast, grantLocation, openLoggedIn, refuseReviewPrompt, resetStub, screenshot, startNotingToasts } from '../helpers';
+import { expectNotedToast, expectToast, grantLocation, openLoggedIn, pickWheelRow, refuseReviewPrompt, resetStub, screenshot, startNotingToasts } from '../helpers';
 
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
@@ -11,11 +11,8 @@ test.beforeEach(async ({ page }) => {
 async function pickMoment(page: Page, label: string, yearsAhead = 0): Promise<void> {
   await page.getByRole('button', { name: label }).click();
   if (yearsAhead > 0) {
-    const year = page.getByRole('button', { name: `${new Date().getFullYear() + yearsAhead}年` });
-    await year.click();
     // The wheel settles on the tapped row before the choice is confirmed.
-    await page.waitForTimeout(400);
-    await expect(year).toHaveAttribute('aria-selected', 'true');
+    await pickWheelRow(page.getByRole('button', { name: `${new Date().getFullYear() + yearsAhead}年` }));
   }
   await page.getByText('确定', { exact: true }).click();
 }

@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { expectNotedToast, expectToast, resetStub, screenshot, startNotingToasts } from '../helpers';
+import { expectNotedToast, expectToast, pickWheelRow, resetStub, screenshot, startNotingToasts } from '../helpers';
 
 // The whole road from a fresh start: home, find house with a filter, a listing's detail, the SMS login its booking
 // button asks for, the coupon offer, the booking, my appointments, the appointment's detail, its cancellation and
@@ -59,8 +59,7 @@ async function logInBySms(page: Page): Promise<void> {
 }
 
 async function pickRow(page: Page, row: string): Promise<void> {
-  await page.getByRole('button', { name: row, exact: true }).last().click();
-  await page.waitForTimeout(250);
+  await pickWheelRow(page.getByRole('button', { name: row, exact: true }).last());
 }
 
 test('from the home tab to a booked viewing, cancelled and booked again', async ({ page }) => {

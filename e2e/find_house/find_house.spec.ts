@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { expectNotedToast, resetStub, screenshot, setFault, startNotingToasts } from '../helpers';
+import { expectNotedToast, resetStub, screenshot, setFault, startNotingToasts, watchForText } from '../helpers';
 
 // The find-house tab against the stub's sample communities of Guangzhou (27 listings, 3 pages of 10).
 
@@ -139,8 +139,10 @@ test('scrolling to the end loads the next pages and stops at the last; a pull re
     await page.mouse.move(top.x + 250, top.y + 350, { steps: 12 });
     await page.mouse.up();
   };
+  // The header's "刷新完成" stands for a moment only.
+  let refreshed = await watchForText(page, '刷新完成');
   await pull();
-  await expect(page.getByText('刷新完成')).toBeVisible();
+  await expect.poll(refreshed).toBe(true);
   expect(pagesAsked).toEqual(['2', '3', '4', '1']);
   await expect(cards(page)).toHaveCount(10);
 
@@ -148,8 +150,9 @@ test('scrolling to the end loads the next pages and stops at the last; a pull re
   // The header closes before the next pull is taken.
   await expect(page.getByText('刷新完成')).toHaveCount(0);
   await startNotingToasts(page);
+  refreshed = await watchForText(page, '刷新完成');
   await pull();
-  await expect(page.getByText('刷新完成')).toBeVisible();
+  await expect.poll(refreshed).toBe(true);
   await expect(cards(page)).toHaveCount(10);
   await expectNotedToast(page, '服务器开小差了,请稍后再试~');
   await screenshot(page, 'find_house_refresh_failed');
