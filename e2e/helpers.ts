@@ -203,9 +203,10 @@ function watchToasts(): void {
     for (const record of records) {
       const within = elementOf(record.target)?.closest('[role="alert"]');
       if (record.type === 'attributes') {
-        // The same text again restarts the fade of the alert that shows it.
-        const faded = (style: string | null) => /opacity:\s*0(?![.\d])/.test(style ?? '');
-        if (within === record.target && faded(within.getAttribute('style')) && !faded(record.oldValue)) changed.add(within);
+        // The same text again restarts the fade-in of the alert that shows it: its opacity, which only rises
+        // otherwise, drops.
+        const opacity = (style: string | null) => Number(/opacity:\s*([\d.]+)/.exec(style ?? '')?.[1] ?? 1);
+        if (within === record.target && opacity(within.getAttribute('style')) < opacity(record.oldValue)) changed.add(within);
         continue;
       }
       if (within) changed.add(within);

@@ -27,11 +27,12 @@ test('the start loads only its own code; a screen opened later brings its chunk 
   const loaded = scriptsLoaded(page);
   await page.goto('/');
   await expect(page.getByRole('button', { name: /领券中心/ })).toBeVisible();
-  // The runtime and the entry (in two scripts), then the server calls' code with what it shares; nothing of the
-  // screens behind the home tab.
+  // The runtime and the entry (in two scripts), then, after the first paint and as soon as the machine gets to
+  // them, the server calls' code with what it shares and the one-click set-up; nothing of the screens behind the
+  // home tab.
   const names = loaded.map((name) => name.replace(/-[0-9a-f]+\.js$/, ''));
   expect(names.slice(0, 3)).toEqual(['__expo-metro-runtime', 'index_modules', 'index']);
-  expect(names.slice(3).filter((name) => name !== '__common' && name !== 'all_calls')).toEqual([]);
+  expect(names.slice(3).filter((name) => !['__common', 'all_calls', 'one_click_config'].includes(name))).toEqual([]);
 
   await page.getByRole('button', { name: /领券中心/ }).click();
   await expect(page.getByRole('heading', { name: '领券中心' })).toBeVisible();
