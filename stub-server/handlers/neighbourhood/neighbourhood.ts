@@ -263,13 +263,7 @@ export function filterReviews<T extends { createTime: string; commentReply: stri
 }
 
 /** A question the member centre keeps (seeded there, with its replies), as a listing's question list shows it. */
-export interface KeptQuestion {
-  questionId: string;
-  communityId: string;
-  memberId: string;
-  memberName: string;
-  questionContent: string;
-  createTime: string;
+export interface KeptQuestion extends AskedQuestion {
   replyNum: number;
   replyContent: string | null;
   replyTime: string | null;
