@@ -60,20 +60,16 @@ const APPLICATION_DONE = 80;
 /** A move-out may be reviewed from its audit on. */
 const MOVE_OUT_REVIEWABLE = 30;
 
-function str(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
-}
-
 function finishedOf(record: SourceRecord, doneTime: string, service: Omit<WaitingService, 'communityId' | 'communityName'>): Finished {
-  return { service: { ...service, communityId: str(record.communityId), communityName: str(record.communityName) }, record, doneTime };
+  return { service: { ...service, communityId: text(record.communityId), communityName: text(record.communityName) }, record, doneTime };
 }
 
 function viewings(memberId: string): Finished[] {
   return appointmentsOf(memberId)
     .filter((a) => VIEWED.includes(Number(a.status)))
     .map((a) => {
-      const time = str(a.meetTime);
-      return finishedOf(a, time, { relateId: str(a.bookSeeRoomId), type: 1, serviceName: '看房', serviceTime: time, applyDate: time, imgUrl: str(a.communityPicture) });
+      const time = text(a.meetTime);
+      return finishedOf(a, time, { relateId: text(a.bookSeeRoomId), type: 1, serviceName: '看房', serviceTime: time, applyDate: time, imgUrl: text(a.communityPicture) });
     });
 }
 
@@ -81,13 +77,13 @@ function visits(memberId: string): Finished[] {
   return visitsOf(memberId).flatMap(({ kind, record }) => {
     const isClean = kind === 'clean';
     if (record[isClean ? 'cleanStatus' : 'repairStatus'] !== VISIT_DONE) return [];
-    const image = str(contractOf(memberId, record.rentalContractId)?.communityImage);
-    const time = str(record.startTime);
+    const image = text(contractOf(memberId, record.rentalContractId)?.communityImage);
+    const time = text(record.startTime);
     return [
       finishedOf(record, time, {
-        relateId: str(record[isClean ? 'cleanRoomId' : 'repairRoomId']),
+        relateId: text(record[isClean ? 'cleanRoomId' : 'repairRoomId']),
         type: isClean ? 7 : 8,
-        serviceName: str(record[isClean ? 'cleanItemName' : 'repairItemName']),
+        serviceName: text(record[isClean ? 'cleanItemName' : 'repairItemName']),
         serviceTime: time,
         applyDate: time,
         imgUrl: image.startsWith('/') ? `{origin}${image}` : image,
@@ -108,9 +104,9 @@ function applications(memberId: string): Finished[] {
       .filter((a) => isDone(Number(a.record.status)))
       .map((a) => {
         // Dated as the application's card: the day it was filed, at the time of its filing.
-        const filed = a.logs[0]?.createTime ?? `${str(a.record.applyDate)} 00:00:00`;
+        const filed = a.logs[0]?.createTime ?? `${text(a.record.applyDate)} 00:00:00`;
         const last = a.logs[a.logs.length - 1]?.createTime ?? filed;
-        return finishedOf(a.record, last, { relateId: str(a.record[idKey]), type, serviceName: name, serviceTime: filed, applyDate: filed, imgUrl: str(a.record.communityImage) });
+        return finishedOf(a.record, last, { relateId: text(a.record[idKey]), type, serviceName: name, serviceTime: filed, applyDate: filed, imgUrl: text(a.record.communityImage) });
       }),
   );
 }

@@ -262,15 +262,8 @@ export function filterReviews<T extends { createTime: string; commentReply: stri
   return [...reviews];
 }
 
-/** A question the member centre keeps (seeded there, with its replies), as a listing's question list shows it. */
-export interface KeptQuestion extends AskedQuestion {
-  replyNum: number;
-  replyContent: string | null;
-  replyTime: string | null;
-}
-
-/** The kept questions about one community. */
-export type QuestionSource = (communityId: string) => readonly KeptQuestion[];
+/** The questions the member centre keeps (seeded there) about one community; their replies come from a reply source. */
+export type QuestionSource = (communityId: string) => readonly AskedQuestion[];
 const questionSources: QuestionSource[] = [];
 
 /** The member centre hands its questions over here (it reads this module, so this one cannot read it back). */
@@ -352,10 +345,9 @@ export function listedQuestionReplies(questionId: string): QuestionReply[] | nul
  * newest first, then the listed ones. Each counts the replies held for it and shows the newest.
  */
 export function communityQuestions(sample: CommunitySample) {
-  const fromMembers: KeptQuestion[] = [
-    ...(asked().get(sample.communityId) ?? []).map((q) => ({ ...q, ...replySummary(heldReplies(q.questionId) ?? []) })),
-    ...questionSources.flatMap((source) => source(sample.communityId)),
-  ].sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0));
+  const fromMembers = [...(asked().get(sample.communityId) ?? []), ...questionSources.flatMap((source) => source(sample.communityId))]
+    .map((q) => ({ ...q, ...replySummary(heldReplies(q.questionId) ?? []) }))
+    .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0));
   const own = fromMembers.map((q) => ({
     communityId: q.communityId,
     communityName: sample.communityName,
@@ -368,7 +360,7 @@ export function communityQuestions(sample: CommunitySample) {
     questionId: q.questionId,
     replyContent: q.replyContent,
     replyNum: q.replyNum,
-    replyTime: q.replyTime?.slice(0, 16) ?? null,
+    replyTime: q.replyTime,
     updateDate: null,
     updateTime: null,
   }));

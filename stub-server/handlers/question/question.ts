@@ -10,7 +10,7 @@ import {
   communityQuestions,
   listedQuestionReplies,
   questionsAskedBy,
-  type KeptQuestion,
+  type AskedQuestion,
   type QuestionReply,
 } from '../neighbourhood/neighbourhood';
 import { originOf } from '../search';
@@ -118,14 +118,9 @@ export function hasUnseenReply(memberId: string): boolean {
   return [...store().questions.values()].some((q) => q.memberId === memberId && q.newReply);
 }
 
-/** The questions kept here about one listing, with their newest reply: its 问大家 list shows them. */
-export function questionsAbout(communityId: string): KeptQuestion[] {
-  return [...store().questions.values()]
-    .filter((q) => q.communityId === communityId)
-    .map((q) => {
-      const replies = store().replies.get(q.questionId) ?? [];
-      return { ...q, replyNum: replies.length, replyContent: replies[0]?.replyContent ?? null, replyTime: replies[0]?.createTime ?? null };
-    });
+/** The questions kept here about one listing: its 问大家 list shows them, with the replies kept here. */
+export function questionsAbout(communityId: string): AskedQuestion[] {
+  return [...store().questions.values()].filter((q) => q.communityId === communityId);
 }
 
 function withOrigin<T extends { headImg: string | null }>(item: T, req: StubRequest): T {
