@@ -90,17 +90,22 @@ beforeEach(async () => {
 
 afterEach(() => jest.restoreAllMocks());
 
-describe('the located city: name and id from the same listed city', () => {
+describe('the located city: shown on the button, made current only by its tap', () => {
   test.each([
     ['"广州市" where the list says "广州"', '广州市', { name: '广州', id: '440100' }],
     ['"深圳市" where the list says "深圳"', '深圳市', { name: '深圳', id: '440300' }],
     ['an exact name', '贵阳市', { name: '贵阳', id: '520100' }],
-    ['a city the list does not hold: nothing changes', '拉萨市', { name: '北京', id: '110100' }],
+    ['a city the list does not hold: the button keeps the current city', '拉萨市', { name: '北京', id: '110100' }],
   ])('at the load: %s', async (_case, located, expected) => {
     CityEntity.currentCity = '北京';
     CityEntity.currentCityId = '110100';
     place({ city: located });
-    await opened();
+    const presenter = await opened();
+    expect(presenter.currentCityText).toBe(expected.name);
+    expect({ name: CityEntity.currentCity, id: CityEntity.currentCityId }).toEqual({ name: '北京', id: '110100' });
+
+    presenter.onCurrentCityTap();
+    expect(Routes.pop).toHaveBeenLastCalledWith(null, 'ref');
     expect({ name: CityEntity.currentCity, id: CityEntity.currentCityId }).toEqual(expected);
   });
 
@@ -113,11 +118,13 @@ describe('the located city: name and id from the same listed city', () => {
     expect(presenter.currentCityText).toBe('北京');
   });
 
-  test('"重新定位": takes the listed city and tells where the phone is; without a city or permission it says it failed', async () => {
+  test('"重新定位": shows the listed city and tells where the phone is; without a city or permission it says it failed', async () => {
+    CityEntity.currentCity = '上海';
+    CityEntity.currentCityId = '310100';
     const presenter = await opened();
+    expect(presenter.currentCityText).toBe('上海');
     place({ city: '广州市' });
     await presenter.onLocation();
-    expect({ name: CityEntity.currentCity, id: CityEntity.currentCityId }).toEqual({ name: '广州', id: '440100' });
     expect(toast).toHaveBeenLastCalledWith('当前定位城市为:广州市');
     expect(presenter.currentCityText).toBe('广州');
     expect(presenter.isLocating).toBe(false);
@@ -129,7 +136,25 @@ describe('the located city: name and id from the same listed city', () => {
     place(null);
     await presenter.onLocation();
     expect(toast).toHaveBeenLastCalledWith(LOCATE_FAILED_TEXT);
-    expect({ name: CityEntity.currentCity, id: CityEntity.currentCityId }).toEqual({ name: '广州', id: '440100' });
+    expect(presenter.currentCityText).toBe('广州');
+    expect({ name: CityEntity.currentCity, id: CityEntity.currentCityId }).toEqual({ name: '上海', id: '310100' });
+
+    presenter.onCurrentCityTap();
+    expect({ name: CityEntity.currentCity, id: CityEntity.currentCityId, isChosen: CityEntity.isChosen }).toEqual({ name: '广州', id: '440100', isChosen: true });
+  });
+
+  test('leaving without a result, after the load and "重新定位" located elsewhere, keeps the chosen city', async () => {
+    CityEntity.currentCity = '上海';
+    CityEntity.currentCityId = '310100';
+    CityEntity.isChosen = true;
+    place({ city: '广州市' });
+    const presenter = await opened();
+    place({ city: '深圳市' });
+    await presenter.onLocation();
+    expect(presenter.currentCityText).toBe('深圳');
+    presenter.dispose();
+    expect(Routes.pop).not.toHaveBeenCalled();
+    expect({ name: CityEntity.currentCity, id: CityEntity.currentCityId, isChosen: CityEntity.isChosen }).toEqual({ name: '上海', id: '310100', isChosen: true });
   });
 
   test('a position that arrives after a confirmed choice closed the screen leaves the chosen city', async () => {
@@ -207,7 +232,7 @@ describe('choosing', () => {
     expect({ name: CityEntity.currentCity, id: CityEntity.currentCityId }).toEqual({ name: '深圳', id: '440300' });
   });
 
-  test('the current-city button closes with "ref" and changes nothing', async () => {
+  test('with no located city the current-city button closes with "ref" and changes nothing', async () => {
     const presenter = await opened();
     presenter.onCurrentCityTap();
     expect(Routes.pop).toHaveBeenLastCalledWith(null, 'ref');

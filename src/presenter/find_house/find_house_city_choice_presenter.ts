@@ -18,8 +18,10 @@ import { showToast } from '../../utils/toast';
 import { ScrollController } from '../../widget/scroll_controller';
 import { AutoStaticHandler, BaseStaticPresenter } from '../base_static_presenter';
 
-// The city choice: the located city, the hot cities and every city by initial letter. A confirmed choice sets
-// the current city and closes the screen with "ref", on which the opening tab reloads.
+// The city choice: the located city, the hot cities and every city by initial letter. A confirmed choice, or a tap
+// on the located city, sets the current city and closes the screen with "ref", on which the opening tab reloads.
+// Locating only shows where the phone is: the current city is written on a result alone, so leaving without one
+// (any back) leaves every screen on the city it had.
 
 export const RESULT_REF = 'ref';
 export const DEFAULT_CITY_TEXT = '北京';
@@ -30,6 +32,12 @@ export const CITY_ROW_UNITS = 72;
 export const LETTER_BAND_UNITS = 32;
 
 type CityRecord = HomeCityDataCitiesCity | HomeCityDataHotCity;
+
+/** A city as the current city keeps it. */
+export interface LocatedCity {
+  name: string;
+  id: string | null;
+}
 
 /** A city name as the current city keeps it: without any "市". */
 export function withoutShi(name: string | null | undefined): string {
@@ -82,6 +90,8 @@ export class FindHouseCityChoicePresenter extends BaseStaticPresenter {
   isLocating = false;
   /** Height in pixels of the block above the first letter band, as laid out. */
   headerHeight = 0;
+  /** The listed city the phone was found in; null until located. */
+  locatedCity: LocatedCity | null = null;
 
   /** The server's list has been read: the stored copy no longer replaces it. */
   private hasServerList = false;
@@ -95,9 +105,9 @@ export class FindHouseCityChoicePresenter extends BaseStaticPresenter {
     void this.onLoadCity();
   }
 
-  /** The current-city button's text. */
+  /** The current-city button's text: the located city, else the current one. */
   get currentCityText(): string {
-    return CityEntity.currentCity ?? DEFAULT_CITY_TEXT;
+    return this.locatedCity?.name ?? CityEntity.currentCity ?? DEFAULT_CITY_TEXT;
   }
 
   /** The hot cities, or null while there is no list (then no grid is shown). */
@@ -144,7 +154,6 @@ export class FindHouseCityChoicePresenter extends BaseStaticPresenter {
     if (await requestLocation()) {
       const location = await locateOnce();
       Logger.print(`location:${location?.city ?? null}`);
-      // A city confirmed meanwhile has closed the screen: the late position must not replace it.
       if (location?.city && !this.isDisposed) this.takeLocatedCity(entity, location.city);
       else if (!location?.city) Logger.print('location定位为null,当前城市定位失败');
     }
@@ -156,20 +165,19 @@ export class FindHouseCityChoicePresenter extends BaseStaticPresenter {
     this.notify();
   }
 
-  /** Name and id both from the listed city; a city the list does not hold changes neither. */
+  /** Name and id both from the listed city; a city the list does not hold leaves the located city as it was. */
   private takeLocatedCity(entity: HomeCityEntity | null, located: string): void {
     const city = findListedCity(entity, located);
     if (city === null) {
-      Logger.print(`定位城市不在城市列表中,当前城市不变:${located}`);
+      Logger.print(`定位城市不在城市列表中:${located}`);
       return;
     }
-    CityEntity.currentCity = withoutShi(city.cityName);
-    CityEntity.currentCityId = city.cityId ?? null;
-    Logger.print(`当前城市：${CityEntity.currentCity}`);
-    Logger.print(`当前城市ID为:${CityEntity.currentCityId}`);
+    this.locatedCity = { name: withoutShi(city.cityName), id: city.cityId ?? null };
+    Logger.print(`定位城市：${this.locatedCity.name}`);
+    Logger.print(`定位城市ID为:${this.locatedCity.id}`);
   }
 
-  /** "重新定位": locates again and takes the city when the list holds it; the screen stays open. */
+  /** "重新定位": locates again and shows the city when the list holds it; the screen stays open. */
   async onLocation(): Promise<void> {
     if (this.isLocating) return;
     this.isLocating = true;
@@ -224,9 +232,17 @@ export class FindHouseCityChoicePresenter extends BaseStaticPresenter {
     if (city) this.confirmCity(city);
   }
 
-  /** The current-city button: closes with "ref" and changes nothing. */
+  /** The current-city button: the located city becomes current (none located: nothing changes); closes with "ref". */
   onCurrentCityTap(): void {
+    const located = this.locatedCity;
+    if (located !== null) this.setCurrentCity(located);
     Routes.pop(this.context, RESULT_REF);
+  }
+
+  private setCurrentCity(city: LocatedCity): void {
+    CityEntity.currentCityId = city.id;
+    CityEntity.currentCity = city.name;
+    CityEntity.isChosen = true;
   }
 
   private confirmCity(city: CityRecord): void {
@@ -237,9 +253,7 @@ export class FindHouseCityChoicePresenter extends BaseStaticPresenter {
       confirmText: '确定',
       dismissible: true,
       onConfirm: (close) => {
-        CityEntity.currentCityId = city.cityId ?? null;
-        CityEntity.currentCity = withoutShi(city.cityName);
-        CityEntity.isChosen = true;
+        this.setCurrentCity({ name: withoutShi(city.cityName), id: city.cityId ?? null });
         close();
         Routes.pop(this.context, RESULT_REF);
       },
