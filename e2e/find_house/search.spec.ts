@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { resetStub, screenshot, setFault } from '../helpers';
+import { expectToast, resetStub, screenshot, setFault } from '../helpers';
 
 // The keyword search and the city choice, opened from the find-house tab, against the stub's sample data.
 
@@ -124,4 +124,53 @@ test('choose another city: confirm, and the find-house tab reloads for it', asyn
   await expect(page.getByRole('button', { name: /^(\S+ )?澜庭·科技园店 / })).toBeVisible();
   await page.waitForTimeout(300);
   await screenshot(page, 'city_choice_reloaded');
+});
+
+test('leaving the city choice by back, after it located the phone elsewhere, keeps the chosen city on every screen', async ({ page }) => {
+  await openFindHouseTab(page);
+  const cityButton = page.getByRole('button', { name: '切换城市' });
+  await cityButton.click();
+  await page.getByRole('button', { name: '上海市', exact: true }).first().click();
+  const reload = page.waitForRequest((r) => isPost(r, LIST_PATH) && r.postDataJSON().cityId === '310100');
+  await page.getByText('确定', { exact: true }).click();
+  await reload;
+  await expect(cityButton).toHaveText('上海');
+
+  // The browser's back is the phone's back key.
+  const leaves = [
+    { route: 'the title bar\'s back, after "重新定位"', relocate: true, leave: () => page.getByRole('button', { name: '返回' }).last().click() },
+    { route: 'the browser\'s back', relocate: false, leave: () => page.goBack() },
+  ];
+  for (const { route, relocate, leave } of leaves) {
+    await cityButton.click();
+    await expect(page.getByRole('heading', { name: '选择城市' })).toBeVisible();
+    // The phone is in 广州: the current-city button shows it once located.
+    await expect(page.getByRole('button', { name: '广州', exact: true })).toBeVisible();
+    if (relocate) {
+      await expectToast(page, '当前定位城市为:广州市', () => page.getByRole('button', { name: '重新定位' }).click());
+      await expect(page.getByRole('button', { name: '广州', exact: true })).toBeVisible();
+      await screenshot(page, 'city_choice_located');
+    }
+    await leave();
+    await expect(page.getByRole('heading', { name: '选择城市' })).toHaveCount(0);
+    await expect(cityButton, route).toHaveText('上海');
+  }
+  await expect(page.getByRole('button', { name: /^(\S+ )?栖乐公寓·人民广场店 / })).toBeVisible();
+
+  // The search finds and recommends 上海's communities.
+  await openSearch(page);
+  await expect(page.getByRole('heading', { name: '附近推荐' })).toBeVisible();
+  await expect(page.getByRole('button', { name: '栖乐公寓·静安寺店', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '栖乐公寓·天河北店', exact: true })).toHaveCount(0);
+  await page.getByLabel('搜索社区名称').fill('人民广场');
+  await expect(page.getByRole('button', { name: '栖乐公寓·人民广场店', exact: true })).toBeVisible();
+  await expect(page.getByText('未找到当前搜索的房源')).toHaveCount(0);
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await expect(cityButton).toHaveText('上海');
+
+  // The home tab recommends 上海's too.
+  await page.getByRole('tab', { name: '首页' }).click();
+  await expect(page.getByRole('heading', { name: '房源推荐 ·' })).toBeVisible();
+  await expect(page.getByRole('button', { name: /栖乐公寓·人民广场店/ })).toBeVisible();
+  await expect(page.getByRole('button', { name: /栖乐公寓·天河北店/ })).toHaveCount(0);
 });
