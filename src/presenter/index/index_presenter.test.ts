@@ -287,6 +287,22 @@ describe('start tasks', () => {
     expect(await AsyncStorage.getItem('homeCityEntity')).toContain('440100');
   });
 
+  test('a city chosen while the phone is being located is not replaced by the late location', async () => {
+    const locate = location.fetchLocationOnce.bind(location);
+    location.fetchLocationOnce = async (options) => {
+      CityEntity.currentCity = '上海';
+      CityEntity.currentCityId = '310100';
+      CityEntity.isChosen = true;
+      return locate(options);
+    };
+    start();
+    await flush();
+    expect(location.recorder.callsOf('fetchLocationOnce')).toHaveLength(1);
+    expect(CityEntity.currentCity).toBe('上海');
+    expect(CityEntity.currentCityId).toBe('310100');
+    expect(await AsyncStorage.getItem('homeCityEntity')).toContain('440100');
+  });
+
   test('the start link, with "#/" removed, opens the screen its tag names with "H5" as origin', async () => {
     const navigate = jest.spyOn(Routes, 'navigateTo').mockResolvedValue(undefined);
     initialLink = 'qile://app/#/detail?tag=home_detail&communityId=12';

@@ -421,6 +421,11 @@ export class IndexPresenter extends BaseStaticPresenter {
         Logger.print('location定位为null,当前城市定位失败');
         return;
       }
+      // The member may have chosen a city while the phone was being located.
+      if (CityEntity.isChosen) {
+        Logger.print(`已选择城市,不再定位:${CityEntity.currentCity}`);
+        return this.storeCityList(entity);
+      }
       const city = location.city;
       if (city !== null) CityEntity.currentCity = city.replaceAll('市', '');
       Logger.print(`当前城市：${CityEntity.currentCity}`);
@@ -438,6 +443,10 @@ export class IndexPresenter extends BaseStaticPresenter {
         }
       }
     }
+    await this.storeCityList(entity);
+  }
+
+  private async storeCityList(entity: HomeCityEntity): Promise<void> {
     let isStored = false;
     try {
       isStored = await PreferencesDb.setPageData(entity, PreferencesDb.homeCityEntity);
