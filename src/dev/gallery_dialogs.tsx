@@ -110,6 +110,21 @@ export function GalleryDialogsDevScreen() {
             })
           }
         />
+        {/* A tap on its box closes it; its links and its "同意", which only notes the tap, leave it open. */}
+        <Chip
+          label="可关闭的协议对话框"
+          onTap={() =>
+            DialogUtils.showHintDialog({
+              title: '用户协议与隐私政策',
+              content: '点对话框的空白处即可关闭；点“同意”只记下结果，对话框不关。',
+              dismissible: true,
+              showAgreement: true,
+              cancelText: '关闭',
+              confirmText: '同意',
+              onConfirm: () => setStatus('点了同意'),
+            })
+          }
+        />
         <Chip label="单按钮对话框" onTap={() => DialogUtils.showHintDialog({ content: '预约成功', singleText: '我知道了' })} />
         <Chip label="加载框" onTap={loading} />
         <Chip label="底部选择" onTap={sheet} />

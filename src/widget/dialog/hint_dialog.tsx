@@ -1,5 +1,4 @@
-import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, Text, View, type StyleProp, type TextStyle, type ViewStyle } from 'react-native';
+import { StyleSheet, Text, View, type TextStyle } from 'react-native';
 
 import { Routes } from '../../common/routes';
 import { getHeight, getSp, getSpanSp } from '../../manager/screen_manager';
@@ -13,6 +12,7 @@ import {
   SERVICE_AGREEMENT_PATH,
 } from './agreement_links';
 import { DialogLayer } from './dialog_layer';
+import { HintBox } from './hint_box';
 
 /** A button action; it gets the dialog's close, since a given action replaces the default close. */
 export type DialogAction = (close: () => void) => void;
@@ -60,26 +60,6 @@ function DialogButton({ label, color, onTap, isFlexible }: { label: string; colo
         <Text style={{ color, fontSize: getSp(36), fontWeight: '400' }}>{label}</Text>
       </View>
     </PressButton>
-  );
-}
-
-/**
- * The white box. A dismissible hint closes on a tap anywhere on its page, the box included: only its buttons and
- * links, which take their own taps, keep it. The box is no control, so it takes no focus and its texts are read
- * one by one.
- */
-function HintBox({ onDismiss, style, children }: { onDismiss?: () => void; style: StyleProp<ViewStyle>; children: ReactNode }) {
-  if (!onDismiss) {
-    return (
-      <View accessibilityViewIsModal style={style}>
-        {children}
-      </View>
-    );
-  }
-  return (
-    <Pressable accessibilityViewIsModal accessible={false} tabIndex={-1} style={style} onPress={onDismiss}>
-      {children}
-    </Pressable>
   );
 }
 
