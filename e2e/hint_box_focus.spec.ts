@@ -3,7 +3,8 @@ import { expect, test, type Page } from '@playwright/test';
 import { resetStub, screenshot } from './helpers';
 
 // A dismissible hint closes on a tap on its box, and nothing without a role and a name takes focus on the way;
-// its links and a button that does not close it leave it open. Driven by a mouse and by a finger.
+// its links and a button that does not close it leave it open, and its backdrop takes no focus either. Driven by a
+// mouse and by a finger.
 
 const TITLE = '用户协议与隐私政策';
 const CONTENT = '点对话框的空白处即可关闭；点“同意”只记下结果，对话框不关。';
@@ -90,12 +91,13 @@ for (const way of ['click', 'tap'] as const) {
     await expect(content).toBeVisible();
     expect(await unnamedFocus(page)).toEqual([]);
 
-    // The button that closes it, and the backdrop, still do.
+    // The button that closes it, and the backdrop, still do; the backdrop takes no focus.
     await page.getByRole('button', { name: '关闭', exact: true })[way]();
     await expect(content).toHaveCount(0);
     await openHint(page);
     if (way === 'click') await page.mouse.click(10, 10);
     else await page.touchscreen.tap(10, 10);
     await expect(content).toHaveCount(0);
+    expect(await unnamedFocus(page)).toEqual([]);
   });
 }

@@ -1,30 +1,9 @@
 import type { ReactNode } from 'react';
-import { Pressable, StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
+import { StyleSheet, View, type StyleProp, type ViewStyle } from 'react-native';
 
-export interface DialogBackdropProps {
-  /** A tap on it; without one a tap does nothing. */
-  onPress?: () => void;
-  color?: string;
-}
+import { DialogBackdrop } from './dialog_backdrop';
 
-/**
- * What lies behind a dialog. It is for a finger only: out of the focus order and the reading tree, since it is
- * no control. It is laid under the dialog as a sibling, never around it, so a tap inside the dialog (on a
- * field or a text) never reaches it.
- */
-export function DialogBackdrop({ onPress, color }: DialogBackdropProps) {
-  return (
-    <Pressable
-      accessible={false}
-      // The browser build makes every pressable a tab stop unless told otherwise; on phones aria-hidden hides it
-      // from both readers.
-      tabIndex={-1}
-      aria-hidden
-      style={[StyleSheet.absoluteFill, { backgroundColor: color }]}
-      onPress={onPress}
-    />
-  );
-}
+export { DialogBackdrop, type DialogBackdropProps } from './dialog_backdrop';
 
 export interface DialogLayerProps {
   /** A tap beside the dialog. */
