@@ -299,8 +299,8 @@ const styles = StyleSheet.create({
     borderColor: '#DDDDDD',
   },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
-  // Right-aligned entries keep the toolbar buttons' side space.
-  rowRight: { alignItems: 'stretch', paddingHorizontal: 16 },
+  // Right-aligned entries keep off the wheel's edge, leaving a year of a five-wheel sheet room on a narrow phone.
+  rowRight: { alignItems: 'stretch', paddingRight: 8 },
 });
 
 // Browsers have no snapping of their own for a scroll view; CSS scroll snapping stands in.
