@@ -1,7 +1,7 @@
 import { useState } from 'react';
-import type { StyleProp, TextStyle, ViewStyle } from 'react-native';
+import type { StyleProp, ViewStyle } from 'react-native';
 
-import { PickerFrame, Wheel } from './picker_sheet';
+import { PickerFrame, Wheel, wheelLook, type PickerLook } from './picker_sheet';
 
 // Year, month, day, hour and minute wheels in one panel at the bottom of the screen's frame. Nothing before the
 // earliest minute is offered; moving a wheel changes nothing until "确定".
@@ -39,7 +39,7 @@ export function clampToMinimum(parts: { year: number; month: number; day: number
   return wanted < min ? min : wanted;
 }
 
-export interface DateTimePickerSheetProps {
+export interface DateTimePickerSheetProps extends PickerLook {
   /** The earliest minute offered; now unless given. */
   minDate?: Date;
   /** Years offered after the earliest one. */
@@ -47,8 +47,6 @@ export interface DateTimePickerSheetProps {
   initialDate?: Date | null;
   onConfirm: (date: Date, text: string) => void;
   onCancel: () => void;
-  textStyle?: TextStyle;
-  selectedTextStyle?: TextStyle;
   style?: StyleProp<ViewStyle>;
 }
 
@@ -58,9 +56,8 @@ export function DateTimePickerSheet({
   initialDate,
   onConfirm,
   onCancel,
-  textStyle,
-  selectedTextStyle,
   style,
+  ...look
 }: DateTimePickerSheetProps) {
   const [min] = useState(() => startOfMinute(minDate ?? new Date()));
   const [picked, setPicked] = useState(() => {
@@ -86,19 +83,18 @@ export function DateTimePickerSheet({
   const choose = (parts: Partial<{ year: number; month: number; day: number; hour: number; minute: number }>) =>
     setPicked(clampToMinimum({ year, month, day, hour, minute: picked.getMinutes(), ...parts }, min));
 
+  const rows = wheelLook(look);
   const wheel = (items: number[], label: (n: number) => string, value: number, onPick: (n: number) => void, key: string) => (
-    <Wheel
-      key={key}
-      items={items.map(label)}
-      index={Math.max(0, items.indexOf(value))}
-      textStyle={{ color: '#999999', fontSize: 16, ...textStyle }}
-      selectedTextStyle={{ color: '#07C160', fontSize: 17, ...selectedTextStyle }}
-      onChange={(i) => onPick(items[i])}
-    />
+    <Wheel key={key} items={items.map(label)} index={Math.max(0, items.indexOf(value))} {...rows} onChange={(i) => onPick(items[i])} />
   );
 
   return (
-    <PickerFrame style={style} onCancel={onCancel} onConfirm={() => onConfirm(picked, dateTimeText(picked))}>
+    <PickerFrame
+      style={style}
+      confirmTextStyle={look.confirmTextStyle}
+      cancelTextStyle={look.cancelTextStyle}
+      onCancel={onCancel}
+      onConfirm={() => onConfirm(picked, dateTimeText(picked))}>
       {wheel(years, (y) => `${y}年`, year, (y) => choose({ year: y }), 'year')}
       {wheel(months, (m) => `${m + 1}月`, month, (m) => choose({ month: m }), 'month')}
       {wheel(days, (d) => `${d}日`, day, (d) => choose({ day: d }), 'day')}

@@ -1,6 +1,7 @@
 import { fireEvent, render, screen } from '@testing-library/react-native';
 
-import { DatePickerSheet, PickerSheet, pickerDateText } from './picker_sheet';
+import { sheetLook } from '../test_support/picker_look';
+import { DatePickerSheet, PickerSheet, pickerDateText, type PickerLook } from './picker_sheet';
 
 test('a list picker reports the rows picked only on confirm', () => {
   const onConfirm = jest.fn();
@@ -47,4 +48,26 @@ describe('date picker', () => {
   test('the value text of a date', () => {
     expect(pickerDateText(new Date(2025, 4, 5)).slice(0, 10)).toBe('2025-05-05');
   });
+});
+
+test('a screen’s look reaches the buttons and every wheel of a list and of a date sheet', () => {
+  const look: PickerLook = {
+    textStyle: { color: '#333333' },
+    selectedTextStyle: { color: '#111111' },
+    confirmTextStyle: { color: '#07C160', fontSize: 20 },
+    cancelTextStyle: { color: '#999999', fontSize: 20 },
+    align: 'right',
+  };
+  const drawn = {
+    confirm: { color: '#07C160', fontSize: 20 },
+    cancel: { color: '#999999', fontSize: 20 },
+    entry: { color: '#333333', textAlign: 'right' },
+    selected: { color: '#111111', textAlign: 'right' },
+  };
+  const list = render(<PickerSheet columns={[['08', '09'], ['00', '15']]} {...look} onConfirm={() => undefined} onCancel={() => undefined} />);
+  expect(sheetLook('15', '00')).toMatchObject(drawn);
+  list.unmount();
+  render(<DatePickerSheet minDate={new Date(2030, 4, 20)} {...look} onConfirm={() => undefined} onCancel={() => undefined} />);
+  expect(sheetLook('21日', '20日')).toMatchObject(drawn);
+  expect(sheetLook('6月', '5月')).toMatchObject(drawn);
 });

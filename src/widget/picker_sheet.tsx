@@ -23,8 +23,26 @@ const ROW_HEIGHT = 40;
 const VISIBLE_ROWS = 5;
 const SETTLE_MS = 120;
 
-const ITEM_STYLE: TextStyle = { color: '#999999', fontSize: 16 };
-const SELECTED_STYLE: TextStyle = { color: '#07C160', fontSize: 17 };
+/** The green and the greys the screens' texts give their sheets. */
+export const PickerColors = { green: '#07C160', grey: '#999999', darkGrey: '#333333' } as const;
+
+const ITEM_STYLE: TextStyle = { color: PickerColors.grey, fontSize: 16 };
+const SELECTED_STYLE: TextStyle = { color: PickerColors.green, fontSize: 17 };
+
+/** Where a wheel's entries sit across it. */
+export type EntryAlign = 'center' | 'right';
+
+/** What a screen gives of its sheet's look; each part keeps the sheet's own unless given. */
+export interface PickerLook {
+  /** Rows in grey unless given. */
+  textStyle?: TextStyle;
+  /** The selected row in green unless given. */
+  selectedTextStyle?: TextStyle;
+  confirmTextStyle?: TextStyle;
+  cancelTextStyle?: TextStyle;
+  /** Entries centred unless given. */
+  align?: EntryAlign;
+}
 
 export interface WheelProps {
   items: readonly string[];
@@ -32,6 +50,7 @@ export interface WheelProps {
   onChange: (index: number) => void;
   textStyle: TextStyle;
   selectedTextStyle: TextStyle;
+  align?: EntryAlign;
 }
 
 function clampIndex(index: number, count: number): number {
@@ -39,7 +58,7 @@ function clampIndex(index: number, count: number): number {
 }
 
 /** One wheel: scroll or tap a row to select it. */
-export function Wheel({ items, index, onChange, textStyle, selectedTextStyle }: WheelProps) {
+export function Wheel({ items, index, onChange, textStyle, selectedTextStyle, align = 'center' }: WheelProps) {
   const ref = useRef<ScrollView | null>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
   const offset = useRef(index * ROW_HEIGHT);
@@ -84,12 +103,12 @@ export function Wheel({ items, index, onChange, textStyle, selectedTextStyle }: 
             key={`${i}-${item}`}
             accessibilityRole="button"
             aria-selected={i === index}
-            style={[styles.row, Platform.OS === 'web' ? webSnap.row : undefined]}
+            style={[styles.row, align === 'right' ? styles.rowRight : undefined, Platform.OS === 'web' ? webSnap.row : undefined]}
             onPress={() => {
               ref.current?.scrollTo({ y: i * ROW_HEIGHT, animated: true });
               onChange(i);
             }}>
-            <Text numberOfLines={1} style={i === index ? selectedTextStyle : textStyle}>
+            <Text numberOfLines={1} style={[i === index ? selectedTextStyle : textStyle, { textAlign: align }]}>
               {item}
             </Text>
           </Pressable>
@@ -99,26 +118,25 @@ export function Wheel({ items, index, onChange, textStyle, selectedTextStyle }: 
   );
 }
 
-export interface PickerSheetProps {
+export interface PickerSheetProps extends PickerLook {
   /** One list of row texts per wheel. */
   columns: readonly (readonly string[])[];
   initialIndexes?: readonly number[];
   onConfirm: (indexes: number[], values: string[]) => void;
   onCancel: () => void;
-  /** Rows in grey unless given. */
-  textStyle?: TextStyle;
-  /** The selected row in green unless given. */
-  selectedTextStyle?: TextStyle;
   /** Where the panel lies; the bottom of the screen's frame unless given. */
   style?: StyleProp<ViewStyle>;
 }
 
 /** A picker of one row per wheel: a list, or several lists side by side (hours and minutes). */
-export function PickerSheet({ columns, initialIndexes, onConfirm, onCancel, textStyle, selectedTextStyle, style }: PickerSheetProps) {
+export function PickerSheet({ columns, initialIndexes, onConfirm, onCancel, style, ...look }: PickerSheetProps) {
   const [indexes, setIndexes] = useState(() => columns.map((items, c) => clampIndex(initialIndexes?.[c] ?? 0, items.length)));
+  const wheel = wheelLook(look);
   return (
     <PickerFrame
       style={style}
+      confirmTextStyle={look.confirmTextStyle}
+      cancelTextStyle={look.cancelTextStyle}
       onCancel={onCancel}
       onConfirm={() => onConfirm(indexes, indexes.map((i, c) => columns[c][i] ?? ''))}>
       {columns.map((items, c) => (
@@ -126,8 +144,7 @@ export function PickerSheet({ columns, initialIndexes, onConfirm, onCancel, text
           key={c}
           items={items}
           index={indexes[c]}
-          textStyle={{ ...ITEM_STYLE, ...textStyle }}
-          selectedTextStyle={{ ...SELECTED_STYLE, ...selectedTextStyle }}
+          {...wheel}
           onChange={(i) => setIndexes((now) => now.map((v, k) => (k === c ? i : v)))}
         />
       ))}
@@ -150,7 +167,7 @@ export function pickerDateText(date: Date): string {
   return `${date.getFullYear()}-${pad(date.getMonth() + 1)}-${pad(date.getDate())} 00:00:00.000`;
 }
 
-export interface DatePickerSheetProps {
+export interface DatePickerSheetProps extends PickerLook {
   /** The earliest date offered; today unless given. */
   minDate?: Date;
   /** The latest date offered; the end of the year 50 years on unless given. */
@@ -158,13 +175,11 @@ export interface DatePickerSheetProps {
   initialDate?: Date;
   onConfirm: (date: Date, text: string) => void;
   onCancel: () => void;
-  textStyle?: TextStyle;
-  selectedTextStyle?: TextStyle;
   style?: StyleProp<ViewStyle>;
 }
 
 /** Year, month and day wheels ("年", "月", "日", months as numbers); no day outside the range is offered. */
-export function DatePickerSheet({ minDate, maxDate, initialDate, onConfirm, onCancel, textStyle, selectedTextStyle, style }: DatePickerSheetProps) {
+export function DatePickerSheet({ minDate, maxDate, initialDate, onConfirm, onCancel, style, ...look }: DatePickerSheetProps) {
   const [min] = useState(() => startOfDay(minDate ?? new Date()));
   const [max] = useState(() => startOfDay(maxDate ?? new Date(min.getFullYear() + 50, 11, 31)));
   const [picked, setPicked] = useState(() => {
@@ -193,44 +208,48 @@ export function DatePickerSheet({ minDate, maxDate, initialDate, onConfirm, onCa
     setPicked(next < min ? min : next > max ? max : next);
   };
 
-  const item = { ...ITEM_STYLE, ...textStyle };
-  const selected = { ...SELECTED_STYLE, ...selectedTextStyle };
+  const wheel = wheelLook(look);
   return (
-    <PickerFrame style={style} onCancel={onCancel} onConfirm={() => onConfirm(picked, pickerDateText(picked))}>
-      <Wheel
-        items={years.map((y) => `${y}年`)}
-        index={years.indexOf(year)}
-        textStyle={item}
-        selectedTextStyle={selected}
-        onChange={(i) => choose(years[i], month, picked.getDate())}
-      />
-      <Wheel
-        items={months.map((m) => `${m + 1}月`)}
-        index={months.indexOf(month)}
-        textStyle={item}
-        selectedTextStyle={selected}
-        onChange={(i) => choose(year, months[i], picked.getDate())}
-      />
+    <PickerFrame
+      style={style}
+      confirmTextStyle={look.confirmTextStyle}
+      cancelTextStyle={look.cancelTextStyle}
+      onCancel={onCancel}
+      onConfirm={() => onConfirm(picked, pickerDateText(picked))}>
+      <Wheel items={years.map((y) => `${y}年`)} index={years.indexOf(year)} {...wheel} onChange={(i) => choose(years[i], month, picked.getDate())} />
+      <Wheel items={months.map((m) => `${m + 1}月`)} index={months.indexOf(month)} {...wheel} onChange={(i) => choose(year, months[i], picked.getDate())} />
       <Wheel
         items={days.map((d) => `${d}日`)}
         index={days.indexOf(picked.getDate())}
-        textStyle={item}
-        selectedTextStyle={selected}
+        {...wheel}
         onChange={(i) => choose(year, month, days[i])}
       />
     </PickerFrame>
   );
 }
 
+/** The rows' styles and alignment of a look, over the sheet's own. */
+export function wheelLook(look: PickerLook): Pick<WheelProps, 'textStyle' | 'selectedTextStyle' | 'align'> {
+  return {
+    textStyle: { ...ITEM_STYLE, ...look.textStyle },
+    selectedTextStyle: { ...SELECTED_STYLE, ...look.selectedTextStyle },
+    align: look.align,
+  };
+}
+
 export function PickerFrame({
   children,
   onCancel,
   onConfirm,
+  confirmTextStyle,
+  cancelTextStyle,
   style,
 }: {
   children: ReactNode;
   onCancel: () => void;
   onConfirm: () => void;
+  confirmTextStyle?: TextStyle;
+  cancelTextStyle?: TextStyle;
   style?: StyleProp<ViewStyle>;
 }) {
   const insets = useContext(SafeAreaInsetsContext);
@@ -238,10 +257,10 @@ export function PickerFrame({
     <View style={[styles.sheet, { paddingBottom: insets?.bottom ?? 0 }, style]}>
       <View style={styles.toolbar}>
         <Pressable accessibilityRole="button" onPress={onCancel} style={styles.toolButton}>
-          <Text style={styles.cancel}>取消</Text>
+          <Text style={[styles.cancel, cancelTextStyle]}>取消</Text>
         </Pressable>
         <Pressable accessibilityRole="button" onPress={onConfirm} style={styles.toolButton}>
-          <Text style={styles.confirm}>确定</Text>
+          <Text style={[styles.confirm, confirmTextStyle]}>确定</Text>
         </Pressable>
       </View>
       <View style={styles.wheels}>{children}</View>
@@ -280,6 +299,8 @@ const styles = StyleSheet.create({
     borderColor: '#DDDDDD',
   },
   row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  // Right-aligned entries keep off the wheel's edge, leaving a year of a five-wheel sheet room on a narrow phone.
+  rowRight: { alignItems: 'stretch', paddingRight: 8 },
 });
 
 // Browsers have no snapping of their own for a scroll view; CSS scroll snapping stands in.

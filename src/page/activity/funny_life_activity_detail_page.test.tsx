@@ -5,6 +5,7 @@ import { Routes } from '../../common/routes';
 import { userInfoModel } from '../../db/user_info_model';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { ok } from '../../test_support/http_response';
+import { sheetLook } from '../../test_support/picker_look';
 import { closeScreensAndLogOut, logIn, quietLogAndReports, renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
@@ -84,7 +85,14 @@ test('member layout: the organiser edits; a thumbnail moves the red frame; other
   fireEvent.changeText(screen.getByPlaceholderText('输入您要发布的标题…'), '一二三四五六七八九十一');
   expect(screen.getByPlaceholderText('输入您要发布的标题…').props.value).toBe('一二三四五六七八九十');
   fireEvent.press(screen.getByRole('button', { name: '开始日期' }));
-  expect(screen.getByText('确定')).toBeTruthy();
+  // The edit form's sheet: confirm in green, cancel in grey, entries aligned right.
+  const year = new Date().getFullYear();
+  expect(sheetLook(`${year + 1}年`, `${year}年`)).toMatchObject({
+    confirm: { color: '#4CD964' },
+    cancel: { color: '#999999' },
+    entry: { textAlign: 'right' },
+    selected: { textAlign: 'right' },
+  });
 
   act(() => Routes.popScreens(null, 10));
   userInfoModel.userInfo = JsonConvert.fromJsonAsT('UserInfoEntity', { member: { memberId: '20001' } });

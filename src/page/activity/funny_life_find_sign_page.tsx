@@ -132,6 +132,7 @@ export function FunnyLifeFindSignPage({ params }: { params: Record<string, strin
         slot={presenter.picker}
         range={presenter}
         selectedColor="#333333"
+        buttonFontSize={32}
         onConfirm={(target, picked) => presenter.onPickerConfirm(target, picked)}
         onCancel={() => presenter.onPickerCancel()}
       />

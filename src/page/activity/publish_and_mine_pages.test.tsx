@@ -4,7 +4,9 @@ import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
 import { setAlbumPicker } from '../../platform/album_picker/album_picker';
 import { RecordingAlbumPicker } from '../../platform/album_picker/recording_album_picker';
+import { getSp } from '../../manager/screen_manager';
 import { reply } from '../../test_support/http_response';
+import { sheetLook, widenScreen } from '../../test_support/picker_look';
 import { logIn, logOut, openRoute, quietLogAndReports, renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
@@ -37,6 +39,20 @@ test('the form: four "请选择", the community, and the add tile gone at six pi
   expect(screen.queryByRole('button', { name: '添加图片' })).toBeNull();
   fireEvent.press(screen.getByRole('button', { name: '删除第1张图片' }));
   expect(screen.getByRole('button', { name: '添加图片' })).toBeTruthy();
+});
+
+test('the form’s date-time sheet: confirm in green and cancel in grey at 32 units, entries right, the selected one dark grey', async () => {
+  openRoute(Routes.funnyLifeFindSignPage, { communityName: '栖乐公寓·天河北店' });
+  expect(await screen.findByRole('header', { name: '发布' })).toBeTruthy();
+  widenScreen();
+  fireEvent.press(screen.getByRole('button', { name: '开始日期' }));
+  const year = new Date().getFullYear();
+  expect(sheetLook(`${year + 1}年`, `${year}年`)).toMatchObject({
+    confirm: { color: '#4CD964', fontSize: getSp(32) },
+    cancel: { color: '#999999', fontSize: getSp(32) },
+    entry: { color: '#999999', textAlign: 'right' },
+    selected: { color: '#333333', textAlign: 'right' },
+  });
 });
 
 test('my activities: each tab its empty text; a refused list its message with a retry', async () => {

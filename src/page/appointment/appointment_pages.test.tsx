@@ -4,6 +4,7 @@ import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
 import { showToast } from '../../utils/toast';
 import { ok } from '../../test_support/http_response';
+import { sheetLook } from '../../test_support/picker_look';
 import { closeScreensAndLogOut, goOffline, logIn, openRoute, quietLogAndReports, renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
@@ -62,6 +63,16 @@ describe('full booking form', () => {
     expect(screen.getByLabelText('联系电话').props.value).toBe('13912345678');
     expect(button().props.accessibilityState).toMatchObject({ disabled: false });
     expect(screen.getByText('请选择意向户型')).toBeTruthy();
+  });
+
+  test('the sheets draw their entries in grey, the selected one in green, centred', async () => {
+    jest.spyOn(HttpController, 'homeHouseStyle').mockResolvedValue(ok([]));
+    openRoute(Routes.homeAppointmentHousePage, { ...LISTING, normalPrice: '1999' });
+    fireEvent.press(await screen.findByText('租金预算'));
+    expect(sheetLook('1500-2000元', '1500元以下')).toMatchObject({
+      entry: { color: '#999999', textAlign: 'center' },
+      selected: { color: '#07C160', textAlign: 'center' },
+    });
   });
 
   test('without room types there is no room-type row, and an empty picture shows the built-in one', async () => {

@@ -6,6 +6,8 @@ import { PreferencesDb } from '../../db/preferences_db';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { ok } from '../../test_support/http_response';
 import { hostAncestorRoles } from '../../test_support/accessibility_tree';
+import { getSp } from '../../manager/screen_manager';
+import { sheetLook, widenScreen } from '../../test_support/picker_look';
 import { closeScreensAndLogOut, goOffline, logIn, openRoute, renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
@@ -75,6 +77,44 @@ test('the renewal form shows its rows and the insurance card; a tap unticks the 
   fireEvent.press(screen.getByText('确定'));
   expect(screen.getByText('6个月')).toBeTruthy();
   expect(screen.getByText('2021-7-1至2021-12-30')).toBeTruthy();
+});
+
+describe('the housekeeper sheets confirm in green and cancel in grey at 32 units, the selected entry in dark grey', () => {
+  test.each([
+    {
+      sheet: 'the application form’s term, entries aligned right',
+      open: async () => {
+        openRoute(Routes.mineKeeperServiceCommitPage, { index: '0', name: '续租申请' });
+        expect(await screen.findByText('2021-7-1至2022-6-30')).toBeTruthy();
+      },
+      row: '续租租期',
+      entry: '6',
+      selected: '1',
+      align: 'right',
+    },
+    {
+      sheet: 'the repair booking’s time, entries centred',
+      open: async () => {
+        jest.spyOn(HttpController, 'mineFixServiceKind').mockResolvedValue(ok([{ repairItemId: '8101', repairItemName: '水电维修', repairItemPrice: 30 }]));
+        openRoute(Routes.mineMaintenanceClearAppointmentPage, { isClear: '0' });
+        expect(await screen.findByText('水电维修')).toBeTruthy();
+      },
+      row: '预约时间',
+      entry: '09',
+      selected: '08',
+      align: 'center',
+    },
+  ])('$sheet', async ({ open, row, entry, selected, align }) => {
+    await open();
+    widenScreen();
+    fireEvent.press(screen.getByText(row));
+    expect(sheetLook(entry, selected)).toMatchObject({
+      confirm: { color: '#07C160', fontSize: getSp(32) },
+      cancel: { color: '#999999', fontSize: getSp(32) },
+      entry: { color: '#999999', textAlign: align },
+      selected: { color: '#333333', textAlign: align },
+    });
+  });
 });
 
 test('the room-change form: the current type, the date hint, and the "其他" field only while it is chosen', async () => {

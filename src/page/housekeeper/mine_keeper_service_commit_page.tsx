@@ -151,7 +151,7 @@ export function MineKeeperServiceCommitPage({ params }: { params: Record<string,
         {presenter.section === 'changeRoom' ? <ChangeRoomSection presenter={presenter} /> : null}
         {presenter.returnRoom !== null ? <ReturnRoomSectionView presenter={presenter} section={presenter.returnRoom} /> : null}
       </FormScrollView>
-      <KeeperPickerHost slot={presenter.picker} />
+      <KeeperPickerHost slot={presenter.picker} align="right" />
     </View>
   );
 }

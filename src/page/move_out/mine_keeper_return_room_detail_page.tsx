@@ -11,9 +11,13 @@ import { ChoiceList, KeeperPickerHost, KeeperValueRow, TextRow } from '../../wid
 import { LogTimeline } from '../../widget/housekeeper/log_timeline';
 import { ReturnRoomTile } from '../../widget/housekeeper/return_room_tile';
 import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
+import { PickerColors } from '../../widget/picker_sheet';
 import { digitsOnly } from '../../widget/re_pair_text_field';
 
 type Presenter = MineKeeperReturnRoomDetailPresenter;
+
+// The way of refund, the page's one list sheet, draws every entry in dark grey.
+const REFUND_WAY_ROWS = { color: PickerColors.darkGrey };
 
 function rowProps() {
   return { titleStyle: { fontSize: getSp(24), color: '#4A4A4A' }, padding: 0 };
@@ -151,7 +155,7 @@ export function MineKeeperReturnRoomDetailPage({ params }: { params: Record<stri
           </>
         ) : null}
       </ScrollView>
-      <KeeperPickerHost slot={presenter.picker} />
+      <KeeperPickerHost slot={presenter.picker} listTextStyle={REFUND_WAY_ROWS} />
     </View>
   );
 }

@@ -5,7 +5,9 @@ import { Routes } from '../../common/routes';
 import { PreferencesDb } from '../../db/preferences_db';
 import { userInfoModel } from '../../db/user_info_model';
 import { JsonConvert } from '../../generated/json/base/json_convert_content';
+import { getSp } from '../../manager/screen_manager';
 import { ok } from '../../test_support/http_response';
+import { sheetLook, widenScreen } from '../../test_support/picker_look';
 import { closeScreensAndLogOut, goOffline, logIn, openRoute, renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
@@ -70,6 +72,19 @@ test('editable move-out detail: the holder from the contract, the reason choices
   expect(screen.getByRole('button', { name: '上传委托书' })).toBeTruthy();
   expect(screen.getByRole('button', { name: '删除上传委托书' })).toBeTruthy();
   expect(screen.getByRole('button', { name: '提交修改' })).toBeTruthy();
+});
+
+test('the way-of-refund sheet: every entry in dark grey, confirm in green and cancel in grey at 32 units', async () => {
+  openRoute(Routes.mineKeeperReturnRoomDetailPage, { returnRoomData: JSON.stringify({ ...RECORD, entrustImage: '0' }) });
+  expect(await screen.findByText('管家已接单')).toBeTruthy();
+  widenScreen();
+  fireEvent.press(screen.getByText('退租方式'));
+  expect(sheetLook('退还到他人银行卡', '银行卡退款')).toMatchObject({
+    confirm: { color: '#07C160', fontSize: getSp(32) },
+    cancel: { color: '#999999', fontSize: getSp(32) },
+    entry: { color: '#333333', textAlign: 'center' },
+    selected: { color: '#333333', textAlign: 'center' },
+  });
 });
 
 test('the letter: the cards with their values, the capitals, and the two buttons', async () => {
