@@ -2,7 +2,7 @@ import { fail, ok } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { monthFromNow } from '../../clock';
 import { featureState, state as stubState } from '../../state';
-import { scheduleOf } from '../contract/contract_detail';
+import { scheduleOf } from '../contract/payment_schedule';
 import { contractsOf } from '../contract/contract_store';
 import { membershipOrderOf } from '../home/promotions';
 
