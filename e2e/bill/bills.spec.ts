@@ -113,7 +113,9 @@ test('the check-in tab lists the stored contract\u2019s community and opens the 
   await page.getByRole('tab', { name: '入住账单' }).click();
   await expect(page.locator('text=栖乐公寓·望京店 >> visible=true')).toBeVisible();
   await screenshot(page, 'bill_check_in_tab');
-  await page.locator('text=去支付 >> visible=true').click();
+  // Both contracts in force are listed, the stored one (望京店) first.
+  await expect(page.locator('text=栖乐公寓·酒仙桥店 >> visible=true')).toBeVisible();
+  await page.locator('text=去支付 >> visible=true').first().click();
   await expectHeading(page, '待缴账单详情');
   await expect(page.getByRole('button', { name: /^2027年1月物业费/ })).toBeVisible();
 });

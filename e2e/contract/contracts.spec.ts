@@ -19,7 +19,9 @@ test('an uncertified member goes to the identity check, then, certified, to the 
   await expect(page.getByText('*请于2026-12-31 20:00:00之前确认支付，否则系统将视为自动放弃')).toBeVisible();
   await screenshot(page, 'contract_list_one');
 
-  await page.getByText('栖乐公寓·徐家汇店').click();
+  // The contract waiting for signature is listed first, above the member's ended earlier lease of the same room.
+  const waiting = page.getByText('栖乐公寓·徐家汇店').first();
+  await waiting.click();
   await expect.poll(() => launchedPaths(page)).toHaveLength(1);
   const [path] = await launchedPaths(page);
   const [page0, query] = path.split('?');
@@ -32,7 +34,7 @@ test('an uncertified member goes to the identity check, then, certified, to the 
 
   // The mini program certifies the member; the next tap passes that check.
   await page.request.post('/api/__contract/certify', { data: { phone: '13912345678' } });
-  await page.getByText('栖乐公寓·徐家汇店').click();
+  await waiting.click();
   await expectHeading(page, '紧急联系人');
   expect(await launchedPaths(page)).toHaveLength(1);
   await screenshot(page, 'contract_contact_check');
@@ -45,7 +47,7 @@ test('an uncertified member goes to the identity check, then, certified, to the 
   await page.getByRole('button', { name: '提交' }).click();
   await expectHeading(page, '我的合同');
   await expect.poll(() => listLoads.length).toBe(1);
-  await page.getByText('栖乐公寓·徐家汇店').click();
+  await waiting.click();
   await expectHeading(page, '合同详情');
   await expect(page.getByText('13700001111')).toBeVisible();
   await expect(page.getByRole('button', { name: '确认签约' })).toBeVisible();
@@ -59,7 +61,9 @@ test('the status rules of a tap, a document downloaded once, signing’s way in,
   const downloads = watch(page, '/api/electronic/community_info.pdf');
   const listLoads = watch(page, '/api/operation/longRentalContract/selectContractListByMemberId');
   await openContractsFromMineTab(page);
-  for (const text of ['管家已创建合同', '等待用户确认签约', '确认', '生效', '已付定金', '终止']) await expect(page.getByText(text, { exact: true })).toBeVisible();
+  // Two contracts are in force (望京店 and 酒仙桥店); each other status has one.
+  for (const text of ['管家已创建合同', '等待用户确认签约', '确认', '生效', '已付定金', '终止']) await expect(page.getByText(text, { exact: true }).first()).toBeVisible();
+  await expect(page.getByText('生效', { exact: true })).toHaveCount(2);
   await page.waitForTimeout(500);
   await screenshot(page, 'contract_list');
 

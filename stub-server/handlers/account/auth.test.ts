@@ -112,6 +112,12 @@ describe('after login', () => {
     expect(JSON.stringify(record.body)).not.toContain('password');
     expect((await call('GET', 'member/member/getMemberById?memberId=10002', { token })).body).toMatchObject({ code: 403 });
     const contracts = await call('GET', 'operation/longRentalContract/selectEfficientContractListByMemberId?memberId=10001', { token });
-    expect(contracts.body).toMatchObject({ code: 0, data: [{ rentalContractId: '1001', communityName: '栖乐公寓·望京店' }] });
+    expect(contracts.body).toMatchObject({
+      code: 0,
+      data: [
+        { rentalContractId: '1001', communityName: '栖乐公寓·望京店' },
+        { rentalContractId: '1009', communityName: '栖乐公寓·酒仙桥店' },
+      ],
+    });
   });
 });

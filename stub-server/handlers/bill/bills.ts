@@ -2,7 +2,7 @@ import { fail, ok } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { monthFromNow } from '../../clock';
 import { featureState, state as stubState } from '../../state';
-import { scheduleOf } from '../contract/contract_detail';
+import { scheduleOf } from '../contract/payment_schedule';
 import { contractsOf } from '../contract/contract_store';
 import { membershipOrderOf } from '../home/promotions';
 
@@ -66,8 +66,9 @@ function month(months: number): { name: string; first: string } {
   return { name: `${m.year}年${m.month}月`, first: m.first };
 }
 
-// Placed around today: this month's rent and fees are due, last month's water bill is overdue, last month's rent is
-// paid; the deposit and a cleaning fee were paid long ago.
+// Placed around today, each on a signed contract whose term holds its date: this month's rent and fees are due,
+// last month's water bill is overdue, last month's rent is paid; the deposit and the ended lease's cleaning fee were
+// paid long ago; at 酒仙桥店, this month's rent is being paid.
 function seedBills(): Record<string, SeedBill[]> {
   const now = month(0);
   const last = month(-1);
@@ -79,8 +80,8 @@ function seedBills(): Record<string, SeedBill[]> {
       { orderId: '1001', name: `${last.name}房租`, date: last.first, subject: SUBJECTS.rent, amount: 'rental', state: 'paid' },
       { orderId: '1001', name: '押金', date: '2026-03-01', subject: SUBJECTS.deposit, amount: 'deposit', state: 'paid' },
       { orderId: '1002', name: '2025年退租清洁费', date: '2026-02-28', subject: SUBJECTS.property, amount: 150, state: 'paid' },
-      { orderId: '1003', name: `${now.name}房租`, date: now.first, subject: SUBJECTS.rent, amount: 'rental', state: 'paying' },
-      { orderId: '1003', name: `${now.name}物业费`, date: now.first, subject: SUBJECTS.property, amount: 180, state: 'unpaid' },
+      { orderId: '1009', name: `${now.name}房租`, date: now.first, subject: SUBJECTS.rent, amount: 'rental', state: 'paying' },
+      { orderId: '1009', name: `${now.name}物业费`, date: now.first, subject: SUBJECTS.property, amount: 180, state: 'unpaid' },
     ],
   };
 }

@@ -3,7 +3,7 @@
  */
 import { callWith, fetchBytes, login, runStub } from '../../test_client';
 import { resetState } from '../../state';
-import { addMonths } from './contract_detail';
+import { addMonths } from './payment_schedule';
 
 runStub();
 

@@ -7,6 +7,7 @@ import { state } from '../../state';
 import { memberProfileOf, patchMemberProfile } from '../account/auth';
 import { policyInForce } from '../insurance/insurance';
 import { contractOf, type ContractRecord, ownMemberId } from './contract_store';
+import { scheduleOf } from './payment_schedule';
 
 // What the contract detail and the payment plan load: fees, the insurance fee and its agreements (PDFs), the
 // contract's own documents, the payment schedule, the emergency contact, the change button, and cancelling.
@@ -23,19 +24,12 @@ interface DetailsFixture {
   fees: Record<string, unknown>[];
   insurance: { insuranceId: string; agreements: Agreement[]; otherProducts: { insuranceId: string; agreements: Agreement[] }[] };
   documents: Record<string, { urlName: string; path: string }[]>;
-  schedules: {
-    rent: { accountName: string; amountKey: string };
-    firstItems: { accountName: string; amountKey: string }[];
-    months: number;
-  };
 }
 
 const FIXTURE = JSON.parse(readFileSync(join(__dirname, '..', '..', 'fixtures', 'contract_details.json'), 'utf8')) as DetailsFixture;
 
 /** Statuses that can still be cancelled or signed by the tenant. */
 export const AWAITING_TENANT = [10, 12];
-/** Statuses with a payment schedule. */
-const SCHEDULED = [20, 30, 31, 40];
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
@@ -72,46 +66,6 @@ export function samplePdf(line: string): string {
   out += `xref\n0 ${objects.length + 1}\n0000000000 65535 f \n`;
   for (const offset of offsets) out += `${String(offset).padStart(10, '0')} 00000 n \n`;
   out += `trailer\n<< /Size ${objects.length + 1} /Root 1 0 R >>\nstartxref\n${xref}\n%%EOF\n`;
-  return out;
-}
-
-/** "YYYY-MM-DD" plus months, clamped to the month's last day. */
-export function addMonths(date: string, months: number): string {
-  const [y, m, d] = date.split('-').map(Number);
-  const total = y * 12 + (m - 1) + months;
-  const year = Math.floor(total / 12);
-  const month = (total % 12) + 1;
-  const last = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${year}-${pad(month)}-${pad(Math.min(d, last))}`;
-}
-
-/** The payment schedule of a contract: first items on the start date, then monthly rent. */
-export function scheduleOf(contract: ContractRecord): Record<string, unknown>[] {
-  if (!SCHEDULED.includes(Number(contract.contractStatus))) return [];
-  const id = text(contract.rentalContractId);
-  const start = text(contract.startDate) || '2027-01-01';
-  const entry = (n: number, accountName: string, amount: unknown, accountDate: string, isFirst: boolean) => ({
-    accountAmount: amount,
-    accountBillId: `${id}${String(n).padStart(3, '0')}`,
-    accountDate,
-    accountName,
-    billSubjectId: n === 0 ? 2 : 1,
-    isFirst,
-    isSubAccounts: false,
-    isTotalAccount: false,
-    originalPrice: contract.originalPrice,
-    paymentScheduleId: `${id}-${n}`,
-    rentalContractId: id,
-  });
-  const out = FIXTURE.schedules.firstItems.map((item, n) =>
-    // The deposit comes as text, the way the server sends some amounts.
-    entry(n, item.accountName, `${text(contract[item.amountKey])}.00`, start, true),
-  );
-  for (let i = 0; i < FIXTURE.schedules.months; i++) {
-    const n = out.length;
-    out.push(entry(n, `${FIXTURE.schedules.rent.accountName}(第${i + 1}期)`, contract[FIXTURE.schedules.rent.amountKey], addMonths(start, i), i === 0));
-  }
   return out;
 }
 

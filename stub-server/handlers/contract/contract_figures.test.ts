@@ -73,13 +73,16 @@ test.each([
   expect(await read[answer]()).toEqual(contract[field]);
 });
 
-test('a renewal names the room and end date of its contract', async () => {
+test('a renewal names the room and end date of its contract, as its detail does', async () => {
   const token = await login('13912345678');
-  const [contract] = await contractsOf(token, '10002');
+  const contracts = await contractsOf(token, '10002');
   const renewals = await data<Row[]>(token, 'GET', 'operation/longRentalApplyRenewal/selectListByMemberId', { memberId: '10002' });
   expect(renewals.length).toBeGreaterThan(0);
   for (const r of renewals) {
-    expect(r).toMatchObject({ rentalContractId: contract.rentalContractId, rentRelateName: contract.rentRelateName, houseStyleName: contract.houseStyleName, endDate: contract.endDate });
+    const contract = contracts.find((c) => c.rentalContractId === r.rentalContractId) ?? {};
+    expect(r).toMatchObject({ rentRelateName: contract.rentRelateName, houseStyleName: contract.houseStyleName, endDate: contract.endDate });
+    const detail = await data<Row>(token, 'GET', 'operation/longRentalApplyRenewal/selectRenewalOrderById', { applyRenewalId: r.applyRenewalId });
+    expect(detail).toMatchObject({ rentRelateName: contract.rentRelateName, endDate: contract.endDate });
   }
 });
 

@@ -21,6 +21,8 @@ interface Pwd {
   passwordStatus: number;
   passwordType: number;
   passwordName: string | null;
+  startExpireTime: string;
+  endExpireTime: string;
 }
 
 async function locksOf(token: string): Promise<Lock[]> {
@@ -98,11 +100,48 @@ describe('door-lock stub', () => {
     expect(again.body.code).not.toBe(0);
   });
 
-  it('gives the open records of the working lock and none of the faulty one', async () => {
+  it('gives the open records of the working lock, newest first, and none of the faulty one', async () => {
     const token = await login('13800138000');
     const [first, second] = await locksOf(token);
     const log = (l: Lock) => call('GET', `${base}selectOpenRecord`, { houseDeviceId: l.houseDeviceId, rentalContractId: l.rentalContractId }, token);
-    expect(((await log(first)).body.data as unknown[]).length).toBeGreaterThan(1);
+    const records = (await log(first)).body.data as { openTime: string; passwordId: string | null }[];
+    expect(records.length).toBeGreaterThan(1);
+    // The newest first, each opening by a password within that password's days.
+    const times = records.map((r) => r.openTime);
+    expect(times).toEqual([...times].sort().reverse());
+    const passwords = (await call('GET', `${base}selectLockPassword`, { houseDeviceId: first.houseDeviceId }, token)).body.data as { passwordId: string | null; startExpireTime: string; endExpireTime: string }[];
+    for (const r of records.filter((x) => x.passwordId !== null)) {
+      const p = passwords.find((x) => x.passwordId === r.passwordId);
+      expect([r.openTime, r.openTime.slice(0, 16) >= String(p?.startExpireTime) && r.openTime.slice(0, 16) <= String(p?.endExpireTime)]).toEqual([r.openTime, true]);
+    }
     expect((await log(second)).body.data).toEqual([]);
+  });
+
+  it('lists a password whose end has passed as expired, which can no longer be changed', async () => {
+    await call('POST', '/__control/clock', { now: '2027-01-15T12:20:00' });
+    const token = await login('13800138000');
+    const [lock] = await locksOf(token);
+    const form = { houseDeviceId: lock.houseDeviceId, memberId: '10001', rentalContractId: lock.rentalContractId, phone: '13800138000' };
+    expect((await call('POST', `${base}addTemporaryPassword`, { ...form, password: b64('135790'), effectiveTime: '8' }, token)).body.code).toBe(0);
+    const statuses = async () => Object.fromEntries((await passwordsOf(token, lock.houseDeviceId)).map((p) => [p.passwordName ?? '', [p.passwordStatus, p.startExpireTime, p.endExpireTime]]));
+    // The seeded temporary one was given two hours before the stub's hour, for a day.
+    expect(await statuses()).toMatchObject({
+      '临时密码（8000）': [2, '2027-01-15 12:20', '2027-01-15 20:20'],
+      保洁阿姨: [2, '2027-01-15 10:00', '2027-01-16 10:00'],
+      搬家师傅: [4, expect.any(String), expect.any(String)],
+    });
+    const steps: [string, number, number][] = [
+      ['2027-01-15T20:20:30', 2, 2],
+      ['2027-01-15T20:21:00', 4, 2],
+      ['2027-01-16T10:01:00', 4, 4],
+    ];
+    for (const [now, temporary, cleaner] of steps) {
+      await call('POST', '/__control/clock', { now });
+      const listed = await statuses();
+      expect([now, listed['临时密码（8000）'][0], listed.保洁阿姨[0], listed.张晓雯[0]]).toEqual([now, temporary, cleaner, 2]);
+    }
+    const expired = (await passwordsOf(token, lock.houseDeviceId)).find((p) => p.passwordName === '保洁阿姨');
+    const change = { houseDeviceId: lock.houseDeviceId, lockPasswordId: expired?.lockPasswordId, password: b64('975310'), passwordDescription: null };
+    expect((await call('PUT', `${base}changePassword`, change, token)).body.msg).toBe('该密码已失效，无法修改');
   });
 });

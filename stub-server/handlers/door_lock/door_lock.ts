@@ -73,9 +73,25 @@ function password(values: Partial<LockPassword> & Pick<LockPassword, 'lockPasswo
   };
 }
 
+function pad(n: number): string {
+  return String(n).padStart(2, '0');
+}
+
+function stamp(d: Date): string {
+  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
+}
+
 function seed(): DoorLockState {
   const working = 'LK2024030115';
   const faulty = 'LK2024060208';
+  // Each lock belongs to a contract in force, its owner's password runs over that lease and its end is the lease's
+  // last minute. The temporary passwords and the openings stand around the stub's hour: one given two hours ago for
+  // a day, one being created now, one that served a day weeks ago.
+  const now = stubNow();
+  const hour = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours());
+  const fromHour = (hours: number, minutes = 0, seconds = 0) => new Date(hour.getTime() + ((hours * 60 + minutes) * 60 + seconds) * 1000);
+  const onDay = (days: number, h: number, m = 0, sec = 0) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, h, m, sec);
+  const second = (d: Date) => `${stamp(d)}:${pad(d.getSeconds())}`;
   return {
     nextPasswordId: 7001,
     locks: [
@@ -95,24 +111,24 @@ function seed(): DoorLockState {
           status: true,
         }),
         passwords: [
-          password({ lockPasswordId: '6001', houseDeviceId: working, passwordId: '1', passwordName: '张晓雯', passwordStatus: 2, passwordType: 0, startExpireTime: '2024-03-01 00:00', endExpireTime: '2027-02-28 23:59', statusDescription: '生效中' }),
-          password({ lockPasswordId: '6002', houseDeviceId: working, passwordId: '2', passwordName: '保洁阿姨', passwordStatus: 2, passwordType: 1, startExpireTime: '2026-12-27 09:00', endExpireTime: '2026-12-28 09:00', statusDescription: '生效中' }),
-          password({ lockPasswordId: '6003', houseDeviceId: working, passwordId: '3', passwordName: '搬家师傅', passwordStatus: 4, passwordType: 1, startExpireTime: '2026-11-02 08:00', endExpireTime: '2026-11-02 20:00', statusDescription: '已过期' }),
+          password({ lockPasswordId: '6001', houseDeviceId: working, passwordId: '1', passwordName: '张晓雯', passwordStatus: 2, passwordType: 0, startExpireTime: '2026-03-01 00:00', endExpireTime: '2027-02-28 23:59', statusDescription: '生效中' }),
+          password({ lockPasswordId: '6002', houseDeviceId: working, passwordId: '2', passwordName: '保洁阿姨', passwordStatus: 2, passwordType: 1, startExpireTime: stamp(fromHour(-2)), endExpireTime: stamp(fromHour(22)), statusDescription: '生效中' }),
+          password({ lockPasswordId: '6003', houseDeviceId: working, passwordId: '3', passwordName: '搬家师傅', passwordStatus: 4, passwordType: 1, startExpireTime: stamp(onDay(-56, 8)), endExpireTime: stamp(onDay(-56, 20)), statusDescription: '已过期' }),
           password({ lockPasswordId: '6004', houseDeviceId: working, passwordId: null, passwordName: null, passwordStatus: 1, passwordType: 0, startExpireTime: '2026-10-15 10:20', endExpireTime: '2027-02-28 23:59', statusDescription: '创建失败' }),
-          password({ lockPasswordId: '6005', houseDeviceId: working, passwordId: '5', passwordName: '朋友来访', passwordStatus: 3, passwordType: 1, startExpireTime: '2026-12-26 18:00', endExpireTime: '2026-12-27 06:00', statusDescription: '创建中' }),
+          password({ lockPasswordId: '6005', houseDeviceId: working, passwordId: '5', passwordName: '朋友来访', passwordStatus: 3, passwordType: 1, startExpireTime: stamp(fromHour(0)), endExpireTime: stamp(fromHour(12)), statusDescription: '创建中' }),
         ],
         records: [
-          { name: '张晓雯', openEvent: '密码开锁', openTime: '2026-12-26 19:42:08', openType: '1', passwordId: '1' },
-          { name: '保洁阿姨', openEvent: '临时密码开锁', openTime: '2026-12-26 10:05:31', openType: '1', passwordId: '2' },
-          { name: '张晓雯', openEvent: '小程序远程开锁', openTime: '2026-12-25 22:17:45', openType: '3', passwordId: null },
-          { name: '系统', openEvent: '门锁低电量提醒', openTime: '2026-12-24 08:00:00', openType: '9', passwordId: null },
+          { name: '保洁阿姨', openEvent: '临时密码开锁', openTime: second(fromHour(-1, 5, 31)), openType: '1', passwordId: '2' },
+          { name: '张晓雯', openEvent: '密码开锁', openTime: second(onDay(-1, 19, 42, 8)), openType: '1', passwordId: '1' },
+          { name: '张晓雯', openEvent: '小程序远程开锁', openTime: second(onDay(-2, 22, 17, 45)), openType: '3', passwordId: null },
+          { name: '系统', openEvent: '门锁低电量提醒', openTime: second(onDay(-3, 8)), openType: '9', passwordId: null },
         ],
       },
       {
         memberId: '10001',
         needsReset: true,
         record: lockRecord({
-          communityId: '1386',
+          communityId: '1402',
           communityName: '栖乐公寓·酒仙桥店',
           devicePower: 40,
           deviceStatus: 2,
@@ -120,16 +136,22 @@ function seed(): DoorLockState {
           houseDeviceId: faulty,
           houseId: '138608',
           houseName: '2号楼808室',
-          rentalContractId: '1002',
+          rentalContractId: '1009',
           status: true,
         }),
         passwords: [
-          password({ lockPasswordId: '6101', houseDeviceId: faulty, passwordId: '11', passwordName: '张晓雯', passwordStatus: 2, passwordType: 0, startExpireTime: '2024-06-01 00:00', endExpireTime: '2027-05-31 23:59', statusDescription: '生效中' }),
+          password({ lockPasswordId: '6101', houseDeviceId: faulty, passwordId: '11', passwordName: '张晓雯', passwordStatus: 2, passwordType: 0, startExpireTime: '2026-06-01 00:00', endExpireTime: '2027-05-31 23:59', statusDescription: '生效中' }),
         ],
         records: [],
       },
     ],
   };
+}
+
+/** A password as it stands now: one in force whose end has passed is listed as expired. */
+function asListed(p: LockPassword): LockPassword {
+  const isOver = p.passwordStatus === 2 && p.endExpireTime !== null && p.endExpireTime < stamp(stubNow());
+  return isOver ? { ...p, passwordStatus: 4, statusDescription: '已过期' } : { ...p };
 }
 
 function doorLocks(): DoorLockState {
@@ -175,14 +197,6 @@ function decodePassword(value: unknown): { digits: string } | { refusal: unknown
   }
   if (WEAK.test(digits)) return { refusal: fail(1, '密码过于简单,请重新输入~') };
   return { digits };
-}
-
-function pad(n: number): string {
-  return String(n).padStart(2, '0');
-}
-
-function stamp(d: Date): string {
-  return `${d.getFullYear()}-${pad(d.getMonth() + 1)}-${pad(d.getDate())} ${pad(d.getHours())}:${pad(d.getMinutes())}`;
 }
 
 function addPassword(req: StubRequest, temporary: boolean): unknown {
@@ -268,7 +282,7 @@ export function register(api: StubApi): void {
     (req) => {
       const found = ownLock(req);
       if ('refusal' in found) return found.refusal;
-      return ok(found.lock.passwords.map((p) => ({ ...p })));
+      return ok(found.lock.passwords.map(asListed));
     },
     { member: true },
   );
@@ -297,7 +311,7 @@ export function register(api: StubApi): void {
       const id = textOf(req.body.lockPasswordId);
       const entry = found.lock.passwords.find((p) => p.lockPasswordId === id);
       if (!entry) return fail(1, '该门锁密码不存在');
-      if (entry.passwordStatus !== 2) return fail(1, '该密码已失效，无法修改');
+      if (asListed(entry).passwordStatus !== 2) return fail(1, '该密码已失效，无法修改');
       const checked = decodePassword(req.body.password);
       if ('refusal' in checked) return checked.refusal;
       entry.startExpireTime = stamp(stubNow());

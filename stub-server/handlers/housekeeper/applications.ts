@@ -1,6 +1,6 @@
 import { fail, ok, page } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
-import { dateFromToday, dayText, momentFromToday, stubNow } from '../../clock';
+import { dateFromToday, dayText, stubNow } from '../../clock';
 import { featureState } from '../../state';
 import { contractOf, effectiveContractsOf } from '../contract/contract_store';
 import { originOf } from '../house_detail/house_detail';
@@ -83,28 +83,33 @@ interface Seed {
   values?: ApplicationRecord;
   /** Log entries besides the submission. */
   steps?: number;
+  /** The day it was filed ("yyyy-MM-dd"); unset, a few weeks before today. */
+  filed?: string;
 }
 
-// Member 10002 has no contract in force: its renewal and room-change records show the lists while its apply
-// buttons only hint. Member 10001's move-outs cover every road of the move-out screens.
+// Member 10002 has no contract in force: its renewals and room changes were filed on its earlier lease of 2-1808,
+// which has ended, so its lists show records while its apply buttons only hint. They are listed newest first, as
+// filed. Member 10001's move-outs, on its lease in force, cover every road of the move-out screens.
 function seedList(): Seed[] {
   return [
-    { kind: 'renewal', memberId: '10002', rentalContractId: '2001', status: 10, values: { tenancyTerm: 12 } },
-    { kind: 'renewal', memberId: '10002', rentalContractId: '2001', status: 40, values: { tenancyTerm: 6 } },
-    { kind: 'renewal', memberId: '10002', rentalContractId: '2001', status: 80, values: { tenancyTerm: 3, isReview: false } },
+    { kind: 'renewal', memberId: '10002', rentalContractId: '2000', status: 80, filed: '2026-03-25', values: { tenancyTerm: 3, isReview: false } },
+    { kind: 'renewal', memberId: '10002', rentalContractId: '2000', status: 40, filed: '2026-04-08', values: { tenancyTerm: 6 } },
+    { kind: 'renewal', memberId: '10002', rentalContractId: '2000', status: 10, filed: '2026-04-20', values: { tenancyTerm: 12 } },
     {
       kind: 'changeRoom',
       memberId: '10002',
-      rentalContractId: '2001',
-      status: 10,
-      values: { houseStyleId: '210602', houseStyleName: '精装一居室', planChangeDate: dateFromToday(30), reason: '墙壁掉皮', changeRequire: '希望朝南' },
+      rentalContractId: '2000',
+      status: 80,
+      filed: '2026-04-28',
+      values: { houseStyleId: '210603', houseStyleName: '两房一厅', planChangeDate: '2026-05-08', reason: '天花板漏水', changeRequire: '' },
     },
     {
       kind: 'changeRoom',
       memberId: '10002',
-      rentalContractId: '2001',
-      status: 80,
-      values: { houseStyleId: '210603', houseStyleName: '两房一厅', planChangeDate: dateFromToday(-60), reason: '天花板漏水', changeRequire: '' },
+      rentalContractId: '2000',
+      status: 10,
+      filed: '2026-05-06',
+      values: { houseStyleId: '210602', houseStyleName: '精装一居室', planChangeDate: '2026-05-25', reason: '墙壁掉皮', changeRequire: '希望朝南' },
     },
     { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 80, values: { isMemberConfirm: true, isReview: true } },
     { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 23, values: { isMemberConfirm: true } },
@@ -115,6 +120,12 @@ function seedList(): Seed[] {
     // The newest: still open, with a long history of calls with the housekeeper.
     { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 10, values: { reason: '工作调动' }, steps: 24 },
   ];
+}
+
+/** "yyyy-MM-dd HH:mm:ss" at a time of the day `days` after a "yyyy-MM-dd" day. */
+function momentAfter(day: string, days: number, hour: number, minute = 0): string {
+  const [y, m, d] = day.split('-').map(Number);
+  return timeOf(new Date(y, m - 1, d + days, hour, minute));
 }
 
 /** Days a seeded move-out is planned after its application, within the lease. */
@@ -174,14 +185,15 @@ function seed(): ApplicationsState {
   let serial = 0;
   const applications: Application[] = seedList().map((s) => {
     const id = String(nextId++);
-    // Filed a few weeks ago; the housekeeper answered two days later.
-    const applyDate = dateFromToday(-26);
+    // Filed a few weeks ago unless a day is given; the housekeeper answered two days later, and each day after the
+    // filing the housekeeper called up to four times, in the hours of that day.
+    const applyDate = s.filed ?? dateFromToday(-26);
     const base = s.kind === 'returnRoom' ? returnRoomValues(applyDate, contractOf(s.memberId, s.rentalContractId)?.endDate) : {};
     const record = newRecord(s.kind, s.memberId, s.rentalContractId, id, s.status, { applyDate, ...base, ...s.values });
-    const logs: LogEntry[] = [{ operation: stepText(s.kind, SUBMITTED), createTime: momentFromToday(-26, 10) }];
-    if (s.status !== SUBMITTED) logs.push({ operation: stepText(s.kind, s.status), createTime: momentFromToday(-24, 15, 30) });
+    const logs: LogEntry[] = [{ operation: stepText(s.kind, SUBMITTED), createTime: momentAfter(applyDate, 0, 10) }];
+    if (s.status !== SUBMITTED) logs.push({ operation: stepText(s.kind, s.status), createTime: momentAfter(applyDate, 2, 15, 30) });
     for (let i = 1; i <= (s.steps ?? 0); i++) {
-      logs.push({ operation: `管家回访第${i}次：已与租客沟通退租事宜`, createTime: momentFromToday(-26 + Math.ceil(i / 4), 9 + (i % 4) * 2) });
+      logs.push({ operation: `管家回访第${i}次：已与租客沟通退租事宜`, createTime: momentAfter(applyDate, Math.ceil(i / 4), 9 + ((i - 1) % 4) * 2) });
     }
     return { kind: s.kind, memberId: s.memberId, record, logs, serial: serial++ };
   });

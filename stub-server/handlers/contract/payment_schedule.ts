@@ -1,0 +1,64 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+
+import type { ContractRecord } from './contract_store';
+
+// A contract's payment schedule. The contract detail answers it and the bills seed a confirmed contract's first
+// payment from it, so it sits below both.
+
+interface SchedulesFixture {
+  schedules: {
+    rent: { accountName: string; amountKey: string };
+    firstItems: { accountName: string; amountKey: string }[];
+    months: number;
+  };
+}
+
+const FIXTURE = JSON.parse(readFileSync(join(__dirname, '..', '..', 'fixtures', 'contract_details.json'), 'utf8')) as SchedulesFixture;
+
+/** Statuses with a payment schedule. */
+const SCHEDULED = [20, 30, 31, 40];
+
+function text(value: unknown): string {
+  return value === undefined || value === null ? '' : String(value);
+}
+
+/** "YYYY-MM-DD" plus months, clamped to the month's last day. */
+export function addMonths(date: string, months: number): string {
+  const [y, m, d] = date.split('-').map(Number);
+  const total = y * 12 + (m - 1) + months;
+  const year = Math.floor(total / 12);
+  const month = (total % 12) + 1;
+  const last = new Date(Date.UTC(year, month, 0)).getUTCDate();
+  const pad = (n: number) => String(n).padStart(2, '0');
+  return `${year}-${pad(month)}-${pad(Math.min(d, last))}`;
+}
+
+/** The payment schedule of a contract: first items on the start date, then monthly rent. */
+export function scheduleOf(contract: ContractRecord): Record<string, unknown>[] {
+  if (!SCHEDULED.includes(Number(contract.contractStatus))) return [];
+  const id = text(contract.rentalContractId);
+  const start = text(contract.startDate) || '2027-01-01';
+  const entry = (n: number, accountName: string, amount: unknown, accountDate: string, isFirst: boolean) => ({
+    accountAmount: amount,
+    accountBillId: `${id}${String(n).padStart(3, '0')}`,
+    accountDate,
+    accountName,
+    billSubjectId: n === 0 ? 2 : 1,
+    isFirst,
+    isSubAccounts: false,
+    isTotalAccount: false,
+    originalPrice: contract.originalPrice,
+    paymentScheduleId: `${id}-${n}`,
+    rentalContractId: id,
+  });
+  const out = FIXTURE.schedules.firstItems.map((item, n) =>
+    // The deposit comes as text, the way the server sends some amounts.
+    entry(n, item.accountName, `${text(contract[item.amountKey])}.00`, start, true),
+  );
+  for (let i = 0; i < FIXTURE.schedules.months; i++) {
+    const n = out.length;
+    out.push(entry(n, `${FIXTURE.schedules.rent.accountName}(第${i + 1}期)`, contract[FIXTURE.schedules.rent.amountKey], addMonths(start, i), i === 0));
+  }
+  return out;
+}
