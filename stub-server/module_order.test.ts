@@ -33,9 +33,9 @@ function runtimeImports(file: string): string[] {
   const out: string[] = [];
   for (const node of source.statements) {
     if (!(ts.isImportDeclaration(node) || ts.isExportDeclaration(node)) || isTypeOnly(node)) continue;
-    const spec = node.moduleSpecifier;
-    if (spec === undefined || !ts.isStringLiteral(spec) || !spec.text.startsWith('.')) continue;
-    const target = resolve(dirname(file), spec.text);
+    const specifier = node.moduleSpecifier;
+    if (specifier === undefined || !ts.isStringLiteral(specifier) || !specifier.text.startsWith('.')) continue;
+    const target = resolve(dirname(file), specifier.text);
     const found = [`${target}.ts`, join(target, 'index.ts')].find((p) => existsSync(p) && p.startsWith(ROOT));
     if (found !== undefined) out.push(found);
   }
