@@ -6,7 +6,7 @@ import regions from '../../fixtures/find_house_regions.json';
 import { dateFromToday, momentFromToday, stubNow, timeText } from '../../clock';
 import { fail, ok, page } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
-import { communityById } from '../communities';
+import { communityById, isOpeningSoon } from '../communities';
 import { communitySample, idSeed, listingRecords, originOf, textOf, type CommunitySample } from '../house_detail/house_detail';
 import { askQuestion, heldReplies, questionsAbout, type QuestionReply } from '../question/question_store';
 
@@ -254,13 +254,15 @@ function listedReplies(communityId: string, index: number): QuestionReply[] {
   const contents = [t.replyContent, ...(EARLIER_REPLIES[t.questionContent] ?? [])];
   const asked = askedDaysAgo(index);
   const seed = idSeed(communityId);
+  // Before a store opens, nobody who answers has rented there.
+  const repliers = isOpeningSoon(communityId) ? REPLIERS.filter((r) => r.memberRole === null) : REPLIERS;
   return contents.map((replyContent, k) => {
     const createTime = momentFromToday(-(asked - contents.length + k), 8 + ((index * 5 + k * 3) % 14), (index * 11 + k * 17) % 60);
     const replyId = `${communityId}-q${index + 1}-r${contents.length - k}`;
     if (k === 0) {
       return { replyId, memberId: '29000', memberName: '栖乐管家', headImg: null, memberType: 1, memberRole: null, memberLevel: null, replyContent, createTime };
     }
-    const who = REPLIERS[(seed + index + k) % REPLIERS.length];
+    const who = repliers[(seed + index + k) % repliers.length];
     return {
       replyId,
       memberId: who.memberId,
@@ -381,7 +383,7 @@ export function register(api: StubApi): void {
   api.get('/operation/houseDetailQuestion/get/getRenterNumber', (req) => {
     const id = communityIdOf(req);
     if (id === null) return fail(1, '社区不存在');
-    return ok({ total: RENTER_NUMBERS[id] ?? 8 + (idSeed(id) % 90) });
+    return ok({ total: isOpeningSoon(id) ? 0 : (RENTER_NUMBERS[id] ?? 8 + (idSeed(id) % 90)) });
   });
 
   api.post(
