@@ -53,7 +53,25 @@ export function daysUntil(text: string): number {
   return Math.round((new Date(y, m - 1, d).getTime() - dayFromToday(0).getTime()) / DAY_MS);
 }
 
+/**
+ * A list newest first by its "yyyy-MM-dd…" times. Records of one moment keep their filing order, the one later in
+ * `list` first: a member may file twice within a second, and a fixed clock gives every filing the same time.
+ */
+export function newestFirst<T>(list: readonly T[], timeOf: (item: T) => string): T[] {
+  return list
+    .map((item, place) => ({ item, place, time: timeOf(item) }))
+    .sort((a, b) => (a.time < b.time ? 1 : a.time > b.time ? -1 : b.place - a.place))
+    .map(({ item }) => item);
+}
+
 const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(.*)$/s;
+
+/** A "yyyy-MM-dd…" text moved by whole days, the rest of it kept; any other text as it is. */
+export function daysLater(text: string, days: number): string {
+  const m = DATE_TEXT.exec(text);
+  if (m === null) return text;
+  return dayText(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]) + days)) + m[4];
+}
 
 /**
  * A fixture written as if today were `anchor` ("yyyy-MM-dd"), with every "yyyy-MM-dd…" text moved by the days from
@@ -62,11 +80,7 @@ const DATE_TEXT = /^(\d{4})-(\d{2})-(\d{2})(.*)$/s;
 export function shiftedDates<T>(value: T, anchor: string): T {
   const days = -daysUntil(anchor);
   const shift = (item: unknown): unknown => {
-    if (typeof item === 'string') {
-      const m = DATE_TEXT.exec(item);
-      if (m === null) return item;
-      return dayText(new Date(Number(m[1]), Number(m[2]) - 1, Number(m[3]) + days)) + m[4];
-    }
+    if (typeof item === 'string') return daysLater(item, days);
     if (Array.isArray(item)) return item.map(shift);
     if (typeof item === 'object' && item !== null) return Object.fromEntries(Object.entries(item).map(([k, v]) => [k, shift(v)]));
     return item;

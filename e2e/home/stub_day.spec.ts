@@ -5,25 +5,21 @@ import { resetStub, setStubClock } from '../helpers';
 
 // The sample data stands around the stub's day: what a member sees is dated as the statuses say, on any day.
 
-/** Local "yyyy-MM-dd" of a day `days` after `iso`. */
-function dayAfter(iso: string, days: number): string {
-  const d = new Date(iso);
-  d.setDate(d.getDate() + days);
-  return `${d.getFullYear()}-${String(d.getMonth() + 1).padStart(2, '0')}-${String(d.getDate()).padStart(2, '0')}`;
-}
-
 async function startOn(page: Page, day: string): Promise<void> {
   await resetStub(page);
   await setStubClock(page, day);
 }
 
-for (const day of ['2026-07-01T09:30:00', '2027-03-15T20:00:00']) {
+// The first 上海 activity, 周末咖啡手作交友会, has not opened its sign-up yet: it takes place on the weekend day
+// nearest to nine days on (a Wednesday and a Monday here), after its sign-up closes.
+for (const [day, on] of [
+  ['2026-07-01T09:30:00', '2026-07-11'],
+  ['2027-03-15T20:00:00', '2027-03-27'],
+]) {
   test(`on ${day.slice(0, 10)}: an activity not yet open is dated ahead; this month's bills are due, last month's overdue`, async ({ page }) => {
     await startOn(page, day);
-    // The first 上海 activity has not opened its sign-up yet: it takes place nine days on.
     await page.goto('/?tag=activity_detail&activityDetailInfoId=52000&isOfficial=1');
     await expect(page.getByText('栖乐官方')).toBeVisible();
-    const on = dayAfter(day, 9);
     await expect(page.getByText(`${on} 14:00:00 — ${on} 17:00:00`)).toBeVisible();
 
     const month = new Date(day);

@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectToast, platformCalls, recordPlatformCalls, resetStub, screenshot } from '../helpers';
+import { expectToast, platformCalls, recordPlatformCalls, resetStub, routeAddress, screenshot } from '../helpers';
 
 // The detail's bottom bar and share button against the stub: favourites through the login, the call sheet,
 // sharing to WeChat (the browser's WeChat stand-in records the messages) and the booking hand-off.
@@ -26,9 +26,9 @@ async function functionIds(page: Page, functionName: string): Promise<unknown[]>
   return (await analytics(page)).filter((e) => e.eventId === 'Event_FunctionClick' && e.fields.functionName === functionName).map((e) => e.fields.functionId);
 }
 
-/** Opens 栖乐公寓·天河北店 from the home tab. */
-async function openDetail(page: Page): Promise<void> {
-  const card = page.getByRole('button', { name: '栖乐公寓·天河北店' }).first();
+/** Opens a listing (栖乐公寓·天河北店 unless named) from the home tab. */
+async function openDetail(page: Page, name = '栖乐公寓·天河北店'): Promise<void> {
+  const card = page.getByRole('button', { name }).first();
   await card.scrollIntoViewIfNeeded();
   await card.click();
   await expect(page.getByRole('heading', { name: '房源详情' }).last()).toBeVisible();
@@ -71,25 +71,18 @@ test('collect logged out through the SMS login, then collect and remove it logge
   await page.getByText('登录即代表你同意').click();
   await page.getByRole('button', { name: '登录', exact: true }).click();
 
-  // Back on the detail, the member's favourites come in: the seeded room type is collected, the community not.
+  // Back on the detail, the member's favourites come in: the seeded member collected 天河北店 with its 一房一厅.
   await expect(page.getByRole('heading', { name: '房源详情' }).last()).toBeVisible();
-  const roomType = page.getByRole('button', { name: '已收藏，一房一厅' });
-  await expect(roomType).toBeAttached();
-  await expect(collect).toBeVisible();
-
-  await collect.click();
   const collected = page.getByRole('button', { name: '已收藏', exact: true });
   await expect(collected).toBeVisible();
+  await expect(page.getByRole('button', { name: '已收藏，一房一厅' })).toBeAttached();
   await page.waitForTimeout(300);
   await screenshot(page, 'listing_actions_collected');
-  await expect.poll(() => functionIds(page, '房源收藏')).toEqual([8]);
 
   // Removing the community clears its room types, on the screen and on the server.
   await collected.click();
   await expect(collect).toBeVisible();
   await expect(page.getByRole('button', { name: '收藏，一房一厅' })).toBeAttached();
-
-  // What the server holds agrees with the screen.
   const login = (await (await page.request.post('/__control/login', { data: { phone: '13800138000' } })).json()) as { token: string };
   const state = await page.request.post('/api/operation/memberCollection/get/getCommunityCollectionStatus', {
     data: { memberId: '10001', relateId: '20001' },
@@ -97,19 +90,64 @@ test('collect logged out through the SMS login, then collect and remove it logge
   });
   expect(((await state.json()) as { data: unknown }).data).toEqual({ collectionStatus: false, houseStyleIds: [] });
 
-  // A room type of its own marks the community as well.
-  await page.getByRole('button', { name: '收藏，开间' }).scrollIntoViewIfNeeded();
-  await page.getByRole('button', { name: '收藏，开间' }).click();
+  // A room type of its own marks the community as well; un-collected, it takes the community along.
+  const studio = page.getByRole('button', { name: '收藏，开间' });
+  await studio.scrollIntoViewIfNeeded();
+  await studio.click();
   await expect(page.getByRole('button', { name: '已收藏，开间' })).toBeVisible();
   await expect(collected).toBeVisible();
   await page.waitForTimeout(300);
   await screenshot(page, 'listing_actions_room_types');
+  await page.getByRole('button', { name: '已收藏，开间' }).click();
+  await expect(studio).toBeVisible();
+  await expect(collect).toBeVisible();
+
+  // Collecting the community marks its first room type.
+  await collect.click();
+  await expect(collected).toBeVisible();
+  await expect(page.getByRole('button', { name: '已收藏，开间' })).toBeVisible();
+  await expect.poll(() => functionIds(page, '房源收藏')).toEqual([10017, 8]);
+  expect(errors).toEqual([]);
+});
+
+test('one tap on "收藏" is one row in 我的收藏, and a listing collected there opens collected', async ({ page }) => {
+  const errors = collectErrors(page);
+  await page.goto('/');
+  await openDetail(page, '青木苑·五山店');
+  const collect = page.getByRole('button', { name: '收藏', exact: true });
+  await collect.click();
+  await page.getByRole('button', { name: '确定' }).click();
+  await page.getByText('验证登录', { exact: true }).click();
+  await page.getByLabel('请输入你的手机号码').last().fill('13800138000');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('验证码已发送，请注意查收')).toBeVisible();
+  await page.getByLabel('请输入验证码').fill('123456');
+  await page.getByText('登录即代表你同意').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+
+  await expect(page.getByRole('heading', { name: '房源详情' }).last()).toBeVisible();
+  await collect.click();
+  await expect(page.getByRole('button', { name: '已收藏', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '已收藏，开间' })).toBeAttached();
+
+  // The member's favourites: the seeded 天河北店 and this one tap, one row each.
+  await page.goto(routeAddress('mine/collect/page'));
+  await expect(page.getByText('青木苑·五山店', { exact: true })).toHaveCount(1);
+  await expect(page.getByText(/^立省/)).toHaveCount(2);
+  await expect(page.getByText(/^¥1350起/)).toHaveCount(1);
+  await screenshot(page, 'listing_actions_mine_collect');
+
+  await page.getByText('栖乐公寓·天河北店', { exact: true }).click();
+  await expect(page.getByRole('button', { name: '已收藏', exact: true })).toBeVisible();
+  await expect(page.getByRole('button', { name: '已收藏，一房一厅' })).toBeAttached();
+  await screenshot(page, 'listing_actions_collected_from_mine');
   expect(errors).toEqual([]);
 });
 
 test('a failed favourite says so and keeps the button', async ({ page }) => {
   await openLoggedIn(page);
-  await openDetail(page);
+  // A listing the member has not collected.
+  await openDetail(page, '青木苑·五山店');
   await page.request.post('/__control/fault', { data: { path: 'operation/memberCollection/create/createCollection', status: 500, times: 1 } });
   await expectToast(page, '服务器开小差了,请稍后再试~', () => page.getByRole('button', { name: '收藏', exact: true }).click());
   await expect(page.getByRole('button', { name: '收藏', exact: true })).toBeVisible();

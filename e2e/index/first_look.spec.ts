@@ -64,7 +64,10 @@ test('first look: listings where the phone stands, answered taps, a call and a m
   await login.click();
   await expect(page.getByRole('heading', { name: '房源详情' }).last()).toBeVisible();
 
-  // Logged in, the favourite is taken without the login hint.
+  // Logged in, the member's favourites come in (the seeded member collected 天河北店), and a tap is taken without
+  // the login hint.
+  await page.getByRole('button', { name: '已收藏', exact: true }).click();
+  await expect(page.getByRole('button', { name: '收藏', exact: true })).toBeVisible();
   await page.getByRole('button', { name: '收藏', exact: true }).click();
   await expect(page.getByRole('button', { name: '已收藏', exact: true })).toBeVisible();
   await page.waitForTimeout(300);

@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { call, login, runStub } from '../test_client';
+import { communityById } from './communities';
 
 runStub({ reset: true });
 
@@ -276,4 +277,41 @@ test("the questions other members asked, and those put to the member, are in the
   expect(contents.slice(0, 3)).toEqual(['请问天河北店可以养猫吗？', '天河北店的健身房几点开门？', '天河北店的网络是多少兆的？']);
   expect(list.records[0]).toMatchObject({ replyNum: 3, replyContent: '可以的，需要提前在管家处登记宠物信息，并遵守宠物管理规定。' });
   expect((await everyPage(QUESTIONS, { communityId: '20002' })).records.map((r) => r.questionContent)).toContain('珠江新城店的公共厨房可以用吗？');
+});
+
+const AREA_CODES: Record<string, string> = { '440100': '020', '440300': '0755', '310100': '021', '110100': '010' };
+
+test.each(CITIES)("%s (%s): a store's number carries its city's area code; its address starts with its city and district, with one road word", async (cityId, city) => {
+  const regions = (await call<{ data: Row[] }>('GET', 'infrastructure/region/getValidByCityId', { cityId })).body.data;
+  for (const c of await findHouse(cityId)) {
+    const { detail } = await detailOf(String(c.communityId));
+    // The card leaves out the district it is filtered by; the store has it.
+    const district = regions.find((r) => r.regionId === communityById(c.communityId)?.regionId)?.regionName;
+    const facts = { id: c.communityId, phone: detail.communityPhone, address: detail.detailAddress };
+    expect({ ...facts, code: String(detail.communityPhone).split('-')[0] }).toEqual({ ...facts, code: AREA_CODES[cityId] });
+    expect({ ...facts, inCity: String(detail.detailAddress).startsWith(`${city}市${String(district)}`), doubled: /路路|街路/.test(String(detail.detailAddress)) }).toEqual({
+      ...facts,
+      inCity: true,
+      doubled: false,
+    });
+  }
+});
+
+test('a store that reads 即将开业 has no reviews and no renters yet, and no answer from a tenant marked 已租', async () => {
+  const token = await login('13800138000');
+  const opening: Row[] = [];
+  for (const [cityId] of CITIES) opening.push(...(await findHouse(cityId)).filter((c) => c.communityStatusName === '即将开业'));
+  expect(opening.length).toBeGreaterThan(0);
+  let replies = 0;
+  for (const c of opening) {
+    const id = String(c.communityId);
+    const renters = (await call<{ data: { total: number } }>('GET', 'operation/houseDetailQuestion/get/getRenterNumber', { communityId: id })).body.data.total;
+    expect({ id, cards: c.communityCommentNumber, reviews: (await everyPage(REVIEWS, { communityId: id })).total, renters }).toEqual({ id, cards: 0, reviews: 0, renters: 0 });
+    for (const q of (await everyPage(QUESTIONS, { communityId: id })).records) {
+      const page = await call<{ data: { records: Row[] } }>('POST', 'operation/houseDetailReply/get/getHouseReplyByPage', { questionId: q.questionId, current: '1', size: '50' }, token);
+      for (const r of page.body.data.records) expect({ question: q.questionId, role: r.memberRole }).toEqual({ question: q.questionId, role: null });
+      replies += page.body.data.records.length;
+    }
+  }
+  expect(replies).toBeGreaterThan(0);
 });

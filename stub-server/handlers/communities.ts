@@ -47,6 +47,11 @@ export function listingOf(community: StubCommunity): Record<string, unknown> {
   return out;
 }
 
+/** A store that reads "即将开业" has no tenants yet: no reviews, no renters, no answers from renters. */
+export function isOpeningSoon(id: unknown): boolean {
+  return communityById(id)?.communityStatusName === '即将开业';
+}
+
 const RECOMMENDED = recommended as Readonly<Record<string, readonly string[]>>;
 
 /** The communities the home recommends in a city, in the home's order; none for a city without any. */

@@ -1,4 +1,4 @@
-import { stubNow, timeText } from '../../clock';
+import { momentFromToday, newestFirst, stubNow, timeText } from '../../clock';
 import { fail, ok } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState, type Member } from '../../state';
@@ -26,10 +26,11 @@ interface Comment {
   createTime: string;
 }
 
+/** The comments in the order they were written; the seeded ones came after 61000's sign-up opened (nine days ago). */
 function comments(): Comment[] {
   return featureState<Comment[]>('activity_comments', () => [
-    { activityInfoId: '61000', memberId: '20001', memberName: '小林', commentDetails: '上次来过，咖啡很好喝！', createTime: '2025-07-01 10:12:00' },
-    { activityInfoId: '61000', memberId: '20002', memberName: '阿杰', commentDetails: '周末一定到', createTime: '2025-07-02 20:30:00' },
+    { activityInfoId: '61000', memberId: '20001', memberName: '小林', commentDetails: '上次来过，咖啡很好喝！', createTime: momentFromToday(-6, 10, 12) },
+    { activityInfoId: '61000', memberId: '20002', memberName: '阿杰', commentDetails: '周末一定到', createTime: momentFromToday(-5, 20, 30) },
   ]);
 }
 
@@ -180,17 +181,17 @@ function commentPage(req: StubRequest): unknown {
   if (activity === undefined) return fail(1, '活动不存在或已下架');
   const signedUp = new Set(signUpsOf(activity).map((s) => s.memberId));
   const origin = originOf(req);
-  const all = comments()
-    .filter((c) => c.activityInfoId === operationId)
-    .sort((a, b) => (a.createTime < b.createTime ? 1 : -1))
-    .map((c, i) => ({
-      memberCommentId: `${operationId}-ac${i + 1}`,
-      memberName: c.memberName,
-      headImg: `${origin}/img/house_detail/avatar_${(i % 4) + 1}.png`,
-      commentDetails: c.commentDetails,
-      createTime: c.createTime,
-      activityApplyStatus: signedUp.has(c.memberId) ? 1 : 0,
-    }));
+  const all = newestFirst(
+    comments().filter((c) => c.activityInfoId === operationId),
+    (c) => c.createTime,
+  ).map((c, i) => ({
+    memberCommentId: `${operationId}-ac${i + 1}`,
+    memberName: c.memberName,
+    headImg: `${origin}/img/house_detail/avatar_${(i % 4) + 1}.png`,
+    commentDetails: c.commentDetails,
+    createTime: c.createTime,
+    activityApplyStatus: signedUp.has(c.memberId) ? 1 : 0,
+  }));
   const current = Math.max(1, Number(req.body.current) || 1);
   const size = Math.max(1, Number(req.body.size) || 10);
   return ok({ records: all.slice((current - 1) * size, current * size), total: all.length, size, current, pages: Math.max(1, Math.ceil(all.length / size)) });

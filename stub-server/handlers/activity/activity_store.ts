@@ -1,7 +1,7 @@
 import hotSamples from '../../fixtures/home_hot_activity.json';
 import curated from '../../fixtures/house_detail_communities.json';
 import searchSamples from '../../fixtures/search_activities.json';
-import { momentFromToday, shiftedDates } from '../../clock';
+import { dayFromToday, daysLater, daysUntil, momentFromToday, shiftedDates } from '../../clock';
 import { featureState } from '../../state';
 import { recommendedCommunities } from '../home/city_communities';
 
@@ -239,11 +239,58 @@ function addSamples(activities: Activity[], samples: readonly Sample[], day: str
   }
 }
 
+/** The weekdays (0 Sunday … 6 Saturday) an activity's title or description names for its day; none: any day. */
+function namedWeekdays(activity: Activity): number[] {
+  const texts = `${String(activity.activityInfoTitle ?? '')} ${String(activity.activityInfoDescription ?? '')}`;
+  if (/周日|星期日|星期天/.test(texts)) return [0];
+  if (/周六|星期六/.test(texts)) return [6];
+  if (texts.includes('周末')) return [6, 0];
+  return [];
+}
+
+const RUNNING = 2;
+const OVER = 3;
+const CANCELLED = 4;
+const DATE_KEYS = ['activityApplyStartDateTime', 'activityApplyEndDateTime', 'activityStartDateTime', 'activityEndDateTime'] as const;
+
+/**
+ * An activity whose texts name a day takes place on the nearest such day that keeps its status: a coming one after
+ * its sign-up ends (only its own day moves), a past one before today (its sign-up moves along). One seeded as
+ * running can run on that day only, so it is the one of the last such day, over.
+ */
+function placeOnNamedDay(activity: Activity): void {
+  const weekdays = namedWeekdays(activity);
+  const start = activity.activityStartDateTime;
+  if (weekdays.length === 0 || typeof start !== 'string') return;
+  const isRunning = activity.activityStatus === RUNNING;
+  const isPast = isRunning || activity.activityStatus === OVER || activity.activityStatus === CANCELLED;
+  const startIn = daysUntil(start);
+  const endIn = isRunning || typeof activity.activityEndDateTime !== 'string' ? startIn : daysUntil(activity.activityEndDateTime);
+  const applyEnd = activity.activityApplyEndDateTime;
+  const signUpEndsIn = typeof applyEnd === 'string' ? daysUntil(applyEnd) : 0;
+  const today = dayFromToday(0).getDay();
+  const fits = (d: number) => weekdays.includes((((today + startIn + d) % 7) + 7) % 7) && (isPast ? endIn + d < 0 : startIn + d > Math.max(0, signUpEndsIn));
+  // Nearest first; of two as near, the one further from today.
+  const moves = [0, ...Array.from({ length: 13 }, (_, i) => i + 1).flatMap((n) => (isPast ? [-n, n] : [n, -n]))];
+  const d = moves.find(fits);
+  if (d === undefined) return;
+  if (isRunning) {
+    activity.activityStatus = OVER;
+    activity.activityEndDateTime = `${start.slice(0, 10)}${String(activity.activityEndDateTime ?? start).slice(10)}`;
+  }
+  for (const key of isPast ? DATE_KEYS : DATE_KEYS.slice(2)) {
+    const value = activity[key];
+    if (typeof value === 'string') activity[key] = daysLater(value, d);
+  }
+}
+
 function seed(): ActivityStore {
   const guangzhou = seedCity(GUANGZHOU, 1000);
   addSamples(guangzhou, hotSamples, HOT_SAMPLES_DAY, true);
   addSamples(guangzhou, searchSamples, SEARCH_SAMPLES_DAY, false);
-  return { activities: [...guangzhou, ...seedCity(SHANGHAI, 2000), ...organiserHistory()], signUps: [], nextId: 9000 };
+  const activities = [...guangzhou, ...seedCity(SHANGHAI, 2000), ...organiserHistory()];
+  activities.forEach(placeOnNamedDay);
+  return { activities, signUps: [], nextId: 9000 };
 }
 
 export function activityStore(): ActivityStore {

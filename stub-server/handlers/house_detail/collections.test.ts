@@ -16,7 +16,7 @@ const DELETE = 'operation/memberCollection/delete/deleteCollection';
 test('favourites are per member: seeded, created once, deleted, and read back for one community', async () => {
   const token = issueToken('10001');
   const status = async () => (await call('POST', STATUS, { memberId: '10001', relateId: '20001' }, token)).body.data;
-  expect(await status()).toEqual({ collectionStatus: false, houseStyleIds: ['2000102'] });
+  expect(await status()).toEqual({ collectionStatus: true, houseStyleIds: ['2000102'] });
 
   for (let i = 0; i < 2; i++) {
     expect((await call('POST', CREATE, { memberId: '10001', relateId: '20001', collectionType: '2' }, token)).body.code).toBe(0);
@@ -38,9 +38,17 @@ test('favourites are per member: seeded, created once, deleted, and read back fo
   resetState();
   const again = issueToken('10001');
   expect((await call('POST', STATUS, { memberId: '10001', relateId: '20001' }, again)).body.data).toEqual({
-    collectionStatus: false,
+    collectionStatus: true,
     houseStyleIds: ['2000102'],
   });
+});
+
+test.each([
+  ['10001', '20001', { collectionStatus: true, houseStyleIds: ['2000102'] }],
+  ['10002', '20002', { collectionStatus: true, houseStyleIds: ['2000201'] }],
+])('%s: the seeded favourites are as the detail leaves them, the community collected with its room type', async (memberId, communityId, expected) => {
+  const reply = await call('POST', STATUS, { memberId, relateId: communityId }, issueToken(memberId));
+  expect(reply.body.data).toEqual(expected);
 });
 
 test.each<[string, [path: string, relateId: string, collectionType: string][], { collectionStatus: boolean; houseStyleIds: string[] }]>([
@@ -57,12 +65,19 @@ test.each<[string, [path: string, relateId: string, collectionType: string][], {
     { collectionStatus: true, houseStyleIds: ['2000302'] },
   ],
   ['removing the only room type', [[CREATE, '2000302', '0'], [DELETE, '2000302', '0']], { collectionStatus: false, houseStyleIds: [] }],
+  ['collecting the community twice keeps its one room type', [[CREATE, '20003', '2'], [CREATE, '20003', '2']], { collectionStatus: true, houseStyleIds: ['2000301'] }],
 ])('a community and its room types go together: %s', async (_name, steps, expected) => {
   const token = issueToken('10001');
   for (const [path, relateId, collectionType] of steps) {
     expect((await call('POST', path, { memberId: '10001', relateId, collectionType }, token)).body.code).toBe(0);
   }
   expect((await call('POST', STATUS, { memberId: '10001', relateId: '20003' }, token)).body.data).toEqual(expected);
+});
+
+test('a community without room types is collected alone', async () => {
+  const token = issueToken('10001');
+  await call('POST', CREATE, { memberId: '10001', relateId: '28001', collectionType: '2' }, token);
+  expect((await call('POST', STATUS, { memberId: '10001', relateId: '28001' }, token)).body.data).toEqual({ collectionStatus: true, houseStyleIds: [] });
 });
 
 test.each([

@@ -2,6 +2,7 @@ import seed from '../../fixtures/collections.json';
 import { fail, ok } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
+import { communitySample, listingRecords } from './house_detail';
 
 // Favourites of members (communities, room types and activities, told apart by collectionType) and the
 // housekeeper's privacy number of a community. Favourites belong to the member of the bearer token.
@@ -83,14 +84,19 @@ function adding(list: Favourite[], collectionType: string, relateId: string): Fa
   return list.some((f) => f.collectionType === collectionType && f.relateId === relateId) ? list : [...list, { collectionType, relateId }];
 }
 
+/** Whether the community's detail lists any room type. */
+function hasRoomTypes(communityId: string): boolean {
+  return communitySample(communityId, listingRecords().get(communityId), '').styles.length > 0;
+}
+
 /**
  * A community and its room types are collected together, as the listing detail shows them: collecting the
- * community marks its first room type when none is marked; collecting a room type marks its community.
+ * community marks its first room type when it has one and none is marked; collecting a room type marks its community.
  */
 function linkedAfterCreate(list: Favourite[], made: Favourite): Favourite[] {
   if (made.collectionType === COMMUNITY) {
     const hasStyle = list.some((f) => f.collectionType === HOUSE_STYLE && isHouseStyleOf(made.relateId, f.relateId));
-    return hasStyle ? list : adding(list, HOUSE_STYLE, `${made.relateId}01`);
+    return hasStyle || !hasRoomTypes(made.relateId) ? list : adding(list, HOUSE_STYLE, `${made.relateId}01`);
   }
   const community = made.collectionType === HOUSE_STYLE ? communityOfHouseStyle(made.relateId) : null;
   return community === null ? list : adding(list, COMMUNITY, community);

@@ -108,13 +108,26 @@ export interface CommunitySample {
 }
 
 const CITY_NAMES: Record<string, string> = { '440100': '广州市', '440300': '深圳市', '310100': '上海市', '110100': '北京市' };
+/** A store's number in its own city: the area code and the exchange the operator's lines there start with. */
+const CITY_LINES: Record<string, string> = { '440100': '020-3888', '440300': '0755-2688', '310100': '021-6388', '110100': '010-6488' };
+
+/** The road a store lies on: its zone, which may name a road itself ("北京路"), or else its name ("西关老街店"). */
+function roadOf(listing: Record<string, unknown> | undefined): string {
+  const name = textOf(listing?.communityName) ?? '';
+  const place = textOf(listing?.businessZoneName) ?? name.slice(name.indexOf('·') + 1).replace(/店$/, '');
+  return /(路|街|道)$/.test(place) ? place : `${place}路`;
+}
 
 /** A street address inside the district (and city) the listing names, so the detail agrees with the card. */
 function addressOf(listing: Record<string, unknown> | undefined, seed: number): string {
   const number = `${100 + (seed % 400)}号`;
   const region = regions.find((r) => r.regionId === textOf(listing?.regionId));
   if (region === undefined) return `广州市${pick(pools.zones, seed)}${number}`;
-  return `${CITY_NAMES[region.cityId] ?? ''}${region.regionName}${textOf(listing?.businessZoneName) ?? ''}路${number}`;
+  return `${CITY_NAMES[region.cityId] ?? ''}${region.regionName}${roadOf(listing)}${number}`;
+}
+
+function phoneOf(listing: Record<string, unknown> | undefined, seed: number): string {
+  return `${CITY_LINES[textOf(listing?.cityId) ?? ''] ?? CITY_LINES['440100']}${String(seed % 10000).padStart(4, '0')}`;
 }
 
 export function communitySample(id: string, listing: Record<string, unknown> | undefined, origin: string): CommunitySample {
@@ -131,7 +144,7 @@ export function communitySample(id: string, listing: Record<string, unknown> | u
       value('communityName', undefined) ?? textOf(listing?.communityName) ?? `栖乐公寓·${pick(pools.communityNames, seed)}`,
     brandName: has(c, 'brandName') ? c.brandName : (textOf(listing?.brandName) ?? pick(pools.brandNames, seed)),
     detailAddress: value('detailAddress', undefined) ?? addressOf(listing, seed),
-    communityPhone: value('communityPhone', undefined) ?? `020-3888${String(seed % 10000).padStart(4, '0')}`,
+    communityPhone: value('communityPhone', undefined) ?? phoneOf(listing, seed),
     description: has(c, 'description') ? c.description : pick(pools.descriptions, seed),
     communityIntroduction: has(c, 'communityIntroduction') ? c.communityIntroduction : pick(pools.introductions, seed),
     minRentPrice: has(c, 'minRentPrice') ? c.minRentPrice : rent,

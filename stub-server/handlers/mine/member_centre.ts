@@ -5,7 +5,7 @@ import { appointmentsOf } from '../appointment/appointments';
 import { contractOf } from '../contract/contract_store';
 import { type ApplicationKind, applicationsOf } from '../housekeeper/applications';
 import { visitsOf } from '../housekeeper/cleaning';
-import { hasUnseenReply } from '../question/question';
+import { hasUnseenReply } from '../question/question_store';
 import { originOf } from '../search';
 
 // The member centre: the badge flags of each member and the services that wait for the member's review, read from

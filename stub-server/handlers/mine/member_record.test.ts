@@ -60,6 +60,39 @@ test('collected listings come in pages of ten, from the member\'s own favourites
 
 type Row = Record<string, unknown>;
 
+const CREATE = 'operation/memberCollection/create/createCollection';
+const DELETE = 'operation/memberCollection/delete/deleteCollection';
+
+/** The listing tab's rows of a member as [community, room type, member price], optionally of one community. */
+async function houseRows(memberId: string, token: string, communityId?: string): Promise<string[][]> {
+  const data = (await call('POST', HOUSES, { memberId, current: '1', size: '50' }, token)).body.data as unknown as { records: Record<string, unknown>[] };
+  return data.records
+    .filter((r) => communityId === undefined || r.communityId === communityId)
+    .map((r) => [String(r.communityName), String(r.houseStyleName), String(r.lowestMemberPrice)]);
+}
+
+test.each([
+  ['13800138000', '10001', [['栖乐公寓·天河北店', '一房一厅', '1799']]],
+  ['13912345678', '10002', [['栖乐公寓·珠江新城店', '一房一厅', '2880']]],
+])('%s: the seeded favourites give one row each', async (phone, memberId, rows) => {
+  expect(await houseRows(memberId, await login(phone))).toEqual(rows);
+});
+
+test.each<[string, [path: string, relateId: string, collectionType: string][], string[][]]>([
+  ['one tap on the community', [[CREATE, '20003', '2']], [['青木苑·五山店', '开间', '1350']]],
+  ['one tap on a room type', [[CREATE, '2000302', '0']], [['青木苑·五山店', '一房一厅', '1350']]],
+  ['the community, then another room type', [[CREATE, '20003', '2'], [CREATE, '2000303', '0']], [['青木苑·五山店', '开间', '1350'], ['青木苑·五山店', 'loft', '1350']]],
+  ['the community, then un-collected', [[CREATE, '20003', '2'], [DELETE, '20003', '2']], []],
+  ['two room types, then one un-collected', [[CREATE, '2000301', '0'], [CREATE, '2000302', '0'], [DELETE, '2000301', '0']], [['青木苑·五山店', '一房一厅', '1350']]],
+])('the listing tab shows one row per collected room type: %s', async (_name, steps, rows) => {
+  const token = await login('13800138000');
+  for (const [path, relateId, collectionType] of steps) {
+    expect((await call('POST', path, { memberId: '10001', relateId, collectionType }, token)).body.code).toBe(0);
+  }
+  expect(await houseRows('10001', token, '20003')).toEqual(rows);
+});
+
+
 test.each([
   ['13800138000', '10001'],
   ['13912345678', '10002'],

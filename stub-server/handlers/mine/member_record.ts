@@ -3,7 +3,7 @@ import type { StubApi, StubRequest } from '../../server';
 import { featureState, state } from '../../state';
 import { findActivity, activityStore } from '../activity/activity_store';
 import { endSessions, memberProfileOf, patchMemberProfile } from '../account/auth';
-import { favouritesOf } from '../house_detail/collections';
+import { type Favourite, favouritesOf } from '../house_detail/collections';
 import { communitySample, listingRecords } from '../house_detail/house_detail';
 import { originOf } from '../search';
 import { ownMember } from './member_centre';
@@ -87,14 +87,27 @@ function logout(req: StubRequest) {
   return ok(null, '退出成功');
 }
 
-/** One listing record per collected room type or community, in the order they were collected. */
+/** The community a listing favourite names: its own id, or a room type's id without the last two digits. */
+function collectedCommunity(favourite: Favourite): string | null {
+  if (favourite.collectionType === '2') return favourite.relateId;
+  return favourite.collectionType === '0' ? favourite.relateId.slice(0, -2) : null;
+}
+
+/**
+ * One listing record per collected room type, in the order they were collected. A collected community stands for
+ * itself only when none of its room types is collected: collecting it marks its first room type, and one tap is
+ * one row.
+ */
 function houseRecords(memberId: string, origin: string): Record<string, unknown>[] {
   const listings = listingRecords();
+  const favourites = favouritesOf(memberId);
+  const styled = new Set(favourites.filter((f) => f.collectionType === '0').map(collectedCommunity));
   const out: Record<string, unknown>[] = [];
-  for (const favourite of favouritesOf(memberId)) {
+  for (const favourite of favourites) {
+    const communityId = collectedCommunity(favourite);
+    if (communityId === null) continue;
     const isStyle = favourite.collectionType === '0';
-    if (!isStyle && favourite.collectionType !== '2') continue;
-    const communityId = isStyle ? favourite.relateId.slice(0, -2) : favourite.relateId;
+    if (!isStyle && styled.has(communityId)) continue;
     const styleIndex = isStyle ? Math.max(0, Number(favourite.relateId.slice(-2)) - 1) : 0;
     const sample = communitySample(communityId, listings.get(communityId), origin);
     const withdrawn = listings.get(communityId) === undefined;

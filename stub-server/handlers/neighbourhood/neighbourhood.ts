@@ -5,15 +5,15 @@ import reviewFixture from '../../fixtures/neighbourhood_reviews.json';
 import regions from '../../fixtures/find_house_regions.json';
 import { dateFromToday, momentFromToday, stubNow, timeText } from '../../clock';
 import { fail, ok, page } from '../../envelope';
-import { featureState } from '../../state';
 import type { StubApi, StubRequest } from '../../server';
-import { communityById } from '../communities';
+import { communityById, isOpeningSoon } from '../communities';
 import { communitySample, idSeed, listingRecords, originOf, textOf, type CommunitySample } from '../house_detail/house_detail';
+import { askQuestion, heldReplies, questionsAbout, type QuestionReply } from '../question/question_store';
 
 // The neighbourhood of a listing: nearby places by category, all reviews with their filters, the questions with
-// the answer sent along, the renter count and asking a question. Every community id gets the same answers each
-// time; the categories and the first reviews and questions are the listing detail's own (its fixture is read),
-// so what the detail previews is what these screens list.
+// the answer sent along (members' questions live in the question store), the renter count and asking a question.
+// Every community id gets the same answers each time; the categories and the first reviews and questions are the
+// listing detail's own (its fixture is read), so what the detail previews is what these screens list.
 
 const NEAR_TYPES = detailPools.nearTypes as { id: string; typeName: string; seq: number }[];
 
@@ -48,19 +48,6 @@ interface Replier {
   avatar: number | null;
   memberRole: string | null;
   memberLevel: number | null;
-}
-
-/** One reply to a question, as its answer page lists it; `headImg` carries "{origin}" for the request's origin. */
-export interface QuestionReply {
-  replyId: string;
-  memberId: string;
-  memberName: string | null;
-  headImg: string | null;
-  memberType: number;
-  memberRole: string | null;
-  memberLevel: number | null;
-  replyContent: string;
-  createTime: string;
 }
 
 interface PlaceList {
@@ -120,25 +107,6 @@ const EARLIER_REPLIES = questionFixture.earlierReplies as Record<string, string[
 const ASKERS = questionFixture.askers as { memberId: string; memberName: string }[];
 const REPLIERS = questionFixture.repliers as Replier[];
 const RENTER_NUMBERS = questionFixture.renterNumbers as Record<string, number>;
-
-export interface AskedQuestion {
-  questionId: string;
-  communityId: string;
-  memberId: string;
-  memberName: string;
-  questionContent: string;
-  createTime: string;
-}
-
-/** Questions members asked since the last reset, newest first, by community. */
-function asked(): Map<string, AskedQuestion[]> {
-  return featureState('neighbourhood', () => new Map<string, AskedQuestion[]>());
-}
-
-/** The questions a member asked on listings since the last reset, newest first. */
-export function questionsAskedBy(memberId: string): AskedQuestion[] {
-  return [...asked().values()].flat().filter((q) => q.memberId === memberId).sort((a, b) => (a.createTime < b.createTime ? 1 : -1));
-}
 
 function communityIdOf(req: StubRequest): string | null {
   const id = textOf(req.body.communityId ?? req.query.communityId);
@@ -262,31 +230,6 @@ export function filterReviews<T extends { createTime: string; commentReply: stri
   return [...reviews];
 }
 
-/** The questions the member centre keeps (seeded there) about one community; their replies come from a reply source. */
-export type QuestionSource = (communityId: string) => readonly AskedQuestion[];
-const questionSources: QuestionSource[] = [];
-
-/** The member centre hands its questions over here (it reads this module, so this one cannot read it back). */
-export function addQuestionSource(source: QuestionSource): void {
-  if (!questionSources.includes(source)) questionSources.push(source);
-}
-
-/** The replies the member centre holds for a question (once opened or answered there), newest first. */
-export type ReplySource = (questionId: string) => readonly QuestionReply[] | undefined;
-const replySources: ReplySource[] = [];
-
-export function addReplySource(source: ReplySource): void {
-  if (!replySources.includes(source)) replySources.push(source);
-}
-
-function heldReplies(questionId: string): readonly QuestionReply[] | undefined {
-  for (const source of replySources) {
-    const held = source(questionId);
-    if (held !== undefined) return held;
-  }
-  return undefined;
-}
-
 /** The list's count and latest reply, from the replies themselves; the list gives the time to the minute. */
 function replySummary(replies: readonly QuestionReply[]) {
   const newest = replies[0];
@@ -311,13 +254,15 @@ function listedReplies(communityId: string, index: number): QuestionReply[] {
   const contents = [t.replyContent, ...(EARLIER_REPLIES[t.questionContent] ?? [])];
   const asked = askedDaysAgo(index);
   const seed = idSeed(communityId);
+  // Before a store opens, nobody who answers has rented there.
+  const repliers = isOpeningSoon(communityId) ? REPLIERS.filter((r) => r.memberRole === null) : REPLIERS;
   return contents.map((replyContent, k) => {
     const createTime = momentFromToday(-(asked - contents.length + k), 8 + ((index * 5 + k * 3) % 14), (index * 11 + k * 17) % 60);
     const replyId = `${communityId}-q${index + 1}-r${contents.length - k}`;
     if (k === 0) {
       return { replyId, memberId: '29000', memberName: '栖乐管家', headImg: null, memberType: 1, memberRole: null, memberLevel: null, replyContent, createTime };
     }
-    const who = REPLIERS[(seed + index + k) % REPLIERS.length];
+    const who = repliers[(seed + index + k) % repliers.length];
     return {
       replyId,
       memberId: who.memberId,
@@ -341,13 +286,11 @@ export function listedQuestionReplies(questionId: string): QuestionReply[] | nul
 }
 
 /**
- * The questions of a community: those members asked about it (here since the reset, or kept by the member centre),
- * newest first, then the listed ones. Each counts the replies held for it and shows the newest.
+ * The questions of a community: those members asked about it (seeded, or asked since the reset), newest first, then
+ * the listed ones. Each counts the replies held for it and shows the newest.
  */
 export function communityQuestions(sample: CommunitySample) {
-  const fromMembers = [...(asked().get(sample.communityId) ?? []), ...questionSources.flatMap((source) => source(sample.communityId))]
-    .map((q) => ({ ...q, ...replySummary(heldReplies(q.questionId) ?? []) }))
-    .sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0));
+  const fromMembers = questionsAbout(sample.communityId).map((q) => ({ ...q, ...replySummary(heldReplies(q.questionId) ?? []) }));
   const own = fromMembers.map((q) => ({
     communityId: q.communityId,
     communityName: sample.communityName,
@@ -440,7 +383,7 @@ export function register(api: StubApi): void {
   api.get('/operation/houseDetailQuestion/get/getRenterNumber', (req) => {
     const id = communityIdOf(req);
     if (id === null) return fail(1, '社区不存在');
-    return ok({ total: RENTER_NUMBERS[id] ?? 8 + (idSeed(id) % 90) });
+    return ok({ total: isOpeningSoon(id) ? 0 : (RENTER_NUMBERS[id] ?? 8 + (idSeed(id) % 90)) });
   });
 
   api.post(
@@ -457,16 +400,7 @@ export function register(api: StubApi): void {
       if (REFUSED_WORDS.some((word) => content.toUpperCase().includes(word.toUpperCase()))) {
         return { success: false, code: 0, msg: '提问不能包含联系方式或广告，请修改后再提交', data: false };
       }
-      const list = asked().get(id) ?? [];
-      list.unshift({
-        questionId: `${id}-m${list.length + 1}`,
-        communityId: id,
-        memberId: member.id,
-        memberName: member.nickName,
-        questionContent: content,
-        createTime: now(),
-      });
-      asked().set(id, list);
+      askQuestion({ communityId: id, memberId: member.id, memberName: member.nickName, questionContent: content, createTime: now() });
       return ok(true, '提问成功');
     },
     { member: true },

@@ -129,6 +129,9 @@ test('a question asked on a listing and answered there counts the answer; an ans
     const answered = await call('POST', ANSWER, { memberId: '10002', fatherId: q.questionId, replyContent: `楼下就有一家（${String(q.questionId)}）`, grand: '0', memberType: '0' }, other);
     expect(answered.body.code).toBe(0);
   }
+  // The asker is told of the answer, as for any question of theirs.
+  const unopened = (await call('POST', MY_QUESTIONS, { ...mine, size: '100' }, asker)).body.data?.records?.find((q) => q.questionId === question.questionId);
+  expect(unopened?.newReply).toBe(true);
   const after = await listingQuestions('20004');
   for (const [q, count] of [[question, 1], [listed, 6]] as const) {
     const shown = after.find((r) => r.questionId === q.questionId);
@@ -136,7 +139,8 @@ test('a question asked on a listing and answered there counts the answer; an ans
     expect((await repliesTo(q.questionId, asker)).total).toBe(count);
   }
   const mineNow = (await call('POST', MY_QUESTIONS, { ...mine, size: '100' }, asker)).body.data?.records?.find((q) => q.questionId === question.questionId);
-  expect(mineNow?.replyNum).toBe(1);
+  // Opened by the asker above: counted, and no longer new.
+  expect([mineNow?.replyNum, mineNow?.newReply]).toEqual([1, false]);
 });
 
 test.each(['2026-07-01T09:30:00', '2027-03-15T20:00:00'])("on %s a listing's questions were asked before the stub's day and each reply came after its question and before that day", async (now) => {
