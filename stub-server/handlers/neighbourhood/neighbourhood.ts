@@ -341,17 +341,18 @@ const REFUSED_WORDS = ['微信', '加V', 'QQ', '广告', '代理'];
  * source that says whether it answers a request; the community's reviews answer everything else.
  */
 export type CommentSource = (req: StubRequest) => unknown | undefined;
-const commentSources: CommentSource[] = [];
+// Sets: each server build registers its areas again, and a source must still be asked once.
+const commentSources = new Set<CommentSource>();
 
 export function addCommentSource(source: CommentSource): void {
-  commentSources.push(source);
+  commentSources.add(source);
 }
 
 /** The writers of the comment call ("addMemberComment"): the first that answers takes the comment. */
-const commentWriters: CommentSource[] = [];
+const commentWriters = new Set<CommentSource>();
 
 export function addCommentWriter(writer: CommentSource): void {
-  commentWriters.push(writer);
+  commentWriters.add(writer);
 }
 
 export function reviewPage(req: StubRequest) {
