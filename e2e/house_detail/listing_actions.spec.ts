@@ -53,6 +53,17 @@ async function openLoggedIn(page: Page): Promise<void> {
   await expect(offerClose).toHaveCount(0);
 }
 
+/** Logs 13800138000 in by SMS on the login screen the hint opened. */
+async function smsLogin(page: Page): Promise<void> {
+  await page.getByText('验证登录', { exact: true }).click();
+  await page.getByLabel('请输入你的手机号码').last().fill('13800138000');
+  await page.getByRole('button', { name: '获取验证码' }).click();
+  await expect(page.getByText('验证码已发送，请注意查收')).toBeVisible();
+  await page.getByLabel('请输入验证码').fill('123456');
+  await page.getByText('登录即代表你同意').click();
+  await page.getByRole('button', { name: '登录', exact: true }).click();
+}
+
 test('collect logged out through the SMS login, then collect and remove it logged in', async ({ page }) => {
   const errors = collectErrors(page);
   await page.goto('/');
@@ -63,13 +74,7 @@ test('collect logged out through the SMS login, then collect and remove it logge
   await screenshot(page, 'listing_actions_login_hint');
   await page.getByRole('button', { name: '确定' }).click();
 
-  await page.getByText('验证登录', { exact: true }).click();
-  await page.getByLabel('请输入你的手机号码').last().fill('13800138000');
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByText('验证码已发送，请注意查收')).toBeVisible();
-  await page.getByLabel('请输入验证码').fill('123456');
-  await page.getByText('登录即代表你同意').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await smsLogin(page);
 
   // Back on the detail, the member's favourites come in: the seeded member collected 天河北店 with its 一房一厅.
   await expect(page.getByRole('heading', { name: '房源详情' }).last()).toBeVisible();
@@ -117,13 +122,7 @@ test('one tap on "收藏" is one row in 我的收藏, and a listing collected th
   const collect = page.getByRole('button', { name: '收藏', exact: true });
   await collect.click();
   await page.getByRole('button', { name: '确定' }).click();
-  await page.getByText('验证登录', { exact: true }).click();
-  await page.getByLabel('请输入你的手机号码').last().fill('13800138000');
-  await page.getByRole('button', { name: '获取验证码' }).click();
-  await expect(page.getByText('验证码已发送，请注意查收')).toBeVisible();
-  await page.getByLabel('请输入验证码').fill('123456');
-  await page.getByText('登录即代表你同意').click();
-  await page.getByRole('button', { name: '登录', exact: true }).click();
+  await smsLogin(page);
 
   await expect(page.getByRole('heading', { name: '房源详情' }).last()).toBeVisible();
   await collect.click();
