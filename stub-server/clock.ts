@@ -87,3 +87,31 @@ export function shiftedDates<T>(value: T, anchor: string): T {
   };
   return shift(value) as T;
 }
+
+/** Whole months from the month of a "yyyy-MM-dd…" text to this one (negative when it lies ahead). */
+export function monthsSince(text: string): number {
+  const [y, m] = text.slice(0, 7).split('-').map(Number);
+  const now = stubNow();
+  return (now.getFullYear() - y) * 12 + (now.getMonth() + 1 - m);
+}
+
+/**
+ * A "yyyy-MM-dd…" text moved by whole months, the rest of it kept; any other text as it is. A month's last day stays
+ * its month's last day and a later day is clamped to the month, so monthly terms keep their shape.
+ */
+export function monthsLater(text: string, months: number): string {
+  const m = DATE_TEXT.exec(text);
+  if (m === null) return text;
+  const [year, month, day] = [Number(m[1]), Number(m[2]), Number(m[3])];
+  const isLastDay = day === new Date(year, month, 0).getDate();
+  const last = new Date(year, month - 1 + months + 1, 0);
+  const moved = isLastDay ? last : new Date(last.getFullYear(), last.getMonth(), Math.min(day, last.getDate()));
+  return dayText(moved) + m[4];
+}
+
+/** "yyyy-MM-dd" plus whole months, clamped to the month's last day. */
+export function addMonths(date: string, months: number): string {
+  const [y, m, d] = date.slice(0, 10).split('-').map(Number);
+  const last = new Date(y, m - 1 + months + 1, 0);
+  return dayText(new Date(last.getFullYear(), last.getMonth(), Math.min(d, last.getDate())));
+}

@@ -76,7 +76,10 @@ async function at(now: string | null): Promise<void> {
   if (now !== null) await call('POST', '/__control/clock', { now });
 }
 
-describe.each([null, '2026-07-01T09:30:00', '2027-01-15T12:00:00', '2027-02-10T10:00:00'])('on %s', (now) => {
+/** The stub's own day, and days the tests fix: around the turn of a lease's month, a year's last evening, a leap day and years on. */
+const DAYS = [null, '2026-07-01T09:30:00', '2027-01-15T12:00:00', '2027-02-10T10:00:00', '2027-12-31T23:40:00', '2028-02-29T10:00:00', '2031-07-15T10:00:00'];
+
+describe.each(DAYS)('on %s', (now) => {
   test.each(MEMBERS)('%s: each record names a signed contract of its own member and lies within its term', async (phone, memberId) => {
     await at(now);
     const token = await login(phone);
@@ -121,7 +124,8 @@ test('13800138000: the bill being paid is this month’s rent of a contract in f
   const paying = await rows('POST', 'account/accountBill/getCommunityPayingAccountBill', { communityId: '1402', memberId: '10001' }, token);
   expect(paying.map((b) => [b.accountBillName, b.totalAmount])).toEqual([['2027年1月房租', 4800]]);
   expect(contracts.find((c) => c.rentalContractId === paying[0].orderId)).toMatchObject({ contractStatus: IN_FORCE, communityName: '栖乐公寓·酒仙桥店', rental: 4800 });
-  expect(contracts.find((c) => c.rentalContractId === '1003')).toMatchObject({ contractStatus: 10, startDate: '2027-01-01' });
+  const waiting = contracts.find((c) => c.rentalContractId === '1003');
+  expect([waiting?.contractStatus, String(waiting?.startDate) > '2027-01-15']).toEqual([10, true]);
   for (const state of ['0', '1', '3']) {
     expect(await rows('GET', 'account/accountBill/getMiniCommunityAccountBillByOrderId', { orderId: '1003', state }, token)).toEqual([]);
   }
@@ -142,7 +146,8 @@ test('13912345678: its renewals and room changes sit on its ended earlier lease 
     expect([lease?.contractStatus, lease?.rentRelateName, String(lease?.endDate) < dateFromToday(0)]).toEqual([40, '2-1808', true]);
   }
   const detail = (await call('GET', 'operation/longRentalApplyRenewal/selectRenewalOrderById', { applyRenewalId: renewals[2].applyRenewalId }, token)).body.data as Row;
-  expect(detail).toMatchObject({ status: 80, rentRelateName: '2-1808', endDate: '2026-05-31' });
+  const lease = contracts.find((c) => c.rentalContractId === '2000');
+  expect(detail).toMatchObject({ status: 80, rentRelateName: '2-1808', endDate: lease?.endDate });
 });
 
 test.each(MEMBERS)('%s: each progress log runs forward from the filing', async (phone, memberId) => {

@@ -3,7 +3,7 @@ import type { StubApi, StubRequest } from '../../server';
 import { monthFromNow } from '../../clock';
 import { featureState, state as stubState } from '../../state';
 import { scheduleOf } from '../contract/payment_schedule';
-import { contractsOf } from '../contract/contract_store';
+import { contractsOf, leaseDate } from '../contract/contract_store';
 import { membershipOrderOf } from '../home/promotions';
 
 // The member's bills per community and order (unpaid, paying, paid), the check-in contracts, the payment phone at
@@ -78,8 +78,8 @@ function seedBills(): Record<string, SeedBill[]> {
       { orderId: '1001', name: `${now.name}物业费`, date: now.first, subject: SUBJECTS.property, amount: 200.5, state: 'unpaid' },
       { orderId: '1001', name: `${last.name}水费`, date: `${last.first.slice(0, 8)}25`, subject: SUBJECTS.water, amount: 0, state: 'unpaid' },
       { orderId: '1001', name: `${last.name}房租`, date: last.first, subject: SUBJECTS.rent, amount: 'rental', state: 'paid' },
-      { orderId: '1001', name: '押金', date: '2026-03-01', subject: SUBJECTS.deposit, amount: 'deposit', state: 'paid' },
-      { orderId: '1002', name: '2025年退租清洁费', date: '2026-02-28', subject: SUBJECTS.property, amount: 150, state: 'paid' },
+      { orderId: '1001', name: '押金', date: leaseDate('2026-03-01'), subject: SUBJECTS.deposit, amount: 'deposit', state: 'paid' },
+      { orderId: '1002', name: `${leaseDate('2025-03-01').slice(0, 4)}年退租清洁费`, date: leaseDate('2026-02-28'), subject: SUBJECTS.property, amount: 150, state: 'paid' },
       { orderId: '1009', name: `${now.name}房租`, date: now.first, subject: SUBJECTS.rent, amount: 'rental', state: 'paying' },
       { orderId: '1009', name: `${now.name}物业费`, date: now.first, subject: SUBJECTS.property, amount: 180, state: 'unpaid' },
     ],

@@ -47,9 +47,11 @@ test('a contract’s fees, insurance, agreements, documents and schedule', async
   const documents = await call('GET', 'electronic_contract/electronicContract/get/getWechatContractUrlInfo', { contractId: '1002' }, token);
   expect(documents.body).toMatchObject({ code: 0, data: [{ urlName: '房屋租赁合同' }, { urlName: '租赁补充协议' }] });
   const schedule = await call('GET', 'operation/longRentalContractPaymentSchedule/selectPaymentScheduleList', { rentalContractId: '1006' }, token);
+  const list = (await call('GET', ALL, { memberId: '10001' }, token)).body.data as { rentalContractId: string; startDate: string }[];
+  const start = String(list.find((c) => c.rentalContractId === '1006')?.startDate);
   expect(schedule.body).toMatchObject({
     code: 0,
-    data: [{ accountName: '押金', accountAmount: '5400.00' }, { accountDate: '2027-01-01', accountAmount: 5400 }, { accountDate: '2027-02-01' }, {}],
+    data: [{ accountName: '押金', accountAmount: '5400.00', accountDate: start }, { accountDate: start, accountAmount: 5400 }, { accountDate: addMonths(start, 1) }, {}],
   });
   // A contract still waiting for the tenant has no schedule; another member's contract is refused.
   expect((await call('GET', 'operation/longRentalContractPaymentSchedule/selectPaymentScheduleList', { rentalContractId: '1005' }, token)).body.data).toEqual([]);

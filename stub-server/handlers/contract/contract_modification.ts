@@ -7,7 +7,7 @@ import { keepUpload } from '../../uploads';
 import { withOrigin } from '../home/home';
 import { originOf } from '../search';
 import { featureState, state } from '../../state';
-import { contractOf, type ContractRecord, ownMemberId } from './contract_store';
+import { contractOf, type ContractRecord, leaseDate, ownMemberId } from './contract_store';
 import { AWAITING_TENANT } from './contract_detail';
 
 // Signing and signer-data changes: signatures kept per contract with their address, confirming a signed contract,
@@ -60,8 +60,8 @@ function modification(): ModificationState {
             identityCardFront: `${SEEDED_PICTURES}id_card_front.png`,
             identityCardContrary: `${SEEDED_PICTURES}id_card_back.png`,
             signatureUrl: `${SEEDED_PICTURES}signature.png`,
-            createTime: '2026-03-10 09:30:00',
-            updateTime: '2026-03-11 15:02:10',
+            createTime: leaseDate('2026-03-10 09:30:00'),
+            updateTime: leaseDate('2026-03-11 15:02:10'),
           },
         ]
       : [];

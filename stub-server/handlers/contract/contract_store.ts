@@ -1,6 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { addMonths, daysLater, daysUntil, monthsLater, monthsSince } from '../../clock';
 import { fail, ok } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
@@ -47,8 +48,51 @@ const DEFAULTS: ContractRecord = {
   supplement: false,
 };
 
-function seedRecord(contract: ContractRecord): ContractRecord {
-  const merged: ContractRecord = { ...DEFAULTS, ...(FIXTURE.renters[String(contract.renterId)] ?? {}), ...contract };
+/**
+ * The day the sample contracts were written as of. They move with the stub's day, so each stands to today as it
+ * stood to that day: a lease that has started moves by whole months, keeping its monthly term and the bills drawn
+ * by calendar month; one still to sign, confirm or pay moves by days, keeping its deadline a day or two ahead.
+ */
+const WRITTEN_ON = '2026-12-28';
+
+/** Statuses of a lease that has started: in force and ended. */
+const STARTED = [IN_FORCE, 40];
+
+/** The date fields of a contract, all "yyyy-MM-dd…" texts. */
+const DATE_KEYS = ['signDate', 'startDate', 'endDate', 'effectiveDate', 'realEndDate', 'autoCancelTime', 'updateTime'] as const;
+
+interface Moves {
+  months: number;
+  days: number;
+}
+
+/** Whole months from `start` to the day after `end`, or null when the term is not whole months. */
+function termMonths(start: string, end: string): number | null {
+  const after = daysLater(end, 1);
+  const months = (Number(after.slice(0, 4)) - Number(start.slice(0, 4))) * 12 + Number(after.slice(5, 7)) - Number(start.slice(5, 7));
+  return addMonths(start, months) === after ? months : null;
+}
+
+/** A contract's dates, and the date in its code, moved as its status says. */
+function moved(contract: ContractRecord, moves: Moves): ContractRecord {
+  const isStarted = STARTED.includes(Number(contract.contractStatus));
+  const move = (text: string) => (isStarted ? monthsLater(text, moves.months) : daysLater(text, moves.days));
+  const out: ContractRecord = { ...contract };
+  for (const key of DATE_KEYS) if (typeof contract[key] === 'string') out[key] = move(contract[key] as string);
+  const [start, end] = [contract.startDate, contract.endDate];
+  if (!isStarted && typeof start === 'string' && typeof end === 'string') {
+    // Moving by days across a 29 February would stretch or shrink the term: its end follows the moved start.
+    const months = termMonths(start, end);
+    if (months !== null) out.endDate = daysLater(addMonths(out.startDate as string, months), -1);
+  }
+  if (typeof contract.contractCode === 'string') {
+    out.contractCode = contract.contractCode.replace(/-(\d{4})(\d{2})(\d{2})-/, (_whole, y: string, m: string, d: string) => `-${move(`${y}-${m}-${d}`).split('-').join('')}-`);
+  }
+  return out;
+}
+
+function seedRecord(contract: ContractRecord, moves: Moves): ContractRecord {
+  const merged: ContractRecord = { ...DEFAULTS, ...(FIXTURE.renters[String(contract.renterId)] ?? {}), ...moved(contract, moves) };
   const record: ContractRecord = {};
   for (const key of CONTRACT_KEYS) record[key] = merged[key] ?? null;
   return record;
@@ -56,10 +100,22 @@ function seedRecord(contract: ContractRecord): ContractRecord {
 
 interface ContractStore {
   contracts: ContractRecord[];
+  moves: Moves;
 }
 
 function store(): ContractStore {
-  return featureState<ContractStore>('contract_store', () => ({ contracts: FIXTURE.contracts.map(seedRecord) }));
+  return featureState<ContractStore>('contract_store', () => {
+    const moves = { months: monthsSince(WRITTEN_ON), days: -daysUntil(WRITTEN_ON) };
+    return { contracts: FIXTURE.contracts.map((c) => seedRecord(c, moves)), moves };
+  });
+}
+
+/**
+ * A date of the sample data that hangs on a lease that has started (a bill, a lock password, an application, a
+ * policy, a modification), written as of the sample contracts' day: moved as those leases moved.
+ */
+export function leaseDate(text: string): string {
+  return monthsLater(text, store().moves.months);
 }
 
 /** All contracts of a member, in the order the server lists them; the records are the store's own. */

@@ -1,7 +1,10 @@
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
+import { addMonths } from '../../clock';
 import type { ContractRecord } from './contract_store';
+
+export { addMonths };
 
 // A contract's payment schedule. The contract detail answers it and the bills seed a confirmed contract's first
 // payment from it, so it sits below both.
@@ -21,17 +24,6 @@ const SCHEDULED = [20, 30, 31, 40];
 
 function text(value: unknown): string {
   return value === undefined || value === null ? '' : String(value);
-}
-
-/** "YYYY-MM-DD" plus months, clamped to the month's last day. */
-export function addMonths(date: string, months: number): string {
-  const [y, m, d] = date.split('-').map(Number);
-  const total = y * 12 + (m - 1) + months;
-  const year = Math.floor(total / 12);
-  const month = (total % 12) + 1;
-  const last = new Date(Date.UTC(year, month, 0)).getUTCDate();
-  const pad = (n: number) => String(n).padStart(2, '0');
-  return `${year}-${pad(month)}-${pad(Math.min(d, last))}`;
 }
 
 /** The payment schedule of a contract: first items on the start date, then monthly rent. */

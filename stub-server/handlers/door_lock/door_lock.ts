@@ -2,6 +2,7 @@ import { stubNow } from '../../clock';
 import { fail, ok } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
+import { contractOf, leaseDate } from '../contract/contract_store';
 
 // Smart door locks: the member's locks with their state, the first-use reset flag, the passwords of each lock and
 // its open records. A lock answers only the member who rents its room; passwords arrive as Base64 of six digits.
@@ -92,6 +93,11 @@ function seed(): DoorLockState {
   const fromHour = (hours: number, minutes = 0, seconds = 0) => new Date(hour.getTime() + ((hours * 60 + minutes) * 60 + seconds) * 1000);
   const onDay = (days: number, h: number, m = 0, sec = 0) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, h, m, sec);
   const second = (d: Date) => `${stamp(d)}:${pad(d.getSeconds())}`;
+  const term = (contractId: string) => {
+    const lease = contractOf('10001', contractId);
+    return { start: `${String(lease?.startDate)} 00:00`, end: `${String(lease?.endDate)} 23:59` };
+  };
+  const [home, other] = [term('1001'), term('1009')];
   return {
     nextPasswordId: 7001,
     locks: [
@@ -103,7 +109,7 @@ function seed(): DoorLockState {
           communityName: '栖乐公寓·望京店',
           devicePower: 85,
           deviceStatus: 1,
-          endTime: '2027-02-28 23:59:59',
+          endTime: `${home.end}:59`,
           houseDeviceId: working,
           houseId: '138512',
           houseName: '3号楼1单元1203室',
@@ -111,10 +117,10 @@ function seed(): DoorLockState {
           status: true,
         }),
         passwords: [
-          password({ lockPasswordId: '6001', houseDeviceId: working, passwordId: '1', passwordName: '张晓雯', passwordStatus: 2, passwordType: 0, startExpireTime: '2026-03-01 00:00', endExpireTime: '2027-02-28 23:59', statusDescription: '生效中' }),
+          password({ lockPasswordId: '6001', houseDeviceId: working, passwordId: '1', passwordName: '张晓雯', passwordStatus: 2, passwordType: 0, startExpireTime: home.start, endExpireTime: home.end, statusDescription: '生效中' }),
           password({ lockPasswordId: '6002', houseDeviceId: working, passwordId: '2', passwordName: '保洁阿姨', passwordStatus: 2, passwordType: 1, startExpireTime: stamp(fromHour(-2)), endExpireTime: stamp(fromHour(22)), statusDescription: '生效中' }),
           password({ lockPasswordId: '6003', houseDeviceId: working, passwordId: '3', passwordName: '搬家师傅', passwordStatus: 4, passwordType: 1, startExpireTime: stamp(onDay(-56, 8)), endExpireTime: stamp(onDay(-56, 20)), statusDescription: '已过期' }),
-          password({ lockPasswordId: '6004', houseDeviceId: working, passwordId: null, passwordName: null, passwordStatus: 1, passwordType: 0, startExpireTime: '2026-10-15 10:20', endExpireTime: '2027-02-28 23:59', statusDescription: '创建失败' }),
+          password({ lockPasswordId: '6004', houseDeviceId: working, passwordId: null, passwordName: null, passwordStatus: 1, passwordType: 0, startExpireTime: leaseDate('2026-10-15 10:20'), endExpireTime: home.end, statusDescription: '创建失败' }),
           password({ lockPasswordId: '6005', houseDeviceId: working, passwordId: '5', passwordName: '朋友来访', passwordStatus: 3, passwordType: 1, startExpireTime: stamp(fromHour(0)), endExpireTime: stamp(fromHour(12)), statusDescription: '创建中' }),
         ],
         records: [
@@ -132,7 +138,7 @@ function seed(): DoorLockState {
           communityName: '栖乐公寓·酒仙桥店',
           devicePower: 40,
           deviceStatus: 2,
-          endTime: '2027-05-31 23:59:59',
+          endTime: `${other.end}:59`,
           houseDeviceId: faulty,
           houseId: '138608',
           houseName: '2号楼808室',
@@ -140,7 +146,7 @@ function seed(): DoorLockState {
           status: true,
         }),
         passwords: [
-          password({ lockPasswordId: '6101', houseDeviceId: faulty, passwordId: '11', passwordName: '张晓雯', passwordStatus: 2, passwordType: 0, startExpireTime: '2026-06-01 00:00', endExpireTime: '2027-05-31 23:59', statusDescription: '生效中' }),
+          password({ lockPasswordId: '6101', houseDeviceId: faulty, passwordId: '11', passwordName: '张晓雯', passwordStatus: 2, passwordType: 0, startExpireTime: other.start, endExpireTime: other.end, statusDescription: '生效中' }),
         ],
         records: [],
       },

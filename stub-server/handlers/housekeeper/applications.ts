@@ -2,7 +2,7 @@ import { fail, ok, page } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { dateFromToday, dayText, stubNow } from '../../clock';
 import { featureState } from '../../state';
-import { contractOf, effectiveContractsOf } from '../contract/contract_store';
+import { contractOf, effectiveContractsOf, leaseDate } from '../contract/contract_store';
 import { originOf } from '../house_detail/house_detail';
 
 // The member's applications to the housekeeper: renewals, room changes and move-outs, each with its log. Every
@@ -92,24 +92,24 @@ interface Seed {
 // filed. Member 10001's move-outs, on its lease in force, cover every road of the move-out screens.
 function seedList(): Seed[] {
   return [
-    { kind: 'renewal', memberId: '10002', rentalContractId: '2000', status: 80, filed: '2026-03-25', values: { tenancyTerm: 3, isReview: false } },
-    { kind: 'renewal', memberId: '10002', rentalContractId: '2000', status: 40, filed: '2026-04-08', values: { tenancyTerm: 6 } },
-    { kind: 'renewal', memberId: '10002', rentalContractId: '2000', status: 10, filed: '2026-04-20', values: { tenancyTerm: 12 } },
+    { kind: 'renewal', memberId: '10002', rentalContractId: '2000', status: 80, filed: leaseDate('2026-03-25'), values: { tenancyTerm: 3, isReview: false } },
+    { kind: 'renewal', memberId: '10002', rentalContractId: '2000', status: 40, filed: leaseDate('2026-04-08'), values: { tenancyTerm: 6 } },
+    { kind: 'renewal', memberId: '10002', rentalContractId: '2000', status: 10, filed: leaseDate('2026-04-20'), values: { tenancyTerm: 12 } },
     {
       kind: 'changeRoom',
       memberId: '10002',
       rentalContractId: '2000',
       status: 80,
-      filed: '2026-04-28',
-      values: { houseStyleId: '210603', houseStyleName: '两房一厅', planChangeDate: '2026-05-08', reason: '天花板漏水', changeRequire: '' },
+      filed: leaseDate('2026-04-28'),
+      values: { houseStyleId: '210603', houseStyleName: '两房一厅', planChangeDate: leaseDate('2026-05-08'), reason: '天花板漏水', changeRequire: '' },
     },
     {
       kind: 'changeRoom',
       memberId: '10002',
       rentalContractId: '2000',
       status: 10,
-      filed: '2026-05-06',
-      values: { houseStyleId: '210602', houseStyleName: '精装一居室', planChangeDate: '2026-05-25', reason: '墙壁掉皮', changeRequire: '希望朝南' },
+      filed: leaseDate('2026-05-06'),
+      values: { houseStyleId: '210602', houseStyleName: '精装一居室', planChangeDate: leaseDate('2026-05-25'), reason: '墙壁掉皮', changeRequire: '希望朝南' },
     },
     { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 80, values: { isMemberConfirm: true, isReview: true } },
     { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 23, values: { isMemberConfirm: true } },

@@ -3,7 +3,7 @@ import type { StubApi, StubRequest } from '../../server';
 import { dayText, stubNow } from '../../clock';
 import { featureState } from '../../state';
 import { addBill, SUBJECTS } from '../bill/bills';
-import { contractOf } from '../contract/contract_store';
+import { contractOf, leaseDate } from '../contract/contract_store';
 
 // Rental insurance: the products on offer, the member's policies by status, and the purchase, which is accepted
 // only for a contract of the token's member and creates an order with one unpaid insurance bill and a waiting
@@ -41,7 +41,7 @@ function seed(): InsuranceState {
     policies: [
       policy({
         memberId: '10001', status: ENDED, insuranceId: 7001, insuranceName: '无忧租房·基础版', communityName: '栖乐公寓·望京店', houseName: '2-0806',
-        contractId: '1002', efficientDate: '2025-03-01', terminationDate: '2026-02-28', plcNo: 'PL20250301001', plcPremium: 9.9,
+        contractId: '1002', efficientDate: leaseDate('2025-03-01'), terminationDate: leaseDate('2026-02-28'), plcNo: `PL${leaseDate('2025-03-01').split('-').join('')}001`, plcPremium: 9.9,
       }),
     ],
     nextOrder: 1,

@@ -11,6 +11,11 @@ const call = callWith({ paramsInQuery: ['PUT'] });
 
 const RETURNS = 'operation/longRentalApplyReturnRoom/selectListByMemberId';
 
+async function leaseOf(token: string, memberId: string, id: string) {
+  const list = (await call('GET', 'operation/longRentalContract/selectContractListByMemberId', { memberId }, token)).body.data as Record<string, unknown>[];
+  return list.find((c) => c.rentalContractId === id);
+}
+
 async function returnsOf(token: string) {
   const list = await call('GET', RETURNS, { memberId: '10001' }, token);
   return list.body.data as { applyReturnRoomId: string; status: number; isMemberConfirm: boolean }[];
@@ -21,7 +26,9 @@ test('the letter of a move-out is its member’s own and refunds the contract’
   const [open] = await returnsOf(token);
   const answer = await call('GET', 'operation/longRentalReturnRoomApplicationForm/selectByReturnRoomId', { applyReturnRoomId: open.applyReturnRoomId }, token);
   const letter = JsonConvert.fromJsonAsT('MineReturnRoomApplyBookEntity', answer.body);
-  expect(letter?.data).toMatchObject({ depositAmount: 4500, refundTotalAmount: 5500, refundTotalAmountWord: '伍仟伍佰圆', contractCode: 'QL-BJ-WJ-20260301-0015' });
+  const lease = await leaseOf(token, '10001', '1001');
+  expect(lease?.contractCode).toMatch(/^QL-BJ-WJ-\d{8}-0015$/);
+  expect(letter?.data).toMatchObject({ depositAmount: 4500, refundTotalAmount: 5500, refundTotalAmountWord: '伍仟伍佰圆', contractCode: lease?.contractCode, signDate: lease?.signDate });
   const other = await login('13912345678');
   expect((await call('GET', 'operation/longRentalReturnRoomApplicationForm/selectByReturnRoomId', { applyReturnRoomId: open.applyReturnRoomId }, other)).body.code).toBe(404);
 });
@@ -61,7 +68,9 @@ test('a renewal’s detail carries the lease end and the term', async () => {
   await call('POST', 'operation/longRentalApplyRenewal/applyRenewal', { memberId: '10001', rentalContractId: '1001', communityId: '1385', tenancyTerm: 6 }, token);
   const [renewal] = (await call('GET', 'operation/longRentalApplyRenewal/selectListByMemberId', { memberId: '10001' }, token)).body.data as { applyRenewalId: string }[];
   const detail = await call('GET', 'operation/longRentalApplyRenewal/selectRenewalOrderById', { applyRenewalId: renewal.applyRenewalId }, token);
-  expect(JsonConvert.fromJsonAsT('MineContinueRentDetailEntity', detail.body)?.data).toMatchObject({ tenancyTerm: 6, endDate: '2027-02-28', renterName: '张晓雯' });
+  const { endDate } = (await leaseOf(token, '10001', '1001')) ?? {};
+  expect(endDate).toMatch(/^\d{4}-\d{2}-\d{2}$/);
+  expect(JsonConvert.fromJsonAsT('MineContinueRentDetailEntity', detail.body)?.data).toMatchObject({ tenancyTerm: 6, endDate, renterName: '张晓雯' });
 });
 
 test.each([
