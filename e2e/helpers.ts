@@ -330,3 +330,28 @@ export async function watchForText(page: Page, text: string): Promise<() => Prom
   );
   return () => page.evaluate((flag) => (globalThis as unknown as Record<string, boolean>)[flag] === true, key);
 }
+
+/** What a GET of the stub's API answers a member (`memberId` is theirs): seeded dates move with the stub's day, so
+ * tests read them here. */
+export async function stubData<T>(page: Page, phone: string, path: string, params: Record<string, string> = {}): Promise<T> {
+  const { token, member } = await stubLogin(page, phone);
+  const res = await page.request.get(`/api/${path}`, { params: { memberId: member.id, ...params }, headers: { Authorization: `Bearer ${token}` } });
+  return ((await res.json()) as { data: T }).data;
+}
+
+/** A seeded member's contract as the stub holds it. */
+export async function stubContract(page: Page, phone: string, rentalContractId: string): Promise<Record<string, string>> {
+  const contracts = await stubData<Record<string, string>[]>(page, phone, 'operation/longRentalContract/selectContractListByMemberId');
+  const contract = contracts.find((c) => c.rentalContractId === rentalContractId);
+  if (contract === undefined) throw new Error(`no contract ${rentalContractId} of ${phone}`);
+  return contract;
+}
+
+/** "yyyy-M-d" of a "yyyy-MM-dd" day moved on by days, then by whole months (a month without the day ends on its last). */
+export function laterDay(day: string, { days = 0, months = 0 }: { days?: number; months?: number }): string {
+  const [y, m, d] = day.split('-').map(Number);
+  const moved = new Date(y, m - 1, d + days);
+  const last = new Date(moved.getFullYear(), moved.getMonth() + months + 1, 0);
+  const out = new Date(last.getFullYear(), last.getMonth(), Math.min(moved.getDate(), last.getDate()));
+  return `${out.getFullYear()}-${out.getMonth() + 1}-${out.getDate()}`;
+}

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { expectToast, notedToasts, resetStub, startNotingToasts } from '../helpers';
+import { expectToast, notedToasts, resetStub, startNotingToasts, stubContract } from '../helpers';
 import { expectHeading, launchedPaths, logIn, openContractsFromMineTab, screenshot, watch } from './contract_session';
 
 // My contracts against the stub: the identity check and the emergency-contact check before a contract opens, the
@@ -14,9 +14,10 @@ test('an uncertified member goes to the identity check, then, certified, to the 
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   const session = await logIn(page, '13912345678', '李明轩');
+  const { autoCancelTime } = await stubContract(page, '13912345678', '2001');
   await openContractsFromMineTab(page);
   await expect(page.getByText('等待用户确认签约')).toBeVisible();
-  await expect(page.getByText('*请于2026-12-31 20:00:00之前确认支付，否则系统将视为自动放弃')).toBeVisible();
+  await expect(page.getByText(`*请于${autoCancelTime}之前确认支付，否则系统将视为自动放弃`)).toBeVisible();
   await screenshot(page, 'contract_list_one');
 
   // The contract waiting for signature is listed first, above the member's ended earlier lease of the same room.

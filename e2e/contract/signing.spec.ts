@@ -1,6 +1,6 @@
 import { expect, test, type Page } from '@playwright/test';
 
-import { expectToast, resetStub } from '../helpers';
+import { expectToast, resetStub, stubData } from '../helpers';
 import { expectHeading, launch, logIn, openContractsFromMineTab, screenshot, type Session } from './contract_session';
 
 // Signing by hand and changing a contract's signer data, against the stub.
@@ -108,10 +108,11 @@ test('a change from its progress: apply again, the notice, the form with photos,
 
 test('change records: the completed change, then the initial data', async ({ page }) => {
   await logIn(page, '13800138000', '张晓雯');
+  const [change] = await stubData<{ updateTime: string }[]>(page, '13800138000', 'operation/longRentalContractModifyApplication/getContractModifyAppendix', { rentalContractId: '1001' });
   await launch(page, 'mine/deal/update/deal/record/page/', { rentalContractId: '1001' });
   await expect(page.getByText('初始合同信息')).toBeVisible();
   await expect(page.getByText('张小雯')).toBeVisible();
-  await expect(page.getByText('2026-03-11 15:02:10')).toBeVisible();
+  await expect(page.getByText(change.updateTime)).toBeVisible();
   await page.waitForTimeout(300);
   await screenshot(page, 'contract_change_records');
 });

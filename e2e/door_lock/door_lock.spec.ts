@@ -1,6 +1,6 @@
 import { expect, test, type Page, type Request } from '@playwright/test';
 
-import { closeCouponOffer, expectNotedToast, expectToast, openAndStoreSession, refuseReviewPrompt, resetStub, screenshot, setFault, startNotingToasts } from '../helpers';
+import { closeCouponOffer, expectNotedToast, expectToast, openAndStoreSession, refuseReviewPrompt, resetStub, screenshot, setFault, startNotingToasts, stubContract } from '../helpers';
 
 // The door lock against the stub, for the member with two rented rooms: first-use reset, a password created,
 // listed, changed and deleted, the open records, the faulty room and a refused delete.
@@ -48,7 +48,9 @@ test('reset on first use, then a password created, listed, changed and deleted; 
   await page.getByRole('button', { name: '好的' }).click();
 
   await expect(page.getByRole('heading', { name: '创建门锁密码' }).last()).toBeVisible();
-  await expect(page.getByText('2027-02-28 23:59:59')).toBeVisible();
+  // A password may run to the end of the lease.
+  const { endDate } = await stubContract(page, '13800138000', '1001');
+  await expect(page.getByText(`${endDate} 23:59:59`)).toBeVisible();
   // Letters are refused as they are typed.
   await page.getByLabel('门锁密码', { exact: true }).last().pressSequentially('24a6810');
   await expect(page.getByLabel('门锁密码', { exact: true }).last()).toHaveValue('246810');

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { openAs } from '../bill/bill_session';
-import { changeJsonReplies, expectToast, resetStub } from '../helpers';
+import { changeJsonReplies, expectToast, laterDay, resetStub, stubContract } from '../helpers';
 import { advance, heading, logInOnMineTab, shot, tab, watch } from './keeper_helpers';
 
 // The housekeeper hub from the mine tab: a renewal applied for and cancelled, a room change applied for, edited
@@ -27,7 +27,8 @@ test('renewal: empty list, the form with a term and a product, listed, then canc
   await page.getByRole('button', { name: '6', exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('6个月')).toBeVisible();
-  await expect(page.getByText('2027-3-1至2027-8-28')).toBeVisible();
+  const { endDate } = await stubContract(page, '13800138000', '1001');
+  await expect(page.getByText(`${laterDay(endDate, { days: 1 })}至${laterDay(endDate, { months: 6 })}`)).toBeVisible();
   await expect(page.getByRole('radio', { name: '标准保障 9.9元/月' })).toHaveAttribute('aria-checked', 'true');
   await page.getByRole('radio', { name: '尊享保障 29.9元/月' }).click();
   await expect(page.getByRole('radio', { name: '标准保障 9.9元/月' })).toHaveAttribute('aria-checked', 'false');

@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { expectHeading, launch, openAs } from '../bill/bill_session';
-import { expectToast, resetStub, screenshot } from '../helpers';
+import { expectToast, resetStub, screenshot, stubContract } from '../helpers';
 
 // My insurance and the purchase against the stub: terms downloaded once, the second room insured, the new
 // order's bill, and the waiting policy that the stub then puts in force.
@@ -27,7 +27,9 @@ test('nothing in force: buy for the second room, terms opened once, the order\u2
   await expect(page.getByText('暂无生效保险~')).toBeVisible();
   await page.getByRole('tab', { name: '历史保险' }).click();
   await expect(page.getByText('栖乐公寓·望京店 | 2-0806')).toBeVisible();
-  await expect(page.getByText('保障日期:2025-03-01至2026-02-28')).toBeVisible();
+  // The ended policy covered the ended lease of 2-0806.
+  const lease = await stubContract(page, '13800138000', '1002');
+  await expect(page.getByText(`保障日期:${lease.startDate}至${lease.endDate}`)).toBeVisible();
   await screenshot(page, 'insurance_history');
   await page.getByRole('tab', { name: '保障中' }).click();
   await page.getByRole('button', { name: '立即购买' }).click();

@@ -1,6 +1,6 @@
 import { expect, type Page, test } from '@playwright/test';
 
-import { changeReplies, expectToast, resetStub } from '../helpers';
+import { changeReplies, expectToast, laterDay, resetStub, stubContract } from '../helpers';
 import { heading, logInOnMineTab, shot, tab, watch } from '../housekeeper/keeper_helpers';
 
 // The records behind the housekeeper hub's move-out and renewal lists: an open move-out edited with new photos,
@@ -106,7 +106,8 @@ test('a renewal opens its detail with the period it covers', async ({ page }) =>
   await expect(page.getByText('用户申请')).toBeVisible();
   await page.getByText('用户申请').click();
   await expect(heading(page, '续租详情')).toBeVisible();
-  await expect(page.getByText('2027-3-1至2028-2-28')).toBeVisible();
+  const { endDate } = await stubContract(page, '13800138000', '1001');
+  await expect(page.getByText(`${laterDay(endDate, { days: 1 })}至${laterDay(endDate, { months: 12 })}`)).toBeVisible();
   await expect(page.getByText('续租社区')).toBeVisible();
   await shot(page, 'renewal_detail');
 });
