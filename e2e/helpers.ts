@@ -290,6 +290,11 @@ export async function expectNoNotedToast(page: Page, text: string | RegExp): Pro
  */
 export async function pickWheelRow(row: Locator): Promise<void> {
   await row.click();
+  await expectWheelAtRestOn(row);
+}
+
+/** Waits until a picker wheel has come to rest with `row` in its middle and selected. */
+export async function expectWheelAtRestOn(row: Locator): Promise<void> {
   await expect
     .poll(() =>
       row.evaluate((element) => {

@@ -1,6 +1,6 @@
 import { expect, test } from '@playwright/test';
 
-import { changeJsonReplies, expectToast, resetStub } from '../helpers';
+import { changeJsonReplies, expectToast, expectWheelAtRestOn, pickWheelRow, resetStub } from '../helpers';
 import { heading, logInOnMineTab, shot, tab, watch } from './keeper_helpers';
 
 // Cleaning and repair from the mine tab: a cleaning booked and cancelled, a finished repair reviewed, and the
@@ -75,6 +75,33 @@ test('a repair booked for an hour already past today, with "其他" and no text,
   const bookings = watch(page, 'operation/repairRoom/applyRepairRoom');
   await expectToast(page, '提交预约成功', () => page.getByRole('button', { name: '提交预约' }).click());
   expect(bookings[0].postDataJSON()).toMatchObject({ remark: '', startTime: `${today} 08:00:00` });
+});
+
+test('the booking’s time sheet: wheels 150 high with rows of 28; a wheel scrolled by hand rests on the row in its middle', async ({ page }) => {
+  const now = new Date();
+  now.setHours(15, 20, 0, 0);
+  await page.clock.setFixedTime(now);
+  await logInOnMineTab(page, '13800138000');
+  await page.getByText('在线维修', { exact: true }).click();
+  await page.getByRole('button', { name: '我要预约' }).click();
+  await expect(heading(page, '预约维修')).toBeVisible();
+  await page.getByText('预约时间', { exact: true }).click();
+  const hour = (text: string) => page.getByRole('button', { name: text, exact: true });
+  await pickWheelRow(hour('10'));
+  const sizes = await hour('10').evaluate((element) => {
+    let wheel = element.parentElement;
+    while (wheel !== null && !/(auto|scroll)/.test(getComputedStyle(wheel).overflowY)) wheel = wheel.parentElement;
+    return { wheel: wheel?.clientHeight, row: element.getBoundingClientRect().height };
+  });
+  expect(sizes).toEqual({ wheel: 150, row: 28 });
+  await shot(page, 'repair_time_sheet');
+
+  // A little more than three rows down: the wheel comes to rest three rows on.
+  await hour('10').hover();
+  await page.mouse.wheel(0, 3 * 28 + 6);
+  await expectWheelAtRestOn(hour('13'));
+  await page.getByRole('button', { name: '确定' }).click();
+  await expect(page.getByText('13:00')).toBeVisible();
 });
 
 test('a repair record without a price shows "￥" alone', async ({ page }) => {

@@ -91,6 +91,7 @@ export function DateTimePickerSheet({
   return (
     <PickerFrame
       style={style}
+      height={rows.height}
       confirmTextStyle={look.confirmTextStyle}
       cancelTextStyle={look.cancelTextStyle}
       onCancel={onCancel}

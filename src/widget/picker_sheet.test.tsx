@@ -1,7 +1,8 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { act, fireEvent, render, screen } from '@testing-library/react-native';
 
 import { sheetLook } from '../test_support/picker_look';
-import { DatePickerSheet, PickerSheet, pickerDateText, type PickerLook } from './picker_sheet';
+import { DateTimePickerSheet } from './date_time_picker_sheet';
+import { COMPACT_WHEELS, DatePickerSheet, PickerSheet, pickerDateText, type PickerLook } from './picker_sheet';
 
 test('a list picker reports the rows picked only on confirm', () => {
   const onConfirm = jest.fn();
@@ -50,24 +51,56 @@ describe('date picker', () => {
   });
 });
 
-test('a screen’s look reaches the buttons and every wheel of a list and of a date sheet', () => {
+test('a screen’s look reaches the buttons and every wheel of a list, a date and a date-time sheet', () => {
   const look: PickerLook = {
     textStyle: { color: '#333333' },
     selectedTextStyle: { color: '#111111' },
     confirmTextStyle: { color: '#07C160', fontSize: 20 },
     cancelTextStyle: { color: '#999999', fontSize: 20 },
     align: 'right',
+    ...COMPACT_WHEELS,
   };
   const drawn = {
     confirm: { color: '#07C160', fontSize: 20 },
     cancel: { color: '#999999', fontSize: 20 },
     entry: { color: '#333333', textAlign: 'right' },
     selected: { color: '#111111', textAlign: 'right' },
+    height: 150,
+    itemHeight: 28,
   };
   const list = render(<PickerSheet columns={[['08', '09'], ['00', '15']]} {...look} onConfirm={() => undefined} onCancel={() => undefined} />);
   expect(sheetLook('15', '00')).toMatchObject(drawn);
   list.unmount();
-  render(<DatePickerSheet minDate={new Date(2030, 4, 20)} {...look} onConfirm={() => undefined} onCancel={() => undefined} />);
+  const date = render(<DatePickerSheet minDate={new Date(2030, 4, 20)} {...look} onConfirm={() => undefined} onCancel={() => undefined} />);
   expect(sheetLook('21日', '20日')).toMatchObject(drawn);
   expect(sheetLook('6月', '5月')).toMatchObject(drawn);
+  date.unmount();
+  render(<DateTimePickerSheet minDate={new Date(2030, 4, 20, 8, 0)} {...look} onConfirm={() => undefined} onCancel={() => undefined} />);
+  expect(sheetLook('2031年', '2030年')).toMatchObject(drawn);
+});
+
+test('a sheet whose screen gives no sizes draws its wheels 200 high, 40 an entry', () => {
+  render(<PickerSheet columns={[['08', '09']]} onConfirm={() => undefined} onCancel={() => undefined} />);
+  expect(sheetLook('09', '08')).toMatchObject({ height: 200, itemHeight: 40 });
+});
+
+describe('a wheel scrolled and let go selects the entry nearest its middle, by the entry height', () => {
+  beforeEach(() => jest.useFakeTimers());
+  afterEach(() => jest.useRealTimers());
+
+  // 89 points down is the fourth entry of 28 points (3.2 entries) but the third of 40 (2.2).
+  test.each([
+    { wheels: 'small wheels', sizes: COMPACT_WHEELS, y: 89, picked: 3 },
+    { wheels: 'the default wheels', sizes: {}, y: 89, picked: 2 },
+    { wheels: 'small wheels past their last entry', sizes: COMPACT_WHEELS, y: 28 * 9 + 20, picked: 9 },
+  ])('$wheels at $y points: entry $picked', ({ sizes, y, picked }) => {
+    const onConfirm = jest.fn();
+    const hours = Array.from({ length: 10 }, (_, i) => String(8 + i).padStart(2, '0'));
+    render(<PickerSheet columns={[hours]} {...sizes} onConfirm={onConfirm} onCancel={() => undefined} />);
+    fireEvent.scroll(screen.getByText('08'), { nativeEvent: { contentOffset: { x: 0, y } } });
+    act(() => jest.runOnlyPendingTimers());
+    expect(screen.getByRole('button', { name: hours[picked], selected: true })).toBeOnTheScreen();
+    fireEvent.press(screen.getByText('确定'));
+    expect(onConfirm).toHaveBeenCalledWith([picked], [hours[picked]]);
+  });
 });

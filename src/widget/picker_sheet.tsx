@@ -19,8 +19,8 @@ import { AppColors } from '../theme';
 // Wheel pickers shown as a panel at the bottom of the screen's frame, not as a modal: the rest of the screen stays
 // tappable. Moving a wheel changes nothing until "确定".
 
-const ROW_HEIGHT = 40;
-const VISIBLE_ROWS = 5;
+const ITEM_HEIGHT = 40;
+const WHEEL_HEIGHT = 200;
 const SETTLE_MS = 120;
 
 /** The green and the greys the screens' texts give their sheets. */
@@ -28,6 +28,9 @@ export const PickerColors = { green: '#07C160', grey: '#999999', darkGrey: '#333
 
 const ITEM_STYLE: TextStyle = { color: PickerColors.grey, fontSize: 16 };
 const SELECTED_STYLE: TextStyle = { color: PickerColors.green, fontSize: 17 };
+
+/** The smaller wheels some screens' texts give their sheets: 150 high, 28 an entry. */
+export const COMPACT_WHEELS = { height: 150, itemHeight: 28 } as const;
 
 /** Where a wheel's entries sit across it. */
 export type EntryAlign = 'center' | 'right';
@@ -42,6 +45,10 @@ export interface PickerLook {
   cancelTextStyle?: TextStyle;
   /** Entries centred unless given. */
   align?: EntryAlign;
+  /** The wheels' height in points; 200 unless given. */
+  height?: number;
+  /** Each entry's height in points, the step the wheels snap to; 40 unless given. */
+  itemHeight?: number;
 }
 
 export interface WheelProps {
@@ -51,6 +58,8 @@ export interface WheelProps {
   textStyle: TextStyle;
   selectedTextStyle: TextStyle;
   align?: EntryAlign;
+  height: number;
+  itemHeight: number;
 }
 
 function clampIndex(index: number, count: number): number {
@@ -58,14 +67,16 @@ function clampIndex(index: number, count: number): number {
 }
 
 /** One wheel: scroll or tap a row to select it. */
-export function Wheel({ items, index, onChange, textStyle, selectedTextStyle, align = 'center' }: WheelProps) {
+export function Wheel({ items, index, onChange, textStyle, selectedTextStyle, align = 'center', height, itemHeight }: WheelProps) {
   const ref = useRef<ScrollView | null>(null);
   const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
-  const offset = useRef(index * ROW_HEIGHT);
+  const offset = useRef(index * itemHeight);
+  // Room above the first entry and below the last, so that each can come to the middle.
+  const inset = (height - itemHeight) / 2;
 
   useEffect(() => {
-    if (Math.round(offset.current / ROW_HEIGHT) !== index) ref.current?.scrollTo({ y: index * ROW_HEIGHT, animated: false });
-  }, [index]);
+    if (Math.round(offset.current / itemHeight) !== index) ref.current?.scrollTo({ y: index * itemHeight, animated: false });
+  }, [index, itemHeight]);
   useEffect(
     () => () => {
       if (settle.current !== null) clearTimeout(settle.current);
@@ -74,8 +85,8 @@ export function Wheel({ items, index, onChange, textStyle, selectedTextStyle, al
   );
 
   const settleAt = (y: number) => {
-    const next = clampIndex(Math.round(y / ROW_HEIGHT), items.length);
-    if (Math.abs(y - next * ROW_HEIGHT) > 0.5) ref.current?.scrollTo({ y: next * ROW_HEIGHT, animated: true });
+    const next = clampIndex(Math.round(y / itemHeight), items.length);
+    if (Math.abs(y - next * itemHeight) > 0.5) ref.current?.scrollTo({ y: next * itemHeight, animated: true });
     if (next !== index) onChange(next);
   };
 
@@ -87,14 +98,14 @@ export function Wheel({ items, index, onChange, textStyle, selectedTextStyle, al
 
   return (
     <View style={styles.wheel}>
-      <View pointerEvents="none" style={styles.band} />
+      <View pointerEvents="none" style={[styles.band, { top: inset, height: itemHeight }]} />
       <ScrollView
         ref={ref}
         showsVerticalScrollIndicator={false}
-        snapToInterval={ROW_HEIGHT}
+        snapToInterval={itemHeight}
         decelerationRate="fast"
-        contentOffset={{ x: 0, y: index * ROW_HEIGHT }}
-        contentContainerStyle={{ paddingVertical: ROW_HEIGHT * ((VISIBLE_ROWS - 1) / 2) }}
+        contentOffset={{ x: 0, y: index * itemHeight }}
+        contentContainerStyle={{ paddingVertical: inset }}
         onScroll={onScroll}
         scrollEventThrottle={16}
         style={Platform.OS === 'web' ? webSnap.container : undefined}>
@@ -103,9 +114,9 @@ export function Wheel({ items, index, onChange, textStyle, selectedTextStyle, al
             key={`${i}-${item}`}
             accessibilityRole="button"
             aria-selected={i === index}
-            style={[styles.row, align === 'right' ? styles.rowRight : undefined, Platform.OS === 'web' ? webSnap.row : undefined]}
+            style={[styles.row, { height: itemHeight }, align === 'right' ? styles.rowRight : undefined, Platform.OS === 'web' ? webSnap.row : undefined]}
             onPress={() => {
-              ref.current?.scrollTo({ y: i * ROW_HEIGHT, animated: true });
+              ref.current?.scrollTo({ y: i * itemHeight, animated: true });
               onChange(i);
             }}>
             <Text numberOfLines={1} style={[i === index ? selectedTextStyle : textStyle, { textAlign: align }]}>
@@ -135,6 +146,7 @@ export function PickerSheet({ columns, initialIndexes, onConfirm, onCancel, styl
   return (
     <PickerFrame
       style={style}
+      height={wheel.height}
       confirmTextStyle={look.confirmTextStyle}
       cancelTextStyle={look.cancelTextStyle}
       onCancel={onCancel}
@@ -212,6 +224,7 @@ export function DatePickerSheet({ minDate, maxDate, initialDate, onConfirm, onCa
   return (
     <PickerFrame
       style={style}
+      height={wheel.height}
       confirmTextStyle={look.confirmTextStyle}
       cancelTextStyle={look.cancelTextStyle}
       onCancel={onCancel}
@@ -228,12 +241,14 @@ export function DatePickerSheet({ minDate, maxDate, initialDate, onConfirm, onCa
   );
 }
 
-/** The rows' styles and alignment of a look, over the sheet's own. */
-export function wheelLook(look: PickerLook): Pick<WheelProps, 'textStyle' | 'selectedTextStyle' | 'align'> {
+/** The rows' styles, alignment and sizes of a look, over the sheet's own. */
+export function wheelLook(look: PickerLook): Pick<WheelProps, 'textStyle' | 'selectedTextStyle' | 'align' | 'height' | 'itemHeight'> {
   return {
     textStyle: { ...ITEM_STYLE, ...look.textStyle },
     selectedTextStyle: { ...SELECTED_STYLE, ...look.selectedTextStyle },
     align: look.align,
+    height: look.height ?? WHEEL_HEIGHT,
+    itemHeight: look.itemHeight ?? ITEM_HEIGHT,
   };
 }
 
@@ -244,6 +259,7 @@ export function PickerFrame({
   confirmTextStyle,
   cancelTextStyle,
   style,
+  height,
 }: {
   children: ReactNode;
   onCancel: () => void;
@@ -251,6 +267,8 @@ export function PickerFrame({
   confirmTextStyle?: TextStyle;
   cancelTextStyle?: TextStyle;
   style?: StyleProp<ViewStyle>;
+  /** The wheels' height in points. */
+  height: number;
 }) {
   const insets = useContext(SafeAreaInsetsContext);
   return (
@@ -263,7 +281,7 @@ export function PickerFrame({
           <Text style={[styles.confirm, confirmTextStyle]}>确定</Text>
         </Pressable>
       </View>
-      <View style={styles.wheels}>{children}</View>
+      <View style={[styles.wheels, { height }]}>{children}</View>
     </View>
   );
 }
@@ -286,19 +304,17 @@ const styles = StyleSheet.create({
   toolButton: { paddingHorizontal: 16, paddingVertical: 12 },
   cancel: { fontSize: 16, color: '#666666' },
   confirm: { fontSize: 16, color: AppColors.primary },
-  wheels: { flexDirection: 'row', height: ROW_HEIGHT * VISIBLE_ROWS },
+  wheels: { flexDirection: 'row' },
   wheel: { flex: 1 },
   band: {
     position: 'absolute',
     left: 0,
     right: 0,
-    top: ROW_HEIGHT * ((VISIBLE_ROWS - 1) / 2),
-    height: ROW_HEIGHT,
     borderTopWidth: StyleSheet.hairlineWidth,
     borderBottomWidth: StyleSheet.hairlineWidth,
     borderColor: '#DDDDDD',
   },
-  row: { height: ROW_HEIGHT, alignItems: 'center', justifyContent: 'center' },
+  row: { alignItems: 'center', justifyContent: 'center' },
   // Right-aligned entries keep off the wheel's edge, leaving a year of a five-wheel sheet room on a narrow phone.
   rowRight: { alignItems: 'stretch', paddingRight: 8 },
 });

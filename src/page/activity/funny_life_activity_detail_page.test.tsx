@@ -85,13 +85,15 @@ test('member layout: the organiser edits; a thumbnail moves the red frame; other
   fireEvent.changeText(screen.getByPlaceholderText('输入您要发布的标题…'), '一二三四五六七八九十一');
   expect(screen.getByPlaceholderText('输入您要发布的标题…').props.value).toBe('一二三四五六七八九十');
   fireEvent.press(screen.getByRole('button', { name: '开始日期' }));
-  // The edit form's sheet: confirm in green, cancel in grey, entries aligned right.
+  // The edit form's sheet: confirm in green, cancel in grey, entries aligned right, the wheels' own sizes.
   const year = new Date().getFullYear();
   expect(sheetLook(`${year + 1}年`, `${year}年`)).toMatchObject({
     confirm: { color: '#4CD964' },
     cancel: { color: '#999999' },
     entry: { textAlign: 'right' },
     selected: { textAlign: 'right' },
+    height: 200,
+    itemHeight: 40,
   });
 
   act(() => Routes.popScreens(null, 10));

@@ -41,7 +41,7 @@ test('the form: four "请选择", the community, and the add tile gone at six pi
   expect(screen.getByRole('button', { name: '添加图片' })).toBeTruthy();
 });
 
-test('the form’s date-time sheet: confirm in green and cancel in grey at 32 units, entries right, the selected one dark grey', async () => {
+test('the form’s date-time sheet: confirm in green and cancel in grey at 32 units, entries right, the selected one dark grey, 200 high with entries of 40', async () => {
   openRoute(Routes.funnyLifeFindSignPage, { communityName: '栖乐公寓·天河北店' });
   expect(await screen.findByRole('header', { name: '发布' })).toBeTruthy();
   widenScreen();
@@ -52,6 +52,8 @@ test('the form’s date-time sheet: confirm in green and cancel in grey at 32 un
     cancel: { color: '#999999', fontSize: getSp(32) },
     entry: { color: '#999999', textAlign: 'right' },
     selected: { color: '#333333', textAlign: 'right' },
+    height: 200,
+    itemHeight: 40,
   });
 });
 

@@ -65,13 +65,15 @@ describe('full booking form', () => {
     expect(screen.getByText('请选择意向户型')).toBeTruthy();
   });
 
-  test('the sheets draw their entries in grey, the selected one in green, centred', async () => {
+  test('the sheets draw their entries in grey, the selected one in green, centred, 200 high with entries of 40', async () => {
     jest.spyOn(HttpController, 'homeHouseStyle').mockResolvedValue(ok([]));
     openRoute(Routes.homeAppointmentHousePage, { ...LISTING, normalPrice: '1999' });
     fireEvent.press(await screen.findByText('租金预算'));
     expect(sheetLook('1500-2000元', '1500元以下')).toMatchObject({
       entry: { color: '#999999', textAlign: 'center' },
       selected: { color: '#07C160', textAlign: 'center' },
+      height: 200,
+      itemHeight: 40,
     });
   });
 

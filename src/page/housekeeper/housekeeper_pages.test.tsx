@@ -79,7 +79,7 @@ test('the renewal form shows its rows and the insurance card; a tap unticks the 
   expect(screen.getByText('2021-7-1至2021-12-30')).toBeTruthy();
 });
 
-describe('the housekeeper sheets confirm in green and cancel in grey at 32 units, the selected entry in dark grey', () => {
+describe('the housekeeper sheets: 150 high with entries of 28, confirm in green and cancel in grey at 32 units, the selected entry in dark grey', () => {
   test.each([
     {
       sheet: 'the application form’s term, entries aligned right',
@@ -104,6 +104,19 @@ describe('the housekeeper sheets confirm in green and cancel in grey at 32 units
       selected: '08',
       align: 'center',
     },
+    {
+      sheet: 'the room-change detail’s date, entries centred',
+      open: async () => {
+        jest.spyOn(HttpController, 'mineChangeRoomLog').mockResolvedValue(ok({ records: [] }));
+        const application = { applyChangeRoomId: '6001', communityId: '1385', houseStyleName: '精装一居室', planChangeDate: '2026-01-10' };
+        openRoute(Routes.mineKinderServiceDetailPage, { isApplyStatus: '1', changeRoomData: JSON.stringify(application) });
+        expect(await screen.findByText('2026-01-10')).toBeTruthy();
+      },
+      row: '换房日期',
+      entry: `${new Date().getFullYear() + 1}年`,
+      selected: `${new Date().getFullYear()}年`,
+      align: 'center',
+    },
   ])('$sheet', async ({ open, row, entry, selected, align }) => {
     await open();
     widenScreen();
@@ -113,6 +126,8 @@ describe('the housekeeper sheets confirm in green and cancel in grey at 32 units
       cancel: { color: '#999999', fontSize: getSp(32) },
       entry: { color: '#999999', textAlign: align },
       selected: { color: '#333333', textAlign: align },
+      height: 150,
+      itemHeight: 28,
     });
   });
 });

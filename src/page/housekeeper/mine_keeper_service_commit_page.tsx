@@ -15,6 +15,7 @@ import { KeeperCardFrame, KeeperSubmitButton } from '../../widget/housekeeper/ke
 import { ChoiceList, KeeperPickerHost, KeeperValueRow, TextRow } from '../../widget/housekeeper/keeper_rows';
 import { SvgImageView } from '../../widget/image_view';
 import { FormScrollView } from '../../widget/keyboard_frame';
+import { COMPACT_WHEELS } from '../../widget/picker_sheet';
 import { ReturnRoomSectionView } from './return_room_section_view';
 
 type Presenter = MineKeeperServiceCommitPresenter;
@@ -151,7 +152,7 @@ export function MineKeeperServiceCommitPage({ params }: { params: Record<string,
         {presenter.section === 'changeRoom' ? <ChangeRoomSection presenter={presenter} /> : null}
         {presenter.returnRoom !== null ? <ReturnRoomSectionView presenter={presenter} section={presenter.returnRoom} /> : null}
       </FormScrollView>
-      <KeeperPickerHost slot={presenter.picker} align="right" />
+      <KeeperPickerHost slot={presenter.picker} align="right" {...COMPACT_WHEELS} />
     </View>
   );
 }

@@ -9,6 +9,7 @@ import { BaseCenterAppBar } from '../../widget/base_page/base_center_app_bar';
 import { KeeperCardFrame, KeeperSubmitButton } from '../../widget/housekeeper/keeper_frame';
 import { ChoiceList, KeeperPickerHost, KeeperValueRow, TextRow } from '../../widget/housekeeper/keeper_rows';
 import { LogTimeline } from '../../widget/housekeeper/log_timeline';
+import { COMPACT_WHEELS } from '../../widget/picker_sheet';
 
 function GreyBox({ text }: { text: string }) {
   return (
@@ -88,7 +89,7 @@ export function MineKinderServiceDetailPage({ params }: { params: Record<string,
           </>
         ) : null}
       </ScrollView>
-      <KeeperPickerHost slot={presenter.picker} />
+      <KeeperPickerHost slot={presenter.picker} {...COMPACT_WHEELS} />
     </View>
   );
 }

@@ -10,6 +10,7 @@ import { BarButton, BottomBar } from '../../widget/bottom_bar';
 import { CustomerCheckbox } from '../../widget/button/customer_checkbox';
 import { ChoiceList, KeeperPickerHost, KeeperValueRow } from '../../widget/housekeeper/keeper_rows';
 import { KeeperCardFrame } from '../../widget/housekeeper/keeper_frame';
+import { COMPACT_WHEELS } from '../../widget/picker_sheet';
 import { useBottomInset } from '../../widget/safe_area';
 
 const BAR_UNITS = 140;
@@ -82,7 +83,7 @@ export function MineMaintenanceClearAppointmentPage({ params }: { params: Record
         </View>
         <BarButton onTap={() => void presenter.onCommitAppointment()} text="提交预约" fontSize={30} borderRadius={8} width={260} height={80} />
       </BottomBar>
-      <KeeperPickerHost slot={presenter.picker} />
+      <KeeperPickerHost slot={presenter.picker} {...COMPACT_WHEELS} />
     </View>
   );
 }

@@ -74,7 +74,7 @@ test('editable move-out detail: the holder from the contract, the reason choices
   expect(screen.getByRole('button', { name: '提交修改' })).toBeTruthy();
 });
 
-test('the way-of-refund sheet: every entry in dark grey, confirm in green and cancel in grey at 32 units', async () => {
+test('the way-of-refund sheet: every entry in dark grey, confirm in green and cancel in grey at 32 units, 200 high with entries of 40', async () => {
   openRoute(Routes.mineKeeperReturnRoomDetailPage, { returnRoomData: JSON.stringify({ ...RECORD, entrustImage: '0' }) });
   expect(await screen.findByText('管家已接单')).toBeTruthy();
   widenScreen();
@@ -84,6 +84,8 @@ test('the way-of-refund sheet: every entry in dark grey, confirm in green and ca
     cancel: { color: '#999999', fontSize: getSp(32) },
     entry: { color: '#333333', textAlign: 'center' },
     selected: { color: '#333333', textAlign: 'center' },
+    height: 200,
+    itemHeight: 40,
   });
 });
 

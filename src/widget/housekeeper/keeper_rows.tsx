@@ -4,7 +4,7 @@ import { getHeight, getSp } from '../../manager/screen_manager';
 import type { PickerSlot } from '../../presenter/housekeeper/keeper_picker';
 import { CustomerCheckbox } from '../button/customer_checkbox';
 import { MineItem } from '../mine_item';
-import { DatePickerSheet, PickerColors, PickerSheet, type EntryAlign } from '../picker_sheet';
+import { DatePickerSheet, PickerColors, PickerSheet, type PickerLook } from '../picker_sheet';
 import { RePairTextField } from '../re_pair_text_field';
 
 // The rows the housekeeper forms share: a value row (a choice with the arrow, or a plain value), the list of
@@ -161,27 +161,30 @@ export function TextRow({ title, value, onChangeText, hint, maxLength, keyboardT
 const ITEM_STYLE = { color: PickerColors.grey };
 const SELECTED_STYLE = { color: PickerColors.darkGrey };
 
-export interface KeeperPickerHostProps {
+export interface KeeperPickerHostProps extends Pick<PickerLook, 'align' | 'height' | 'itemHeight'> {
   slot: PickerSlot;
-  /** Entries centred unless given. */
-  align?: EntryAlign;
   /** The rows of a list sheet; grey unless given. */
   listTextStyle?: TextStyle;
 }
 
 /** The page's open picker sheet, if any: the housekeeper forms' sheets confirm in green and cancel in grey, 32 units. */
-export function KeeperPickerHost({ slot, align, listTextStyle }: KeeperPickerHostProps) {
+export function KeeperPickerHost({ slot, align, height, itemHeight, listTextStyle }: KeeperPickerHostProps) {
   const request = slot.open;
   if (request === null) return null;
-  const buttons = { confirmTextStyle: { color: PickerColors.green, fontSize: getSp(32) }, cancelTextStyle: { color: PickerColors.grey, fontSize: getSp(32) } };
+  const look = {
+    align,
+    height,
+    itemHeight,
+    confirmTextStyle: { color: PickerColors.green, fontSize: getSp(32) },
+    cancelTextStyle: { color: PickerColors.grey, fontSize: getSp(32) },
+  };
   if (request.kind === 'date') {
     return (
       <DatePickerSheet
         key={slot.serial}
         textStyle={ITEM_STYLE}
         selectedTextStyle={SELECTED_STYLE}
-        align={align}
-        {...buttons}
+        {...look}
         onCancel={() => slot.cancel()}
         onConfirm={(date) => slot.confirmDate(date)}
       />
@@ -194,8 +197,7 @@ export function KeeperPickerHost({ slot, align, listTextStyle }: KeeperPickerHos
       initialIndexes={request.initialIndexes}
       textStyle={{ ...ITEM_STYLE, ...listTextStyle }}
       selectedTextStyle={SELECTED_STYLE}
-      align={align}
-      {...buttons}
+      {...look}
       onCancel={() => slot.cancel()}
       onConfirm={(indexes, values) => slot.confirmList(indexes, values)}
     />
