@@ -146,7 +146,7 @@ test('room change with two rooms: the second room\u2019s community gives the roo
   expect(applies[0].postDataJSON()).toMatchObject({ communityId: '1385', rentalContractId: '1001', houseStyleId: '138502', houseStyleName: '精装一居室' });
 });
 
-test('an open room change without a type id of its own: its fixed reason ticked, a loaded type stands in and shows', async ({ page }) => {
+test('an open room change without a type id of its own: its fixed reason ticked, a loaded type stands in and shows; on an ended lease the edit is refused', async ({ page }) => {
   // An application filed before room types carried ids: its record names a type but holds no id.
   const changed = await changeJsonReplies<{ data: Record<string, unknown>[] }>(page, '**/api/operation/longRentalApplyChangeRoom/selectListByMemberId**', (body) => {
     for (const record of body.data) delete record.houseStyleId;
@@ -163,8 +163,10 @@ test('an open room change without a type id of its own: its fixed reason ticked,
   await expect(page.getByText('精装一居室', { exact: true })).toBeVisible();
   await shot(page, 'keeper_change_room_detail_no_type_id');
   const updates = watch(page, 'operation/longRentalApplyChangeRoom/updateChangeRoom', 'PUT');
-  await expectToast(page, '修改成功', () => page.getByRole('button', { name: '提交修改' }).click());
+  // The application hangs on the member's ended lease: the operator takes no edit of it, and the detail stays.
+  await expectToast(page, '该合同已结束,不能修改换房申请', () => page.getByRole('button', { name: '提交修改' }).click());
   expect(updates[0].postDataJSON()).toMatchObject({ communityId: '2106', houseStyleId: '210602', houseStyleName: '精装一居室', reason: '墙壁掉皮', changeRequire: '希望朝南' });
+  await expect(heading(page, '换房详情')).toBeVisible();
 });
 
 test('a finished room change opens the review form; the read-only detail has no button', async ({ page }) => {

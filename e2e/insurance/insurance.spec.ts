@@ -12,7 +12,7 @@ test.beforeEach(async ({ page }) => {
 
 const CONTRACTS = [
   { rentalContractId: '1001', communityId: '1385', communityName: '栖乐公寓·望京店', rentRelateName: '3-1203' },
-  { rentalContractId: '1007', communityId: '1417', communityName: '栖乐公寓·三里屯店', rentRelateName: 'B-1103' },
+  { rentalContractId: '1009', communityId: '1402', communityName: '栖乐公寓·酒仙桥店', rentRelateName: '2-0808' },
 ];
 
 test('nothing in force: buy for the second room, terms opened once, the order\u2019s bill, then the waiting policy', async ({ page }) => {
@@ -51,10 +51,10 @@ test('nothing in force: buy for the second room, terms opened once, the order\u2
   await expect(page.locator('text=提前退租损失 >> visible=true')).toBeVisible();
   await expect(page.getByText('元/月')).toBeVisible();
   await page.locator('text=房间 >> visible=true').click();
-  await page.getByRole('button', { name: '栖乐公寓·三里屯店 | B-1103' }).click();
+  await page.getByRole('button', { name: '栖乐公寓·酒仙桥店 | 2-0808' }).click();
   await screenshot(page, 'insurance_room_picker');
   await page.getByRole('button', { name: '确定' }).click();
-  await expect(page.locator('text=栖乐公寓·三里屯店 | B-1103 >> visible=true')).toBeVisible();
+  await expect(page.locator('text=栖乐公寓·酒仙桥店 | 2-0808 >> visible=true')).toBeVisible();
   await screenshot(page, 'insurance_pay_long');
   await expectToast(page, '投保成功', () => page.getByRole('button', { name: '我要投保' }).click());
   await expectHeading(page, '待缴账单详情');
@@ -64,7 +64,7 @@ test('nothing in force: buy for the second room, terms opened once, the order\u2
 
   await launch(page, 'mine/insurance/page/', { hasContract: '1' });
   await expect(page.getByRole('img', { name: 'mine/insurance_wait_keep' })).toBeVisible();
-  await expect(page.getByText('栖乐公寓·三里屯店 | B-1103')).toBeVisible();
+  await expect(page.getByText('栖乐公寓·酒仙桥店 | 2-0808')).toBeVisible();
   await expect(page.getByRole('button', { name: '立即购买' })).toBeVisible();
   await page.getByRole('button', { name: '我要理赔' }).click();
   await expect(page.getByText(/请直接联系管家反馈哦/)).toHaveCount(0);

@@ -1,4 +1,5 @@
-import { momentFromToday, newestFirst, stubNow, timeText } from '../../clock';
+import seededComments from '../../fixtures/activity_comments.json';
+import { daysUntil, momentFromToday, newestFirst, stubNow, timeText } from '../../clock';
 import { fail, ok } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState, type Member } from '../../state';
@@ -18,6 +19,9 @@ const STATUS_CANCELLED = 4;
 
 const AVATARS = [1, 2, 3, 4, 5, 6, 7, 8, 9].map((i) => `{origin}/img/house_detail/avatar_${((i - 1) % 4) + 1}.png`);
 
+/** Who wrote the seeded comments, and each activity's comments as [writer, text], oldest first. */
+const SEEDED_COMMENTS: { commenters: Record<string, string | undefined>; comments: Record<string, string[][]> } = seededComments;
+
 interface Comment {
   activityInfoId: string;
   memberId: string;
@@ -26,12 +30,49 @@ interface Comment {
   createTime: string;
 }
 
-/** The comments in the order they were written; the seeded ones came after 61000's sign-up opened (nine days ago). */
+/** Waking hours, in minutes of the day, in which the seeded comments were written. */
+const FIRST_MINUTE = 9 * 60;
+const LAST_MINUTE = 23 * 60;
+
+/**
+ * `count` moments spread over the waking hours from `opened` ("yyyy-MM-dd HH:mm…", after it) to the end of the day
+ * before the stub's day, oldest first.
+ */
+function momentsSince(opened: string, count: number): string[] {
+  const days = -daysUntil(opened);
+  // The first could be written ten minutes after the sign-up opened.
+  const openedMinute = Number(opened.slice(11, 13)) * 60 + Number(opened.slice(14, 16)) + 10;
+  const spans: [day: number, from: number, to: number][] = [];
+  for (let day = -days; day < 0; day++) {
+    const from = day === -days ? Math.max(FIRST_MINUTE, openedMinute) : FIRST_MINUTE;
+    if (from < LAST_MINUTE) spans.push([day, from, LAST_MINUTE]);
+  }
+  const total = spans.reduce((sum, [, from, to]) => sum + to - from, 0);
+  if (total === 0) return [];
+  return Array.from({ length: count }, (_, k) => {
+    let left = Math.floor(((k + 0.5) * total) / count);
+    for (const [day, from, to] of spans) {
+      if (left < to - from) return momentFromToday(day, 0, from + left);
+      left -= to - from;
+    }
+    return momentFromToday(-1, 0, LAST_MINUTE - 1);
+  });
+}
+
+/**
+ * The comments in the order they were written: each seeded activity has as many as its count says, written after its
+ * sign-up opened and before the stub's day.
+ */
 function comments(): Comment[] {
-  return featureState<Comment[]>('activity_comments', () => [
-    { activityInfoId: '61000', memberId: '20001', memberName: '小林', commentDetails: '上次来过，咖啡很好喝！', createTime: momentFromToday(-6, 10, 12) },
-    { activityInfoId: '61000', memberId: '20002', memberName: '阿杰', commentDetails: '周末一定到', createTime: momentFromToday(-5, 20, 30) },
-  ]);
+  return featureState<Comment[]>('activity_comments', () =>
+    Object.entries(SEEDED_COMMENTS.comments).flatMap(([activityInfoId, written]) => {
+      const opened = findActivity({ activityInfoId })?.activityApplyStartDateTime;
+      const times = typeof opened === 'string' ? momentsSince(opened, written.length) : [];
+      return written.flatMap(([memberName, commentDetails], k) =>
+        times[k] === undefined ? [] : [{ activityInfoId, memberId: SEEDED_COMMENTS.commenters[memberName] ?? '', memberName, commentDetails, createTime: times[k] }],
+      );
+    }),
+  );
 }
 
 function text(value: unknown): string | null {
@@ -206,6 +247,8 @@ function writeComment(req: StubRequest): unknown {
   const details = req.body.commentDetails;
   if (typeof details !== 'string' || details === '') return fail(1, '评论内容不能为空');
   comments().push({ activityInfoId: activity.activityInfoId, memberId: member.id, memberName: member.nickName, commentDetails: details, createTime: now() });
+  // The count the lists show is the comments the detail lists.
+  activity.commentNum = Number(activity.commentNum ?? 0) + 1;
   return ok(true, '评论成功');
 }
 

@@ -4,8 +4,9 @@
 import { call, runStub } from '../../test_client';
 import { activityStore } from './activity_store';
 
-// An activity whose title or description names a day takes place on that day, whichever day the stub runs on, and
-// keeps a status its dates fit; its comments were written after it was published and before the stub's day.
+// An activity whose title or description names a day takes place on that day, and one that names a time of day
+// starts then, whichever day the stub runs on, and keeps a status its dates fit; its comments were written after it
+// was published and before the stub's day.
 
 runStub({ reset: true });
 
@@ -66,4 +67,41 @@ test.each(['2026-07-01T09:30:00', '2027-03-15T20:00:00'])("on %s an activity's c
     }
   }
   expect(seen).toBeGreaterThan(0);
+});
+
+/** The start hours a text's named time of day allows ([from, to) in hours), first match counting; none: any hour. */
+const NAMED_HOURS: [RegExp, number, number][] = [
+  [/清晨六点半/, 6.5, 6.5],
+  [/清晨/, 5, 8],
+  [/早起|晨跑|晨练|早上|早晨/, 5, 9],
+  [/上午/, 8, 12],
+  [/中午/, 11, 14],
+  [/下午/, 12, 18],
+  [/傍晚/, 17, 20],
+  [/晚上|夜|下班后/, 18, 23],
+];
+
+test.each(['2027-12-31T23:40:00', '2028-02-29T08:00:00', '2029-07-15T20:00:00'])('on %s every activity whose texts name a time of day starts then', async (now) => {
+  await call('POST', '/__control/clock', { now });
+  const named: string[] = [];
+  for (const { activityDetailInfoId } of activityStore().activities) {
+    const a = (await call('GET', 'operation/activityInfo/get/getMiniAppActivityDetailInfo', { activityDetailInfoId })).body.data as Row;
+    const texts = `${String(a.activityInfoTitle)} ${String(a.activityInfoDescription)}`;
+    const rule = NAMED_HOURS.find(([words]) => words.test(texts));
+    const start = typeof a.activityStartDateTime === 'string' ? a.activityStartDateTime : '';
+    if (rule === undefined || start === '') continue;
+    named.push(String(a.activityInfoTitle));
+    const hour = Number(start.slice(11, 13)) + Number(start.slice(14, 16)) / 60;
+    const [, from, to] = rule;
+    const end = String(a.activityEndDateTime ?? '').padEnd(19, ':00');
+    const facts = { title: a.activityInfoTitle, start, end };
+    expect({ ...facts, fits: from === to ? hour === from : hour >= from && hour < to }).toEqual({ ...facts, fits: true });
+    expect({ ...facts, endsAfter: end > start.padEnd(19, ':00') }).toEqual({ ...facts, endsAfter: true });
+    // One still to come closes its sign-up before it starts.
+    if (a.activityStatus === 0 || a.activityStatus === 1) {
+      expect({ ...facts, signUpFirst: String(a.activityApplyEndDateTime) < start.padEnd(19, ':00') }).toEqual({ ...facts, signUpFirst: true });
+    }
+  }
+  // 晨跑, 上午, 清晨六点半, 夜 and 下班后, in both cities and the organiser's history.
+  for (const title of ['周日早起晨跑团', '亲子绘本共读', '楼顶瑜伽晨练', '楼顶露天电影夜', '瑜伽放松体验课']) expect(named).toContain(title);
 });

@@ -284,12 +284,90 @@ function placeOnNamedDay(activity: Activity): void {
   }
 }
 
+interface TimeOfDay {
+  words: RegExp;
+  /** The start hours it allows: from `from` o'clock to before `to`. */
+  from: number;
+  to: number;
+  /** The start it gets when its start is outside them. */
+  hour: number;
+  minute: number;
+}
+
+/** The parts of the day a title or description may name, the first that matches counting. */
+const TIMES_OF_DAY: readonly TimeOfDay[] = [
+  { words: /清晨/, from: 5, to: 8, hour: 6, minute: 30 },
+  { words: /早起|晨跑|晨练|早上|早晨/, from: 5, to: 9, hour: 7, minute: 0 },
+  { words: /上午/, from: 8, to: 12, hour: 10, minute: 0 },
+  { words: /中午/, from: 11, to: 14, hour: 12, minute: 0 },
+  { words: /下午/, from: 12, to: 18, hour: 14, minute: 0 },
+  { words: /傍晚/, from: 17, to: 20, hour: 18, minute: 0 },
+  { words: /晚上|夜|下班后/, from: 18, to: 23, hour: 19, minute: 30 },
+];
+
+const CHINESE_DIGITS = '零一二三四五六七八九';
+
+/** An hour written in digits or Chinese numerals up to 二十三. */
+function hourOf(written: string): number {
+  if (/^\d+$/.test(written)) return Number(written);
+  const [tens, ones] = written.includes('十') ? written.split('十') : ['零', written];
+  return (tens === '' ? 1 : CHINESE_DIGITS.indexOf(tens)) * 10 + (ones === '' ? 0 : CHINESE_DIGITS.indexOf(ones));
+}
+
+/** A clock time after a part of the day ("清晨六点半", "晚上7点"): the hour of the 24-hour day and the minute. */
+const CLOCK = /(清晨|早上|早晨|上午|中午|下午|傍晚|晚上)([零一二三四五六七八九十]{1,3}|\d{1,2})点(半)?/;
+
+/**
+ * The start an activity's texts name, in minutes of the day: the start times they allow (from, up to before `to`) and
+ * the one it gets when its own is not among them; null when they name none.
+ */
+function namedStart(activity: Activity): { from: number; to: number; minutes: number } | null {
+  const texts = `${String(activity.activityInfoTitle ?? '')} ${String(activity.activityInfoDescription ?? '')}`;
+  const clock = CLOCK.exec(texts);
+  if (clock !== null) {
+    const hour = hourOf(clock[2]);
+    const afternoon = /下午|傍晚|晚上/.test(clock[1]) && hour < 12;
+    const minutes = (afternoon ? hour + 12 : hour) * 60 + (clock[3] === undefined ? 0 : 30);
+    return { from: minutes, to: minutes + 1, minutes };
+  }
+  const part = TIMES_OF_DAY.find((t) => t.words.test(texts));
+  return part === undefined ? null : { from: part.from * 60, to: part.to * 60, minutes: part.hour * 60 + part.minute };
+}
+
+const pad2 = (n: number) => String(n).padStart(2, '0');
+
+/** A "yyyy-MM-dd HH:mm…" text at another time of the same day, minutes from midnight; its format kept. */
+function atMinuteOfDay(text: string, minutes: number): string {
+  return `${text.slice(0, 11)}${pad2(Math.floor(minutes / 60))}:${pad2(minutes % 60)}${text.slice(16)}`;
+}
+
+const minuteOfDay = (text: string) => Number(text.slice(11, 13)) * 60 + Number(text.slice(14, 16));
+
+/**
+ * An activity whose texts name a time of day starts then, unless it already does; an end on the same day keeps the
+ * length of the activity.
+ */
+function startAtNamedTime(activity: Activity): void {
+  const named = namedStart(activity);
+  const start = activity.activityStartDateTime;
+  if (named === null || typeof start !== 'string' || start.length < 16) return;
+  const at = minuteOfDay(start);
+  if (at >= named.from && at < named.to) return;
+  const wanted = named.minutes;
+  activity.activityStartDateTime = atMinuteOfDay(start, wanted);
+  const end = activity.activityEndDateTime;
+  if (typeof end === 'string' && end.length >= 16 && end.slice(0, 10) === start.slice(0, 10)) {
+    activity.activityEndDateTime = atMinuteOfDay(end, Math.min(wanted + minuteOfDay(end) - at, 23 * 60 + 59));
+  }
+}
+
 function seed(): ActivityStore {
   const guangzhou = seedCity(GUANGZHOU, 1000);
   addSamples(guangzhou, hotSamples, HOT_SAMPLES_DAY, true);
   addSamples(guangzhou, searchSamples, SEARCH_SAMPLES_DAY, false);
   const activities = [...guangzhou, ...seedCity(SHANGHAI, 2000), ...organiserHistory()];
   activities.forEach(placeOnNamedDay);
+  activities.forEach(startAtNamedTime);
   return { activities, signUps: [], nextId: 9000 };
 }
 

@@ -97,11 +97,11 @@ test('insurance is bought only for a contract of the token member, once, with a 
   const buy = (contractId: string, memberId = '10001') =>
     call('POST', 'insurance/insuranceApply/save', { insuranceId: '7002', contractId, memberId, autoInsurance: false }, token);
   expect((await buy('2001')).body.code).not.toBe(0);
-  expect((await buy('1007', '10002')).body.code).not.toBe(0);
-  const bought = await buy('1007');
+  expect((await buy('1009', '10002')).body.code).not.toBe(0);
+  const bought = await buy('1009');
   const { orderId } = bought.body.data as { orderId: string };
-  expect((await buy('1007')).body.code).not.toBe(0);
-  const bills = (await call('POST', 'account/accountBill/getCommunityUnpaidAccountBill', { communityId: '1417', orderId }, token)).body.data as Bill[];
+  expect((await buy('1009')).body.code).not.toBe(0);
+  const bills = (await call('POST', 'account/accountBill/getCommunityUnpaidAccountBill', { communityId: '1402', orderId }, token)).body.data as Bill[];
   expect(bills.map((b) => [b.accountBillName, b.totalAmount])).toEqual([['无忧租房·尊享版保险费', 29.9]]);
   const waiting = await call('POST', 'insurance/insuranceInfo/list', { memberId: '10001', status: 50 }, token);
   expect((waiting.body.data as unknown[]).length).toBe(1);

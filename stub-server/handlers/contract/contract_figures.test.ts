@@ -106,11 +106,11 @@ test('a contract shows an insurance fee exactly when 我的保障 lists a policy
   expect(await inForce()).toEqual({});
   expect(only(await fees())).toEqual({});
 
-  // Bought for 1007 it waits, still without a fee; in force, 1007 alone shows the product's price.
-  await data(token, 'POST', 'insurance/insuranceApply/save', { memberId: '10001', contractId: '1007', insuranceId: '7002', autoInsurance: false });
+  // Bought for 1009 it waits, still without a fee; in force, 1009 alone shows the product's price.
+  await data(token, 'POST', 'insurance/insuranceApply/save', { memberId: '10001', contractId: '1009', insuranceId: '7002', autoInsurance: false });
   expect(only(await fees())).toEqual({});
   await call('POST', '/api/__insurance/activate');
   const products = await data(token, 'GET', 'insurance/insuranceGoods/list', {});
-  expect(await inForce()).toEqual({ '1007': [products.find((p) => p.insuranceId === '7002')?.price, '7002'] });
+  expect(await inForce()).toEqual({ '1009': [products.find((p) => p.insuranceId === '7002')?.price, '7002'] });
   expect(only(await fees())).toEqual(await inForce());
 });

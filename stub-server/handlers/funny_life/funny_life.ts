@@ -40,7 +40,8 @@ function generatedVideos(cityId: string, communities: readonly Item[], cityName:
     vedioType: 1,
     communityHeadImageUrl: `{origin}/img/brand_${(i % 4) + 1}.png`,
     likeNum: 5 + i,
-    commentNum: i % 3,
+    // A video's detail lists no comments, so none is counted.
+    commentNum: 0,
     playNum: 100 + i * 7,
     clickNum: String(200 + i * 9),
     label: 1,

@@ -325,6 +325,7 @@ function updateChangeRoom(req: StubRequest): unknown {
   const application = applicationOf(req.member?.id, 'changeRoom', req.body.applyChangeRoomId ?? req.query.applyChangeRoomId);
   if (application === undefined) return fail(404, '申请不存在');
   if (application.record.status !== SUBMITTED) return fail(1, '当前状态不可修改');
+  if (ownContract(application.memberId, application.record.rentalContractId) === null) return fail(1, '该合同已结束,不能修改换房申请');
   const values = changeRoomValues(req.body);
   if (typeof values === 'string') return fail(1, values);
   Object.assign(application.record, values);

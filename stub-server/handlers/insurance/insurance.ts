@@ -3,10 +3,10 @@ import type { StubApi, StubRequest } from '../../server';
 import { dayText, stubNow } from '../../clock';
 import { featureState } from '../../state';
 import { addBill, SUBJECTS } from '../bill/bills';
-import { contractOf, leaseDate } from '../contract/contract_store';
+import { contractOf, IN_FORCE as CONTRACT_IN_FORCE, leaseDate } from '../contract/contract_store';
 
 // Rental insurance: the products on offer, the member's policies by status, and the purchase, which is accepted
-// only for a contract of the token's member and creates an order with one unpaid insurance bill and a waiting
+// only for a contract in force of the token's member and creates an order with one unpaid insurance bill and a waiting
 // policy. POST /__insurance/activate puts the waiting policies in force. The products' agreements are answered by
 // the contract handler, which owns the agreement list.
 
@@ -70,6 +70,8 @@ function purchase(req: StubRequest): unknown {
   if (text(req.body.memberId) !== memberId) return fail(403, '会员信息不一致');
   const contract = contractOf(memberId, req.body.contractId);
   if (!contract) return fail(500, '合同不存在,无法投保');
+  // The purchase screen offers only the contracts in force.
+  if (contract.contractStatus !== CONTRACT_IN_FORCE) return fail(500, '该合同不在生效中,无法投保');
   const product = PRODUCTS.find((p) => p.insuranceId === text(req.body.insuranceId));
   if (!product) return fail(500, '保险产品不存在');
   const state = insurance();

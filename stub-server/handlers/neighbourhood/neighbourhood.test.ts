@@ -7,6 +7,7 @@ import type { StubRequest } from '../../server';
 import { type Call, call as stubCall, runStub } from '../../test_client';
 import { communityQuestions, communityReviews, filterReviews, questionPage, reviewPage } from './neighbourhood';
 import { communitySample } from '../house_detail/house_detail';
+import { COMMUNITIES } from '../communities';
 
 runStub();
 
@@ -30,6 +31,25 @@ test('nearby places: a long category pages by 10 and decodes; another community 
   expect((await pageOf('20004', '1', '1'))?.data?.records?.[0].name).not.toBe(first?.data?.records?.[0].name);
   expect((await pageOf('20001', '6', '1'))?.data?.records).toEqual([]);
   expect((await call('POST', 'house/communityLocation/page', { page: '1', size: '10', typeId: '1' })).body).toMatchObject({ success: false });
+});
+
+test('no nearby place of any community doubles a word in its name', async () => {
+  const types = (await call('GET', 'house/locationTypeConfig/list')).body as { data: { id: string }[] };
+  const doubled: string[] = [];
+  const nearSportsCentre: string[] = [];
+  for (const { communityId } of COMMUNITIES) {
+    for (const { id: typeId } of types.data) {
+      const reply = (await call('POST', 'house/communityLocation/page', { page: '1', size: '100', communityId, typeId })).body as { data: { records: { name: string }[] } };
+      for (const { name } of reply.data.records) {
+        if (communityId === '1360008') nearSportsCentre.push(name);
+        // A word of two or more characters said twice: "天河体育中心体育中心", "宝安中心购物中心".
+        if (/([\u4e00-\u9fff]{2,}).*\1/.test(name)) doubled.push(`${communityId}: ${name}`);
+      }
+    }
+  }
+  expect(doubled).toEqual([]);
+  // 澜庭·天河体育中心店 lies by the sports centre its zone is named after.
+  expect(nearSportsCentre).toContain('天河体育中心');
 });
 
 test('the renter count of a community, the same each time', async () => {

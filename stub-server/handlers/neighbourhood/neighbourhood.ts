@@ -96,7 +96,20 @@ function fill(text: string, words: Record<string, string>, metres: number, seed:
     bus2: String(100 + ((seed >>> 4) % 200)),
     bus3: String(300 + ((seed >>> 8) % 200)),
   };
-  return text.replace(/\{(\w+)\}/g, (whole, key: string) => values[key] ?? whole);
+  return text.replace(/\{(\w+)\}([\u4e00-\u9fff]*)/g, (whole, key: string, after: string) => {
+    const value = values[key];
+    return value === undefined ? whole : `${withoutSharedEnd(value, after)}${after}`;
+  });
+}
+
+/**
+ * A zone or district without the word it ends with when the name's own word ends the same: "天河体育中心" before
+ * "体育中心" is "天河", "宝安中心" before "购物中心" is "宝安", so no place name doubles a word.
+ */
+function withoutSharedEnd(value: string, after: string): string {
+  let shared = 0;
+  while (shared < Math.min(value.length, after.length) && value[value.length - 1 - shared] === after[after.length - 1 - shared]) shared++;
+  return shared >= 2 ? value.slice(0, value.length - shared) : value;
 }
 
 const REVIEWS = reviewFixture.reviews as ReviewTemplate[];
