@@ -9,7 +9,8 @@ runStub({ reset: true });
 
 type Row = Record<string, unknown>;
 
-const DAYS = ['2026-07-01T09:30:00', '2027-03-15T20:00:00'];
+// Near days and far ones: a year's last evening, a leap day and a day years on.
+const DAYS = ['2026-07-01T09:30:00', '2027-03-15T20:00:00', '2027-12-31T23:40:00', '2028-02-29T10:00:00', '2031-07-15T10:00:00'];
 
 /** Local "yyyy-MM-dd HH:mm:ss" of the fixed day, to compare with the answers' texts. */
 function textOf(iso: string, days = 0): string {
@@ -51,13 +52,17 @@ describe.each(DAYS)('on %s', (day) => {
     expect([...seen]).toEqual(expect.arrayContaining([0, 1, 2, 3]));
   });
 
-  test('bills: one due this month and one overdue; coupons: valid ones and an ended one', async () => {
+  test('bills: one due this month and one overdue', async () => {
     const token = await at(day);
     const month = textOf(day).slice(0, 7);
     const unpaid = await records('account/accountBill/getCommunityUnpaidAccountBill', { communityId: '1385', memberId: '10001' }, token);
     const dates = unpaid.map((b) => String(b.accountBillDate));
     expect(dates.some((d) => d.startsWith(month))).toBe(true);
     expect(dates.some((d) => d < `${month}-01`)).toBe(true);
+  });
+
+  test('member coupons: valid ones and an ended one', async () => {
+    const token = await at(day);
     const today = textOf(day).slice(0, 10);
     const unused = await records('coupon/memberCoupon/getMiniMemberCouponList', { state: '0' }, token, 'GET');
     expect(unused.length).toBeGreaterThan(0);
@@ -78,5 +83,44 @@ describe.each(DAYS)('on %s', (day) => {
     for (const c of cleans) expect([c.cleanStatus, String(c.startTime) > now]).toEqual([c.cleanStatus, c.cleanStatus !== 50]);
     const returns = await records('operation/longRentalApplyReturnRoom/selectListByMemberId', { memberId: '10001' }, token, 'GET');
     for (const r of returns) expect(String(r.applyDate) <= now.slice(0, 10)).toBe(true);
+  });
+
+  test('coupon centre: the offers on sale years ahead and claimable, the ended one neither listed nor handed out', async () => {
+    const token = await at(day);
+    const today = textOf(day).slice(0, 10);
+    const yearOn = textOf(day, 366).slice(0, 10);
+    const offers = await records('coupon/couponRedemptionCentre/selectCouponRedemptionCentrePage', { current: 1, size: 50 }, token);
+    expect(offers.length).toBe(11);
+    for (const o of offers) {
+      const facts = { id: o.couponRedemptionCentreId, start: o.onlineStartDate, end: o.onlineEndDate };
+      expect({ ...facts, onSale: String(o.onlineStartDate) <= today && String(o.onlineEndDate) > yearOn }).toEqual({ ...facts, onSale: true });
+    }
+    const claim = (id: string) => call('GET', 'coupon/couponRedemptionCentre/sendCouponRedemptionCentre', { couponRedemptionCentreId: id, memberId: '10001' }, token);
+    expect((await claim('5110')).body).toMatchObject({ code: 500, msg: '优惠券已过期' });
+    expect((await claim('5101')).body.code).toBe(0);
+  });
+
+  test('insurance products on sale today, for months to come', async () => {
+    const token = await at(day);
+    const today = textOf(day).slice(0, 10);
+    const monthsOn = textOf(day, 180).slice(0, 10);
+    const products = await records('insurance/insuranceGoods/list', {}, token, 'GET');
+    expect(products.map((p) => p.insuranceId)).toEqual(['7001', '7002']);
+    for (const p of products) expect([p.insuranceId, String(p.effectDate) <= today && String(p.invalidDate) > monthsOn]).toEqual([p.insuranceId, true]);
+  });
+
+  test('the questionnaire is in effect; the seeded complaints lie behind, newest first', async () => {
+    const token = await at(day);
+    const now = textOf(day);
+    const today = now.slice(0, 10);
+    for (const path of ['operation/questionnaire/miniProgram/selectQuestionnaire', 'operation/questionnaire/miniProgram/selectWholeQuestionnaire']) {
+      const q = (await call('GET', path, { memberId: '10001', questionnaireId: '3101' }, token)).body.data as Row;
+      expect([path, String(q.effectStartDate) <= today && today <= String(q.effectEndDate)]).toEqual([path, true]);
+    }
+    const feedback = await records('operation/memberUnReadMessage/get/getMyComplaintAndSuggestByPage', { current: '1', size: '50' }, token, 'GET');
+    const times = feedback.map((f) => String(f.createTime));
+    expect(times.length).toBeGreaterThan(0);
+    expect(times.filter((t) => t > now)).toEqual([]);
+    expect(times).toEqual([...times].sort().reverse());
   });
 });

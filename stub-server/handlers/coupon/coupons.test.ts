@@ -67,7 +67,8 @@ test('a coupon past its last day is listed as expired, neither offered for a bil
   // Once today passes a valid coupon's last day, the same holds for it.
   const valid = await coupon(token, '房租立减券');
   expect((await offered(token, bill)).map((c) => c.couponTemplateName)).toContain('房租立减券');
-  await call('POST', '/__control/clock', { now: new Date(Date.now() + 400 * 24 * 3600 * 1000).toISOString() });
+  // 400 days after the fixed day: the year-long coupons have ended.
+  await call('POST', '/__control/clock', { now: '2028-02-19T12:00:00' });
   expect((await offered(token, bill)).map((c) => c.couponTemplateName)).not.toContain('房租立减券');
   expect((await discount(token, bill, valid)).body.code).not.toBe(0);
   expect((await wallet(token, 2)).map((c) => c.couponTemplateName)).toContain('房租立减券');

@@ -1,4 +1,4 @@
-import { stubNow, timeText } from '../../clock';
+import { momentFromToday, stubNow, timeText } from '../../clock';
 import { fail, ok, page } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
@@ -41,11 +41,11 @@ const SEED_TEXTS = [
 ];
 const REPLIES = ['您好，已安排师傅上门处理，给您带来不便深表歉意。', '感谢您的反馈，我们已经处理完毕，欢迎继续监督。'];
 
+// The seeded feedback was filed a day apart, the newest a month before the stub's day, each at 10 o'clock.
 function seedFeedBack(): FeedBack[] {
   return Array.from({ length: 23 }, (_, i) => {
     const isSuggestion = i % 4 === 2;
     const isHandled = i % 3 !== 0;
-    const day = String(28 - (i % 27)).padStart(2, '0');
     return {
       relateId: String(5000 + i),
       complaintTitleName: isSuggestion ? null : CATEGORIES[i % CATEGORIES.length].complaintParentTitleName,
@@ -54,7 +54,7 @@ function seedFeedBack(): FeedBack[] {
       reply: isHandled ? REPLIES[i % REPLIES.length] : null,
       dealDescribe: isHandled ? '已处理' : null,
       type: isSuggestion ? 1 : 0,
-      createTime: `2026-11-${day} 10:${String(i).padStart(2, '0')}:00`,
+      createTime: momentFromToday(-30 - i, 10, i),
       memberId: '10001',
     };
   });

@@ -1,3 +1,4 @@
+import { dateFromToday } from '../../clock';
 import { fail, ok } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
@@ -41,17 +42,18 @@ const QUESTIONS = [
   ]),
 ];
 
-const OFFER = {
+/** The questionnaire as offered: in effect since four weeks ago and for five weeks more, whatever the stub's day. */
+const offer = () => ({
   questionnaireId: QUESTIONNAIRE_ID,
   questionnaireName: '2026年度住户满意度调查',
   questionnaireDescription: '感谢您选择栖乐，花两分钟告诉我们您的居住感受，我们会做得更好。',
   questionnaireType: 1,
   questionnaireFaceType: 1,
-  effectStartDate: '2026-12-01',
-  effectEndDate: '2027-01-31',
+  effectStartDate: dateFromToday(-27),
+  effectEndDate: dateFromToday(34),
   creatorId: '1',
   creatorName: '运营中心',
-};
+});
 
 interface QuestionnaireState {
   /** Member id → the answers sent. */
@@ -98,7 +100,7 @@ export function register(api: StubApi): void {
       const refused = refusedMember(req, req.query.memberId);
       if (refused) return refused;
       if (state().answered.has(req.member?.id ?? '')) return ok(null, '当前没有新的问卷');
-      return ok({ ...OFFER, questionRespList: null, image: `${originOf(req)}/img/banner_3.png` });
+      return ok({ ...offer(), questionRespList: null, image: `${originOf(req)}/img/banner_3.png` });
     },
     { member: true },
   );
@@ -109,7 +111,7 @@ export function register(api: StubApi): void {
       const refused = refusedMember(req, req.query.memberId);
       if (refused) return refused;
       if (text(req.query.questionnaireId) !== QUESTIONNAIRE_ID) return fail(1, '问卷不存在');
-      return ok({ ...OFFER, image: null, questionRespList: QUESTIONS });
+      return ok({ ...offer(), image: null, questionRespList: QUESTIONS });
     },
     { member: true },
   );

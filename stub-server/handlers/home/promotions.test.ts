@@ -2,6 +2,7 @@
  * @jest-environment node
  */
 import { call as stubCall, type Method, runStub } from '../../test_client';
+import { dateFromToday } from '../../clock';
 import { issueToken, resetState } from '../../state';
 
 runStub();
@@ -19,7 +20,7 @@ const call = async (method: Method, path: string, params: Record<string, string 
 test('a coupon past its last day is neither offered nor handed out', async () => {
   const token = issueToken('10001');
   const list = await call('POST', 'coupon/couponRedemptionCentre/selectCouponRedemptionCentrePage', { current: 1, size: 50 }, token);
-  const today = new Date().toISOString().slice(0, 10);
+  const today = dateFromToday(0);
   const records = list.data?.records ?? [];
   expect(records.length).toBeGreaterThan(0);
   expect(records.filter((r) => r.onlineEndDate < today)).toEqual([]);

@@ -1,7 +1,7 @@
 import brandConfigs from '../../fixtures/promotions_brands.json';
 import coupons from '../../fixtures/promotions_coupons.json';
 import levels from '../../fixtures/promotions_levels.json';
-import { dayText, stubNow } from '../../clock';
+import { dayText, shiftedDates, stubNow } from '../../clock';
 import { fail, ok, page } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
@@ -46,10 +46,16 @@ function setOf(map: Map<string, Set<string>>, memberId: string): Set<string> {
   return set;
 }
 
-const OFFERS = coupons.records;
+/** The day the coupon-centre fixture was written for: its offers stand to the stub's day as they stood to it. */
+const OFFERS_DAY = '2026-12-28';
+
+/** The coupon-centre offers, their online periods (years ahead; one ended two years ago) placed around today. */
+function offers(): typeof coupons.records {
+  return shiftedDates(coupons.records, OFFERS_DAY);
+}
 
 function offerOf(id: string) {
-  return OFFERS.find((record) => record.couponRedemptionCentreId === id);
+  return offers().find((record) => record.couponRedemptionCentreId === id);
 }
 
 function today(): string {
@@ -111,7 +117,7 @@ export function register(api: StubApi): void {
 
   api.post('coupon/couponRedemptionCentre/selectCouponRedemptionCentrePage', (req) => {
     const claimed = req.member ? (promotionState().claimed.get(req.member.id) ?? new Set<string>()) : new Set<string>();
-    const records = OFFERS.filter((record) => !hasEnded(record)).map((record) => ({
+    const records = offers().filter((record) => !hasEnded(record)).map((record) => ({
       ...record,
       alreadyGet: record.alreadyGet || claimed.has(record.couponRedemptionCentreId),
     }));

@@ -1,6 +1,6 @@
 import { fail, ok } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
-import { dayText, stubNow } from '../../clock';
+import { dateFromToday, dayText, stubNow } from '../../clock';
 import { featureState } from '../../state';
 import { addBill, SUBJECTS } from '../bill/bills';
 import { contractOf, IN_FORCE as CONTRACT_IN_FORCE, leaseDate } from '../contract/contract_store';
@@ -15,10 +15,15 @@ const ENDED = 40;
 const WAITING = 50;
 
 // Each insured amount is the sum of the cover table the insurance screens show for its price.
-export const PRODUCTS = [
-  { insuranceId: '7001', insuranceCode: 'QL-WY-01', insuranceName: '无忧租房·基础版', price: 9.9, insuredAmount: 166000, versionNo: 'v1', effectDate: '2026-01-01', invalidDate: '2027-12-31', status: true, isDefault: true, context: null, filePath: null, creator: 'system' },
-  { insuranceId: '7002', insuranceCode: 'QL-WY-02', insuranceName: '无忧租房·尊享版', price: 29.9, insuredAmount: 651000, versionNo: 'v1', effectDate: '2026-01-01', invalidDate: '2027-12-31', status: true, isDefault: false, context: null, filePath: null, creator: 'system' },
+const PRODUCTS = [
+  { insuranceId: '7001', insuranceCode: 'QL-WY-01', insuranceName: '无忧租房·基础版', price: 9.9, insuredAmount: 166000, versionNo: 'v1', status: true, isDefault: true, context: null, filePath: null, creator: 'system' },
+  { insuranceId: '7002', insuranceCode: 'QL-WY-02', insuranceName: '无忧租房·尊享版', price: 29.9, insuredAmount: 651000, versionNo: 'v1', status: true, isDefault: false, context: null, filePath: null, creator: 'system' },
 ];
+
+/** The products on sale, each on sale since about a year ago and for about a year more, whatever the stub's day. */
+function productsOnSale() {
+  return PRODUCTS.map((p) => ({ ...p, effectDate: dateFromToday(-361), invalidDate: dateFromToday(368) }));
+}
 
 type Policy = Record<string, unknown> & { memberId: string; status: number };
 
@@ -101,7 +106,7 @@ function purchase(req: StubRequest): unknown {
 }
 
 export function register(api: StubApi): void {
-  api.get('insurance/insuranceGoods/list', () => ok(PRODUCTS), { member: true });
+  api.get('insurance/insuranceGoods/list', () => ok(productsOnSale()), { member: true });
 
   api.post(
     'insurance/insuranceInfo/list',
