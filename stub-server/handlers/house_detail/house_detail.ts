@@ -128,11 +128,14 @@ function addressOf(listing: Record<string, unknown> | undefined, seed: number): 
   const number = `${100 + (seed % 400)}号`;
   const region = regions.find((r) => r.regionId === textOf(listing?.regionId));
   if (region === undefined) return `广州市${pick(pools.zones, seed)}${number}`;
-  return `${CITY_NAMES[region.cityId] ?? ''}${region.regionName}${roadOf(listing)}${number}`;
+  const city = Object.hasOwn(CITY_NAMES, region.cityId) ? CITY_NAMES[region.cityId] : '';
+  return `${city}${region.regionName}${roadOf(listing)}${number}`;
 }
 
 function phoneOf(listing: Record<string, unknown> | undefined, seed: number): string {
-  return `${CITY_LINES[textOf(listing?.cityId) ?? ''] ?? CITY_LINES['440100']}${String(seed % 10000).padStart(4, '0')}`;
+  const cityId = textOf(listing?.cityId) ?? '';
+  const line = Object.hasOwn(CITY_LINES, cityId) ? CITY_LINES[cityId] : CITY_LINES['440100'];
+  return `${line}${String(seed % 10000).padStart(4, '0')}`;
 }
 
 export function communitySample(id: string, listing: Record<string, unknown> | undefined, origin: string): CommunitySample {
