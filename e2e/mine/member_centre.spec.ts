@@ -118,13 +118,13 @@ test('about us, its agreement, join us, and the older settings page by the route
 
 test('favourites: the collected listings page by ten, a listing opens its detail; the activity tab', async ({ page }) => {
   const token = await openMineTabAs(page, '13800138000');
-  for (const community of ['20002', '20003', '20004']) {
-    for (const style of ['01', '02', '03', '04']) {
-      await page.request.post('/api/operation/memberCollection/create/createCollection', {
-        headers: { authorization: `Bearer ${token}` },
-        data: { memberId: '10001', relateId: `${community}${style}`, collectionType: '0' },
-      });
-    }
+  // Twelve room types, each one its community's listing shows: with the seeded one, more than a page of ten.
+  for (const relateId of ['2000201', '2000202', '2000301', '2000302', '2000303', '2000304', '2000401', '2000402', '2000501', '2000502', '2000503', '2000601']) {
+    const created = await page.request.post('/api/operation/memberCollection/create/createCollection', {
+      headers: { authorization: `Bearer ${token}` },
+      data: { memberId: '10001', relateId, collectionType: '0' },
+    });
+    expect(((await created.json()) as { code: number }).code).toBe(0);
   }
   await page.request.post('/api/operation/memberCollection/create/createCollection', {
     headers: { authorization: `Bearer ${token}` },

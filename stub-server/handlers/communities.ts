@@ -56,5 +56,5 @@ const RECOMMENDED = recommended as Readonly<Record<string, readonly string[]>>;
 
 /** The communities the home recommends in a city, in the home's order; none for a city without any. */
 export function recommendedOf(cityId: string): StubCommunity[] {
-  return (RECOMMENDED[cityId] ?? []).map((id) => BY_ID.get(id)).filter((c): c is StubCommunity => c !== undefined);
+  return (Object.hasOwn(RECOMMENDED, cityId) ? RECOMMENDED[cityId] : []).map((id) => BY_ID.get(id)).filter((c): c is StubCommunity => c !== undefined);
 }

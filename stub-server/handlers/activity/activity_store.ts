@@ -45,7 +45,7 @@ const ADDRESSES = curated as Record<string, { detailAddress?: string | null } | 
 function communitiesOf(cityId: string): CommunitySample[] {
   return recommendedCommunities(cityId).map((c) => {
     const id = String(c.communityId);
-    return { id, name: String(c.communityName), picture: String(c.imageUrl), address: ADDRESSES[id]?.detailAddress ?? '' };
+    return { id, name: String(c.communityName), picture: String(c.imageUrl), address: (Object.hasOwn(ADDRESSES, id) ? ADDRESSES[id]?.detailAddress : null) ?? '' };
   });
 }
 

@@ -318,7 +318,8 @@ export function register(api: StubApi): void {
     'account/accountBill/getMiniCommunityAccountBillByOrderId',
     (req) => {
       const orderId = text(req.query.orderId);
-      const state = STATE_OF_TEXT[text(req.query.state)] ?? 'unpaid';
+      const asked = text(req.query.state);
+      const state = Object.hasOwn(STATE_OF_TEXT, asked) ? STATE_OF_TEXT[asked] : 'unpaid';
       return ok(memberBills(req).filter((b) => b.orderId === orderId && b.state === state).map(billForAnswer));
     },
     member,

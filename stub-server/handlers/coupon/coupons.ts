@@ -100,6 +100,11 @@ const STORES: Record<string, { id: string; name: string }[]> = {
   ],
 };
 
+/** The limit stores of a coupon type; a type spelt like a built-in key ("constructor") has none. */
+function storesOf(type: string): { id: string; name: string }[] {
+  return Object.hasOwn(STORES, type) ? STORES[type] : [];
+}
+
 function seed(): CouponState {
   const coupons: Coupon[] = [];
   let nextId = 7001;
@@ -161,7 +166,7 @@ function fits(c: Coupon, subjectId: string): boolean {
 
 /** Whether the coupon may be used on a bill of this community: its type's limit stores exclude some. */
 function validAt(c: Coupon, communityId: string): boolean {
-  const excluded = c.customCouponType === null ? [] : (STORES[String(c.customCouponType)] ?? []);
+  const excluded = c.customCouponType === null ? [] : storesOf(String(c.customCouponType));
   return !excluded.some((s) => s.id === communityId);
 }
 
@@ -281,7 +286,7 @@ export function register(api: StubApi): void {
 
   api.get('coupon/ruleStore/getByCustomerCoupon', (req) => {
     const type = text(req.query.customerCouponType);
-    return ok((STORES[type] ?? []).map((store, i) => ({
+    return ok(storesOf(type).map((store, i) => ({
       createDate: '2026-12-01', createTime: '10:00:00', ruleStoreId: `RS${type}`, ruleStoreRelateId: `RSR${type}${i}`,
       storeCode: `S${i + 1}`, storeId: store.id, storeName: store.name, updateDate: '2026-12-01', updateTime: '10:00:00',
     })));

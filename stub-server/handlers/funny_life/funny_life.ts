@@ -184,7 +184,8 @@ export function register(api: StubApi): void {
   api.get('operation/funVedioInfo/get/memberLikeStatus', likeStatus, { member: true });
   api.post('operation/funVedioInfo/update/updateVideoLikeStatus', updateLike, { member: true });
   api.get('operation/funLifeBackground/get/getWxBackgroundInfoByCityId', (req) => {
-    const background = BACKGROUNDS[String(req.query.cityId ?? '')];
+    const cityId = String(req.query.cityId ?? '');
+    const background = Object.hasOwn(BACKGROUNDS, cityId) ? BACKGROUNDS[cityId] : undefined;
     return ok(background === undefined ? { pictureUrl: null, copywriting: '栖友的精彩生活' } : withOrigin(background, originOf(req)));
   });
   api.post('operation/activityInfo/get/getMiniAppActivityInfoPage', (req) => {

@@ -90,7 +90,7 @@ export function membershipOrderOf(memberId: string, orderId: string): Record<str
 export function register(api: StubApi): void {
   api.post('house/brandConfig/list/vo', (req) => {
     const name = text(req.body.brandName);
-    const configs = (brandConfigs as Record<string, unknown[]>)[name] ?? [];
+    const configs = Object.hasOwn(brandConfigs, name) ? (brandConfigs as Record<string, unknown[]>)[name] : [];
     return ok(withOrigin(configs, originOf(req)));
   });
 
@@ -147,7 +147,8 @@ export function register(api: StubApi): void {
       const mismatch = memberMismatch(req);
       if (mismatch) return mismatch;
       const id = text(req.query.couponRedemptionCentreId);
-      const code = (coupons.thirdPartyCodes as Record<string, { code: string; password: string | null }>)[id];
+      const codes = coupons.thirdPartyCodes as Record<string, { code: string; password: string | null }>;
+      const code = Object.hasOwn(codes, id) ? codes[id] : undefined;
       if (code === undefined) return fail(500, '兑换码已领完');
       const fetched = setOf(promotionState().fetchedCodes, req.member?.id ?? '');
       const message = fetched.has(id) ? '您已领取过兑换码' : null;

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import seed from '../../fixtures/collections.json';
 import { createStubApp } from '../../server';
 import { call, runStub } from '../../test_client';
 import { issueToken, resetState } from '../../state';
@@ -74,10 +75,43 @@ test.each<[string, [path: string, relateId: string, collectionType: string][], {
   expect((await call('POST', STATUS, { memberId: '10001', relateId: '20003' }, token)).body.data).toEqual(expected);
 });
 
-test('a community without room types is collected alone', async () => {
+/** Everything 我的收藏 shows a member, with the collect state of one community. */
+async function favouritesShown(memberId: string, token: string) {
+  const rows = async (path: string) => (await call('POST', path, { memberId, current: '1', size: '50' }, token)).body.data;
+  return {
+    houses: await rows('operation/memberCollection/get/getMyHouseCollection'),
+    activities: await rows('operation/memberCollection/get/getMyActivityCollection'),
+    status: (await call('POST', STATUS, { memberId, relateId: '20003' }, token)).body.data,
+  };
+}
+
+test.each([
+  ['a room type of no community', '5', '0'],
+  ['a room type spelt with letters', '20003ab', '0'],
+  ['letters after a community without room types', '28001zz', '0'],
+  ['a room type its community does not have', '2000305', '0'],
+  ['room type 00', '2000300', '0'],
+  ['a room type of a community no store holds', '9999901', '0'],
+  ['a community no store holds', '5', '2'],
+  ['a community only the curated details know', '28001', '2'],
+  ['an activity that does not exist', '99999', '1'],
+])('a favourite of nothing is refused and changes nothing: %s', async (_name, relateId, collectionType) => {
   const token = issueToken('10001');
-  await call('POST', CREATE, { memberId: '10001', relateId: '28001', collectionType: '2' }, token);
-  expect((await call('POST', STATUS, { memberId: '10001', relateId: '28001' }, token)).body.data).toEqual({ collectionStatus: true, houseStyleIds: [] });
+  // A community collected on its own, whose row a bogus room type must not hide.
+  await call('POST', CREATE, { memberId: '10001', relateId: '20003', collectionType: '2' }, token);
+  const before = await favouritesShown('10001', token);
+  const reply = await call('POST', CREATE, { memberId: '10001', relateId, collectionType }, token);
+  expect(reply.body).toMatchObject({ success: false, code: 1, msg: '收藏对象不存在' });
+  expect(await favouritesShown('10001', token)).toEqual(before);
+});
+
+test.each(Object.entries(seed.favourites))('member %s: every seeded favourite names something, and collecting it again changes nothing', async (memberId, favourites) => {
+  const token = issueToken(memberId);
+  const before = await favouritesShown(memberId, token);
+  for (const favourite of favourites) {
+    expect([favourite, (await call('POST', CREATE, { memberId, ...favourite }, token)).body.code]).toEqual([favourite, 0]);
+  }
+  expect(await favouritesShown(memberId, token)).toEqual(before);
 });
 
 test.each([

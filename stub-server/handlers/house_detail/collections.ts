@@ -2,7 +2,9 @@ import seed from '../../fixtures/collections.json';
 import { fail, ok } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
-import { communitySample, listingRecords } from './house_detail';
+import { findActivity } from '../activity/activity_store';
+import { communityById } from '../communities';
+import { houseStyleIdsOf } from './house_detail';
 
 // Favourites of members (communities, room types and activities, told apart by collectionType) and the
 // housekeeper's privacy number of a community. Favourites belong to the member of the bearer token.
@@ -86,7 +88,21 @@ function adding(list: Favourite[], collectionType: string, relateId: string): Fa
 
 /** Whether the community's detail lists any room type. */
 function hasRoomTypes(communityId: string): boolean {
-  return communitySample(communityId, listingRecords().get(communityId), '').styles.length > 0;
+  return houseStyleIdsOf(communityId).length > 0;
+}
+
+/**
+ * Whether a favourite names something the member can see again in 我的收藏: a community of the store, a room type
+ * that such a community's detail lists (so one of its own), or an activity.
+ */
+function namesSomething(favourite: Favourite): boolean {
+  const { collectionType, relateId } = favourite;
+  if (collectionType === COMMUNITY) return communityById(relateId) !== undefined;
+  if (collectionType === HOUSE_STYLE) {
+    const community = communityOfHouseStyle(relateId);
+    return community !== null && communityById(community) !== undefined && houseStyleIdsOf(community).includes(relateId);
+  }
+  return (findActivity({ activityDetailInfoId: relateId }) ?? findActivity({ activityInfoId: relateId })) !== undefined;
 }
 
 /**
@@ -118,6 +134,7 @@ function createCollection(req: StubRequest) {
   if (typeof member !== 'string') return member.refused;
   const favourite = readFavourite(req);
   if ('refused' in favourite) return favourite.refused;
+  if (!namesSomething(favourite)) return fail(1, '收藏对象不存在');
   const state = favouritesState();
   const list = state.get(member) ?? [];
   // Collecting twice keeps one favourite.
@@ -147,7 +164,7 @@ function deleteCollection(req: StubRequest) {
 function privacyNumber(req: StubRequest) {
   const communityId = text(req.query.communityId);
   if (communityId === null) return fail(1, '社区不存在');
-  return ok(SEED.privacyNumbers[communityId] ?? null);
+  return ok(Object.hasOwn(SEED.privacyNumbers, communityId) ? SEED.privacyNumbers[communityId] : null);
 }
 
 export function register(api: StubApi): void {

@@ -40,6 +40,11 @@ interface CuratedCommunity {
 
 const CURATED = curated as Record<string, CuratedCommunity>;
 
+/** The curated values of an id; ids spelt like built-in keys ("constructor") name none. */
+function curatedOf(id: string): CuratedCommunity | undefined {
+  return Object.hasOwn(CURATED, id) ? CURATED[id] : undefined;
+}
+
 /** A stable number from an id, to pick sample values. */
 export function idSeed(id: string): number {
   let hash = 2166136261;
@@ -123,15 +128,18 @@ function addressOf(listing: Record<string, unknown> | undefined, seed: number): 
   const number = `${100 + (seed % 400)}号`;
   const region = regions.find((r) => r.regionId === textOf(listing?.regionId));
   if (region === undefined) return `广州市${pick(pools.zones, seed)}${number}`;
-  return `${CITY_NAMES[region.cityId] ?? ''}${region.regionName}${roadOf(listing)}${number}`;
+  const city = Object.hasOwn(CITY_NAMES, region.cityId) ? CITY_NAMES[region.cityId] : '';
+  return `${city}${region.regionName}${roadOf(listing)}${number}`;
 }
 
 function phoneOf(listing: Record<string, unknown> | undefined, seed: number): string {
-  return `${CITY_LINES[textOf(listing?.cityId) ?? ''] ?? CITY_LINES['440100']}${String(seed % 10000).padStart(4, '0')}`;
+  const cityId = textOf(listing?.cityId) ?? '';
+  const line = Object.hasOwn(CITY_LINES, cityId) ? CITY_LINES[cityId] : CITY_LINES['440100'];
+  return `${line}${String(seed % 10000).padStart(4, '0')}`;
 }
 
 export function communitySample(id: string, listing: Record<string, unknown> | undefined, origin: string): CommunitySample {
-  const c = CURATED[id];
+  const c = curatedOf(id);
   const seed = idSeed(id);
   const value = <K extends keyof CuratedCommunity>(key: K, fallback: CuratedCommunity[K]) => (has(c, key) ? c[key] : fallback);
   const rent = numberOf(listing?.minRentPrice) ?? 1200 + (seed % 30) * 100;
@@ -170,11 +178,21 @@ export function communitySample(id: string, listing: Record<string, unknown> | u
   };
 }
 
+/** A room type's id: its community's id followed by its place in the list, in two digits. */
+function houseStyleIdOf(communityId: string, index: number): string {
+  return `${communityId}${String(index + 1).padStart(2, '0')}`;
+}
+
+/** The ids of the room types the community's detail lists. */
+export function houseStyleIdsOf(communityId: string): string[] {
+  return communitySample(communityId, listingRecords().get(communityId), '').styles.map((_, i) => houseStyleIdOf(communityId, i));
+}
+
 function roomTypes(sample: CommunitySample, origin: string) {
   const table = pools.roomTypes as Record<string, { labels: string[] }>;
   return sample.styles.map((name, i) => ({
     communityId: sample.communityId,
-    communityHouseStyleId: `${sample.communityId}${String(i + 1).padStart(2, '0')}`,
+    communityHouseStyleId: houseStyleIdOf(sample.communityId, i),
     houseStyleName: name,
     images: (table[name]?.labels ?? ['卧室']).map((labelName, j) => ({
       labelName,
@@ -193,7 +211,7 @@ function forCommunity(build: (sample: CommunitySample, req: StubRequest, origin:
   return (req) => {
     const id = communityIdOf(req);
     if (id === null || id === '') return fail(1, '社区不存在');
-    const refused = CURATED[id]?.refused;
+    const refused = curatedOf(id)?.refused;
     if (isDetail && refused !== undefined) return fail(1, refused);
     const origin = originOf(req);
     return build(communitySample(id, listingRecords().get(id), origin), req, origin);

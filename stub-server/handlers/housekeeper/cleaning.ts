@@ -120,10 +120,15 @@ function text(value: unknown): string {
   return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
 }
 
+/** The items a community offers; an id spelt like a built-in key ("constructor") offers none. */
+function itemsAt(kind: ServiceKind, communityId: string): Item[] {
+  return Object.hasOwn(ITEMS[kind], communityId) ? ITEMS[kind][communityId] : [];
+}
+
 function items(kind: ServiceKind) {
   return (req: StubRequest): unknown => {
     const communityId = text(req.query.communityId);
-    const list = ITEMS[kind][communityId] ?? [];
+    const list = itemsAt(kind, communityId);
     return ok(
       list.map((item, seq) =>
         kind === 'clean'
@@ -180,7 +185,7 @@ function apply(kind: ServiceKind) {
     const k = keys(kind);
     const contract = effectiveContractsOf(memberId).find((c) => c.rentalContractId === text(body.rentalContractId));
     if (contract === undefined || text(contract.communityId) !== text(body.communityId)) return fail(1, '未找到您入住的房间');
-    const item = (ITEMS[kind][text(body.communityId)] ?? []).find((i) => i.id === text(body[k.item]));
+    const item = itemsAt(kind, text(body.communityId)).find((i) => i.id === text(body[k.item]));
     if (item === undefined) return fail(1, '该服务项目不存在');
     const startTime = text(body.startTime);
     if (!START_TIME.test(startTime)) return fail(1, '预约时间格式不正确');

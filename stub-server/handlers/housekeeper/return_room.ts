@@ -74,7 +74,8 @@ function cities(req: StubRequest): unknown {
 
 function branches(req: StubRequest): unknown {
   const city = text(req.body.city);
-  const names = BRANCHES[`${text(req.body.bank)}|${city}`] ?? [];
+  const key = `${text(req.body.bank)}|${city}`;
+  const names = Object.hasOwn(BRANCHES, key) ? BRANCHES[key] : [];
   const records = names.map((lname) => ({ bank: text(req.body.bank), lname, lng: null, province: text(req.body.province), city, district: null, isHead: null, tel: null, addr: null }));
   return ok(page(records, 1, 10));
 }

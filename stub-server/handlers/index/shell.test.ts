@@ -35,3 +35,12 @@ test('the version check: current by default; a test offers a newer one; download
   await call('POST', '/__control/reset', {});
   expect((await call('GET', check)).body.data).toMatchObject({ versionStatus: true });
 });
+
+test('a version code spelt like a built-in key is counted like any other', async () => {
+  for (const versionCode of ['__proto__', 'constructor', 'constructor']) await call('PUT', '/api/storage/appVersion/updateDownloadTotal', { versionCode });
+  const counts = ((await call('GET', '/api/__shell/version')).body.data as { downloadCounts: Record<string, unknown> }).downloadCounts;
+  expect(Object.entries(counts)).toEqual([
+    ['__proto__', 1],
+    ['constructor', 2],
+  ]);
+});

@@ -36,7 +36,8 @@ const cities = fixture<unknown>('shell_cities.json');
 const versions = fixture<{ current: VersionInfo; newer: VersionInfo }>('shell_versions.json');
 
 function shell(): ShellState {
-  return featureState<ShellState>('shell', () => ({ newer: null, downloadCounts: {}, checks: [] }));
+  // No prototype: a version code spelt like a built-in key ("__proto__") is counted like any other.
+  return featureState<ShellState>('shell', () => ({ newer: null, downloadCounts: Object.create(null) as Record<string, number>, checks: [] }));
 }
 
 function argument(req: StubRequest, key: string): string {
@@ -66,7 +67,7 @@ export function register(api: StubApi): void {
     const versionCode = argument(req, 'versionCode');
     if (versionCode === '') return ok(null);
     const counts = shell().downloadCounts;
-    counts[versionCode] = (counts[versionCode] ?? 0) + 1;
+    counts[versionCode] = (Object.hasOwn(counts, versionCode) ? counts[versionCode] : 0) + 1;
     return ok(null);
   });
 

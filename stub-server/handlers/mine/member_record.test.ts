@@ -39,11 +39,10 @@ test('collected listings come in pages of ten, from the member\'s own favourites
   const token = await login('13800138000');
   type Page = { records: Record<string, unknown>[]; pages: number; total: number; current: number };
   const before = ((await call('POST', HOUSES, { memberId: '10001', current: '1', size: '10' }, token)).body.data as unknown as Page).total;
-  for (const community of ['20001', '20002', '20003', '20004']) {
-    for (const style of ['01', '02', '03']) {
-      const created = await call('POST', 'operation/memberCollection/create/createCollection', { memberId: '10001', relateId: `${community}${style}`, collectionType: '0' }, token);
-      expect(created.body.code).toBe(0);
-    }
+  // Room types the listings show: 20001 and 20005 have three, 20002 and 20004 two, 20003 four.
+  for (const relateId of ['2000101', '2000102', '2000103', '2000201', '2000202', '2000301', '2000302', '2000303', '2000304', '2000401', '2000402', '2000501']) {
+    const created = await call('POST', 'operation/memberCollection/create/createCollection', { memberId: '10001', relateId, collectionType: '0' }, token);
+    expect(created.body.code).toBe(0);
   }
   const first = (await call('POST', HOUSES, { memberId: '10001', current: '1', size: '10' }, token)).body.data as unknown as Page;
   const total = first.total;

@@ -137,7 +137,7 @@ function now(): string {
 /** The places of one category near a community: the category's list, started at a place chosen by the id. */
 export function nearbyPlaces(sample: CommunitySample, typeId: string, origin: string) {
   const city = placesOf(sample.communityId);
-  const templates = city.categories[typeId] ?? [];
+  const templates = Object.hasOwn(city.categories, typeId) ? city.categories[typeId] : [];
   const typeName = NEAR_TYPES.find((t) => t.id === typeId)?.typeName ?? null;
   const seed = idSeed(sample.communityId);
   const start = templates.length === 0 ? 0 : seed % templates.length;
@@ -397,7 +397,8 @@ export function register(api: StubApi): void {
   api.get('/operation/houseDetailQuestion/get/getRenterNumber', (req) => {
     const id = communityIdOf(req);
     if (id === null) return fail(1, '社区不存在');
-    return ok({ total: isOpeningSoon(id) ? 0 : (RENTER_NUMBERS[id] ?? 8 + (idSeed(id) % 90)) });
+    const counted = Object.hasOwn(RENTER_NUMBERS, id) ? RENTER_NUMBERS[id] : undefined;
+    return ok({ total: isOpeningSoon(id) ? 0 : (counted ?? 8 + (idSeed(id) % 90)) });
   });
 
   api.post(

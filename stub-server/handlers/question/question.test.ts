@@ -54,6 +54,22 @@ test("the asker's reading of the replies clears the new-reply mark; someone else
   expect(await newReply()).toBe(false);
 });
 
+test("the asker's mark lights for another member's answer only, not for the asker's own", async () => {
+  const asker = await login('13912345678');
+  const badges = async () => (await call('GET', 'operation/memberUnReadMessage/get/getUnReadMessage', { memberId: '10002' }, asker)).body.data?.questionStatus;
+  await call('POST', 'operation/houseDetailQuestion/create/createWxQuestionInfo', { communityId: '1360008', memberId: '10002', questionContent: '晚上几点门禁？' }, asker);
+  const asked = (await call('POST', MY_QUESTIONS, { ...mine, memberId: '10002', size: '100' }, asker)).body.data?.records?.find((q) => q.questionContent === '晚上几点门禁？');
+  const answer = { fatherId: asked?.questionId, grand: '0', memberType: '0' };
+
+  expect((await call('POST', 'operation/houseDetailReply/create/createWxReply', { ...answer, memberId: '10002', replyContent: '我自己补充：十一点。' }, asker)).body.code).toBe(0);
+  expect(await badges()).toBe(false);
+  expect((await call('POST', MY_QUESTIONS, { ...mine, memberId: '10002', size: '100' }, asker)).body.data?.records?.find((q) => q.questionId === asked?.questionId)).toMatchObject({ replyNum: 1, newReply: false });
+
+  const other = await login('13800138000');
+  expect((await call('POST', 'operation/houseDetailReply/create/createWxReply', { ...answer, memberId: '10001', replyContent: '刷卡可进。' }, other)).body.code).toBe(0);
+  expect(await badges()).toBe(true);
+});
+
 const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/;
 
 test.each([null, '2026-07-01T09:30:00', '2027-03-15T20:00:00'])('on %s my questions carry full times, and no reply comes before its question or after today', async (now) => {

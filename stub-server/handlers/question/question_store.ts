@@ -155,8 +155,8 @@ export function keepReplies(questionId: string, replies: QuestionReply[]): Quest
 }
 
 /**
- * A member's answer: it heads the question's replies, leaves the answerer's waiting list and marks the asker's
- * new reply. `earlier` are the question's replies before it.
+ * A member's answer: it heads the question's replies, leaves the answerer's waiting list and, when someone else
+ * gave it, marks the asker's new reply. `earlier` are the question's replies before it.
  */
 export function giveReply(questionId: string, earlier: readonly QuestionReply[], answer: Omit<QuestionReply, 'replyId'>): void {
   const given = store().givenOrder;
@@ -166,7 +166,8 @@ export function giveReply(questionId: string, earlier: readonly QuestionReply[],
   const pushed = store().pushed;
   pushed.set(answer.memberId, (pushed.get(answer.memberId) ?? []).filter((id) => id !== questionId));
   const asked = memberQuestion(questionId);
-  if (asked !== undefined) asked.newReply = true;
+  // The asker's own answer is nothing new to the asker.
+  if (asked !== undefined && asked.memberId !== answer.memberId) asked.newReply = true;
 }
 
 /** The asker opened the replies: none is new any more. */
