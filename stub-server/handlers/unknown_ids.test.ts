@@ -160,7 +160,7 @@ const ROWS: [name: string, row: Row][] = [
   ],
   [
     "an order's bills in a state",
-    { unknown: '9', method: 'GET', path: 'account/accountBill/getMiniCommunityAccountBillByOrderId', params: (id) => ({ orderId: '1001', state: id }), member: true },
+    { unknown: 'no-such-state', method: 'GET', path: 'account/accountBill/getMiniCommunityAccountBillByOrderId', params: (id) => ({ orderId: '1001', state: id }), member: true },
   ],
 ];
 
