@@ -1,5 +1,6 @@
 import all from '../fixtures/communities.json';
 import recommended from '../fixtures/home_house_recommend.json';
+import { entryOf } from '../tables';
 
 // The operator's communities: one record per community, with one id, name, rent, area and review count. The home
 // and nearby lists, the find-house list, the keyword search, the listing detail, favourites, questions and reviews
@@ -56,5 +57,5 @@ const RECOMMENDED = recommended as Readonly<Record<string, readonly string[]>>;
 
 /** The communities the home recommends in a city, in the home's order; none for a city without any. */
 export function recommendedOf(cityId: string): StubCommunity[] {
-  return (Object.hasOwn(RECOMMENDED, cityId) ? RECOMMENDED[cityId] : []).map((id) => BY_ID.get(id)).filter((c): c is StubCommunity => c !== undefined);
+  return (entryOf(RECOMMENDED, cityId) ?? []).map((id) => BY_ID.get(id)).filter((c): c is StubCommunity => c !== undefined);
 }

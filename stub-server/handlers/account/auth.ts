@@ -5,6 +5,7 @@ import { join } from 'node:path';
 import { fail, ok } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState, issueToken, type Member, state } from '../../state';
+import { entryOf } from '../../tables';
 
 // The login roads and what follows them: SMS codes, SMS, password and one-click login, the password reset, the
 // member record. Codes are the fixture's fixed code, accepted once one was sent.
@@ -194,7 +195,7 @@ function loginByPassword(req: StubRequest): unknown {
 function cacheOneClickToken(req: StubRequest): unknown {
   const token = text(req.body.accessToken);
   // Own keys only: a token such as "constructor" names no SIM card.
-  const phone = Object.hasOwn(ONE_CLICK.simPhones, token) ? ONE_CLICK.simPhones[token] : undefined;
+  const phone = entryOf(ONE_CLICK.simPhones, token);
   if (phone === undefined) return fail(400, ONE_CLICK.rejectedMsg);
   const cached = randomBytes(16).toString('hex');
   auth().oneClickTokens.set(cached, phone);

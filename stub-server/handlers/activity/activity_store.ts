@@ -4,6 +4,7 @@ import searchSamples from '../../fixtures/search_activities.json';
 import { dayFromToday, daysLater, daysUntil, momentFromToday, shiftedDates } from '../../clock';
 import { featureState } from '../../state';
 import { recommendedCommunities } from '../home/city_communities';
+import { entryOf } from '../../tables';
 
 // The activities of the stub: official ones and ones members created, in 广州 and 上海, with their sign-ups.
 // The community-life feeds, the home's hot activities, the search, the activity detail and my activities all read
@@ -45,7 +46,7 @@ const ADDRESSES = curated as Record<string, { detailAddress?: string | null } | 
 function communitiesOf(cityId: string): CommunitySample[] {
   return recommendedCommunities(cityId).map((c) => {
     const id = String(c.communityId);
-    return { id, name: String(c.communityName), picture: String(c.imageUrl), address: (Object.hasOwn(ADDRESSES, id) ? ADDRESSES[id]?.detailAddress : null) ?? '' };
+    return { id, name: String(c.communityName), picture: String(c.imageUrl), address: entryOf(ADDRESSES, id)?.detailAddress ?? '' };
   });
 }
 

@@ -5,6 +5,7 @@ import { featureState, state as stubState } from '../../state';
 import { scheduleOf } from '../contract/payment_schedule';
 import { contractsOf, leaseDate } from '../contract/contract_store';
 import { membershipOrderOf } from '../home/promotions';
+import { entryOf } from '../../tables';
 
 // The member's bills per community and order (unpaid, paying, paid), the check-in contracts, the payment phone at
 // the provider and the zero-total settlements. The calls act for the member of the token, whatever id they carry.
@@ -319,7 +320,7 @@ export function register(api: StubApi): void {
     (req) => {
       const orderId = text(req.query.orderId);
       const asked = text(req.query.state);
-      const state = Object.hasOwn(STATE_OF_TEXT, asked) ? STATE_OF_TEXT[asked] : 'unpaid';
+      const state = entryOf(STATE_OF_TEXT, asked) ?? 'unpaid';
       return ok(memberBills(req).filter((b) => b.orderId === orderId && b.state === state).map(billForAnswer));
     },
     member,

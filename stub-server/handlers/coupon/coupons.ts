@@ -3,6 +3,7 @@ import type { StubApi, StubRequest } from '../../server';
 import { dateFromToday, daysUntil, monthFromNow } from '../../clock';
 import { featureState } from '../../state';
 import { type BillRecord, billOf, markPaid, SUBJECTS } from '../bill/bills';
+import { entryOf } from '../../tables';
 
 // The member's coupons by state (0 unused, 1 used, 2 expired), one-time exchange codes, the coupons usable on
 // given bills per subject, the discount calculation, the settlement of a zero total with coupons, and the stores
@@ -102,7 +103,7 @@ const STORES: Record<string, { id: string; name: string }[]> = {
 
 /** The limit stores of a coupon type; a type spelt like a built-in key ("constructor") has none. */
 function storesOf(type: string): { id: string; name: string }[] {
-  return Object.hasOwn(STORES, type) ? STORES[type] : [];
+  return entryOf(STORES, type) ?? [];
 }
 
 function seed(): CouponState {

@@ -5,6 +5,7 @@ import { GUANGZHOU, publishedActivities, SHANGHAI, type Activity } from '../acti
 import { recommendedCommunities } from '../home/city_communities';
 import { withOrigin } from '../home/home';
 import { originOf, SEARCH_VIDEOS } from '../search';
+import { entryOf } from '../../tables';
 
 // The community-life tab: the city's header picture and line, the activity feed and the video feed (by city and
 // community, paged), which also answers the keyword search of videos by title; video details and likes.
@@ -185,7 +186,7 @@ export function register(api: StubApi): void {
   api.post('operation/funVedioInfo/update/updateVideoLikeStatus', updateLike, { member: true });
   api.get('operation/funLifeBackground/get/getWxBackgroundInfoByCityId', (req) => {
     const cityId = String(req.query.cityId ?? '');
-    const background = Object.hasOwn(BACKGROUNDS, cityId) ? BACKGROUNDS[cityId] : undefined;
+    const background = entryOf(BACKGROUNDS, cityId);
     return ok(background === undefined ? { pictureUrl: null, copywriting: '栖友的精彩生活' } : withOrigin(background, originOf(req)));
   });
   api.post('operation/activityInfo/get/getMiniAppActivityInfoPage', (req) => {

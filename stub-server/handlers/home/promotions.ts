@@ -7,6 +7,7 @@ import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
 import { withOrigin } from './home';
 import { originOf } from '../search';
+import { entryOf } from '../../tables';
 
 // The promotion pages: brand configurations with their HTML, the membership levels and the membership-card
 // order, and the coupon centre with its claims, redemption codes and the partner's link call.
@@ -90,7 +91,7 @@ export function membershipOrderOf(memberId: string, orderId: string): Record<str
 export function register(api: StubApi): void {
   api.post('house/brandConfig/list/vo', (req) => {
     const name = text(req.body.brandName);
-    const configs = Object.hasOwn(brandConfigs, name) ? (brandConfigs as Record<string, unknown[]>)[name] : [];
+    const configs = entryOf(brandConfigs as Record<string, unknown[]>, name) ?? [];
     return ok(withOrigin(configs, originOf(req)));
   });
 
@@ -148,7 +149,7 @@ export function register(api: StubApi): void {
       if (mismatch) return mismatch;
       const id = text(req.query.couponRedemptionCentreId);
       const codes = coupons.thirdPartyCodes as Record<string, { code: string; password: string | null }>;
-      const code = Object.hasOwn(codes, id) ? codes[id] : undefined;
+      const code = entryOf(codes, id);
       if (code === undefined) return fail(500, '兑换码已领完');
       const fetched = setOf(promotionState().fetchedCodes, req.member?.id ?? '');
       const message = fetched.has(id) ? '您已领取过兑换码' : null;

@@ -5,6 +5,7 @@ import { featureState } from '../../state';
 import { findActivity } from '../activity/activity_store';
 import { communityById } from '../communities';
 import { houseStyleIdsOf } from './house_detail';
+import { entryOf } from '../../tables';
 
 // Favourites of members (communities, room types and activities, told apart by collectionType) and the
 // housekeeper's privacy number of a community. Favourites belong to the member of the bearer token.
@@ -164,7 +165,7 @@ function deleteCollection(req: StubRequest) {
 function privacyNumber(req: StubRequest) {
   const communityId = text(req.query.communityId);
   if (communityId === null) return fail(1, '社区不存在');
-  return ok(Object.hasOwn(SEED.privacyNumbers, communityId) ? SEED.privacyNumbers[communityId] : null);
+  return ok(entryOf(SEED.privacyNumbers, communityId) ?? null);
 }
 
 export function register(api: StubApi): void {

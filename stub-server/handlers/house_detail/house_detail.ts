@@ -4,6 +4,7 @@ import regions from '../../fixtures/find_house_regions.json';
 import { fail, ok } from '../../envelope';
 import type { StubApi, StubHandler, StubRequest } from '../../server';
 import { COMMUNITIES } from '../communities';
+import { entryOf } from '../../tables';
 
 // The listing detail of every community of the store, and of any other id: the detail, its house information,
 // room types with their photos, facilities, fees, and the nearby categories. A community's values come from its
@@ -39,11 +40,6 @@ interface CuratedCommunity {
 }
 
 const CURATED = curated as Record<string, CuratedCommunity>;
-
-/** The curated values of an id; ids spelt like built-in keys ("constructor") name none. */
-function curatedOf(id: string): CuratedCommunity | undefined {
-  return Object.hasOwn(CURATED, id) ? CURATED[id] : undefined;
-}
 
 /** A stable number from an id, to pick sample values. */
 export function idSeed(id: string): number {
@@ -128,18 +124,18 @@ function addressOf(listing: Record<string, unknown> | undefined, seed: number): 
   const number = `${100 + (seed % 400)}号`;
   const region = regions.find((r) => r.regionId === textOf(listing?.regionId));
   if (region === undefined) return `广州市${pick(pools.zones, seed)}${number}`;
-  const city = Object.hasOwn(CITY_NAMES, region.cityId) ? CITY_NAMES[region.cityId] : '';
+  const city = entryOf(CITY_NAMES, region.cityId) ?? '';
   return `${city}${region.regionName}${roadOf(listing)}${number}`;
 }
 
 function phoneOf(listing: Record<string, unknown> | undefined, seed: number): string {
   const cityId = textOf(listing?.cityId) ?? '';
-  const line = Object.hasOwn(CITY_LINES, cityId) ? CITY_LINES[cityId] : CITY_LINES['440100'];
+  const line = entryOf(CITY_LINES, cityId) ?? CITY_LINES['440100'];
   return `${line}${String(seed % 10000).padStart(4, '0')}`;
 }
 
 export function communitySample(id: string, listing: Record<string, unknown> | undefined, origin: string): CommunitySample {
-  const c = curatedOf(id);
+  const c = entryOf(CURATED, id);
   const seed = idSeed(id);
   const value = <K extends keyof CuratedCommunity>(key: K, fallback: CuratedCommunity[K]) => (has(c, key) ? c[key] : fallback);
   const rent = numberOf(listing?.minRentPrice) ?? 1200 + (seed % 30) * 100;
@@ -211,7 +207,7 @@ function forCommunity(build: (sample: CommunitySample, req: StubRequest, origin:
   return (req) => {
     const id = communityIdOf(req);
     if (id === null || id === '') return fail(1, '社区不存在');
-    const refused = curatedOf(id)?.refused;
+    const refused = entryOf(CURATED, id)?.refused;
     if (isDetail && refused !== undefined) return fail(1, refused);
     const origin = originOf(req);
     return build(communitySample(id, listingRecords().get(id), origin), req, origin);

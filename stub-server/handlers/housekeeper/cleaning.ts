@@ -3,6 +3,7 @@ import type { StubApi, StubRequest } from '../../server';
 import { momentFromToday } from '../../clock';
 import { featureState } from '../../state';
 import { effectiveContractsOf } from '../contract/contract_store';
+import { entryOf } from '../../tables';
 
 // Cleaning and repair: the items each community offers, and the visits members booked. A visit is cancelled only
 // by its own member while it is requested (10). Tests accept or finish a visit through the control path.
@@ -122,7 +123,7 @@ function text(value: unknown): string {
 
 /** The items a community offers; an id spelt like a built-in key ("constructor") offers none. */
 function itemsAt(kind: ServiceKind, communityId: string): Item[] {
-  return Object.hasOwn(ITEMS[kind], communityId) ? ITEMS[kind][communityId] : [];
+  return entryOf(ITEMS[kind], communityId) ?? [];
 }
 
 function items(kind: ServiceKind) {

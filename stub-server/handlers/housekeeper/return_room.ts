@@ -3,6 +3,7 @@ import type { StubApi, StubRequest } from '../../server';
 import { patchMemberProfile } from '../account/auth';
 import { effectiveContractsOf } from '../contract/contract_store';
 import { addApplication } from './applications';
+import { entryOf } from '../../tables';
 
 // The move-out application's helpers: provinces and their cities, the bank-branch register, the recognition of
 // bank cards and of the back of identity cards, the member's card images, and the application itself.
@@ -75,7 +76,7 @@ function cities(req: StubRequest): unknown {
 function branches(req: StubRequest): unknown {
   const city = text(req.body.city);
   const key = `${text(req.body.bank)}|${city}`;
-  const names = Object.hasOwn(BRANCHES, key) ? BRANCHES[key] : [];
+  const names = entryOf(BRANCHES, key) ?? [];
   const records = names.map((lname) => ({ bank: text(req.body.bank), lname, lng: null, province: text(req.body.province), city, district: null, isHead: null, tel: null, addr: null }));
   return ok(page(records, 1, 10));
 }

@@ -4,6 +4,7 @@ import { join } from 'node:path';
 import { ok } from '../../envelope';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
+import { entryOf } from '../../tables';
 
 // The tab shell's calls: the city list, the version check and the download count. A test offers a newer
 // version with POST /api/__shell/version and reads the counts back with GET on the same path.
@@ -67,7 +68,7 @@ export function register(api: StubApi): void {
     const versionCode = argument(req, 'versionCode');
     if (versionCode === '') return ok(null);
     const counts = shell().downloadCounts;
-    counts[versionCode] = (Object.hasOwn(counts, versionCode) ? counts[versionCode] : 0) + 1;
+    counts[versionCode] = (entryOf(counts, versionCode) ?? 0) + 1;
     return ok(null);
   });
 

@@ -9,6 +9,7 @@ import type { StubApi, StubRequest } from '../../server';
 import { communityById, isOpeningSoon } from '../communities';
 import { communitySample, idSeed, listingRecords, originOf, textOf, type CommunitySample } from '../house_detail/house_detail';
 import { askQuestion, heldReplies, questionsAbout, type QuestionReply } from '../question/question_store';
+import { entryOf } from '../../tables';
 
 // The neighbourhood of a listing: nearby places by category, all reviews with their filters, the questions with
 // the answer sent along (members' questions live in the question store), the renter count and asking a question.
@@ -137,7 +138,7 @@ function now(): string {
 /** The places of one category near a community: the category's list, started at a place chosen by the id. */
 export function nearbyPlaces(sample: CommunitySample, typeId: string, origin: string) {
   const city = placesOf(sample.communityId);
-  const templates = Object.hasOwn(city.categories, typeId) ? city.categories[typeId] : [];
+  const templates = entryOf(city.categories, typeId) ?? [];
   const typeName = NEAR_TYPES.find((t) => t.id === typeId)?.typeName ?? null;
   const seed = idSeed(sample.communityId);
   const start = templates.length === 0 ? 0 : seed % templates.length;
@@ -397,7 +398,7 @@ export function register(api: StubApi): void {
   api.get('/operation/houseDetailQuestion/get/getRenterNumber', (req) => {
     const id = communityIdOf(req);
     if (id === null) return fail(1, '社区不存在');
-    const counted = Object.hasOwn(RENTER_NUMBERS, id) ? RENTER_NUMBERS[id] : undefined;
+    const counted = entryOf(RENTER_NUMBERS, id);
     return ok({ total: isOpeningSoon(id) ? 0 : (counted ?? 8 + (idSeed(id) % 90)) });
   });
 

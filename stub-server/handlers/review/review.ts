@@ -5,6 +5,7 @@ import { featureState } from '../../state';
 import { removeWaitingService, reviewedServices, waitingServices } from '../mine/member_centre';
 import { addCommentSource, addCommentWriter } from '../neighbourhood/neighbourhood';
 import { originOf } from '../search';
+import { entryOf } from '../../tables';
 
 // Service reviews: the member's written reviews (the comment list with selectType "0" and the member's id), the
 // review configuration of each service type, and sending a review, which takes the service off the waiting list.
@@ -185,6 +186,6 @@ export function register(api: StubApi): void {
   addCommentWriter(writeReview);
   api.get('operation/commentServiceConfig/selectCommentServiceDetailInfoByType', (req) => {
     const type = text(req.query.operationType);
-    return ok(type !== null && Object.hasOwn(CONFIGURATIONS, type) ? CONFIGURATIONS[type] : null);
+    return ok((type === null ? undefined : entryOf(CONFIGURATIONS, type)) ?? null);
   });
 }
