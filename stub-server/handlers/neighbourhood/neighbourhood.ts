@@ -8,7 +8,7 @@ import { fail, ok, page } from '../../envelope';
 import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { communityById, isOpeningSoon } from '../communities';
-import { communitySample, idSeed, listingRecords, originOf, textOf, type CommunitySample } from '../house_detail/house_detail';
+import { communitySample, idSeed, listingRecords, originOf, type CommunitySample } from '../house_detail/house_detail';
 import { askQuestion, heldReplies, questionsAbout, type QuestionReply } from '../question/question_store';
 import { entryOf } from '../../tables';
 
