@@ -80,7 +80,7 @@ function appointments(): AppointmentsState {
   return featureState('appointments', seed);
 }
 
-/** A whole number from the text or number the app sends; anything else is no value. */
+/** A whole number from the text or number the app sends; a text that is no number is no value. */
 function whole(value: unknown): number | null {
   const t = textParam(value);
   if (t === undefined || t.trim() === '') return null;
