@@ -1,3 +1,5 @@
+import { textParam } from './body';
+
 // Response shapes of the operator's server: every answer is an envelope with code 0 for success.
 
 export interface Envelope<T = unknown> {
@@ -25,8 +27,8 @@ export interface PageData<T> {
 
 /** One page of a list, 1-based, as the server pages its lists. */
 export function page<T>(all: readonly T[], current: unknown, size: unknown): PageData<T> {
-  const c = Math.max(1, Number(current) || 1);
-  const s = Math.max(1, Number(size) || 10);
+  const c = Math.max(1, Number(textParam(current)) || 1);
+  const s = Math.max(1, Number(textParam(size)) || 10);
   return {
     records: all.slice((c - 1) * s, c * s),
     total: all.length,

@@ -4,6 +4,7 @@ import type { Server } from 'node:http';
 import { join, resolve } from 'node:path';
 import multer from 'multer';
 
+import { BadParameter } from './body';
 import { fail } from './envelope';
 import { type Fault, issueToken, type Member, resetState, state } from './state';
 
@@ -229,6 +230,10 @@ export function createStubApp(options: StubOptions = {}): express.Express {
           res.status(200).json(result);
         }
       } catch (error) {
+        if (error instanceof BadParameter) {
+          res.status(200).json(fail(400, error.reply));
+          return;
+        }
         res.status(500).json(fail(500, `stub handler failed: ${String(error)}`));
       }
     });

@@ -1,4 +1,5 @@
 import { fail, ok } from '../envelope';
+import { textParam } from '../body';
 import { StubReply, type StubApi, type StubRequest } from '../server';
 import { issueToken, state } from '../state';
 
@@ -24,7 +25,7 @@ export function register(api: StubApi): void {
 
   // A login reply as the server sends it: token and member in place of data.
   api.post('/__probe/login', (req) => {
-    const phone = String(req.body.phone ?? req.query.phone ?? '');
+    const phone = textParam(req.body.phone ?? req.query.phone) ?? '';
     const member = state.members.find((m) => m.phone === phone);
     if (!member) return fail(1, '账号不存在');
     return {

@@ -2,6 +2,7 @@ import { existsSync, readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ok, page } from '../envelope';
+import { textParam } from '../body';
 import type { StubApi, StubRequest } from '../server';
 import { listedRecord, searchableActivities } from './activity/activity_store';
 import { COMMUNITIES } from './communities';
@@ -26,9 +27,8 @@ export const SEARCH_VIDEOS: readonly Item[] = fixture('search_videos.json');
 const HIDDEN_KEYS = new Set(['cityId', 'regionId', 'brandId']);
 
 function text(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  const t = String(value).trim();
-  return t === '' ? null : t;
+  const t = textParam(value)?.trim();
+  return t === undefined || t === '' ? null : t;
 }
 
 function argument(req: StubRequest, key: string): unknown {

@@ -3,6 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fail, ok } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState, issueToken, type Member, state } from '../../state';
 import { entryOf } from '../../tables';
@@ -58,7 +59,7 @@ export function md5(text: string): string {
 }
 
 function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return textParam(value) ?? '';
 }
 
 function findMember(phone: string): Member | undefined {

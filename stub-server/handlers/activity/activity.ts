@@ -1,6 +1,7 @@
 import seededComments from '../../fixtures/activity_comments.json';
 import { daysUntil, momentFromToday, newestFirst, stubNow, timeText } from '../../clock';
 import { fail, ok } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState, type Member } from '../../state';
 import { favouritesOf } from '../house_detail/collections';
@@ -76,9 +77,8 @@ function comments(): Comment[] {
 }
 
 function text(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  const t = String(value).trim();
-  return t === '' ? null : t;
+  const t = textParam(value)?.trim();
+  return t === undefined || t === '' ? null : t;
 }
 
 function now(): string {
@@ -233,8 +233,8 @@ function commentPage(req: StubRequest): unknown {
     createTime: c.createTime,
     activityApplyStatus: signedUp.has(c.memberId) ? 1 : 0,
   }));
-  const current = Math.max(1, Number(req.body.current) || 1);
-  const size = Math.max(1, Number(req.body.size) || 10);
+  const current = Math.max(1, Number(textParam(req.body.current)) || 1);
+  const size = Math.max(1, Number(textParam(req.body.size)) || 10);
   return ok({ records: all.slice((current - 1) * size, current * size), total: all.length, size, current, pages: Math.max(1, Math.ceil(all.length / size)) });
 }
 

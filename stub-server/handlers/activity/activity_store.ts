@@ -1,3 +1,4 @@
+import { textParam } from '../../body';
 import hotSamples from '../../fixtures/home_hot_activity.json';
 import curated from '../../fixtures/house_detail_communities.json';
 import searchSamples from '../../fixtures/search_activities.json';
@@ -379,10 +380,10 @@ export function activityStore(): ActivityStore {
 export function findActivity(key: { activityDetailInfoId?: unknown; activityInfoId?: unknown }): Activity | undefined {
   const store = activityStore();
   if (key.activityDetailInfoId !== undefined && key.activityDetailInfoId !== null) {
-    return store.activities.find((a) => a.activityDetailInfoId === String(key.activityDetailInfoId));
+    return store.activities.find((a) => a.activityDetailInfoId === textParam(key.activityDetailInfoId));
   }
   if (key.activityInfoId !== undefined && key.activityInfoId !== null) {
-    return store.activities.find((a) => a.activityInfoId === String(key.activityInfoId));
+    return store.activities.find((a) => a.activityInfoId === textParam(key.activityInfoId));
   }
   return undefined;
 }

@@ -1,4 +1,5 @@
 import { fail, ok, page } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { withOrigin } from '../home/home';
 import { originOf } from '../search';
@@ -10,9 +11,8 @@ import { activityStore, communityNamed, type Activity } from './activity_store';
 const MOMENT = /^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:00$/;
 
 function text(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  const t = String(value);
-  return t === '' ? null : t;
+  const t = textParam(value);
+  return t === undefined || t === '' ? null : t;
 }
 
 /** The status of a my-activities card: its review first, then where the activity stands. */
@@ -90,9 +90,10 @@ function create(req: StubRequest) {
   if (start === null || end === null || !MOMENT.test(start) || !MOMENT.test(end)) return fail(1, '活动时间不正确');
   if (pictures.length === 0 || pictures.length > 6) return fail(1, '请上传1至6张活动图片');
   if (text(body.activityCreateType) !== '2') return fail(1, '活动类型不正确');
+  const address = text(body.activityAddress) ?? '';
+  const organiser = text(body.memberName) ?? member.nickName;
   const store = activityStore();
   const id = String(store.nextId++);
-  const address = text(body.activityAddress) ?? '';
   const community = communityNamed(address);
   store.activities.push({
     cityId: community?.cityId ?? '',
@@ -105,7 +106,7 @@ function create(req: StubRequest) {
     activityEndDateTime: end,
     activityStatus: 0,
     activityCreateType: 2,
-    activityCreateName: text(body.memberName) ?? member.nickName,
+    activityCreateName: organiser,
     activityCreateId: member.id,
     activityCommunityId: community?.id ?? null,
     activityCommunityName: address,

@@ -1,4 +1,5 @@
 import { fail, ok } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi } from '../../server';
 import { featureState } from '../../state';
 
@@ -27,7 +28,7 @@ export function takeUploadRefusal(): ReturnType<typeof fail> | null {
 
 export function register(api: StubApi): void {
   api.post('/__storage/refuse', (req) => {
-    const nth = Number(req.body.nth);
+    const nth = Number(textParam(req.body.nth));
     const state = control();
     state.count = 0;
     state.refuseNth = Number.isInteger(nth) && nth > 0 ? nth : null;

@@ -2,11 +2,12 @@ import seeds from '../../fixtures/appointments.json';
 import { shiftedDates, stubNow, timeText } from '../../clock';
 import statuses from '../../fixtures/appointments_status.json';
 import { fail, ok, page } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
 import { grantViewingCoupon } from '../coupon/coupons';
 import { withOrigin } from '../home/home';
-import { communitySample, listingRecords, originOf, textOf } from '../house_detail/house_detail';
+import { communitySample, listingRecords, originOf } from '../house_detail/house_detail';
 
 // Viewing appointments: a booking is kept for the member who made it, who alone lists, opens and cancels it.
 // The booking coupon goes to a member's first booking of this run, into the member's unused coupons; later
@@ -79,12 +80,17 @@ function appointments(): AppointmentsState {
   return featureState('appointments', seed);
 }
 
-/** A whole number from the text or number the app sends; anything else is no value. */
+/** A whole number from the text or number the app sends; a text that is no number is no value. */
 function whole(value: unknown): number | null {
-  const t = textOf(value);
-  if (t === null || t.trim() === '') return null;
+  const t = textParam(value);
+  if (t === undefined || t.trim() === '') return null;
   const n = Number(t);
   return Number.isFinite(n) ? Math.trunc(n) : null;
+}
+
+/** A text the app may leave out: null when absent. */
+function optionalText(value: unknown): string | null {
+  return textParam(value) ?? null;
 }
 
 /** The stub's moment: a booking is checked against the stub's day, not the machine's. */
@@ -108,7 +114,7 @@ function memberBookings(memberId: string): Booking[] {
 }
 
 function ownBooking(req: StubRequest): Booking | undefined {
-  const id = textOf(req.query.bookSeeRoomId ?? req.body.bookSeeRoomId);
+  const id = textParam(req.query.bookSeeRoomId ?? req.body.bookSeeRoomId);
   const memberId = req.member?.id;
   return appointments().bookings.find((b) => b.record.bookSeeRoomId === id && b.record.memberId === memberId);
 }
@@ -116,12 +122,12 @@ function ownBooking(req: StubRequest): Booking | undefined {
 function book(req: StubRequest): unknown {
   const memberId = req.member?.id ?? '';
   const body = req.body;
-  const communityId = textOf(body.communityId);
-  const phone = textOf(body.phone);
-  const meetTime = textOf(body.meetTime);
-  if (communityId === null || communityId === '') return fail(1, '社区不存在');
-  if (phone === null || phone === '') return fail(1, '请填写联系电话');
-  if (meetTime === null || !MEET_TIME.test(meetTime)) return fail(1, '预约时间格式不正确');
+  const communityId = textParam(body.communityId);
+  const phone = textParam(body.phone);
+  const meetTime = textParam(body.meetTime);
+  if (communityId === undefined || communityId === '') return fail(1, '社区不存在');
+  if (phone === undefined || phone === '') return fail(1, '请填写联系电话');
+  if (meetTime === undefined || !MEET_TIME.test(meetTime)) return fail(1, '预约时间格式不正确');
   if (meetTime.slice(0, 10) < today()) return fail(1, '预约日期不能早于今天');
   // A day booking ("今天" books 09:00, the hour is agreed with the housekeeper) stays open all day; a chosen hour
   // that has passed does not.
@@ -133,28 +139,44 @@ function book(req: StubRequest): unknown {
     (b) => b.record.memberId === memberId && b.record.communityId === communityId && b.record.meetTime === meetTime && b.record.status === OPEN,
   );
   if (isRepeat) return fail(1, '您已预约该时段，请勿重复预约');
+  // Read before the booking takes its number: a value of the wrong shape is refused with nothing changed.
+  const sent = {
+    communityName: optionalText(body.communityName),
+    communityPicture: optionalText(body.communityPicture),
+    originalPrice: whole(body.originalPrice),
+    period: whole(body.period),
+    memberPriceMin: whole(body.memberPriceMin),
+    memberPriceMax: whole(body.memberPriceMax),
+    houseStyleName: optionalText(body.houseStyleName),
+    name: optionalText(body.name),
+    gender: whole(body.gender),
+    priceMax: whole(body.priceMax),
+    priceMin: whole(body.priceMin),
+    arrivalDate: optionalText(body.arrivalDate),
+    channelId: optionalText(body.seeRoomSource),
+  };
 
   const sample = communitySample(communityId, listingRecords().get(communityId), originOf(req));
   const record = fullRecord({
     bookSeeRoomId: String(state.nextId++),
     communityId,
-    communityName: textOf(body.communityName) ?? sample.communityName,
-    communityPicture: textOf(body.communityPicture),
-    originalPrice: whole(body.originalPrice),
-    period: whole(body.period),
-    memberPriceMin: whole(body.memberPriceMin),
-    memberPriceMax: whole(body.memberPriceMax),
-    houseStyleName: textOf(body.houseStyleName),
+    communityName: sent.communityName ?? sample.communityName,
+    communityPicture: sent.communityPicture,
+    originalPrice: sent.originalPrice,
+    period: sent.period,
+    memberPriceMin: sent.memberPriceMin,
+    memberPriceMax: sent.memberPriceMax,
+    houseStyleName: sent.houseStyleName,
     memberId,
-    name: textOf(body.name),
+    name: sent.name,
     phone,
-    gender: whole(body.gender),
-    priceMax: whole(body.priceMax),
-    priceMin: whole(body.priceMin),
+    gender: sent.gender,
+    priceMax: sent.priceMax,
+    priceMin: sent.priceMin,
     meetTime,
     status: OPEN,
-    arrivalDate: textOf(body.arrivalDate),
-    channelId: textOf(body.seeRoomSource),
+    arrivalDate: sent.arrivalDate,
+    channelId: sent.channelId,
     channelName: 'APP',
     isReview: false,
     communityAddress: sample.detailAddress,
@@ -167,18 +189,20 @@ function book(req: StubRequest): unknown {
 /** The coupon of a member's first booking: true once, for a booking that exists; false otherwise. */
 function sendCoupon(req: StubRequest): unknown {
   const memberId = req.member?.id ?? '';
+  const communityId = textParam(req.body.communityId);
+  const meetTime = textParam(req.body.meetTime);
   const state = appointments();
   const hasBooking = state.bookings.some(
     (b) =>
       b.record.memberId === memberId &&
-      b.record.communityId === textOf(req.body.communityId) &&
-      b.record.meetTime === textOf(req.body.meetTime) &&
+      b.record.communityId === communityId &&
+      b.record.meetTime === meetTime &&
       b.record.status === OPEN,
   );
   if (!hasBooking || state.couponMembers.has(memberId)) return ok(false);
   state.couponMembers.add(memberId);
   // The wallet gets what the dialog announces.
-  grantViewingCoupon(memberId, String(textOf(req.body.meetTime)).slice(0, 10));
+  grantViewingCoupon(memberId, (meetTime ?? '').slice(0, 10));
   return ok(true, '优惠券已发放');
 }
 

@@ -1,4 +1,5 @@
 import { fail, ok } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { monthFromNow } from '../../clock';
 import { featureState, state as stubState } from '../../state';
@@ -155,7 +156,7 @@ export function addBill(values: Omit<BillRecord, 'accountBillId' | 'state'>): Bi
 
 /** The member's bill of that id. */
 export function billOf(memberId: string, accountBillId: unknown): BillRecord | undefined {
-  const id = String(accountBillId ?? '').trim();
+  const id = (textParam(accountBillId) ?? '').trim();
   return bills().bills.find((b) => b.memberId === memberId && b.accountBillId === id);
 }
 
@@ -165,7 +166,7 @@ export function markPaid(records: readonly BillRecord[]): void {
 }
 
 function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return textParam(value) ?? '';
 }
 
 /** A bill as the server lists it. */

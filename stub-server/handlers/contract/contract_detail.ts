@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fail, ok } from '../../envelope';
+import { textParam } from '../../body';
 import { type StubApi, StubReply, type StubRequest } from '../../server';
 import { state } from '../../state';
 import { memberProfileOf, patchMemberProfile } from '../account/auth';
@@ -32,7 +33,7 @@ const FIXTURE = JSON.parse(readFileSync(join(__dirname, '..', '..', 'fixtures', 
 export const AWAITING_TENANT = [10, 12];
 
 function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return textParam(value) ?? '';
 }
 
 function origin(req: StubRequest): string {

@@ -2,6 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { stubNow, timeText } from '../../clock';
 import { fail, ok } from '../../envelope';
+import { textParam } from '../../body';
 import { type StubApi, StubReply, type StubRequest } from '../../server';
 import { keepUpload } from '../../uploads';
 import { withOrigin } from '../home/home';
@@ -70,7 +71,7 @@ function modification(): ModificationState {
 }
 
 function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return textParam(value) ?? '';
 }
 
 function now(): string {
@@ -138,6 +139,8 @@ function save(req: StubRequest): unknown {
   const signatureUrl = text(body.signatureUrl);
   if (signatureUrl === '' || modification().signatures.get(text(contract.rentalContractId)) !== signatureUrl) return fail(400, '请先完成手写签名');
   if (text(body.identityCardFront) === '' || text(body.renterName) === '' || text(body.certificateNo) === '') return fail(400, '修改信息不完整');
+  const renterSex = Number(textParam(body.renterSex));
+  const identityCardContrary = text(body.identityCardContrary) || null;
   const store = modification();
   if (store.applications.some((a) => a.rentalContractId === contract.rentalContractId && a.status === 10)) return fail(400, '已有待审核的修改申请');
   const time = now();
@@ -147,9 +150,9 @@ function save(req: StubRequest): unknown {
     memberId: req.member.id,
     status: 10,
     beforeModify: signerOf(contract),
-    afterModify: JSON.stringify({ renterName: text(body.renterName), renterSex: Number(body.renterSex), certificateNo: text(body.certificateNo) }),
+    afterModify: JSON.stringify({ renterName: text(body.renterName), renterSex, certificateNo: text(body.certificateNo) }),
     identityCardFront: text(body.identityCardFront),
-    identityCardContrary: text(body.identityCardContrary) || null,
+    identityCardContrary,
     signatureUrl,
     createTime: time,
     updateTime: time,
@@ -206,7 +209,7 @@ function recogniseBack(req: StubRequest): unknown {
 /** Decides the newest waiting application of a member's contract: 30 done, 40 refused, 50 withdrawn. */
 function complete(req: StubRequest): unknown {
   const member = state.members.find((m) => m.phone === text(req.body.phone));
-  const status = Number(req.body.status ?? 30);
+  const status = Number(textParam(req.body.status) ?? 30);
   if (!member || ![30, 40, 50].includes(status)) return new StubReply(400, { ok: false });
   const waiting = modification().applications.filter(
     (a) => a.memberId === member.id && a.rentalContractId === text(req.body.rentalContractId) && a.status === 10,

@@ -3,6 +3,7 @@ import { join } from 'node:path';
 
 import { addMonths, daysLater, daysUntil, monthsLater, monthsSince } from '../../clock';
 import { fail, ok } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
 
@@ -130,7 +131,7 @@ export function effectiveContractsOf(memberId: string): ContractRecord[] {
 
 /** One contract, only when it is the member's own. */
 export function contractOf(memberId: string, rentalContractId: unknown): ContractRecord | undefined {
-  const id = rentalContractId === undefined || rentalContractId === null ? '' : String(rentalContractId);
+  const id = textParam(rentalContractId) ?? '';
   return contractsOf(memberId).find((c) => c.rentalContractId === id);
 }
 
@@ -155,7 +156,7 @@ export function contractForAnswer(record: ContractRecord, req: StubRequest): Con
 /** The member of the token; another member's id is refused. */
 export function ownMemberId(req: StubRequest): string | null {
   const asked = req.query.memberId ?? req.body.memberId;
-  return req.member !== null && String(asked ?? '') === req.member.id ? req.member.id : null;
+  return req.member !== null && textParam(asked) === req.member.id ? req.member.id : null;
 }
 
 function contractList(pick: (memberId: string) => ContractRecord[]) {

@@ -1,3 +1,4 @@
+import { textParam } from '../../body';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -23,7 +24,7 @@ const FIXTURE = JSON.parse(readFileSync(join(__dirname, '..', '..', 'fixtures', 
 const SCHEDULED = [20, 30, 31, 40];
 
 function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return textParam(value) ?? '';
 }
 
 /** The payment schedule of a contract: first items on the start date, then monthly rent. */

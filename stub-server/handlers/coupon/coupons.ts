@@ -1,4 +1,5 @@
 import { fail, ok } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { dateFromToday, daysUntil, monthFromNow } from '../../clock';
 import { featureState } from '../../state';
@@ -126,7 +127,7 @@ function subjectName(id: string | null): string {
 }
 
 function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return textParam(value) ?? '';
 }
 
 /** A coupon as the wallet lists it. */

@@ -1,5 +1,6 @@
 import { stubNow } from '../../clock';
 import { fail, ok, page } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
 
@@ -153,9 +154,7 @@ export function setPastMessageCount(memberId: string, count: number): void {
 }
 
 function textOf(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number') return String(value);
-  return null;
+  return textParam(value) ?? null;
 }
 
 function arg(req: StubRequest, key: string): unknown {

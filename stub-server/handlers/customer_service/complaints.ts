@@ -1,5 +1,6 @@
 import { momentFromToday, stubNow, timeText } from '../../clock';
 import { fail, ok, page } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
 import { effectiveContractsOf } from '../contract/contract_store';
@@ -65,9 +66,7 @@ function feedBackState(): FeedBack[] {
 }
 
 function text(value: unknown): string {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return '';
+  return textParam(value) ?? '';
 }
 
 function now(): string {

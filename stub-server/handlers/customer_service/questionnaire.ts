@@ -1,5 +1,6 @@
 import { dateFromToday } from '../../clock';
 import { fail, ok } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
 import { originOf } from '../house_detail/house_detail';
@@ -65,7 +66,7 @@ function state(): QuestionnaireState {
 }
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return textParam(value) ?? '';
 }
 
 /** The member the call names must be the token's own. */

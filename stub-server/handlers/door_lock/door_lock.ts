@@ -1,5 +1,6 @@
 import { stubNow } from '../../clock';
 import { fail, ok } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
 import { contractOf, leaseDate } from '../contract/contract_store';
@@ -172,7 +173,7 @@ function textOf(value: unknown): string | null {
 
 /** A key from the body, else from the query. */
 function arg(req: StubRequest, key: string): string | null {
-  return textOf(req.body[key] ?? req.query[key]);
+  return textParam(req.body[key] ?? req.query[key]) ?? null;
 }
 
 /** The member's locks, in the order the server lists them. */
@@ -195,8 +196,8 @@ function ownLock(req: StubRequest): Found {
 
 /** The six digits of a password sent as Base64, or the refusal. */
 function decodePassword(value: unknown): { digits: string } | { refusal: unknown } {
-  const sent = textOf(value);
-  if (sent === null || sent === '') return { refusal: fail(1, '请输入门锁密码') };
+  const sent = textParam(value);
+  if (sent === undefined || sent === '') return { refusal: fail(1, '请输入门锁密码') };
   const digits = Buffer.from(sent, 'base64').toString('utf8');
   if (Buffer.from(digits, 'utf8').toString('base64') !== sent || !SIX_DIGITS.test(digits)) {
     return { refusal: fail(1, '门锁密码须为6位数字') };
@@ -314,7 +315,7 @@ export function register(api: StubApi): void {
       if (req.query.password !== undefined) return fail(1, '密码不能出现在请求地址中');
       const found = ownLock(req);
       if ('refusal' in found) return found.refusal;
-      const id = textOf(req.body.lockPasswordId);
+      const id = textParam(req.body.lockPasswordId);
       const entry = found.lock.passwords.find((p) => p.lockPasswordId === id);
       if (!entry) return fail(1, '该门锁密码不存在');
       if (asListed(entry).passwordStatus !== 2) return fail(1, '该密码已失效，无法修改');
@@ -331,7 +332,7 @@ export function register(api: StubApi): void {
     (req) => {
       const found = ownLock(req);
       if ('refusal' in found) return found.refusal;
-      const id = textOf(req.body.lockPasswordId);
+      const id = textParam(req.body.lockPasswordId);
       const before = found.lock.passwords.length;
       found.lock.passwords = found.lock.passwords.filter((p) => p.lockPasswordId !== id);
       if (found.lock.passwords.length === before) return fail(1, '该门锁密码不存在');

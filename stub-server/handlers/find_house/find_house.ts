@@ -1,5 +1,6 @@
 import regions from '../../fixtures/find_house_regions.json';
 import { ok, page } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { COMMUNITIES, listingOf, type StubCommunity } from '../communities';
 import { withOrigin } from '../home/home';
@@ -10,8 +11,8 @@ import { withOrigin } from '../home/home';
 export { COMMUNITIES, type StubCommunity };
 
 function text(value: unknown): string | null {
-  if (value === undefined || value === null || value === '') return null;
-  return String(value);
+  const t = textParam(value);
+  return t === undefined || t === '' ? null : t;
 }
 
 function bound(value: unknown): number | null {

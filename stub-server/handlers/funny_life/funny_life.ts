@@ -1,4 +1,5 @@
 import { fail, ok, page } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
 import { GUANGZHOU, publishedActivities, SHANGHAI, type Activity } from '../activity/activity_store';
@@ -24,9 +25,8 @@ const GUANGZHOU_COMMUNITIES = communitiesOf(GUANGZHOU);
 const VIDEO_TOPICS = ['公区探店', '房间实拍', '周边美食', '通勤实测', '活动花絮', '入住vlog', '管家的一天'];
 
 function text(value: unknown): string | null {
-  if (value === undefined || value === null) return null;
-  const t = String(value).trim();
-  return t === '' ? null : t;
+  const t = textParam(value)?.trim();
+  return t === undefined || t === '' ? null : t;
 }
 
 function generatedVideos(cityId: string, communities: readonly Item[], cityName: string, prefix: number, count: number): Item[] {

@@ -1,3 +1,4 @@
+import { textParam } from '../../body';
 import { DEFAULT_CITY, listingOf, recommendedOf } from '../communities';
 
 // The communities the home recommends in a city, as listing records of the one store: every screen that lists a
@@ -5,6 +6,7 @@ import { DEFAULT_CITY, listingOf, recommendedOf } from '../communities';
 
 /** The recommended communities of a city; a request without a city gets the operator's first city, 广州. */
 export function recommendedCommunities(cityId: unknown): readonly Record<string, unknown>[] {
-  const id = cityId === undefined || cityId === null || String(cityId).trim() === '' ? DEFAULT_CITY : String(cityId).trim();
+  const asked = textParam(cityId)?.trim();
+  const id = asked === undefined || asked === '' ? DEFAULT_CITY : asked;
   return recommendedOf(id).map(listingOf);
 }

@@ -2,6 +2,7 @@ import banners from '../../fixtures/home_banner.json';
 import brands from '../../fixtures/home_brand.json';
 import insurance from '../../fixtures/home_insurance.json';
 import { ok, page } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi } from '../../server';
 import { hotActivities, listedRecord } from '../activity/activity_store';
 import { originOf, searchActivities } from '../search';
@@ -41,8 +42,9 @@ export function register(api: StubApi): void {
   api.get('house/wechat/brand/list', (req) => ok(withOrigin(brands, originOf(req))));
   // The same call serves the keyword search of activities when a title is given.
   api.post('operation/activityInfo/get/getMiniAppHotActivityInfo', (req) => {
-    const title = req.body.activityInfoTitle;
-    const all = typeof title === 'string' && title.trim() !== '' ? searchActivities(title) : hotActivitiesOf(req.body.activityCommunityCity);
+    const title = textParam(req.body.activityInfoTitle);
+    const city = textParam(req.body.activityCommunityCity);
+    const all = title !== undefined && title.trim() !== '' ? searchActivities(title) : hotActivitiesOf(city);
     return ok(page(withOrigin(all, originOf(req)), req.body.current, req.body.size));
   });
   // Only the member's own check answers true.

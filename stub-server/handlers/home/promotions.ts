@@ -3,6 +3,7 @@ import coupons from '../../fixtures/promotions_coupons.json';
 import levels from '../../fixtures/promotions_levels.json';
 import { dayText, shiftedDates, stubNow } from '../../clock';
 import { fail, ok, page } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
 import { withOrigin } from './home';
@@ -35,7 +36,7 @@ function promotionState(): PromotionState {
 }
 
 function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return textParam(value) ?? '';
 }
 
 function setOf(map: Map<string, Set<string>>, memberId: string): Set<string> {

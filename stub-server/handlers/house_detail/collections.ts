@@ -1,5 +1,6 @@
 import seed from '../../fixtures/collections.json';
 import { fail, ok } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
 import { findActivity } from '../activity/activity_store';
@@ -35,9 +36,8 @@ export function favouritesOf(memberId: string): readonly Favourite[] {
 }
 
 function text(value: unknown): string | null {
-  if (typeof value === 'string' && value !== '') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
+  const t = textParam(value);
+  return t === undefined || t === '' ? null : t;
 }
 
 /** The member the request is for: the token's; a body naming someone else is refused. */

@@ -2,6 +2,7 @@ import curated from '../../fixtures/house_detail_communities.json';
 import pools from '../../fixtures/house_detail_pools.json';
 import regions from '../../fixtures/find_house_regions.json';
 import { fail, ok } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubHandler, StubRequest } from '../../server';
 import { COMMUNITIES } from '../communities';
 import { entryOf } from '../../tables';
@@ -198,8 +199,7 @@ function roomTypes(sample: CommunitySample, origin: string) {
 }
 
 function communityIdOf(req: StubRequest): string | null {
-  const id = req.body.communityId ?? req.query.communityId;
-  return typeof id === 'string' || typeof id === 'number' ? String(id) : null;
+  return textParam(req.body.communityId ?? req.query.communityId) ?? null;
 }
 
 /** A call about one community: without an id the server refuses it; a withdrawn one refuses its detail. */

@@ -1,4 +1,5 @@
 import { fail, ok, page } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { dateFromToday, dayText, stubNow } from '../../clock';
 import { featureState } from '../../state';
@@ -214,7 +215,8 @@ export function applicationsOf(memberId: string, kind: ApplicationKind): Applica
 /** One application, only when it is the member's own. */
 export function applicationOf(memberId: string | undefined, kind: ApplicationKind, id: unknown): Application | undefined {
   if (memberId === undefined || id === undefined || id === null) return undefined;
-  return applicationsState().applications.find((a) => a.memberId === memberId && a.kind === kind && String(a.record[ID_KEY[kind]]) === String(id));
+  const wanted = textParam(id);
+  return applicationsState().applications.find((a) => a.memberId === memberId && a.kind === kind && String(a.record[ID_KEY[kind]]) === wanted);
 }
 
 /** Records a new status with its log line. */
@@ -247,14 +249,14 @@ export function forAnswer(record: ApplicationRecord, req: StubRequest): Applicat
 }
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return textParam(value) ?? '';
 }
 
 /** The member of the token, when the request names that member (or none). */
 function askingMember(req: StubRequest): string | null {
   if (req.member === null) return null;
-  const asked = req.query.memberId ?? req.body.memberId;
-  if (asked !== undefined && asked !== null && String(asked) !== req.member.id) return null;
+  const asked = textParam(req.query.memberId ?? req.body.memberId);
+  if (asked !== undefined && asked !== req.member.id) return null;
   return req.member.id;
 }
 
@@ -287,11 +289,11 @@ function applyRenewal(req: StubRequest): unknown {
   if (memberId === null) return fail(403, '无权为该会员申请');
   const contract = ownContract(memberId, req.body.rentalContractId);
   if (contract === null) return fail(1, '未找到生效中的合同');
-  const term = Number(req.body.tenancyTerm);
+  const term = Number(textParam(req.body.tenancyTerm));
   if (!Number.isInteger(term) || term < 1 || term > 12) return fail(1, '续租租期不正确');
   const open = applicationsOf(memberId, 'renewal').some((a) => a.record.status === SUBMITTED && a.record.rentalContractId === contract.rentalContractId);
   if (open) return fail(1, '该合同已有待处理的续租申请');
-  addApplication('renewal', memberId, contract.rentalContractId, { tenancyTerm: term, insuranceId: req.body.insuranceId ?? null });
+  addApplication('renewal', memberId, contract.rentalContractId, { tenancyTerm: term, insuranceId: textParam(req.body.insuranceId) ?? null });
   return ok(null, '提交成功');
 }
 
@@ -360,16 +362,17 @@ const KINDS: readonly ApplicationKind[] = ['renewal', 'changeRoom', 'returnRoom'
 function advance(req: StubRequest): unknown {
   const kind = req.body.kind as ApplicationKind;
   if (!KINDS.includes(kind)) return fail(400, 'kind');
-  const status = Number(req.body.status);
-  const id = req.body.id;
+  const status = Number(textParam(req.body.status));
+  const id = textParam(req.body.id);
+  const memberId = textParam(req.body.memberId);
   // Without an id the newest application of the kind (of the member, when one is named) moves.
   const application = [...applicationsState().applications]
     .sort((a, b) => b.serial - a.serial)
     .find(
       (a) =>
         a.kind === kind &&
-        (id === undefined || String(a.record[ID_KEY[kind]]) === String(id)) &&
-        (req.body.memberId === undefined || a.memberId === String(req.body.memberId)),
+        (id === undefined || String(a.record[ID_KEY[kind]]) === id) &&
+        (memberId === undefined || a.memberId === memberId),
     );
   if (application === undefined || !Number.isInteger(status)) return fail(404, '申请不存在');
   moveApplication(application, status);

@@ -1,4 +1,5 @@
 import { fail, ok } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { momentFromToday } from '../../clock';
 import { featureState } from '../../state';
@@ -118,7 +119,7 @@ export function visitsOf(memberId: string): readonly { kind: ServiceKind; record
 }
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return textParam(value) ?? '';
 }
 
 /** The items a community offers; an id spelt like a built-in key ("constructor") offers none. */
@@ -190,6 +191,7 @@ function apply(kind: ServiceKind) {
     if (item === undefined) return fail(1, '该服务项目不存在');
     const startTime = text(body.startTime);
     if (!START_TIME.test(startTime)) return fail(1, '预约时间格式不正确');
+    const remark = text(body.remark);
     const state = cleaning();
     state.bookings.push({
       kind,
@@ -198,7 +200,7 @@ function apply(kind: ServiceKind) {
         communityId: contract.communityId,
         communityName: contract.communityName,
         rentalContractId: contract.rentalContractId,
-        remark: text(body.remark),
+        remark,
       }),
       serial: state.serial++,
     });
@@ -223,7 +225,7 @@ function advance(req: StubRequest): unknown {
   const kind = req.body.kind as ServiceKind;
   if (kind !== 'clean' && kind !== 'repair') return fail(400, 'kind');
   const k = keys(kind);
-  const status = Number(req.body.status);
+  const status = Number(textParam(req.body.status));
   const booking = [...cleaning().bookings]
     .sort((a, b) => b.serial - a.serial)
     .find((b) => b.kind === kind && (req.body.id === undefined || b.record[k.id] === text(req.body.id)));

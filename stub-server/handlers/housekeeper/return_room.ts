@@ -1,4 +1,5 @@
 import { fail, ok, page } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { patchMemberProfile } from '../account/auth';
 import { effectiveContractsOf } from '../contract/contract_store';
@@ -29,7 +30,7 @@ const BRANCHES: Readonly<Record<string, string[]>> = {
 export const RECOGNISED_CARD = { cardNo: '6222021001122334455', bankName: '中国工商银行' };
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return textParam(value) ?? '';
 }
 
 function provinces(): unknown {
@@ -75,9 +76,10 @@ function cities(req: StubRequest): unknown {
 
 function branches(req: StubRequest): unknown {
   const city = text(req.body.city);
-  const key = `${text(req.body.bank)}|${city}`;
-  const names = entryOf(BRANCHES, key) ?? [];
-  const records = names.map((lname) => ({ bank: text(req.body.bank), lname, lng: null, province: text(req.body.province), city, district: null, isHead: null, tel: null, addr: null }));
+  const bank = text(req.body.bank);
+  const province = text(req.body.province);
+  const names = entryOf(BRANCHES, `${bank}|${city}`) ?? [];
+  const records = names.map((lname) => ({ bank, lname, lng: null, province, city, district: null, isHead: null, tel: null, addr: null }));
   return ok(page(records, 1, 10));
 }
 

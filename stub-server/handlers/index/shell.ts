@@ -2,6 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { ok } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
 import { entryOf } from '../../tables';
@@ -42,8 +43,7 @@ function shell(): ShellState {
 }
 
 function argument(req: StubRequest, key: string): string {
-  const value = req.query[key] ?? req.body[key];
-  return value === undefined || value === null ? '' : String(value);
+  return textParam(req.query[key] ?? req.body[key]) ?? '';
 }
 
 function isRecord(value: unknown): value is Record<string, unknown> {

@@ -1,4 +1,5 @@
 import { fail, ok } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { dateFromToday, dayText, stubNow } from '../../clock';
 import { featureState } from '../../state';
@@ -58,7 +59,7 @@ function insurance(): InsuranceState {
 }
 
 function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return textParam(value) ?? '';
 }
 
 function today(): string {
@@ -113,7 +114,7 @@ export function register(api: StubApi): void {
     (req) => {
       const memberId = req.member?.id ?? '';
       if (text(req.body.memberId) !== memberId) return fail(403, '会员信息不一致');
-      const status = Number(req.body.status);
+      const status = Number(textParam(req.body.status));
       return ok(insurance().policies.filter((p) => p.memberId === memberId && p.status === status).map((p) => ({ ...p })));
     },
     { member: true },

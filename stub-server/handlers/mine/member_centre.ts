@@ -1,4 +1,5 @@
 import { fail, ok, page } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
 import { appointmentsOf } from '../appointment/appointments';
@@ -145,7 +146,7 @@ export function removeWaitingService(memberId: string, relateId: string, type: n
 }
 
 function text(value: unknown): string {
-  return value === undefined || value === null ? '' : String(value);
+  return textParam(value) ?? '';
 }
 
 /** The asked member when it is the token's own, else null. */

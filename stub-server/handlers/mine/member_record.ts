@@ -1,4 +1,5 @@
 import { fail, ok, page } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState, state } from '../../state';
 import { findActivity, activityStore } from '../activity/activity_store';
@@ -30,9 +31,7 @@ export function isWechatBound(memberId: string): boolean {
 }
 
 function text(value: unknown): string | null {
-  if (typeof value === 'string') return value;
-  if (typeof value === 'number' && Number.isFinite(value)) return String(value);
-  return null;
+  return textParam(value) ?? null;
 }
 
 /** A field of the body, or of the query when the body has no such key (PUT sends both). */

@@ -1,5 +1,6 @@
 import { stubNow, timeText } from '../../clock';
 import { fail, ok } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { contractOf } from '../contract/contract_store';
 import { applicationOf, forAnswer, logPage, moveApplication, SUBMITTED } from '../housekeeper/applications';
@@ -13,7 +14,7 @@ const LETTER_SENT = 23;
 const TENANT_REFUSED = 11;
 
 function text(value: unknown): string {
-  return typeof value === 'string' ? value : typeof value === 'number' ? String(value) : '';
+  return textParam(value) ?? '';
 }
 
 /** A key of a PUT, whose map travels in the body (and for some calls in the address too). */

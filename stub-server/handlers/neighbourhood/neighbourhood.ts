@@ -5,9 +5,10 @@ import reviewFixture from '../../fixtures/neighbourhood_reviews.json';
 import regions from '../../fixtures/find_house_regions.json';
 import { dateFromToday, momentFromToday, stubNow, timeText } from '../../clock';
 import { fail, ok, page } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { communityById, isOpeningSoon } from '../communities';
-import { communitySample, idSeed, listingRecords, originOf, textOf, type CommunitySample } from '../house_detail/house_detail';
+import { communitySample, idSeed, listingRecords, originOf, type CommunitySample } from '../house_detail/house_detail';
 import { askQuestion, heldReplies, questionsAbout, type QuestionReply } from '../question/question_store';
 import { entryOf } from '../../tables';
 
@@ -123,8 +124,8 @@ const REPLIERS = questionFixture.repliers as Replier[];
 const RENTER_NUMBERS = questionFixture.renterNumbers as Record<string, number>;
 
 function communityIdOf(req: StubRequest): string | null {
-  const id = textOf(req.body.communityId ?? req.query.communityId);
-  return id === null || id === '' ? null : id;
+  const id = textParam(req.body.communityId ?? req.query.communityId);
+  return id === undefined || id === '' ? null : id;
 }
 
 function sampleOf(id: string, req: StubRequest): CommunitySample {
@@ -238,7 +239,7 @@ export function communityReviews(sample: CommunitySample, origin: string) {
 
 /** The reviews a filter shows: "0" the newest first, "2" only those the housekeeper answered. */
 export function filterReviews<T extends { createTime: string; commentReply: string | null }>(reviews: readonly T[], selectType: unknown): T[] {
-  const type = textOf(selectType);
+  const type = textParam(selectType);
   if (type === '0') return [...reviews].sort((a, b) => (a.createTime < b.createTime ? 1 : a.createTime > b.createTime ? -1 : 0));
   if (type === '2') return reviews.filter((r) => r.commentReply !== null && r.commentReply !== '');
   return [...reviews];
@@ -391,7 +392,7 @@ export function register(api: StubApi): void {
   api.post('/house/communityLocation/page', (req) => {
     const id = communityIdOf(req);
     if (id === null) return fail(1, '社区不存在');
-    const typeId = textOf(req.body.typeId) ?? '';
+    const typeId = textParam(req.body.typeId) ?? '';
     return ok(page(nearbyPlaces(sampleOf(id, req), typeId, originOf(req)), req.body.page, req.body.size));
   });
 
@@ -408,8 +409,8 @@ export function register(api: StubApi): void {
       const id = communityIdOf(req);
       if (id === null) return fail(1, '社区不存在');
       const member = req.member;
-      if (member === null || textOf(req.body.memberId) !== member.id) return fail(403, '无权以其他会员的身份提问');
-      const content = textOf(req.body.questionContent) ?? '';
+      if (member === null || textParam(req.body.memberId) !== member.id) return fail(403, '无权以其他会员的身份提问');
+      const content = textParam(req.body.questionContent) ?? '';
       if (content.trim() === '') return fail(1, '提问内容不能为空');
       // Taken or not, the server answers code 0; `success` says which.
       if (Array.from(content).length > 40) return { success: false, code: 0, msg: '提问内容不能超过40个字', data: false };

@@ -1,4 +1,5 @@
 import { fail, ok, page } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { stubNow, timeText } from '../../clock';
 import { communityNameOf } from '../communities';
@@ -27,7 +28,7 @@ function withOrigin<T extends { headImg: string | null }>(item: T, req: StubRequ
 
 /** The member asked is the token's own, or the request is refused. */
 function ownMember(req: StubRequest): string | null {
-  const asked = textOf(req.body.memberId ?? req.query.memberId);
+  const asked = textParam(req.body.memberId ?? req.query.memberId);
   return req.member !== null && asked === req.member.id ? asked : null;
 }
 
@@ -112,11 +113,12 @@ export function register(api: StubApi): void {
   });
 
   api.post('operation/houseDetailReply/get/getHouseReplyByPage', (req) => {
-    const questionId = textOf(req.body.questionId) ?? '';
+    const questionId = textParam(req.body.questionId) ?? '';
     if (communityOf(questionId, req) === null) return fail(1, '问题不存在');
+    const replies = page(repliesOf(questionId, req).map((r) => withOrigin(r, req)), req.body.current, req.body.size);
     // The asker has now seen the replies: the question no longer counts as having a new one.
     if (req.member !== null) markRepliesSeen(questionId, req.member.id);
-    return ok(page(repliesOf(questionId, req).map((r) => withOrigin(r, req)), req.body.current, req.body.size));
+    return ok(replies);
   });
 
   api.post(
@@ -124,8 +126,8 @@ export function register(api: StubApi): void {
     (req) => {
       const memberId = ownMember(req);
       if (memberId === null || req.member === null) return fail(403, '无权以其他会员的身份回答');
-      const questionId = textOf(req.body.fatherId) ?? '';
-      const content = textOf(req.body.replyContent) ?? '';
+      const questionId = textParam(req.body.fatherId) ?? '';
+      const content = textParam(req.body.replyContent) ?? '';
       if (content === '') return fail(1, '回答内容不能为空');
       if (communityOf(questionId, req) === null) return fail(1, '问题不存在');
       giveReply(questionId, repliesOf(questionId, req), {

@@ -1,4 +1,5 @@
 import { fail, ok } from '../../envelope';
+import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { dayText, stubNow, timeText } from '../../clock';
 import { featureState } from '../../state';
@@ -130,7 +131,8 @@ const CONFIGURATIONS: Readonly<Record<string, unknown>> = {
 };
 
 function text(value: unknown): string | null {
-  return value === undefined || value === null || value === '' ? null : String(value);
+  const t = textParam(value);
+  return t === undefined || t === '' ? null : t;
 }
 
 /** The member's written reviews, when the comment list asks for them; other comment lists are not ours. */
@@ -161,6 +163,8 @@ function writeReview(req: StubRequest): unknown {
   const operationId = text(body.operationId);
   if (operationId === null) return fail(1, '点评的服务不存在');
   const type = Number(operationType ?? 'NaN');
+  const totalStar = Number(text(body.totalStar));
+  const commentDetails = text(body.commentDetails);
   // Only a service of the caller's own that waits for a review: not another member's, not one reviewed already.
   if (!waitingServices(member.id).some((s) => s.relateId === operationId && s.type === type)) {
     return fail(403, '该服务不在您的待点评列表中');
@@ -172,8 +176,8 @@ function writeReview(req: StubRequest): unknown {
     memberCommentId: `review-new-${written.length + 1}`,
     operationType: type,
     operationId,
-    totalStar: Number(body.totalStar),
-    commentDetails: text(body.commentDetails),
+    totalStar,
+    commentDetails,
     commentReply: null,
     createTime: timeText(stubNow()),
   });
