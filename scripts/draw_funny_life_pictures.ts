@@ -18,12 +18,15 @@ function gradient(top: Rgba, bottom: Rgba, height: number): (x: number, y: numbe
   return (_x, y) => mix(top, bottom, Math.min(1, Math.max(0, y / height)));
 }
 
-/** The header until the city's own picture is known: a warm dusk over rooftops. */
+// The header's texts are white: the city line across its top band (lower by the status bar on a notched phone) and
+// the slogan at the right above the search box. So every header keeps a ground under them that white text reads on
+// (contrast 4.5:1 or more), its light touches low in the picture, below both.
+
+/** The header until the city's own picture is known: a deep dusk over rooftops, the windows lit. */
 function topDefault(): Canvas {
   const c = new Canvas(750, 448);
-  c.fill(gradient(hex('#F26B5B'), hex('#FBC687'), 448));
-  c.circle(600, 150, 60, hex('#FFF4D6', 220));
-  const roofs = hex('#B8433A');
+  c.fill(gradient(hex('#8E2F28'), hex('#B04A3A'), 448));
+  const roofs = hex('#7A2620');
   for (const [x, w, h] of [[0, 140, 120], [120, 110, 170], [220, 160, 110], [370, 120, 190], [480, 150, 130], [620, 130, 160]]) {
     c.rect(x, 448 - h, w, h, roofs);
   }
@@ -48,7 +51,50 @@ function downArrow(): Canvas {
   return c;
 }
 
+/** Low blocks and towers along the foot of a header, each `[x, width, height]`. */
+function skyline(c: Canvas, blocks: readonly (readonly [number, number, number])[], colour: Rgba): void {
+  for (const [x, w, h] of blocks) c.rect(x, 448 - h, w, h, colour);
+}
+
+/** 广州's header: a rose evening over the river front, a slim tower among the blocks, kapok flowers at the foot. */
+function guangzhouHeader(): Canvas {
+  const c = new Canvas(750, 448);
+  c.fill(gradient(hex('#6E1E3F'), hex('#A33358'), 448));
+  const dark = hex('#4A1029');
+  skyline(c, [[0, 90, 120], [80, 70, 170], [160, 110, 130], [290, 80, 200], [390, 120, 150], [530, 90, 185], [640, 110, 135]], dark);
+  // The slim tower, waist and spire.
+  c.polygon([[232, 448], [246, 150], [252, 150], [266, 448]], dark);
+  c.rect(247, 110, 4, 42, dark);
+  c.rect(0, 430, 750, 18, hex('#3A0C20'));
+  for (const [x, y] of [[40, 420], [120, 432], [700, 418], [630, 434]]) {
+    for (let k = 0; k < 5; k++) {
+      const a = (k * 2 * Math.PI) / 5;
+      c.circle(x + Math.cos(a) * 7, y + Math.sin(a) * 7, 6, hex('#E0607F'));
+    }
+    c.circle(x, y, 4, hex('#F6C36B'));
+  }
+  return c;
+}
+
+/** 上海's header: a blue night over the river front's towers, a few windows lit low down. */
+function shanghaiHeader(): Canvas {
+  const c = new Canvas(750, 448);
+  c.fill(gradient(hex('#10233D'), hex('#2A4A78'), 448));
+  const dark = hex('#0A1626');
+  skyline(c, [[0, 100, 110], [90, 60, 160], [150, 120, 125], [330, 70, 150], [400, 90, 210], [490, 110, 140], [600, 60, 175], [660, 90, 120]], dark);
+  // A tower of stacked spheres and a tall slab.
+  c.rect(276, 170, 8, 278, dark);
+  c.circle(280, 300, 22, dark);
+  c.circle(280, 205, 14, dark);
+  c.polygon([[430, 448], [438, 160], [470, 160], [478, 448]], dark);
+  for (let x = 10; x < 750; x += 38) c.rect(x, 410 + ((x / 38) % 3) * 8, 10, 12, hex('#E8B04B', 210));
+  return c;
+}
+
 save('funny_life_top_default.png', topDefault().png());
+const STUB_IMG = join(__dirname, '..', 'stub-server', 'public', 'img', 'funny_life');
+writeFile(join(STUB_IMG, 'header_guangzhou.png'), guangzhouHeader().png());
+writeFile(join(STUB_IMG, 'header_shanghai.png'), shanghaiHeader().png());
 save('funny_life_exmple.png', activityPlaceholder().png());
 save('search_down_icon_funny.png', downArrow().png());
 save('funny_up.svg', svg(24, 14, '<path d="M12 0L24 14H0z" fill="#FFFFFF"/>'));

@@ -1,7 +1,9 @@
 import { state } from './state';
 
-// The stub's "now": the real clock, or the moment a test fixed. Seeded records are placed around it, so statuses
-// and dates agree on whatever day the stub starts.
+// Two clocks. The stub's "now" is the real clock, or the moment a test fixed: live logic reads it (a filing's time,
+// a deadline). The seed moment is the "now" the stub seeded on (its start, a reset, or a clock call right after
+// one): every seeded date is placed from it, so a stub left running over midnight keeps its seeded records where
+// they were until the next reset. The "today" of the helpers below is the seed moment's day.
 
 const DAY_MS = 24 * 60 * 60 * 1000;
 
@@ -11,6 +13,12 @@ function pad(n: number): string {
 
 export function stubNow(): Date {
   return state.clock === null ? new Date() : new Date(state.clock);
+}
+
+/** The moment seeded records are placed from. Once read, a later clock call no longer moves it. */
+export function seedNow(): Date {
+  state.seed.isPlaced = true;
+  return new Date(state.seed.at);
 }
 
 /** "yyyy-MM-dd" of a local date. */
@@ -23,34 +31,46 @@ export function timeText(date: Date): string {
   return `${dayText(date)} ${pad(date.getHours())}:${pad(date.getMinutes())}:${pad(date.getSeconds())}`;
 }
 
-/** Midnight of the day `days` from today (negative: before). */
-export function dayFromToday(days: number): Date {
-  const now = stubNow();
-  return new Date(now.getFullYear(), now.getMonth(), now.getDate() + days);
+function midnightOf(date: Date, days = 0): Date {
+  return new Date(date.getFullYear(), date.getMonth(), date.getDate() + days);
 }
 
-/** "yyyy-MM-dd" of the day `days` from today. */
+/** Midnight of the day `days` from the seed day (negative: before). */
+export function dayFromToday(days: number): Date {
+  return midnightOf(seedNow(), days);
+}
+
+/** "yyyy-MM-dd" of the day `days` from the seed day. */
 export function dateFromToday(days: number): string {
   return dayText(dayFromToday(days));
 }
 
-/** "yyyy-MM-dd HH:mm:ss" at `hour` o'clock of the day `days` from today. */
+/** "yyyy-MM-dd HH:mm:ss" at `hour` o'clock of the day `days` from the seed day. */
 export function momentFromToday(days: number, hour: number, minute = 0): string {
   const day = dayFromToday(days);
   return timeText(new Date(day.getFullYear(), day.getMonth(), day.getDate(), hour, minute));
 }
 
-/** The first day of the month `months` from this one, as "yyyy-MM-dd", with its year and month. */
+/** The first day of the month `months` from the seed day's, as "yyyy-MM-dd", with its year and month. */
 export function monthFromNow(months: number): { first: string; year: number; month: number } {
-  const now = stubNow();
+  const now = seedNow();
   const first = new Date(now.getFullYear(), now.getMonth() + months, 1);
   return { first: dayText(first), year: first.getFullYear(), month: first.getMonth() + 1 };
 }
 
-/** Whole days from today to a "yyyy-MM-dd…" text (negative when it has passed). */
-export function daysUntil(text: string): number {
+function daysBetween(from: Date, text: string): number {
   const [y, m, d] = text.slice(0, 10).split('-').map(Number);
-  return Math.round((new Date(y, m - 1, d).getTime() - dayFromToday(0).getTime()) / DAY_MS);
+  return Math.round((new Date(y, m - 1, d).getTime() - midnightOf(from).getTime()) / DAY_MS);
+}
+
+/** Whole days from the seed day to a "yyyy-MM-dd…" text (negative when it lies before), for placing records. */
+export function daysUntil(text: string): number {
+  return daysBetween(seedNow(), text);
+}
+
+/** Whole days from the stub's live day to a "yyyy-MM-dd…" text (negative when it has passed), for checks. */
+export function liveDaysUntil(text: string): number {
+  return daysBetween(stubNow(), text);
 }
 
 /**
@@ -75,7 +95,7 @@ export function daysLater(text: string, days: number): string {
 
 /**
  * A fixture written as if today were `anchor` ("yyyy-MM-dd"), with every "yyyy-MM-dd…" text moved by the days from
- * that anchor to today: its dates then stand to today as they stood to the anchor.
+ * that anchor to the seed day: its dates then stand to the seed day as they stood to the anchor.
  */
 export function shiftedDates<T>(value: T, anchor: string): T {
   const days = -daysUntil(anchor);
@@ -88,10 +108,10 @@ export function shiftedDates<T>(value: T, anchor: string): T {
   return shift(value) as T;
 }
 
-/** Whole months from the month of a "yyyy-MM-dd…" text to this one (negative when it lies ahead). */
+/** Whole months from the month of a "yyyy-MM-dd…" text to the seed day's (negative when it lies ahead). */
 export function monthsSince(text: string): number {
   const [y, m] = text.slice(0, 7).split('-').map(Number);
-  const now = stubNow();
+  const now = seedNow();
   return (now.getFullYear() - y) * 12 + (now.getMonth() + 1 - m);
 }
 

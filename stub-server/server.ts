@@ -6,7 +6,7 @@ import multer from 'multer';
 
 import { BadParameter } from './body';
 import { fail } from './envelope';
-import { type Fault, issueToken, type Member, resetState, state } from './state';
+import { type Fault, issueToken, type Member, resetState, setClock, state } from './state';
 
 // A local stand-in of the operator's server: the API under /api, analytics under /log, the browser build at /.
 
@@ -145,8 +145,8 @@ export function createStubApp(options: StubOptions = {}): express.Express {
     state.faults.push(fault);
     res.json({ ok: true });
   });
-  // Fixes the stub's "now" ({now: ISO time or ms}; null follows the real clock again). Seeded records are placed
-  // around it when first used after a reset, so set it right after the reset.
+  // Fixes the stub's "now" ({now: ISO time or ms}; null follows the real clock again). Right after a reset it is
+  // also the day every seeded record is placed from; once one is placed, a later call moves only the live time.
   app.post('/__control/clock', (req, res) => {
     const asked = (req.body as { now?: unknown }).now;
     const at = asked === null || asked === undefined ? null : new Date(typeof asked === 'number' ? asked : String(asked)).getTime();
@@ -154,7 +154,7 @@ export function createStubApp(options: StubOptions = {}): express.Express {
       res.status(400).json({ ok: false });
       return;
     }
-    state.clock = at;
+    setClock(at);
     res.json({ ok: true });
   });
   app.get('/__control/analytics', (_req, res) => {

@@ -35,6 +35,15 @@ export interface StubState {
   feature: Map<string, unknown>;
   /** A fixed "now" (ms) a test set through /__control/clock; null follows the real clock. */
   clock: number | null;
+  seed: SeedMoment;
+}
+
+/** The "now" every seeded date is placed from. */
+export interface SeedMoment {
+  /** ms. */
+  at: number;
+  /** A seeded record has been placed from it since the reset, so a clock call no longer moves it. */
+  isPlaced: boolean;
 }
 
 function seed(): StubState {
@@ -50,6 +59,7 @@ function seed(): StubState {
     analytics: [],
     feature: new Map(),
     clock: null,
+    seed: { at: Date.now(), isPlaced: false },
   };
 }
 
@@ -57,6 +67,15 @@ export const state: StubState = seed();
 
 export function resetState(): void {
   Object.assign(state, seed());
+}
+
+/**
+ * Fixes the stub's "now" (ms; null follows the real clock). Until a seeded record has been placed since the reset,
+ * the seed moment moves with it; after that only live logic sees the new time.
+ */
+export function setClock(at: number | null): void {
+  state.clock = at;
+  if (!state.seed.isPlaced) state.seed.at = at ?? Date.now();
 }
 
 /** A feature's own state, created from its seed on first use after a reset. */

@@ -2,6 +2,9 @@ import { expect, test, type Page } from '@playwright/test';
 
 import { expectToast, heading, refuseReviewPrompt, resetStub, routeAddress, screenshot, setFault, storeSessionOnce, tab } from '../helpers';
 
+/** The questionnaire is named after the year it opened in, whatever day the stub seeded on. */
+const SURVEY = /^\d{4}年度住户满意度调查$/;
+
 // Complaints and suggestions with their progress, the complaint success page, and the questionnaire from the
 // home banner, against the stub, as the seeded member 13800138000.
 
@@ -88,7 +91,7 @@ test('the questionnaire from the home banner: a required question refused, then 
   const banner = page.getByRole('button', { name: '轮播图第7张，共7张', exact: true });
   await expect(banner).toBeVisible({ timeout: 60_000 });
   await banner.click();
-  await expect(page.getByText('2026年度住户满意度调查')).toBeVisible();
+  await expect(page.getByText(SURVEY)).toBeVisible();
   await page.waitForTimeout(300);
   await screenshot(page, 'questionnaire_offer');
   await page.getByRole('button', { name: '打开问卷' }).click();
@@ -144,7 +147,7 @@ test('the questionnaire banner of a guest asks for a login, and shows the questi
   await screenshot(page, 'questionnaire_guest');
   await page.getByText('再试试 >').click();
   await page.getByRole('button', { name: '本机号码一键登录' }).click();
-  await expect(page.getByText('2026年度住户满意度调查')).toBeVisible();
+  await expect(page.getByText(SURVEY)).toBeVisible();
   await expect(page.getByRole('button', { name: '打开问卷' })).toBeVisible();
 });
 

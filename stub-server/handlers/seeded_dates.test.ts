@@ -9,19 +9,29 @@ runStub({ reset: true });
 
 type Row = Record<string, unknown>;
 
-// Near days and far ones: a year's last evening, a leap day and a day years on.
-const DAYS = ['2026-07-01T09:30:00', '2027-03-15T20:00:00', '2027-12-31T23:40:00', '2028-02-29T10:00:00', '2031-07-15T10:00:00'];
+// The stub's own day (null), near days and far ones: a month's first, a year's last evening, a leap day and a day
+// years on.
+const DAYS = [
+  null,
+  '2026-07-01T09:30:00',
+  '2027-03-01T09:00:00',
+  '2027-03-15T20:00:00',
+  '2027-06-15T10:00:00',
+  '2027-12-31T23:40:00',
+  '2028-02-29T10:00:00',
+  '2031-07-15T10:00:00',
+];
 
-/** Local "yyyy-MM-dd HH:mm:ss" of the fixed day, to compare with the answers' texts. */
-function textOf(iso: string, days = 0): string {
-  const d = new Date(iso);
+/** Local "yyyy-MM-dd HH:mm:ss" of the fixed day (null: the stub's own), to compare with the answers' texts. */
+function textOf(iso: string | null, days = 0): string {
+  const d = iso === null ? new Date() : new Date(iso);
   d.setDate(d.getDate() + days);
   const p = (n: number) => String(n).padStart(2, '0');
   return `${d.getFullYear()}-${p(d.getMonth() + 1)}-${p(d.getDate())} ${p(d.getHours())}:${p(d.getMinutes())}:${p(d.getSeconds())}`;
 }
 
-async function at(now: string): Promise<string> {
-  await call('POST', '/__control/clock', { now });
+async function at(now: string | null): Promise<string> {
+  if (now !== null) await call('POST', '/__control/clock', { now });
   return login('13800138000');
 }
 
@@ -100,13 +110,22 @@ describe.each(DAYS)('on %s', (day) => {
     expect((await claim('5101')).body.code).toBe(0);
   });
 
-  test('insurance products on sale today, for months to come', async () => {
+  test('insurance products on sale today, for months to come, and over every seeded policy of theirs', async () => {
     const token = await at(day);
     const today = textOf(day).slice(0, 10);
     const monthsOn = textOf(day, 180).slice(0, 10);
     const products = await records('insurance/insuranceGoods/list', {}, token, 'GET');
     expect(products.map((p) => p.insuranceId)).toEqual(['7001', '7002']);
     for (const p of products) expect([p.insuranceId, String(p.effectDate) <= today && String(p.invalidDate) > monthsOn]).toEqual([p.insuranceId, true]);
+    // Every seeded policy was taken out and ran while its product was on sale.
+    const policies = (await Promise.all([30, 40, 50].map((status) => records('insurance/insuranceInfo/list', { memberId: '10001', status }, token)))).flat();
+    expect(policies.length).toBeGreaterThan(0);
+    for (const policy of policies) {
+      const sale = products.find((p) => p.insuranceId === String(policy.insuranceId));
+      const facts = { policy: [policy.efficientDate, policy.terminationDate], sale: [sale?.effectDate, sale?.invalidDate] };
+      const within = (d: unknown) => d === null || (String(d) >= String(sale?.effectDate) && String(d) <= String(sale?.invalidDate));
+      expect({ ...facts, isWithin: within(policy.efficientDate) && within(policy.terminationDate) }).toEqual({ ...facts, isWithin: true });
+    }
   });
 
   test('the questionnaire is in effect; the seeded complaints lie behind, newest first', async () => {
@@ -116,6 +135,8 @@ describe.each(DAYS)('on %s', (day) => {
     for (const path of ['operation/questionnaire/miniProgram/selectQuestionnaire', 'operation/questionnaire/miniProgram/selectWholeQuestionnaire']) {
       const q = (await call('GET', path, { memberId: '10001', questionnaireId: '3101' }, token)).body.data as Row;
       expect([path, String(q.effectStartDate) <= today && today <= String(q.effectEndDate)]).toEqual([path, true]);
+      // The survey of the year it opened in.
+      expect(q.questionnaireName).toBe(`${String(q.effectStartDate).slice(0, 4)}年度住户满意度调查`);
     }
     const feedback = await records('operation/memberUnReadMessage/get/getMyComplaintAndSuggestByPage', { current: '1', size: '50' }, token, 'GET');
     const times = feedback.map((f) => String(f.createTime));

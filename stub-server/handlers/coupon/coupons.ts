@@ -1,7 +1,7 @@
 import { fail, ok } from '../../envelope';
 import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
-import { dateFromToday, daysUntil, monthFromNow } from '../../clock';
+import { dateFromToday, liveDaysUntil, monthFromNow } from '../../clock';
 import { featureState } from '../../state';
 import { type BillRecord, billOf, markPaid, SUBJECTS } from '../bill/bills';
 import { entryOf } from '../../tables';
@@ -154,7 +154,7 @@ function billRecord(c: Coupon) {
 /** The coupon's state today: an unused one past its last day counts as expired. */
 function stateOf(c: Coupon): Coupon['state'] {
   const end = c.endDate ?? c.effectEndDate;
-  return c.state === 0 && end !== null && daysUntil(end) < 0 ? 2 : c.state;
+  return c.state === 0 && end !== null && liveDaysUntil(end) < 0 ? 2 : c.state;
 }
 
 /** The member's coupons, each with its state as of today. */

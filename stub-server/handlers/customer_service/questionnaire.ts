@@ -43,18 +43,24 @@ const QUESTIONS = [
   ]),
 ];
 
-/** The questionnaire as offered: in effect since four weeks ago and for five weeks more, whatever the stub's day. */
-const offer = () => ({
-  questionnaireId: QUESTIONNAIRE_ID,
-  questionnaireName: '2026年度住户满意度调查',
-  questionnaireDescription: '感谢您选择栖乐，花两分钟告诉我们您的居住感受，我们会做得更好。',
-  questionnaireType: 1,
-  questionnaireFaceType: 1,
-  effectStartDate: dateFromToday(-27),
-  effectEndDate: dateFromToday(34),
-  creatorId: '1',
-  creatorName: '运营中心',
-});
+/**
+ * The questionnaire as offered: in effect since four weeks before the seed day and for five weeks more. It is the
+ * survey of the year it opened in.
+ */
+const offer = () => {
+  const effectStartDate = dateFromToday(-27);
+  return {
+    questionnaireId: QUESTIONNAIRE_ID,
+    questionnaireName: `${effectStartDate.slice(0, 4)}年度住户满意度调查`,
+    questionnaireDescription: '感谢您选择栖乐，花两分钟告诉我们您的居住感受，我们会做得更好。',
+    questionnaireType: 1,
+    questionnaireFaceType: 1,
+    effectStartDate,
+    effectEndDate: dateFromToday(34),
+    creatorId: '1',
+    creatorName: '运营中心',
+  };
+};
 
 interface QuestionnaireState {
   /** Member id → the answers sent. */

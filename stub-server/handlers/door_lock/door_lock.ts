@@ -1,4 +1,4 @@
-import { stubNow } from '../../clock';
+import { seedNow, stubNow } from '../../clock';
 import { fail, ok } from '../../envelope';
 import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
@@ -89,7 +89,7 @@ function seed(): DoorLockState {
   // Each lock belongs to a contract in force, its owner's password runs over that lease and its end is the lease's
   // last minute. The temporary passwords and the openings stand around the stub's hour: one given two hours ago for
   // a day, one being created now, one that served a day weeks ago.
-  const now = stubNow();
+  const now = seedNow();
   const hour = new Date(now.getFullYear(), now.getMonth(), now.getDate(), now.getHours());
   const fromHour = (hours: number, minutes = 0, seconds = 0) => new Date(hour.getTime() + ((hours * 60 + minutes) * 60 + seconds) * 1000);
   const onDay = (days: number, h: number, m = 0, sec = 0) => new Date(now.getFullYear(), now.getMonth(), now.getDate() + days, h, m, sec);

@@ -13,9 +13,10 @@ import { entryOf } from '../../tables';
 
 type Item = Record<string, unknown>;
 
+// Drawn for the header: the white city line and slogan the screen lays over them stay readable.
 const BACKGROUNDS: Record<string, { pictureUrl: string; copywriting: string }> = {
-  [GUANGZHOU]: { pictureUrl: '{origin}/img/banner_2.png', copywriting: '花城栖友，一起玩' },
-  [SHANGHAI]: { pictureUrl: '{origin}/img/banner_3.png', copywriting: '申城栖友，周末见' },
+  [GUANGZHOU]: { pictureUrl: '{origin}/img/funny_life/header_guangzhou.png', copywriting: '花城栖友，一起玩' },
+  [SHANGHAI]: { pictureUrl: '{origin}/img/funny_life/header_shanghai.png', copywriting: '申城栖友，周末见' },
 };
 
 // Each city's videos come from the communities its recommended list names.

@@ -1,7 +1,7 @@
 import { fail, ok } from '../../envelope';
 import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
-import { dateFromToday, dayText, stubNow } from '../../clock';
+import { addMonths, dateFromToday, dayText, stubNow } from '../../clock';
 import { featureState } from '../../state';
 import { addBill, SUBJECTS } from '../bill/bills';
 import { contractOf, IN_FORCE as CONTRACT_IN_FORCE, leaseDate } from '../contract/contract_store';
@@ -21,14 +21,12 @@ const PRODUCTS = [
   { insuranceId: '7002', insuranceCode: 'QL-WY-02', insuranceName: '无忧租房·尊享版', price: 29.9, insuredAmount: 651000, versionNo: 'v1', status: true, isDefault: false, context: null, filePath: null, creator: 'system' },
 ];
 
-/** The products on sale, each on sale since about a year ago and for about a year more, whatever the stub's day. */
-function productsOnSale() {
-  return PRODUCTS.map((p) => ({ ...p, effectDate: dateFromToday(-361), invalidDate: dateFromToday(368) }));
-}
+type Product = (typeof PRODUCTS)[number] & { effectDate: string; invalidDate: string };
 
 type Policy = Record<string, unknown> & { memberId: string; status: number };
 
 interface InsuranceState {
+  products: Product[];
   policies: Policy[];
   nextOrder: number;
 }
@@ -42,16 +40,33 @@ function policy(values: Partial<Policy> & { memberId: string; status: number }):
   };
 }
 
+/**
+ * The products with their sale: from about a year before the seed day, or a season before the first seeded policy of
+ * the product when that is earlier (policies move with their leases by months, the sale by days), for about a year
+ * more.
+ */
+function placeProducts(policies: readonly Policy[]): Product[] {
+  return PRODUCTS.map((p) => {
+    const starts = policies
+      .filter((x) => String(x.insuranceId) === p.insuranceId && typeof x.efficientDate === 'string')
+      .map((x) => addMonths(String(x.efficientDate), -3));
+    const effectDate = [dateFromToday(-361), ...starts].sort()[0];
+    return { ...p, effectDate, invalidDate: dateFromToday(368) };
+  });
+}
+
 function seed(): InsuranceState {
-  return {
-    policies: [
-      policy({
-        memberId: '10001', status: ENDED, insuranceId: 7001, insuranceName: '无忧租房·基础版', communityName: '栖乐公寓·望京店', houseName: '2-0806',
-        contractId: '1002', efficientDate: leaseDate('2025-03-01'), terminationDate: leaseDate('2026-02-28'), plcNo: `PL${leaseDate('2025-03-01').split('-').join('')}001`, plcPremium: 9.9,
-      }),
-    ],
-    nextOrder: 1,
-  };
+  const policies = seededPolicies();
+  return { products: placeProducts(policies), policies, nextOrder: 1 };
+}
+
+function seededPolicies(): Policy[] {
+  return [
+    policy({
+      memberId: '10001', status: ENDED, insuranceId: 7001, insuranceName: '无忧租房·基础版', communityName: '栖乐公寓·望京店', houseName: '2-0806',
+      contractId: '1002', efficientDate: leaseDate('2025-03-01'), terminationDate: leaseDate('2026-02-28'), plcNo: `PL${leaseDate('2025-03-01').split('-').join('')}001`, plcPremium: 9.9,
+    }),
+  ];
 }
 
 function insurance(): InsuranceState {
@@ -78,9 +93,10 @@ function purchase(req: StubRequest): unknown {
   if (!contract) return fail(500, '合同不存在,无法投保');
   // The purchase screen offers only the contracts in force.
   if (contract.contractStatus !== CONTRACT_IN_FORCE) return fail(500, '该合同不在生效中,无法投保');
-  const product = PRODUCTS.find((p) => p.insuranceId === text(req.body.insuranceId));
-  if (!product) return fail(500, '保险产品不存在');
   const state = insurance();
+  const product = state.products.find((p) => p.insuranceId === text(req.body.insuranceId));
+  if (!product) return fail(500, '保险产品不存在');
+  if (today() < product.effectDate || today() > product.invalidDate) return fail(500, '该保险产品不在销售期内,无法投保');
   if (state.policies.some((p) => p.memberId === memberId && p.contractId === contract.rentalContractId && (p.status === WAITING || p.status === IN_FORCE))) {
     return fail(500, '该房间已投保,请勿重复投保');
   }
@@ -107,7 +123,7 @@ function purchase(req: StubRequest): unknown {
 }
 
 export function register(api: StubApi): void {
-  api.get('insurance/insuranceGoods/list', () => ok(productsOnSale()), { member: true });
+  api.get('insurance/insuranceGoods/list', () => ok(insurance().products.map((p) => ({ ...p }))), { member: true });
 
   api.post(
     'insurance/insuranceInfo/list',

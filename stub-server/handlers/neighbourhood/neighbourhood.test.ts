@@ -42,14 +42,15 @@ test('no nearby place of any community doubles a word in its name', async () => 
       const reply = (await call('POST', 'house/communityLocation/page', { page: '1', size: '100', communityId, typeId })).body as { data: { records: { name: string }[] } };
       for (const { name } of reply.data.records) {
         if (communityId === '1360008') nearSportsCentre.push(name);
-        // A word of two or more characters said twice: "天河体育中心体育中心", "宝安中心购物中心".
-        if (/([\u4e00-\u9fff]{2,}).*\1/.test(name)) doubled.push(`${communityId}: ${name}`);
+        // A word of two or more characters said twice over: "天河体育中心体育中心".
+        if (/([\u4e00-\u9fff]{2,})\1/.test(name)) doubled.push(`${communityId}: ${name}`);
       }
     }
   }
   expect(doubled).toEqual([]);
-  // 澜庭·天河体育中心店 lies by the sports centre its zone is named after.
-  expect(nearSportsCentre).toContain('天河体育中心');
+  // 澜庭·天河体育中心店 lies by the sports centre its zone is named after; its shopping centre keeps the zone whole.
+  expect(nearSportsCentre).toEqual(expect.arrayContaining(['天河体育中心', '天河体育中心购物中心']));
+  expect(nearSportsCentre).not.toContain('天河体育购物中心');
 });
 
 test('the renter count of a community, the same each time', async () => {

@@ -100,18 +100,17 @@ function fill(text: string, words: Record<string, string>, metres: number, seed:
   };
   return text.replace(/\{(\w+)\}([\u4e00-\u9fff]*)/g, (whole, key: string, after: string) => {
     const value = values[key];
-    return value === undefined ? whole : `${withoutSharedEnd(value, after)}${after}`;
+    return value === undefined ? whole : `${withoutEndingWord(value, after)}${after}`;
   });
 }
 
 /**
- * A zone or district without the word it ends with when the name's own word ends the same: "天河体育中心" before
- * "体育中心" is "天河", "宝安中心" before "购物中心" is "宝安", so no place name doubles a word.
+ * A zone or district without the name's own word when it already ends with that whole word, so none is said twice:
+ * "天河体育中心" before "体育中心" is "天河". A word it merely shares an ending with stays: "天河体育中心" before
+ * "购物中心" is kept whole.
  */
-function withoutSharedEnd(value: string, after: string): string {
-  let shared = 0;
-  while (shared < Math.min(value.length, after.length) && value[value.length - 1 - shared] === after[after.length - 1 - shared]) shared++;
-  return shared >= 2 ? value.slice(0, value.length - shared) : value;
+function withoutEndingWord(value: string, after: string): string {
+  return after !== '' && value.length > after.length && value.endsWith(after) ? value.slice(0, value.length - after.length) : value;
 }
 
 const REVIEWS = reviewFixture.reviews as ReviewTemplate[];

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import COMMUNITIES from '../../fixtures/communities.json';
 import { type Call, call as stubCall, login, runStub } from '../../test_client';
 
 runStub({ reset: true });
@@ -172,4 +173,53 @@ test.each(['2026-07-01T09:30:00', '2027-03-15T20:00:00'])("on %s a listing's que
     const inOrder = times.every((t, i) => MOMENT.test(t) && t > created && t < today && (i === 0 || t < times[i - 1]));
     expect([q.questionId, times, inOrder]).toEqual([q.questionId, times, true]);
   }
+});
+
+describe("an answer's marks are its writer's own", () => {
+  const SIGNED = [20, 30, 31, 40];
+  const SEEDED = [
+    { phone: '13800138000', memberId: '10001', names: ['张晓雯', '栖乐用户'] },
+    { phone: '13912345678', memberId: '10002', names: ['李明轩', '明轩'] },
+  ];
+
+  async function signedCommunities(phone: string, memberId: string): Promise<Set<unknown>> {
+    const data = (await call('GET', 'operation/longRentalContract/selectContractListByMemberId', { memberId }, await login(phone))).body.data as unknown as Row[];
+    return new Set(data.filter((c) => SIGNED.includes(Number(c.contractStatus))).map((c) => c.communityId));
+  }
+
+  test('every seeded answer: one name and one level per writer, only the 399 level badged, the seeded members as they are', async () => {
+    const token = await login('13800138000');
+    const communities = COMMUNITIES.map((c) => c.communityId);
+    const answers: (Row & { communityId: string })[] = [];
+    for (const communityId of communities) {
+      for (const q of await listingQuestions(communityId)) answers.push(...(await repliesTo(q.questionId, token)).records.map((r) => ({ ...r, communityId })));
+    }
+    expect(answers.length).toBeGreaterThan(100);
+    const writers = new Map<unknown, string>();
+    for (const a of answers) {
+      const marks = JSON.stringify([a.memberName, a.memberLevel]);
+      expect([a.memberId, writers.get(a.memberId) ?? marks]).toEqual([a.memberId, marks]);
+      writers.set(a.memberId, marks);
+      expect([a.replyId, a.memberLevel === null || a.memberLevel === 2]).toEqual([a.replyId, true]);
+    }
+    for (const { phone, memberId, names } of SEEDED) {
+      const rented = await signedCommunities(phone, memberId);
+      // Neither seeded member holds the 399 card.
+      for (const a of answers.filter((x) => x.memberId === memberId || names.includes(String(x.memberName)))) {
+        const facts = { reply: a.replyId, community: a.communityId };
+        expect({ ...facts, by: a.memberId, role: a.memberRole, level: a.memberLevel }).toEqual({ ...facts, by: memberId, role: rented.has(a.communityId) ? '已租' : null, level: null });
+      }
+    }
+  });
+
+  test.each([
+    ['where the member holds a lease in force', '1385', '已租'],
+    ['where the member never rented', '20001', null],
+  ])('a new answer %s', async (_case, communityId, role) => {
+    const token = await login('13800138000');
+    const [question] = await listingQuestions(communityId);
+    expect((await call('POST', ANSWER, { memberId: '10001', fatherId: question.questionId, replyContent: '住着挺好的。', grand: '0', memberType: '0' }, token)).body.code).toBe(0);
+    const [given] = (await repliesTo(question.questionId, token)).records;
+    expect([given.replyContent, given.memberRole, given.memberLevel]).toEqual(['住着挺好的。', role, null]);
+  });
 });

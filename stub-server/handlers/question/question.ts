@@ -1,8 +1,11 @@
 import { fail, ok, page } from '../../envelope';
 import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
+import members from '../../fixtures/auth_members.json';
 import { stubNow, timeText } from '../../clock';
+import { entryOf } from '../../tables';
 import { communityNameOf } from '../communities';
+import { contractsOf } from '../contract/contract_store';
 import { communitySample, listingRecords, textOf } from '../house_detail/house_detail';
 import { communityQuestions, listedQuestionReplies } from '../neighbourhood/neighbourhood';
 import { originOf } from '../search';
@@ -24,6 +27,19 @@ import {
 
 function withOrigin<T extends { headImg: string | null }>(item: T, req: StubRequest): T {
   return { ...item, headImg: item.headImg === null ? null : item.headImg.split('{origin}').join(originOf(req)) };
+}
+
+/** Contract statuses of a lease the member has signed: confirmed, in force, earnest paid, ended. */
+const SIGNED = [20, 30, 31, 40];
+/** The level sold as the 399 card; the screens badge any level a reply carries as "399VIP". */
+const CARD_LEVEL = 2;
+
+/** The marks a reply shows of its writer: "已租" at a community where the writer signed a lease, the card's level. */
+export function writerMarks(memberId: string, communityId: string): Pick<QuestionReply, 'memberRole' | 'memberLevel'> {
+  const profiles: Record<string, { memberLevel?: number }> = members.profiles;
+  const level = entryOf(profiles, memberId)?.memberLevel ?? members.template.memberLevel;
+  const hasRented = contractsOf(memberId).some((c) => c.communityId === communityId && SIGNED.includes(Number(c.contractStatus)));
+  return { memberRole: hasRented ? '已租' : null, memberLevel: level === CARD_LEVEL ? level : null };
 }
 
 /** The member asked is the token's own, or the request is refused. */
@@ -129,14 +145,14 @@ export function register(api: StubApi): void {
       const questionId = textParam(req.body.fatherId) ?? '';
       const content = textParam(req.body.replyContent) ?? '';
       if (content === '') return fail(1, '回答内容不能为空');
-      if (communityOf(questionId, req) === null) return fail(1, '问题不存在');
+      const community = communityOf(questionId, req);
+      if (community === null) return fail(1, '问题不存在');
       giveReply(questionId, repliesOf(questionId, req), {
         memberId,
         memberName: req.member.nickName,
         headImg: null,
         memberType: 0,
-        memberRole: null,
-        memberLevel: null,
+        ...writerMarks(memberId, community.communityId),
         replyContent: content,
         createTime: timeText(stubNow()),
       });

@@ -81,20 +81,22 @@ function seed(): QuestionStore {
     question('qa-6', '20096', '周子涵', '体育西店有洗衣房吗？', '20006', 20),
     question('qa-7', '20095', '刘洋', '天河北店的网络是多少兆的？', '20001', 22),
   ];
-  // Replies come in the days after their question, the newest first, and all before the stub's day.
+  // Replies come in the days after their question, the newest first, and all before the stub's day. A writer's
+  // marks are the writer's own on every reply: 孙雨桐 holds the 399 card, 李思远 no level.
   const many = Array.from({ length: 25 }, (_, i) =>
     reply(100 + i, momentFromToday(-4 - Math.floor(i / 3), 17 - (i % 3) * 4, i), {
       replyContent: `第${i + 1}条回答：步行到地铁站大约${5 + (i % 6)}分钟。`,
-      memberLevel: i % 4 === 0 ? 1 : null,
+      ...(i % 4 === 0 ? { memberId: '20093', memberName: '孙雨桐', headImg: '{origin}/img/house_detail/avatar_3.png', memberLevel: 2 } : {}),
     }),
   );
   const replies = new Map([
     [
       'qa-1',
       [
-        reply(1, momentFromToday(-8, 12, 10), { memberName: '栖乐管家小林', memberType: 1, replyContent: '可以的，需要提前在管家处登记宠物信息，并遵守宠物管理规定。' }),
-        reply(2, momentFromToday(-9, 20, 30), { memberName: '张晓雯', memberRole: '已租', memberLevel: 1, replyContent: '我在这里养了一只猫，管家很友好。' }),
-        reply(3, momentFromToday(-10, 11, 5), { memberName: null, headImg: null, replyContent: '楼下还有宠物医院，很方便。' }),
+        reply(1, momentFromToday(-8, 12, 10), { memberId: '29001', memberName: '栖乐管家小林', memberType: 1, replyContent: '可以的，需要提前在管家处登记宠物信息，并遵守宠物管理规定。' }),
+        // A tenant of 天河北店; none of the members one can log in as rents there.
+        reply(2, momentFromToday(-9, 20, 30), { memberId: '20094', memberName: '黄诗琪', memberRole: '已租', memberLevel: 2, replyContent: '我在这里养了一只猫，管家很友好。' }),
+        reply(3, momentFromToday(-10, 11, 5), { memberId: '20092', memberName: null, headImg: null, replyContent: '楼下还有宠物医院，很方便。' }),
       ],
     ],
     ['qa-2', many],
