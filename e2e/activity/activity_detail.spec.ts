@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectToast, grantLocation, openLoggedIn, resetStub, screenshot } from '../helpers';
+import { openOfficialActivity } from './stub_activities';
 
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
@@ -21,8 +22,9 @@ async function openFromFeed(page: Page, title: string): Promise<void> {
 
 test('an official activity: sign up and cancel, collect and uncollect, comment', async ({ page }) => {
   const errors = collectErrors(page);
+  const open = await openOfficialActivity(page);
   await openLoggedIn(page);
-  await openFromFeed(page, '周末咖啡手作交友会');
+  await openFromFeed(page, open.activityInfoTitle);
   await expect(page.getByText('栖乐官方')).toBeVisible();
   await expect(page.getByText('请提前十分钟到场签到')).toBeVisible();
   await page.waitForTimeout(500);
@@ -61,8 +63,9 @@ test('an official activity: sign up and cancel, collect and uncollect, comment',
 });
 
 test('a visitor who signs up is sent to the login', async ({ page }) => {
+  const open = await openOfficialActivity(page);
   await page.goto('/');
-  await openFromFeed(page, '周末咖啡手作交友会');
+  await openFromFeed(page, open.activityInfoTitle);
   await page.getByRole('button', { name: '报名活动' }).click();
   await expect(page.getByText('验证登录', { exact: true })).toBeVisible();
 });

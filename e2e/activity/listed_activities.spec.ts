@@ -1,6 +1,7 @@
 import { expect, test, type Locator, type Page } from '@playwright/test';
 
 import { expectNoNotedToast, heading, resetStub, screenshot, startNotingToasts, tab } from '../helpers';
+import { hotActivities } from './stub_activities';
 
 // The activities the home and mine tabs list open in the detail, with the dates the cards and the community-life
 // tab show.
@@ -38,12 +39,16 @@ async function opensWithDates(page: Page, card: Locator, title: string, shot: st
 
 test('the home\u2019s hot-activity cards open their detail; the community-life tab shows the same dates', async ({ page }) => {
   await page.goto('/');
-  const movie = page.getByRole('button', { name: '夏夜草坪露天电影' }).first();
+  const movie = page.getByRole('button', { name: '草坪露天电影之夜' }).first();
   await expect(movie).toBeVisible();
-  await opensWithDates(page, movie, '夏夜草坪露天电影', 'listed_activity_home_member');
+  await opensWithDates(page, movie, '草坪露天电影之夜', 'listed_activity_home_member');
 
   const coffee = page.getByRole('button', { name: '周末咖啡手作交友会' }).first();
   const onHome = await opensWithDates(page, coffee, '周末咖啡手作交友会', 'listed_activity_home_official');
+  // As the stub sends them, seconds and all.
+  const sent = (await hotActivities(page, '440100')).find((a) => a.activityInfoTitle === '周末咖啡手作交友会');
+  expect(onHome).toEqual([sent?.activityStartDateTime, sent?.activityEndDateTime]);
+  for (const time of onHome) expect(time).toMatch(/^\d{4}-\d{2}-\d{2} \d{2}:\d{2}:\d{2}$/);
 
   await tab(page, '趣生活').click();
   const inFeed = page.getByRole('button', { name: '周末咖啡手作交友会' }).filter({ visible: true }).first();
@@ -56,7 +61,7 @@ test('the mine tab\u2019s community-life cards open their detail', async ({ page
   await page.goto('/');
   await tab(page, '我的').click();
   await expect(page.getByText('我的栖乐')).toBeVisible();
-  for (const title of ['科学城晨跑打卡', '夏夜草坪露天电影']) {
+  for (const title of ['科学城晨跑打卡', '草坪露天电影之夜']) {
     const card = page.getByRole('button', { name: title }).filter({ visible: true }).last();
     await card.scrollIntoViewIfNeeded();
     await opensWithDates(page, card, title, `listed_activity_mine_${title === '科学城晨跑打卡' ? 'official' : 'member'}`);

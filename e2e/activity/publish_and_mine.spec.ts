@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectNotedToast, expectToast, grantLocation, openLoggedIn, pickWheelRow, refuseReviewPrompt, resetStub, screenshot, startNotingToasts } from '../helpers';
+import { openOfficialActivity } from './stub_activities';
 
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
@@ -76,11 +77,13 @@ test('a refused second upload: one message, nothing created; the next send store
 });
 
 test('my activities: the published one "申请中" opens as its organiser; joined lists a sign-up; the next page', async ({ page }) => {
+  const open = await openOfficialActivity(page);
   const token = await openLoggedIn(page);
-  await page.request.post('/api/operation/activityApply/create/userApplyActivity', {
-    data: { activityInfoId: '62000', applyPeopleId: '10001' },
+  const signUp = await page.request.post('/api/operation/activityApply/create/userApplyActivity', {
+    data: { activityInfoId: open.activityInfoId, applyPeopleId: '10001' },
     headers: { Authorization: `Bearer ${token}` },
   });
+  expect(((await signUp.json()) as { code: number }).code).toBe(0);
   await page.request.post('/api/operation/activityInfo/create/createActivityInfo', {
     headers: { Authorization: `Bearer ${token}` },
     data: {
@@ -123,7 +126,7 @@ test('my activities: the published one "申请中" opens as its organiser; joine
   await page.getByRole('button', { name: '返回' }).last().click();
 
   await page.getByRole('tab', { name: '我参与的' }).click();
-  const joined = page.getByRole('button', { name: '周末咖啡手作交友会' });
+  const joined = page.getByRole('button', { name: open.activityInfoTitle }).first();
   await expect(joined).toBeVisible();
   await expect(joined.getByText('已报名')).toBeVisible();
   await screenshot(page, 'mine_activities_joined');

@@ -1,6 +1,7 @@
 import { expect, test, type Page } from '@playwright/test';
 
 import { expectHeading, openAs } from '../bill/bill_session';
+import { activityDetail } from '../activity/stub_activities';
 import { resetStub, setStubClock } from '../helpers';
 
 // The sample data stands around the stub's day: what a member sees is dated as the statuses say, on any day.
@@ -10,17 +11,19 @@ async function startOn(page: Page, day: string): Promise<void> {
   await setStubClock(page, day);
 }
 
-// The first 上海 activity, 周末咖啡手作交友会, has not opened its sign-up yet: it takes place on the weekend day
-// nearest to nine days on (a Wednesday and a Monday here), after its sign-up closes.
-for (const [day, on] of [
-  ['2026-07-01T09:30:00', '2026-07-11'],
-  ['2027-03-15T20:00:00', '2027-03-27'],
-]) {
+// The first 上海 activity, 周末咖啡手作交友会, has not opened its sign-up yet: it takes place on a weekend day ahead,
+// after its sign-up closes, and the detail shows the times the stub gives it.
+for (const day of ['2026-07-01T09:30:00', '2027-03-15T20:00:00']) {
   test(`on ${day.slice(0, 10)}: an activity not yet open is dated ahead; this month's bills are due, last month's overdue`, async ({ page }) => {
     await startOn(page, day);
+    const now = day.replace('T', ' ');
+    const a = await activityDetail(page, '52000');
+    const [applyStart, applyEnd, start, end] = ['activityApplyStartDateTime', 'activityApplyEndDateTime', 'activityStartDateTime', 'activityEndDateTime'].map((key) => String(a[key]));
+    expect(now < applyStart && applyStart < applyEnd && applyEnd <= start && start < end).toBe(true);
+    expect([0, 6]).toContain(new Date(`${start.slice(0, 10)}T00:00:00`).getDay());
     await page.goto('/?tag=activity_detail&activityDetailInfoId=52000&isOfficial=1');
     await expect(page.getByText('栖乐官方')).toBeVisible();
-    await expect(page.getByText(`${on} 14:00:00 — ${on} 17:00:00`)).toBeVisible();
+    await expect(page.getByText(`${start} — ${end}`)).toBeVisible();
 
     const month = new Date(day);
     const last = new Date(month.getFullYear(), month.getMonth() - 1, 1);

@@ -38,11 +38,24 @@ test('the full, ended and under-review activities; collections of type "1" in th
   expect((await status()).body.data?.collectionStatus).toBe(true);
 });
 
+test.each([
+  ['running', '51002', '61002', 1],
+  ['not open for sign-up yet', '52000', '62000', null],
+  ['over', '51003', '61003', 6],
+])('an activity %s shows a button that does not sign up, and a sign-up is refused', async (_case, detailId, infoId, button) => {
+  const token = await login('13912345678');
+  const before = (await detail(detailId, token)).body.data as Record<string, unknown>;
+  expect(before.buttonStatus).toBe(button);
+  const apply = await call('POST', 'operation/activityApply/create/userApplyActivity', { activityInfoId: infoId, applyPeopleId: '10002' }, token);
+  expect(apply.body).toMatchObject({ code: 1, msg: '该活动当前不能报名' });
+  expect(((await detail(detailId, token)).body.data as Record<string, unknown>).activityReadyApplyNum).toBe(before.activityReadyApplyNum);
+});
+
 test('comments of type "9" carry the writer and the sign-up mark; update and cancel for the creator only', async () => {
   const token = await login('13800138000');
-  await call('POST', 'operation/activityApply/create/userApplyActivity', { activityInfoId: '61002' }, token);
-  expect((await call('POST', 'operation/memberComment/addMemberComment', { operationType: '9', operationId: '61002', commentDetails: '一定到' }, token)).body.code).toBe(0);
-  const page = await call('POST', 'operation/memberComment/getCommunityCommentPageForMiniApp', { operationType: '9', operationId: '61002', current: '1', size: '10' });
+  await call('POST', 'operation/activityApply/create/userApplyActivity', { activityInfoId: '61000' }, token);
+  expect((await call('POST', 'operation/memberComment/addMemberComment', { operationType: '9', operationId: '61000', commentDetails: '一定到' }, token)).body.code).toBe(0);
+  const page = await call('POST', 'operation/memberComment/getCommunityCommentPageForMiniApp', { operationType: '9', operationId: '61000', current: '1', size: '10' });
   expect(page.body.data?.records?.[0]).toMatchObject({ memberName: '栖乐用户', commentDetails: '一定到', activityApplyStatus: 1 });
 
   const change = { activityInfoId: '61002', memberId: '10001', activityInfoTitle: '新标题', activityInfoDescription: '内容', activityApplyMaxNum: '30', activityStartDateTime: '2025-08-01 14:00:00', activityEndDateTime: '2025-08-01 16:00:00' };

@@ -15,6 +15,8 @@ import { activityStore, findActivity, type Activity } from './activity_store';
 // (operationType "9" of the comment call) and the organiser's update and cancel.
 
 const ACTIVITY_COMMENTS = '9';
+const STATUS_OPEN = 1;
+const STATUS_RUNNING = 2;
 const STATUS_ENDED = 3;
 const STATUS_CANCELLED = 4;
 
@@ -93,14 +95,19 @@ export function readyCount(activity: Activity): number {
   return Number(activity.activityReadyApplyNum ?? 0) + signUpsOf(activity).length;
 }
 
-/** The sign-up button of the activity for a member (none: a visitor). */
-export function buttonStatusFor(activity: Activity, member: Member | null): number {
+/**
+ * The sign-up button of the activity for a member (none: a visitor). It signs up only while the sign-up is open and
+ * cancels a sign-up only until the activity starts; outside the sign-up period it is the plain button that does
+ * nothing (no value).
+ */
+export function buttonStatusFor(activity: Activity, member: Member | null): number | null {
   if (activity.activityStatus === STATUS_ENDED || activity.activityStatus === STATUS_CANCELLED) return 6;
   if (activity.reviewStatus === 0) return 0;
   if (activity.reviewStatus === 2) return 2;
+  if (activity.activityStatus === STATUS_RUNNING) return 1;
   if (member !== null && signUpsOf(activity).some((s) => s.memberId === member.id)) return 4;
   if (readyCount(activity) >= Number(activity.activityApplyMaxNum ?? Infinity)) return 5;
-  return 3;
+  return activity.activityStatus === STATUS_OPEN ? 3 : null;
 }
 
 function detailOf(activity: Activity, member: Member | null, origin: string) {

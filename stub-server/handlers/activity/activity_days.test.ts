@@ -79,16 +79,23 @@ const NAMED_HOURS: [RegExp, number, number][] = [
   [/下午/, 12, 18],
   [/傍晚/, 17, 20],
   [/晚上|夜|下班后/, 18, 23],
+  [/徒步.*山|登山|爬山/, 6, 10],
 ];
 
-test.each(['2027-12-31T23:40:00', '2028-02-29T08:00:00', '2029-07-15T20:00:00'])('on %s every activity whose texts name a time of day starts then', async (now) => {
+test.each(['2027-06-15T10:00:00', '2027-12-31T23:40:00', '2028-02-29T08:00:00', '2029-07-15T20:00:00'])('on %s every activity whose texts name a time of day starts then; every one closes its sign-up first', async (now) => {
   await call('POST', '/__control/clock', { now });
   const named: string[] = [];
+  let dated = 0;
   for (const { activityDetailInfoId } of activityStore().activities) {
     const a = (await call('GET', 'operation/activityInfo/get/getMiniAppActivityDetailInfo', { activityDetailInfoId })).body.data as Row;
     const texts = `${String(a.activityInfoTitle)} ${String(a.activityInfoDescription)}`;
-    const rule = NAMED_HOURS.find(([words]) => words.test(texts));
     const start = typeof a.activityStartDateTime === 'string' ? a.activityStartDateTime : '';
+    if (start !== '') {
+      dated += 1;
+      const signUp = { title: a.activityInfoTitle, start, applyEnd: a.activityApplyEndDateTime };
+      expect({ ...signUp, signUpFirst: typeof a.activityApplyEndDateTime === 'string' && a.activityApplyEndDateTime <= start }).toEqual({ ...signUp, signUpFirst: true });
+    }
+    const rule = NAMED_HOURS.find(([words]) => words.test(texts));
     if (rule === undefined || start === '') continue;
     named.push(String(a.activityInfoTitle));
     const hour = Number(start.slice(11, 13)) + Number(start.slice(14, 16)) / 60;
@@ -97,11 +104,8 @@ test.each(['2027-12-31T23:40:00', '2028-02-29T08:00:00', '2029-07-15T20:00:00'])
     const facts = { title: a.activityInfoTitle, start, end };
     expect({ ...facts, fits: from === to ? hour === from : hour >= from && hour < to }).toEqual({ ...facts, fits: true });
     expect({ ...facts, endsAfter: end > start.padEnd(19, ':00') }).toEqual({ ...facts, endsAfter: true });
-    // One still to come closes its sign-up before it starts.
-    if (a.activityStatus === 0 || a.activityStatus === 1) {
-      expect({ ...facts, signUpFirst: String(a.activityApplyEndDateTime) < start.padEnd(19, ':00') }).toEqual({ ...facts, signUpFirst: true });
-    }
   }
-  // 晨跑, 上午, 清晨六点半, 夜 and 下班后, in both cities and the organiser's history.
-  for (const title of ['周日早起晨跑团', '亲子绘本共读', '楼顶瑜伽晨练', '楼顶露天电影夜', '瑜伽放松体验课']) expect(named).toContain(title);
+  expect(dated).toBe(activityStore().activities.filter((a) => a.activityStartDateTime !== undefined).length);
+  // 晨跑, 上午, 清晨六点半, 夜, 下班后 and a hike, in both cities and the organiser's history.
+  for (const title of ['周日早起晨跑团', '亲子绘本共读', '楼顶瑜伽晨练', '楼顶露天电影夜', '瑜伽放松体验课', '周末徒步白云山']) expect(named).toContain(title);
 });

@@ -2,7 +2,7 @@ import { textParam } from '../../body';
 import hotSamples from '../../fixtures/home_hot_activity.json';
 import curated from '../../fixtures/house_detail_communities.json';
 import searchSamples from '../../fixtures/search_activities.json';
-import { dayFromToday, daysLater, daysUntil, momentFromToday, shiftedDates } from '../../clock';
+import { dayFromToday, daysLater, daysUntil, momentFromToday, shiftedDates, stubNow } from '../../clock';
 import { featureState } from '../../state';
 import { recommendedCommunities } from '../home/city_communities';
 import { entryOf } from '../../tables';
@@ -63,7 +63,7 @@ const TOPICS = [
   ['绿植领养日', '领一盆绿植回家，顺便学学怎么养。'],
   ['周日早起晨跑团', '沿江五公里，跑完一起吃早餐。'],
   ['手机摄影小课堂', '用手机拍出好看的房间照片。'],
-  ['中秋灯谜游园会', '猜灯谜、做月饼、领小礼品。'],
+  ['灯谜游园会', '猜灯谜、做手工、领小礼品。'],
   ['桌游狼人杀之夜', '十二人局，主持人带新手。'],
   ['二手好物交换集市', '闲置换闲置，环保又有趣。'],
   ['瑜伽放松体验课', '下班后一小时，舒展肩颈。'],
@@ -73,6 +73,13 @@ const TOPICS = [
 ];
 const MEMBER_NAMES = ['小林', '阿杰', '豆豆', '栖友王先生'];
 
+/** Where an activity stands, as the lists send it. */
+const NOT_STARTED = 0;
+const OPEN = 1;
+const RUNNING = 2;
+const OVER = 3;
+const CANCELLED = 4;
+
 interface ActivityDates {
   activityApplyStartDateTime: string;
   activityApplyEndDateTime: string;
@@ -80,7 +87,11 @@ interface ActivityDates {
   activityEndDateTime: string;
 }
 
-/** Sign-up and event times around today that fit the status: 0 not open yet, 1 open, 2 running, 3 over. */
+/**
+ * Sign-up and event times around today that fit the status: 0 not open yet, 1 open, 2 running, 3 over. The sign-up
+ * closes at least a day before the activity starts, and no change of status falls on today, so the status holds at
+ * any hour of the day the stub seeds on.
+ */
 function datesFor(status: number, i: number): ActivityDates {
   const at = (applyStart: number, applyEnd: number, start: number, end = start): ActivityDates => ({
     activityApplyStartDateTime: momentFromToday(applyStart, 9),
@@ -88,11 +99,11 @@ function datesFor(status: number, i: number): ActivityDates {
     activityStartDateTime: momentFromToday(start, 14),
     activityEndDateTime: momentFromToday(end, 17),
   });
-  if (status === 0) return at(2 + (i % 3), 7 + (i % 3), 9 + (i % 5));
+  if (status === 0) return at(2 + (i % 3), 7 + (i % 3), 10 + (i % 5));
   if (status === 2) return at(-10, -2, -1, 1);
   if (status === 3) return at(-24 - i, -16 - i, -14 - i);
   // Open for sign-up; a cancelled one was called off before its day.
-  return at(-2 - (i % 3), 3 + (i % 4), 5 + (i % 6));
+  return at(-2 - (i % 3), 3 + (i % 4), 7 + (i % 6));
 }
 
 const TIPS = '1、请提前十分钟到场签到||2、活动现场请保管好个人物品||3、如需取消请提前一天||';
@@ -104,7 +115,7 @@ function seedCity(cityId: string, prefix: number): Activity[] {
     const [title, description] = TOPICS[i % TOPICS.length];
     const community = communities[i % communities.length];
     const isMember = i % 3 === 2;
-    const status = i === 25 ? 7 : i === 4 ? 1 : i === 8 ? 0 : i % 5;
+    const status = i === 4 ? 1 : i === 8 ? 0 : i % 5;
     const max = i === 4 ? 10 : 20 + (i % 4) * 10;
     const ready = i === 4 ? 10 : (i * 3) % 15;
     const id = String(prefix + i);
@@ -152,17 +163,21 @@ function seedCity(cityId: string, prefix: number): Activity[] {
   delete bare.hotPicturesUrl;
   delete bare.activityStartDateTime;
   delete bare.activityEndDateTime;
-  // One whose status the server left out.
-  delete out[7].activityStatus;
   return out;
 }
 
-/** Earlier activities of the sample organiser: over, cancelled, refused or waiting; none is in the feeds. */
+/**
+ * Earlier activities of the sample organiser: over, cancelled or refused, and some still waiting for review, which
+ * lie ahead (their sign-up opens once they pass); none is in the feeds.
+ */
 function organiserHistory(): Activity[] {
   const community = COMMUNITIES[GUANGZHOU][0];
   return Array.from({ length: 21 }, (_, i) => {
     const [title, description] = TOPICS[(i + 3) % TOPICS.length];
     const id = String(3000 + i);
+    const reviewStatus = i % 6 === 1 ? 2 : i % 6 === 3 ? 0 : 1;
+    const isWaiting = reviewStatus === 0;
+    const day = isWaiting ? 20 + i : -30 - i;
     return {
       cityId: GUANGZHOU,
       activityDetailInfoId: `5${id}`,
@@ -170,10 +185,11 @@ function organiserHistory(): Activity[] {
       activityInfoTitle: title,
       activityInfoDescription: description,
       activityPicUrl: `{origin}/img/activity_${(i % 4) + 1}.png`,
-      // Over or cancelled, all in the past.
-      activityStartDateTime: momentFromToday(-30 - i, 10),
-      activityEndDateTime: momentFromToday(-30 - i, 12),
-      activityStatus: i % 2 === 0 ? 3 : 4,
+      activityApplyStartDateTime: momentFromToday(day - 10, 9),
+      activityApplyEndDateTime: momentFromToday(day - 2, 18),
+      activityStartDateTime: momentFromToday(day, 10),
+      activityEndDateTime: momentFromToday(day, 12),
+      activityStatus: isWaiting ? NOT_STARTED : i % 2 === 0 ? OVER : CANCELLED,
       activityCreateType: 2,
       activityCreateName: '栖乐用户',
       activityCreateId: ORGANISER_ID,
@@ -181,13 +197,12 @@ function organiserHistory(): Activity[] {
       activityCommunityName: community.name,
       activityCommunityImageUrl: community.picture,
       activityCommunityAddress: community.address,
-      activityReadyApplyNum: i % 7,
+      activityReadyApplyNum: isWaiting ? 0 : i % 7,
       activityApplyMaxNum: 20,
       activityFeeAmount: 0,
       collectionNum: i,
       likeNum: i % 5 === 0 ? null : 3 + i,
-      // Some were refused, some still wait for review; the rest are over.
-      reviewStatus: i % 6 === 1 ? 2 : i % 6 === 3 ? 0 : 1,
+      reviewStatus,
       isListed: false,
     };
   });
@@ -250,9 +265,6 @@ function namedWeekdays(activity: Activity): number[] {
   return [];
 }
 
-const RUNNING = 2;
-const OVER = 3;
-const CANCELLED = 4;
 const DATE_KEYS = ['activityApplyStartDateTime', 'activityApplyEndDateTime', 'activityStartDateTime', 'activityEndDateTime'] as const;
 
 /**
@@ -305,6 +317,8 @@ const TIMES_OF_DAY: readonly TimeOfDay[] = [
   { words: /下午/, from: 12, to: 18, hour: 14, minute: 0 },
   { words: /傍晚/, from: 17, to: 20, hour: 18, minute: 0 },
   { words: /晚上|夜|下班后/, from: 18, to: 23, hour: 19, minute: 30 },
+  // A hike up a hill is a day out: it sets off in the morning.
+  { words: /徒步.*山|登山|爬山/, from: 6, to: 10, hour: 8, minute: 30 },
 ];
 
 const CHINESE_DIGITS = '零一二三四五六七八九';
@@ -363,6 +377,18 @@ function startAtNamedTime(activity: Activity): void {
   }
 }
 
+/**
+ * The status an activity's dates give at `now` ("yyyy-MM-dd HH:mm:ss"): over once it has ended, running from its
+ * start, open within its sign-up period, not started before that or between its sign-up's close and its start.
+ */
+function statusOn(activity: Activity, now: string): number {
+  const { activityApplyStartDateTime: applyStart, activityApplyEndDateTime: applyEnd, activityStartDateTime: start, activityEndDateTime: end } = activity;
+  if (typeof end === 'string' && end < now) return OVER;
+  if (typeof start === 'string' && start <= now) return RUNNING;
+  if (typeof applyStart === 'string' && typeof applyEnd === 'string' && applyStart <= now && now <= applyEnd) return OPEN;
+  return NOT_STARTED;
+}
+
 function seed(): ActivityStore {
   const guangzhou = seedCity(GUANGZHOU, 1000);
   addSamples(guangzhou, hotSamples, HOT_SAMPLES_DAY, true);
@@ -370,6 +396,11 @@ function seed(): ActivityStore {
   const activities = [...guangzhou, ...seedCity(SHANGHAI, 2000), ...organiserHistory()];
   activities.forEach(placeOnNamedDay);
   activities.forEach(startAtNamedTime);
+  // The moment of the day the records were placed on: every status is the one its final dates give then; only a
+  // cancellation is not a matter of dates.
+  const clock = stubNow();
+  const now = momentFromToday(0, clock.getHours(), clock.getMinutes());
+  for (const a of activities) if (a.activityStatus !== CANCELLED) a.activityStatus = statusOn(a, now);
   return { activities, signUps: [], nextId: 9000 };
 }
 

@@ -23,7 +23,8 @@ export function mineStatus(activity: Activity, isJoined: boolean): number | null
   if (status === undefined || status === null) return null;
   if (status === 3) return 5;
   if (status === 4) return 6;
-  if (isJoined) return 7;
+  // A joined activity reads "已报名" until it starts.
+  if (isJoined && status !== 2) return 7;
   return status === 0 ? 2 : status === 1 ? 3 : status === 2 ? 4 : Number(status) + 1;
 }
 

@@ -9,7 +9,7 @@ describe('community-life feeds', () => {
     for (const city of ['440100', '310100']) {
       const all = activityFeed({ activityCommunityCity: city });
       expect(all.length).toBeGreaterThan(20);
-      expect(new Set(all.map((a) => a.activityStatus ?? null))).toEqual(new Set([0, 1, 2, 3, 4, 7, null]));
+      expect(new Set(all.map((a) => a.activityStatus ?? null))).toEqual(new Set([0, 1, 2, 3, 4]));
       const one = activityFeed({ activityCommunityCity: city, activityCommunityId: all[0].activityCommunityId });
       expect(one.length).toBeGreaterThan(0);
       expect(one.every((a) => a.activityCommunityId === all[0].activityCommunityId)).toBe(true);
