@@ -90,7 +90,7 @@ function endedLease(orderId: string, lastDay: string): SeedBill[] {
 }
 
 // Placed around today, each on a signed contract whose term holds its date: this month's rent and fee are due, last
-// month's water bill is overdue and last month's rent is paid; at 酒仙桥店 this month's rent is being paid. Each
+// month's water bill is overdue and last month's rent and fee are paid; at 酒仙桥店 this month's rent is being paid. Each
 // lease's deposit was paid on its first day. A lease that ended shows its last month and the cleaning after the
 // move-out as paid; the renewal 2002 carried on the deposit of 2000.
 function seedBills(): Record<string, SeedBill[]> {
@@ -101,7 +101,7 @@ function seedBills(): Record<string, SeedBill[]> {
     '10001': [
       ...monthOfLease('1001', now, 'unpaid'),
       { orderId: '1001', name: `${monthName(last)}水费`, date: `${last.slice(0, 8)}25`, subject: SUBJECTS.water, amount: WATER_FEE, state: 'unpaid' },
-      { orderId: '1001', name: `${monthName(last)}房租`, date: last, subject: SUBJECTS.rent, amount: 'rental', state: 'paid' },
+      ...monthOfLease('1001', last, 'paid'),
       deposit('1001', leaseDate('2026-03-01')),
       deposit('1002', leaseDate('2025-03-01')),
       ...endedLease('1002', leaseDate('2026-02-28')),
