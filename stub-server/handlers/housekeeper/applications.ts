@@ -258,7 +258,7 @@ function seed(): ApplicationsState {
     for (let i = 1; i <= (s.calls ?? 0); i++) {
       logs.push({ operation: `管家回访第${i}次：已与租客沟通退租事宜`, createTime: momentAfter(applyDate, Math.ceil(i / 4), 9 + ((i - 1) % 4) * 2) });
     }
-    const path: Step[] = s.path ?? (s.status === SUBMITTED ? [] : [[s.status, momentAfter(applyDate, 2, 0).slice(0, 10)]]);
+    const path: Step[] = s.path ?? (s.status === SUBMITTED ? [] : [[s.status, daysLater(applyDate, 2)]]);
     for (const [status, day, hour] of path) logs.push({ operation: stepText(s.kind, status), createTime: momentAfter(day, 0, hour ?? 15, hour === undefined ? 30 : 0) });
     return { kind: s.kind, memberId: s.memberId, record, logs, serial: serial++ };
   });
