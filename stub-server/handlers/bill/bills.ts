@@ -90,8 +90,8 @@ function endedLease(orderId: string, lastDay: string): SeedBill[] {
 }
 
 // Placed around today, each on a signed contract whose term holds its date: this month's rent and fee are due, last
-// month's water bill is overdue and last month's rent and fee are paid; at 酒仙桥店 this month's rent is being paid. Each
-// lease's deposit was paid on its first day. A lease that ended shows its last month and the cleaning after the
+// month's water bill is overdue and last month's rent and fee are paid; at 酒仙桥店 this month's rent is being paid. A
+// deposit was paid on its lease's first day. A lease that ended shows its last month and the cleaning after the
 // move-out as paid; the renewal 2002 carried on the deposit of 2000.
 function seedBills(): Record<string, SeedBill[]> {
   const now = monthFromNow(0).first;
