@@ -153,13 +153,20 @@ test('the bill hub and a contract detail', async ({ page }) => {
 
 // Cards and rows that carry a control of their own: each is reached on its own, never one inside the other.
 test('the housekeeper applications with their actions', async ({ page }) => {
-  await logInOnMineTab(page, '13912345678');
+  await logInOnMineTab(page, '13800138000');
   await page.getByText('管家服务', { exact: true }).click();
+  await page.getByRole('tab', { name: '退租', exact: true }).click();
   await expect(page.getByRole('button', { name: '取消', exact: true })).toBeVisible();
-  await expect(page.getByRole('button', { name: '去点评' })).toBeVisible();
   await expectNoViolations(page, 'keeper_applications');
+  // The housekeeper takes the open move-out into review: it offers a review instead.
+  await page.request.post('/api/__control/housekeeper/advance', { data: { kind: 'returnRoom', status: 30, memberId: '10001' } });
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByText('管家服务', { exact: true }).click();
+  await page.getByRole('tab', { name: '退租', exact: true }).click();
+  await expect(page.getByRole('button', { name: '去点评' })).toBeVisible();
+  await expectNoViolations(page, 'keeper_applications_review');
   await page.getByRole('button', { name: '去点评' }).click();
-  await expect(page.getByRole('heading', { name: '续租点评', exact: true }).last()).toBeVisible();
+  await expect(page.getByRole('heading', { name: '退租点评', exact: true }).last()).toBeVisible();
 });
 
 test('the unpaid bills with their ticks', async ({ page }) => {

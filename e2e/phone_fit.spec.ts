@@ -98,6 +98,8 @@ test('the activity detail: share, collect, sign-up and the comment bar clear the
 });
 
 test('housekeeper lists and the move-out letter: the apply button and the letter’s answers clear the indicator', async ({ page }) => {
+  // The housekeeper sends the letter of the member's open move-out.
+  await page.request.post('/api/__control/housekeeper/advance', { data: { kind: 'returnRoom', status: 14, memberId: '10001' } });
   await logInOnMineTab(page, '13800138000');
   await page.getByText('管家服务', { exact: true }).click();
   await expectTitleBelowStatusBar(page, '管家服务');

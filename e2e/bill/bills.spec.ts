@@ -24,7 +24,7 @@ test('two bills are handed to the mini program after binding; the played payment
   await expect(page.getByText('2027年1月房租')).toBeVisible();
   await page.getByRole('checkbox', { name: '勾选 2027年1月房租' }).click();
   await page.getByRole('button', { name: /^2027年1月物业费/ }).click();
-  await expect(page.getByText('4700.50')).toBeVisible();
+  await expect(page.getByText('4620.00')).toBeVisible();
   await screenshot(page, 'bill_unpaid_ticked');
   await page.getByRole('button', { name: '确认支付' }).click();
   await screenshot(page, 'bill_bind_dialog');
@@ -58,8 +58,8 @@ test('two bills are handed to the mini program after binding; the played payment
   await launch(page, 'mine/bill/page/');
   await page.getByRole('button', { name: '查看已付账单' }).first().click();
   await expectHeading(page, '已付账单');
-  await expect(page.getByText('2027年1月物业费')).toBeVisible();
-  await expect(page.getByText('200.5')).toBeVisible();
+  // The month's fee as the contract gives it, in the row of its name.
+  await expect(page.getByText('2027年1月物业费', { exact: true }).locator('..').getByText('120', { exact: true })).toBeVisible();
   await screenshot(page, 'bill_paid');
   await page.getByRole('button', { name: '查看待缴账单' }).click();
   await expectHeading(page, '待缴账单');
@@ -97,7 +97,7 @@ test('after failed discount calculations and "不使用优惠券", the ticked bi
   await page.getByRole('button', { name: '确定' }).click();
   await expectHeading(page, '待缴账单详情');
   await page.getByRole('button', { name: /^2027年1月物业费/ }).click();
-  await expect(page.getByText('4700.50')).toBeVisible();
+  await expect(page.getByText('4620.00')).toBeVisible();
   await page.getByRole('button', { name: '确认支付' }).click();
   await bindPhone(page);
   await expect(page.getByText('路由启动器')).toBeVisible();
@@ -121,12 +121,23 @@ test('the check-in tab lists the stored contract\u2019s community and opens the 
 });
 
 test('a zero-amount bill is settled by the server and the page closes on "支付成功"', async ({ page }) => {
+  // No seeded bill comes to 0: the operator's answers bring a waived one, and take its settlement.
+  const waived = { accountBillId: 'AB-WAIVED', accountBillName: '2027年1月水费', accountBillDate: '2027-01-25', billSubjectId: '3', billSubjectName: '水费', communityId: '1385', orderId: '1001', memberId: '10001', accountTarget: 1, checked: false, realAmount: 0, receivableAmount: 0, totalAmount: 0 };
+  await changeJsonReplies<{ data: Record<string, unknown>[] }>(page, '**/api/account/accountBill/getCommunityUnpaidAccountBill**', (answer) => {
+    answer.data.push(waived);
+  });
+  const settlements: string[] = [];
+  await page.route('**/api/account/accountBill/payForAccountList', async (route) => {
+    settlements.push(route.request().postData() ?? '');
+    await route.fulfill({ json: { success: true, code: 0, msg: '支付成功', data: null } });
+  });
   await openAs(page, '13800138000', 'mine/not/pay/bill/page/', { params: { communityId: '1385' } });
-  await page.getByRole('checkbox', { name: '勾选 2026年12月水费' }).click();
+  await page.getByRole('checkbox', { name: '勾选 2027年1月水费' }).click();
   await expect(page.getByText('0.00')).toBeVisible();
   await page.getByRole('button', { name: '确认支付' }).click();
   await bindPhone(page);
   await expect(page.getByText('支付成功')).toBeVisible();
+  expect(settlements.map((body) => JSON.parse(body) as Record<string, unknown>)).toEqual([expect.objectContaining({ accountBillIdList: ['AB-WAIVED'] })]);
   await screenshot(page, 'bill_zero_settled');
   await page.getByText('好滴', { exact: true }).click();
   await expect(page.getByText('路由启动器')).toBeVisible();

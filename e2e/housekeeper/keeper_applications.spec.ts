@@ -1,7 +1,7 @@
 import { expect, test } from '@playwright/test';
 
 import { openAs } from '../bill/bill_session';
-import { changeJsonReplies, expectToast, laterDay, resetStub, stubContract } from '../helpers';
+import { changeJsonReplies, expectToast, laterDay, resetStub, stubContract, stubLogin } from '../helpers';
 import { advance, heading, logInOnMineTab, shot, tab, watch } from './keeper_helpers';
 
 // The housekeeper hub from the mine tab: a renewal applied for and cancelled, a room change applied for, edited
@@ -146,12 +146,20 @@ test('room change with two rooms: the second room\u2019s community gives the roo
   expect(applies[0].postDataJSON()).toMatchObject({ communityId: '1385', rentalContractId: '1001', houseStyleId: '138502', houseStyleName: '精装一居室' });
 });
 
-test('an open room change without a type id of its own: its fixed reason ticked, a loaded type stands in and shows; on an ended lease the edit is refused', async ({ page }) => {
+test('an open room change without a type id of its own: its fixed reason ticked, a loaded type stands in, shows and goes out', async ({ page }) => {
   // An application filed before room types carried ids: its record names a type but holds no id.
   const changed = await changeJsonReplies<{ data: Record<string, unknown>[] }>(page, '**/api/operation/longRentalApplyChangeRoom/selectListByMemberId**', (body) => {
     for (const record of body.data) delete record.houseStyleId;
   });
-  await logInOnMineTab(page, '13912345678');
+  await logInOnMineTab(page, '13800138000');
+  const { token } = await stubLogin(page, '13800138000');
+  // Filed as the form files it, for a day within the lease in force.
+  const { endDate: planChangeDate } = await stubContract(page, '13800138000', '1001');
+  const filed = await page.request.post('/api/operation/longRentalApplyChangeRoom/applyChangeRoom', {
+    headers: { Authorization: `Bearer ${token}` },
+    data: { memberId: '10001', rentalContractId: '1001', communityId: '1385', houseStyleId: '138502', houseStyleName: '精装一居室', planChangeDate, reason: '墙壁掉皮', changeRequire: '希望朝南' },
+  });
+  expect(((await filed.json()) as { code: number }).code).toBe(0);
   await page.getByText('管家服务', { exact: true }).click();
   await tab(page, '换房').click();
   await expect.poll(changed).toBeGreaterThan(0);
@@ -159,14 +167,13 @@ test('an open room change without a type id of its own: its fixed reason ticked,
   await expect(heading(page, '换房详情')).toBeVisible();
   await expect(page.getByRole('radio', { name: '墙壁掉皮' })).toHaveAttribute('aria-checked', 'true');
   await expect(page.getByLabel('请输入换房原因...')).toHaveCount(0);
-  // The record's 精装一居室 is a type of 栖乐公寓·徐家汇店: that loaded type goes out, and the row says so.
+  // The record's 精装一居室 is a type of 栖乐公寓·望京店: that loaded type goes out, and the row says so.
   await expect(page.getByText('精装一居室', { exact: true })).toBeVisible();
   await shot(page, 'keeper_change_room_detail_no_type_id');
   const updates = watch(page, 'operation/longRentalApplyChangeRoom/updateChangeRoom', 'PUT');
-  // The application hangs on the member's ended lease: the operator takes no edit of it, and the detail stays.
-  await expectToast(page, '该合同已结束,不能修改换房申请', () => page.getByRole('button', { name: '提交修改' }).click());
-  expect(updates[0].postDataJSON()).toMatchObject({ communityId: '2106', houseStyleId: '210602', houseStyleName: '精装一居室', reason: '墙壁掉皮', changeRequire: '希望朝南' });
-  await expect(heading(page, '换房详情')).toBeVisible();
+  await expectToast(page, '修改成功', () => page.getByRole('button', { name: '提交修改' }).click());
+  expect(updates[0].postDataJSON()).toMatchObject({ communityId: '1385', houseStyleId: '138502', houseStyleName: '精装一居室', reason: '墙壁掉皮', changeRequire: '希望朝南' });
+  await expect(heading(page, '换房详情')).toHaveCount(0);
 });
 
 test('a finished room change opens the review form; the read-only detail has no button', async ({ page }) => {
@@ -197,12 +204,36 @@ test('a finished room change opens the review form; the read-only detail has no 
   await shot(page, 'keeper_change_room_review');
 });
 
-test('without a contract in force the apply buttons only hint, with records listed', async ({ page }) => {
+test('without a contract in force the apply buttons only hint, with its finished records listed', async ({ page }) => {
   await logInOnMineTab(page, '13912345678');
   await page.getByText('管家服务', { exact: true }).click();
-  await expect(page.getByText('管家同意')).toBeVisible();
+  // Its ended lease: renewed once for the months after its end, the longer renewal refused, another withdrawn.
+  await expect(page.getByText('已完成')).toBeVisible();
+  await expect(page.getByText('管家拒绝')).toBeVisible();
+  await expect(page.getByText('该房间续租期满后已有预订，暂不能再续租')).toBeVisible();
+  await expect(page.getByRole('button', { name: '取消', exact: true })).toHaveCount(0);
+  await shot(page, 'keeper_no_contract_renewals');
   await page.getByRole('button', { name: '我要续租' }).click();
   await expect(page.getByText('入住后才可操作哦~')).toBeVisible();
   await expect(page.getByText('温馨提示')).toBeVisible();
   await shot(page, 'keeper_no_contract_hint');
+});
+
+test('the finished renewal of an ended lease gives the period its renewal contract covers', async ({ page }) => {
+  await logInOnMineTab(page, '13912345678');
+  const { endDate } = await stubContract(page, '13912345678', '2000');
+  const renewal = await stubContract(page, '13912345678', '2002');
+  await page.getByText('管家服务', { exact: true }).click();
+  await page.getByText('已完成').click();
+  await expect(heading(page, '续租详情')).toBeVisible();
+  await expect(page.getByText(String(endDate), { exact: true })).toBeVisible();
+  const [from, to] = [laterDay(endDate, { days: 1 }), laterDay(endDate, { months: 3 })];
+  await expect(page.getByText(`${from}至${to}`)).toBeVisible();
+  // The renewal contract runs from that day to the end of the period's last month (the screen keeps the lease's
+  // day of the month, which a shorter month may not reach).
+  const [y, m, d] = to.split('-').map(Number);
+  expect(laterDay(renewal.startDate, {})).toBe(from);
+  expect(renewal.endDate.slice(0, 7)).toBe(`${y}-${String(m).padStart(2, '0')}`);
+  expect(Number(renewal.endDate.slice(8))).toBeGreaterThanOrEqual(d);
+  await shot(page, 'keeper_renewal_finished_detail');
 });

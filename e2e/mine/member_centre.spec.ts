@@ -24,7 +24,7 @@ test('settings: avatar and nickname reach the tab; emergency contact, WeChat, ve
   const errors: string[] = [];
   page.on('pageerror', (e) => errors.push(String(e)));
   await openMineTabAs(page, '13912345678');
-  // The member's finished room change brings the review prompt over the tab.
+  // The member's finished renewal and move-out bring the review prompt over the tab.
   await page.getByText('残忍拒绝').click();
   await page.getByRole('button', { name: '设置' }).click();
   await expect(heading(page, '设置')).toBeVisible();
@@ -158,7 +158,7 @@ test('favourites: the collected listings page by ten, a listing opens its detail
 
 test('favourites follow the detail: un-collected there, the listing is gone on return; collected again, it is back', async ({ page }) => {
   await openMineTabAs(page, '13912345678');
-  // The member's finished room change brings the review prompt over the tab.
+  // The member's finished renewal and move-out bring the review prompt over the tab.
   await page.getByText('残忍拒绝').click();
   await page.getByText('收藏', { exact: true }).click();
   await expect(heading(page, '我的收藏')).toBeVisible();

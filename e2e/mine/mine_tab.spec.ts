@@ -78,11 +78,11 @@ test('logged out, then logged in by SMS from the header: name, tag, lock tile an
   expect(errors).toEqual([]);
 });
 
-test('a member with no lock sees none and is offered the review of its finished room change; the shortcuts and the banner leave the tab', async ({ page }) => {
+test('a member with no lock sees none and is offered the review of its latest finished service, its move-out; the shortcuts and the banner leave the tab', async ({ page }) => {
   await openMineTab(page);
   await logInFromHeader(page, '13912345678');
   await expect(page.getByText('请先登录')).toHaveCount(0);
-  await expect(page.getByText('换房服务已完成')).toBeVisible();
+  await expect(page.getByText('退租服务已完成')).toBeVisible();
   await page.getByText('残忍拒绝').click();
   await expect(page.getByText('我的门锁')).toHaveCount(0);
 

@@ -84,11 +84,14 @@ test('answers, chat questions and complaints are shown as typed', async ({ page 
 
 test('reviews, activity comments and an activity title are shown as typed', async ({ page }) => {
   const dialogs = watchDialogs(page);
-  // One waiting service of the member for each text: its cleaning, repair, move-out and viewing.
+  // One waiting service of the member for each text: its cleaning, repair, move-out (which the housekeeper first
+  // takes into review) and viewing.
+  const moveOut = await page.request.post('/api/__control/housekeeper/advance', { data: { kind: 'returnRoom', status: 30, memberId: '10001' } });
+  const { applyReturnRoomId } = ((await moveOut.json()) as { data: { applyReturnRoomId: string } }).data;
   const services = [
     ['730006', '7', '日常保洁', '1385', '栖乐公寓·望京店'],
     ['730007', '8', '水电维修', '1385', '栖乐公寓·望京店'],
-    ['510011', '5', '退租', '1385', '栖乐公寓·望京店'],
+    [applyReturnRoomId, '5', '退租', '1385', '栖乐公寓·望京店'],
     ['880002', '1', '看房', '1360001', '青木苑·珠江新城店'],
   ];
   await openAndStoreSession(page, '/');

@@ -1,20 +1,30 @@
 import { expect, type Page, test } from '@playwright/test';
 
 import { changeReplies, expectToast, laterDay, resetStub, stubContract } from '../helpers';
-import { heading, logInOnMineTab, shot, tab, watch } from '../housekeeper/keeper_helpers';
+import { advance, heading, logInOnMineTab, shot, tab, watch } from '../housekeeper/keeper_helpers';
 
-// The records behind the housekeeper hub's move-out and renewal lists: an open move-out edited with new photos,
-// a letter confirmed in two taps, another refused, a refunded one read only, and a renewal's period.
+// The records behind the housekeeper hub's move-out and renewal lists: the open move-out edited with new photos,
+// its letter confirmed in two taps and a revised one refused (the housekeeper's side moves it on), the refunded
+// move-out from the earlier lease read only, and a renewal's period.
 
 test.beforeEach(async ({ page }) => {
   await resetStub(page);
 });
 
-async function openMoveOuts(page: Page): Promise<void> {
+/** The hub's move-out tab; with a status, the housekeeper first moves the member's open move-out to it. */
+async function openMoveOuts(page: Page, status?: number, extra: Record<string, unknown> = {}): Promise<void> {
+  if (status !== undefined) await advance(page, 'returnRoom', status, { memberId: '10001', ...extra });
   await logInOnMineTab(page, '13800138000');
   await page.getByText('管家服务', { exact: true }).click();
   await tab(page, '退租').click();
-  await expect(page.getByText('用户待确认')).toBeVisible();
+  await expect(page.getByText('已退款')).toBeVisible();
+}
+
+/** The hub again, from the mine tab, so that the move-out list is read anew. */
+async function reopenMoveOuts(page: Page): Promise<void> {
+  await page.getByRole('button', { name: '返回' }).last().click();
+  await page.getByText('管家服务', { exact: true }).click();
+  await tab(page, '退租').click();
 }
 
 async function takePhoto(page: Page, name: string): Promise<void> {
@@ -62,8 +72,11 @@ test('an open move-out: new date, own reason, another person’s card with a let
   expect(errors).toEqual([]);
 });
 
-test('a letter is confirmed with two taps; another is refused; a refunded move-out is read only', async ({ page }) => {
-  await openMoveOuts(page);
+test('a letter is confirmed with two taps; a revised one is refused; the refunded move-out is read only', async ({ page }) => {
+  await openMoveOuts(page, 14);
+  // Besides it: the move-out withdrawn on this lease, and the one from the earlier lease, refunded.
+  await expect(page.getByText('用户取消')).toBeVisible();
+  await shot(page, 'move_out_list');
   await page.getByText('用户待确认').click();
   await expect(heading(page, '退租预览书')).toBeVisible();
   await expect(page.getByText('伍仟伍佰圆')).toBeVisible();
@@ -81,7 +94,11 @@ test('a letter is confirmed with two taps; another is refused; a refunded move-o
   await page.getByRole('button', { name: '好滴' }).click();
   await expect(heading(page, '管家服务')).toBeVisible();
   await expect(page.getByText('用户待确认')).toHaveCount(0);
+  await expect(page.getByText('用户已确认')).toBeVisible();
 
+  // The housekeeper sends a revised letter: the tenant refuses it.
+  await advance(page, 'returnRoom', 23, { memberId: '10001', isMemberConfirm: false });
+  await reopenMoveOuts(page);
   await page.getByText('等待用户确认').click();
   await page.getByRole('button', { name: '拒绝' }).click();
   await expect(page.getByText('确定拒绝您需待确认的退租申请吗？')).toBeVisible();
@@ -93,6 +110,9 @@ test('a letter is confirmed with two taps; another is refused; a refunded move-o
   await page.getByText('已退款').click();
   await expect(heading(page, '退租详情')).toBeVisible();
   await expect(page.getByText('合同到期')).toBeVisible();
+  await expect(page.getByText('栖乐公寓·望京店 | 2-0806')).toBeVisible();
+  const { endDate } = await stubContract(page, '13800138000', '1002');
+  await expect(page.getByText(endDate, { exact: true })).toBeVisible();
   await expect(page.getByRole('button', { name: '提交修改' })).toHaveCount(0);
   await expect(page.getByText('上传银行卡')).toHaveCount(0);
   await shot(page, 'move_out_detail_read_only');
@@ -124,7 +144,7 @@ async function box(page: Page, text: string): Promise<{ top: number; bottom: num
 
 test('the letter and the read-only detail show a long bank branch and reason whole, on more lines', async ({ page }) => {
   await changeReplies(page, '**/api/**', (text) => text.split(BRANCH).join(LONG_BRANCH).split('"reason":"合同到期"').join(`"reason":"${LONG_REASON}"`));
-  await openMoveOuts(page);
+  await openMoveOuts(page, 14);
   await page.getByText('用户待确认').click();
   await expect(heading(page, '退租预览书')).toBeVisible();
   await expect(page.getByText(LONG_BRANCH)).toBeVisible();

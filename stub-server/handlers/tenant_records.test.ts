@@ -42,12 +42,10 @@ interface Hung {
 
 async function hungRecords(memberId: string, token: string): Promise<Hung[]> {
   const out: Hung[] = [];
-  for (const { kind, id, log } of APPLICATIONS) {
+  for (const { kind, id } of APPLICATIONS) {
     for (const a of await rows('GET', `operation/${kind}/selectListByMemberId`, { memberId }, token)) {
+      // The days the tenant names lie within the lease; the log may run on after it (a refund follows the move-out).
       const dates = [a.applyDate, a.planChangeDate, a.hopeDate].filter((d): d is string => typeof d === 'string');
-      if (log !== null) {
-        for (const entry of await rows('POST', log, { [id]: a[id], current: '1', size: '100' }, token)) dates.push(String(entry.createTime));
-      }
       out.push({ what: `${kind} ${String(a[id])}`, contractId: a.rentalContractId, dates, communityId: a.communityId });
     }
   }
@@ -131,23 +129,23 @@ test('13800138000: the bill being paid is this month’s rent of a contract in f
   }
 });
 
-test('13912345678: its renewals and room changes sit on its ended earlier lease of 2-1808, whose end the renewal detail gives', async () => {
+test('13912345678: its renewals and room changes sit on its ended lease of 2-1808 and none is open; the renewal detail gives that lease’s end', async () => {
   const token = await login('13912345678');
   const contracts = await rows('GET', 'operation/longRentalContract/selectContractListByMemberId', { memberId: '10002' }, token);
   expect(await rows('GET', 'intelligent_device/lockPassword/selectMemberLockList', { memberId: '10002' }, token)).toEqual([]);
   const renewals = await rows('GET', 'operation/longRentalApplyRenewal/selectListByMemberId', { memberId: '10002' }, token);
   const changes = await rows('GET', 'operation/longRentalApplyChangeRoom/selectListByMemberId', { memberId: '10002' }, token);
   expect([renewals.map((r) => r.status), changes.map((r) => r.status)]).toEqual([
-    [10, 40, 80],
-    [10, 80],
+    [20, 30, 80],
+    [20, 30],
   ]);
   for (const a of [...renewals, ...changes]) {
     const lease = contracts.find((c) => c.rentalContractId === a.rentalContractId);
-    expect([lease?.contractStatus, lease?.rentRelateName, String(lease?.endDate) < dateFromToday(0)]).toEqual([40, '2-1808', true]);
+    expect([lease?.rentalContractId, lease?.contractStatus, lease?.rentRelateName, String(lease?.endDate) < dateFromToday(0)]).toEqual(['2000', 40, '2-1808', true]);
   }
   const detail = (await call('GET', 'operation/longRentalApplyRenewal/selectRenewalOrderById', { applyRenewalId: renewals[2].applyRenewalId }, token)).body.data as Row;
   const lease = contracts.find((c) => c.rentalContractId === '2000');
-  expect(detail).toMatchObject({ status: 80, rentRelateName: '2-1808', endDate: lease?.endDate });
+  expect(detail).toMatchObject({ status: 80, rentRelateName: '2-1808', endDate: lease?.endDate, newRentalContractId: '2002' });
 });
 
 test.each(MEMBERS)('%s: each progress log runs forward from the filing', async (phone, memberId) => {
@@ -159,6 +157,7 @@ test.each(MEMBERS)('%s: each progress log runs forward from the filing', async (
       const times = (await rows('POST', log, { [id]: a[id], current: '1', size: '100' }, token)).map((e) => String(e.createTime));
       expect([a[id], times[0].slice(0, 10)]).toEqual([a[id], a.applyDate]);
       expect([a[id], times]).toEqual([a[id], [...times].sort()]);
+      expect([a[id], times.filter((t) => t.slice(0, 10) > dateFromToday(0))]).toEqual([a[id], []]);
       logs += times.length;
     }
   }

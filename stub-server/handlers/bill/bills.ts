@@ -3,7 +3,7 @@ import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { monthFromNow } from '../../clock';
 import { featureState, state as stubState } from '../../state';
-import { scheduleOf } from '../contract/payment_schedule';
+import { monthlyFee, scheduleOf } from '../contract/payment_schedule';
 import { contractsOf, leaseDate } from '../contract/contract_store';
 import { membershipOrderOf } from '../home/promotions';
 import { entryOf } from '../../tables';
@@ -62,29 +62,53 @@ interface SeedBill {
   state: BillState;
 }
 
-/** "yyyy年M月" and the first day of the month `months` from this one. */
-function month(months: number): { name: string; first: string } {
-  const m = monthFromNow(months);
-  return { name: `${m.year}年${m.month}月`, first: m.first };
+/** The monthly property fee, as each lease's detail gives it. */
+const PROPERTY_FEE = monthlyFee('物业费');
+/** Last month's water: 6 tons at the leases' 5 元/吨. */
+const WATER_FEE = 30;
+/** The cleaning of a room that a tenant moved out of. */
+const MOVE_OUT_CLEANING_FEE = 150;
+
+/** "yyyy年M月" of a "yyyy-MM-dd" day: the month a bill is for. */
+function monthName(day: string): string {
+  return `${Number(day.slice(0, 4))}年${Number(day.slice(5, 7))}月`;
 }
 
-// Placed around today, each on a signed contract whose term holds its date: this month's rent and fees are due,
-// last month's water bill is overdue, last month's rent is paid; the deposit and the ended lease's cleaning fee were
-// paid long ago; at 酒仙桥店, this month's rent is being paid.
+/** A month's rent and property fee of a lease, dated on the month's first day. */
+function monthOfLease(orderId: string, first: string, state: BillState, rent: BillState = state): SeedBill[] {
+  return [
+    { orderId, name: `${monthName(first)}房租`, date: first, subject: SUBJECTS.rent, amount: 'rental', state: rent },
+    { orderId, name: `${monthName(first)}物业费`, date: first, subject: SUBJECTS.property, amount: PROPERTY_FEE, state },
+  ];
+}
+
+/** What a lease that ended with a move-out left paid: its last month and the cleaning on its last day. */
+function endedLease(orderId: string, lastDay: string): SeedBill[] {
+  return [
+    ...monthOfLease(orderId, `${lastDay.slice(0, 8)}01`, 'paid'),
+    { orderId, name: `${monthName(lastDay)}退租清洁费`, date: lastDay, subject: SUBJECTS.property, amount: MOVE_OUT_CLEANING_FEE, state: 'paid' },
+  ];
+}
+
+// Placed around today, each on a signed contract whose term holds its date: this month's rent and fee are due, last
+// month's water bill is overdue and last month's rent and fee are paid; at 酒仙桥店 this month's rent is being paid. A
+// deposit was paid on its lease's first day. A lease that ended shows its last month and the cleaning after the
+// move-out as paid; the renewal 2002 carried on the deposit of 2000.
 function seedBills(): Record<string, SeedBill[]> {
-  const now = month(0);
-  const last = month(-1);
+  const now = monthFromNow(0).first;
+  const last = monthFromNow(-1).first;
+  const deposit = (orderId: string, day: string): SeedBill => ({ orderId, name: '押金', date: day, subject: SUBJECTS.deposit, amount: 'deposit', state: 'paid' });
   return {
     '10001': [
-      { orderId: '1001', name: `${now.name}房租`, date: now.first, subject: SUBJECTS.rent, amount: 'rental', state: 'unpaid' },
-      { orderId: '1001', name: `${now.name}物业费`, date: now.first, subject: SUBJECTS.property, amount: 200.5, state: 'unpaid' },
-      { orderId: '1001', name: `${last.name}水费`, date: `${last.first.slice(0, 8)}25`, subject: SUBJECTS.water, amount: 0, state: 'unpaid' },
-      { orderId: '1001', name: `${last.name}房租`, date: last.first, subject: SUBJECTS.rent, amount: 'rental', state: 'paid' },
-      { orderId: '1001', name: '押金', date: leaseDate('2026-03-01'), subject: SUBJECTS.deposit, amount: 'deposit', state: 'paid' },
-      { orderId: '1002', name: `${leaseDate('2025-03-01').slice(0, 4)}年退租清洁费`, date: leaseDate('2026-02-28'), subject: SUBJECTS.property, amount: 150, state: 'paid' },
-      { orderId: '1009', name: `${now.name}房租`, date: now.first, subject: SUBJECTS.rent, amount: 'rental', state: 'paying' },
-      { orderId: '1009', name: `${now.name}物业费`, date: now.first, subject: SUBJECTS.property, amount: 180, state: 'unpaid' },
+      ...monthOfLease('1001', now, 'unpaid'),
+      { orderId: '1001', name: `${monthName(last)}水费`, date: `${last.slice(0, 8)}25`, subject: SUBJECTS.water, amount: WATER_FEE, state: 'unpaid' },
+      ...monthOfLease('1001', last, 'paid'),
+      deposit('1001', leaseDate('2026-03-01')),
+      deposit('1002', leaseDate('2025-03-01')),
+      ...endedLease('1002', leaseDate('2026-02-28')),
+      ...monthOfLease('1009', now, 'unpaid', 'paying'),
     ],
+    '10002': [deposit('2000', leaseDate('2025-06-01')), ...monthOfLease('2000', leaseDate('2026-05-01'), 'paid'), ...endedLease('2002', leaseDate('2026-08-31'))],
   };
 }
 

@@ -1,6 +1,7 @@
 /**
  * @jest-environment node
  */
+import { addBill } from './bills';
 import { call, login as loginAs, runStub } from '../../test_client';
 
 // The stub's money-moving rules: bills, coupons and insurance act for the token's member and settle only what
@@ -34,11 +35,15 @@ test('bill calls need a token and answer for its member only', async () => {
 test('a free settlement takes only bills of 0 yuan', async () => {
   const token = await login();
   const bills = await unpaid(token);
-  const refused = await call('POST', 'account/accountBill/payForAccountList', { accountBillIdList: [named(bills, '2027年1月房租').accountBillId] }, token);
-  expect(refused.body.code).not.toBe(0);
-  const settled = await call('POST', 'account/accountBill/payForAccountList', { accountBillIdList: [named(bills, '2026年12月水费').accountBillId] }, token);
+  for (const name of ['2027年1月房租', '2026年12月水费']) {
+    const refused = await call('POST', 'account/accountBill/payForAccountList', { accountBillIdList: [named(bills, name).accountBillId] }, token);
+    expect([name, refused.body.code]).toEqual([name, 500]);
+  }
+  // No seeded bill comes to 0; one the operator waives does.
+  const waived = addBill({ memberId: '10001', communityId: '1385', communityName: '栖乐公寓·望京店', orderId: '1001', accountBillName: '2027年1月水费', accountBillDate: '2027-01-25', billSubjectId: '3', billSubjectName: '水费', totalAmount: 0 });
+  const settled = await call('POST', 'account/accountBill/payForAccountList', { accountBillIdList: [waived.accountBillId] }, token);
   expect(settled.body.code).toBe(0);
-  expect((await unpaid(token)).map((b) => b.accountBillName)).not.toContain('2026年12月水费');
+  expect((await unpaid(token)).map((b) => b.accountBillId)).not.toContain(waived.accountBillId);
 });
 
 test('binding needs the code after a send; the played launch makes the bills paying', async () => {

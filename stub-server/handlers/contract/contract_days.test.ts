@@ -33,8 +33,8 @@ async function contractsOn(now: string | null, phone: string, memberId: string):
 describe.each([null, '2026-07-01T09:30:00', '2027-03-01T09:00:00', '2027-12-31T23:40:00', '2028-02-29T10:00:00', '2031-07-15T10:00:00'])('on %s', (day) => {
   test.each([
     ['13800138000', '10001', { 1001: IN_FORCE, 1002: ENDED, 1003: 10, 1005: 12, 1006: 20, 1007: 31, 1009: IN_FORCE }],
-    ['13912345678', '10002', { 2000: ENDED, 2001: 12 }],
-  ] as const)('%s: each contract stands to the day as its status says, over a term of whole months', async (phone, memberId, statuses) => {
+    ['13912345678', '10002', { 2000: ENDED, 2001: 12, 2002: ENDED }],
+  ] as const)('%s: each contract stands to the day as its status says, over the whole months of its term', async (phone, memberId, statuses) => {
     const { contracts, now } = await contractsOn(day, phone, memberId);
     const today = now.slice(0, 10);
     const inAMonth = daysLater(today, 31);
@@ -53,7 +53,7 @@ describe.each([null, '2026-07-01T09:30:00', '2027-03-01T09:00:00', '2027-12-31T2
         id,
         status,
         stands: true,
-        months: 12,
+        months: c.tenancyTerm,
         filed: true,
         codeDay: true,
       });

@@ -33,11 +33,12 @@ test('the first member has one contract of each status and a second one in force
   ]);
 });
 
-test('the second member has a status-12 contract without an emergency contact, an ended earlier lease and none in force', async () => {
+test('the second member has a status-12 contract without an emergency contact, an ended lease and its ended renewal, and none in force', async () => {
   const token = await login('13912345678');
   const all = await call('GET', ALL, { memberId: '10002' }, token);
   expect(all.body.data).toEqual([
     expect.objectContaining({ rentalContractId: '2001', contractStatus: 12, contactsName: null, contactsPhone: null }),
+    expect.objectContaining({ rentalContractId: '2002', contractStatus: 40, rentRelateName: '2-1808', prevContractId: '2000', renewalNum: 1, tenancyTerm: 3 }),
     expect.objectContaining({ rentalContractId: '2000', contractStatus: 40, rentRelateName: '2-1808' }),
   ]);
   expect((await call('GET', IN_FORCE, { memberId: '10002' }, token)).body.data).toEqual([]);

@@ -11,6 +11,7 @@ export { addMonths };
 // payment from it, so it sits below both.
 
 interface SchedulesFixture {
+  fees: { feeTypeName: string; price: number; unit: string }[];
   schedules: {
     rent: { accountName: string; amountKey: string };
     firstItems: { accountName: string; amountKey: string }[];
@@ -19,6 +20,11 @@ interface SchedulesFixture {
 }
 
 const FIXTURE = JSON.parse(readFileSync(join(__dirname, '..', '..', 'fixtures', 'contract_details.json'), 'utf8')) as SchedulesFixture;
+
+/** A month's fee of a lease by its name ("物业费"), as the contract detail lists it in 元/月; 0 for none. */
+export function monthlyFee(name: string): number {
+  return FIXTURE.fees.find((fee) => fee.feeTypeName === name && fee.unit === '元/月')?.price ?? 0;
+}
 
 /** Statuses with a payment schedule. */
 const SCHEDULED = [20, 30, 31, 40];

@@ -23,7 +23,8 @@ test('lists are the token member’s own, read by the app’s entities; another 
   const renewals = await call('GET', RENEWALS, { memberId: '10001' }, token);
   expect(renewals.body.data).toEqual([]);
   const returns = await call('GET', RETURNS, { memberId: '10001' }, token);
-  expect(statuses(returns)).toEqual([10, 30, 23, 20, 14, 23, 80]);
+  // The open one and the one withdrawn on the lease in force, then the move-out from the earlier lease.
+  expect(statuses(returns)).toEqual([10, 12, 80]);
   const entity = JsonConvert.fromJsonAsT('MineReturnRentListEntity', returns.body);
   expect(entity?.data?.[0].communityName).toBe('栖乐公寓·望京店');
   expect(entity?.data?.[0].communityImage).toMatch(/^http:\/\/127\.0\.0\.1:\d+\/img\//);
@@ -32,7 +33,7 @@ test('lists are the token member’s own, read by the app’s entities; another 
   expect((await call('GET', RENEWALS, { memberId: '10001' })).status).toBe(401);
 
   const other = await login('13912345678');
-  expect(statuses(await call('GET', RENEWALS, { memberId: '10002' }, other)).sort()).toEqual([10, 40, 80]);
+  expect(statuses(await call('GET', RENEWALS, { memberId: '10002' }, other))).toEqual([20, 30, 80]);
 });
 
 test('a renewal is created as 10, cancelled once from 10 only, and the housekeeper can move it on', async () => {

@@ -1,7 +1,7 @@
 import { fail, ok, page } from '../../envelope';
 import { textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
-import { dateFromToday, dayText, stubNow } from '../../clock';
+import { dateFromToday, daysLater, dayText, stubNow } from '../../clock';
 import { featureState } from '../../state';
 import { contractOf, effectiveContractsOf, leaseDate } from '../contract/contract_store';
 import { originOf } from '../house_detail/house_detail';
@@ -76,50 +76,112 @@ function stepText(kind: ApplicationKind, status: number): string {
   return STEP_TEXTS[kind][status] ?? `状态变更为${status}`;
 }
 
+/** A step of a seeded application after its filing: the status it reached, on a day, at an hour. */
+type Step = [status: number, day: string, hour?: number];
+
 interface Seed {
   kind: ApplicationKind;
   memberId: string;
   rentalContractId: string;
   status: number;
   values?: ApplicationRecord;
-  /** Log entries besides the submission. */
-  steps?: number;
+  /** The housekeeper's calls logged after the filing. */
+  calls?: number;
   /** The day it was filed ("yyyy-MM-dd"); unset, a few weeks before today. */
   filed?: string;
+  /** The steps that led to `status`; unset, the housekeeper answered two days after the filing. */
+  path?: Step[];
 }
 
-// Member 10002 has no contract in force: its renewals and room changes were filed on its earlier lease of 2-1808,
-// which has ended, so its lists show records while its apply buttons only hint. They are listed newest first, as
-// filed. Member 10001's move-outs, on its lease in force, cover every road of the move-out screens.
+const EXPIRY = '合同到期';
+
+// Member 10002 has no contract in force. Its lease 2000 of 2-1808 was renewed for three months (2002, which ended
+// with a move-out at its term); its other renewals and its room changes on 2000 were refused or withdrawn, so its
+// lists show finished records while its apply buttons only hint. Member 10001 moved out of 2-0806 (lease 1002) at
+// its end and into 3-1203 (lease 1001, in force), on which it withdrew one move-out and has one open. Records are
+// listed newest first, as filed; tests bring an application to another state through the control path.
 function seedList(): Seed[] {
+  const xjh = { accountPrincipalName: '李明轩', bankCardFront: '{origin}/img/community_2.png', bankInfo: '上海市上海市招商银行上海徐家汇支行', bankName: '招商银行', cardNo: '6214830211223344', entrustImage: '0', refundWay: 1 };
   return [
-    { kind: 'renewal', memberId: '10002', rentalContractId: '2000', status: 80, filed: leaseDate('2026-03-25'), values: { tenancyTerm: 3, isReview: false } },
-    { kind: 'renewal', memberId: '10002', rentalContractId: '2000', status: 40, filed: leaseDate('2026-04-08'), values: { tenancyTerm: 6 } },
-    { kind: 'renewal', memberId: '10002', rentalContractId: '2000', status: 10, filed: leaseDate('2026-04-20'), values: { tenancyTerm: 12 } },
     {
-      kind: 'changeRoom',
+      kind: 'renewal',
       memberId: '10002',
       rentalContractId: '2000',
       status: 80,
+      filed: leaseDate('2026-03-25'),
+      path: [[40, leaseDate('2026-03-26')], [80, leaseDate('2026-03-27')]],
+      values: { tenancyTerm: 3, isReview: false, newRentalContractId: '2002' },
+    },
+    {
+      kind: 'renewal',
+      memberId: '10002',
+      rentalContractId: '2000',
+      status: 30,
+      filed: leaseDate('2026-04-08'),
+      path: [[30, leaseDate('2026-04-09')]],
+      values: { tenancyTerm: 6, remark: '该房间续租期满后已有预订，暂不能再续租' },
+    },
+    { kind: 'renewal', memberId: '10002', rentalContractId: '2000', status: 20, filed: leaseDate('2026-04-20'), path: [[20, leaseDate('2026-04-21')]], values: { tenancyTerm: 12 } },
+    {
+      kind: 'changeRoom',
+      memberId: '10002',
+      rentalContractId: '2000',
+      status: 30,
       filed: leaseDate('2026-04-28'),
-      values: { houseStyleId: '210603', houseStyleName: '两房一厅', planChangeDate: leaseDate('2026-05-08'), reason: '天花板漏水', changeRequire: '' },
+      path: [[30, leaseDate('2026-04-29')]],
+      values: {
+        houseStyleId: '210603',
+        houseStyleName: '两房一厅',
+        planChangeDate: leaseDate('2026-05-08'),
+        reason: '天花板漏水',
+        changeRequire: '',
+        remark: '社区两房一厅暂无空房，已安排师傅维修天花板',
+      },
     },
     {
       kind: 'changeRoom',
       memberId: '10002',
       rentalContractId: '2000',
-      status: 10,
+      status: 20,
       filed: leaseDate('2026-05-06'),
+      path: [[20, leaseDate('2026-05-08')]],
       values: { houseStyleId: '210602', houseStyleName: '精装一居室', planChangeDate: leaseDate('2026-05-25'), reason: '墙壁掉皮', changeRequire: '希望朝南' },
     },
-    { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 80, values: { isMemberConfirm: true, isReview: true } },
-    { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 23, values: { isMemberConfirm: true } },
-    { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 14, values: { isMemberConfirm: false } },
-    { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 20 },
-    { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 23, values: { isMemberConfirm: false } },
-    { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 30, values: { isReview: false } },
-    // The newest: still open, with a long history of calls with the housekeeper.
-    { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 10, values: { reason: '工作调动' }, steps: 24 },
+    // Moved out of 2-0806 on its last day; the deposit came back a week later.
+    {
+      kind: 'returnRoom',
+      memberId: '10001',
+      rentalContractId: '1002',
+      status: 80,
+      filed: leaseDate('2026-01-20'),
+      path: movedOutAtTerm(leaseDate('2026-02-28'), leaseDate('2026-01-22')),
+      values: { reason: EXPIRY, isMemberConfirm: true, isReview: true },
+    },
+    // First planned for the lease's end, then withdrawn for the earlier move below.
+    { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: 12, filed: dateFromToday(-40), path: [[12, dateFromToday(-38)]], values: { reason: EXPIRY } },
+    // The open one, with a long history of calls with the housekeeper.
+    { kind: 'returnRoom', memberId: '10001', rentalContractId: '1001', status: SUBMITTED, filed: dateFromToday(-26), values: { reason: '工作调动' }, calls: 24 },
+    {
+      kind: 'returnRoom',
+      memberId: '10002',
+      rentalContractId: '2002',
+      status: 80,
+      filed: leaseDate('2026-08-03'),
+      path: movedOutAtTerm(leaseDate('2026-08-31'), leaseDate('2026-08-04')),
+      values: { ...xjh, reason: EXPIRY, isMemberConfirm: true, isReview: false },
+    },
+  ];
+}
+
+/** The steps of a move-out at a lease's last day: taken on, inspected and confirmed that day, refunded days after. */
+function movedOutAtTerm(lastDay: string, takenOn: string): Step[] {
+  return [
+    [20, takenOn],
+    [14, lastDay, 11],
+    [23, lastDay, 18],
+    [30, daysLater(lastDay, 1)],
+    [70, daysLater(lastDay, 3)],
+    [80, daysLater(lastDay, 6)],
   ];
 }
 
@@ -142,7 +204,8 @@ function plannedMoveOut(applyDate: string, leaseEnd: unknown): string {
   return end > applyDate ? end : dayText(new Date(y, m - 1, d + 1));
 }
 
-function returnRoomValues(applyDate: string, leaseEnd: unknown): ApplicationRecord {
+/** A seeded move-out's account and day; one for the lease's expiry is planned for the lease's last day. */
+function returnRoomValues(applyDate: string, reason: unknown, leaseEnd: unknown): ApplicationRecord {
   return {
     accountPrincipalName: '张晓雯',
     bankCardFront: '{origin}/img/community_2.png',
@@ -150,8 +213,7 @@ function returnRoomValues(applyDate: string, leaseEnd: unknown): ApplicationReco
     bankName: '中国工商银行',
     cardNo: '6222020200112233445',
     entrustImage: '0',
-    hopeDate: plannedMoveOut(applyDate, leaseEnd),
-    reason: '合同到期',
+    hopeDate: reason === EXPIRY && typeof leaseEnd === 'string' ? leaseEnd : plannedMoveOut(applyDate, leaseEnd),
     refundWay: 1,
   };
 }
@@ -174,6 +236,7 @@ export function newRecord(kind: ApplicationKind, memberId: string, contractId: u
     rentalContractId: contract.rentalContractId ?? (contractId === undefined ? null : contractId),
     renterName: contract.renterName ?? null,
     renterPhone: contract.renterPhone ?? null,
+    ...(kind === 'returnRoom' ? {} : { newRentalContractId: null }),
     ...(kind === 'renewal' ? { endDate: contract.endDate ?? null } : {}),
     ...(kind === 'returnRoom' ? { isMemberConfirm: false, contractCode: contract.contractCode ?? null, startDate: contract.startDate ?? null, rental: contract.rental ?? null } : {}),
     ...values,
@@ -186,16 +249,18 @@ function seed(): ApplicationsState {
   let serial = 0;
   const applications: Application[] = seedList().map((s) => {
     const id = String(nextId++);
-    // Filed a few weeks ago unless a day is given; the housekeeper answered two days later, and each day after the
-    // filing the housekeeper called up to four times, in the hours of that day.
+    // Filed a few weeks ago unless a day is given. Each step is logged on its day; without steps the housekeeper
+    // answered two days after the filing. Each day after the filing the housekeeper called up to four times.
     const applyDate = s.filed ?? dateFromToday(-26);
-    const base = s.kind === 'returnRoom' ? returnRoomValues(applyDate, contractOf(s.memberId, s.rentalContractId)?.endDate) : {};
+    const lease = contractOf(s.memberId, s.rentalContractId);
+    const base = s.kind === 'returnRoom' ? returnRoomValues(applyDate, s.values?.reason, lease?.endDate) : {};
     const record = newRecord(s.kind, s.memberId, s.rentalContractId, id, s.status, { applyDate, ...base, ...s.values });
     const logs: LogEntry[] = [{ operation: stepText(s.kind, SUBMITTED), createTime: momentAfter(applyDate, 0, 10) }];
-    if (s.status !== SUBMITTED) logs.push({ operation: stepText(s.kind, s.status), createTime: momentAfter(applyDate, 2, 15, 30) });
-    for (let i = 1; i <= (s.steps ?? 0); i++) {
+    for (let i = 1; i <= (s.calls ?? 0); i++) {
       logs.push({ operation: `管家回访第${i}次：已与租客沟通退租事宜`, createTime: momentAfter(applyDate, Math.ceil(i / 4), 9 + ((i - 1) % 4) * 2) });
     }
+    const path: Step[] = s.path ?? (s.status === SUBMITTED ? [] : [[s.status, daysLater(applyDate, 2)]]);
+    for (const [status, day, hour] of path) logs.push({ operation: stepText(s.kind, status), createTime: momentAfter(day, 0, hour ?? 15, hour === undefined ? 30 : 0) });
     return { kind: s.kind, memberId: s.memberId, record, logs, serial: serial++ };
   });
   return { applications, nextId, serial };

@@ -79,7 +79,7 @@ test("the review badge is on while a service waits; the question badge while a q
   expect(await badgesOf('10001', first)).toMatchObject({ questionStatus: true, commentStatus: true });
   expect(await badgesOf('10002', second)).toMatchObject({ questionStatus: false, commentStatus: true });
 
-  // 13912345678 reviews its waiting room change and renewal: nothing waits any more.
+  // 13912345678 reviews its waiting renewal and move-out: nothing waits any more.
   for (const s of await waiting('10002', second)) {
     const review = { totalStar: '5.0', commentDetails: '', addCommentStarReqList: [], operationId: s.relateId, operationType: String(s.type) };
     expect((await call('POST', 'operation/memberComment/addMemberComment', review, second)).body.code).toBe(0);
@@ -136,35 +136,37 @@ describe.each(['2026-07-01T09:30:00', '2027-03-15T20:00:00'])('on %s', (now) => 
   });
 });
 
-test("10001 waits with a cleaning first, then its repair, move-out and viewing; a review marks the record and the list follows", async () => {
+test("10001 waits with a cleaning first, then its repair and viewing; a review marks the record and the list follows", async () => {
   const token = await login('13800138000');
   const services = await waiting('10001', token);
   expect(services.map((s) => [s.type, s.serviceName])).toEqual([
     [7, '日常保洁'],
     [8, '水电维修'],
-    [5, '退租'],
     [1, '看房'],
   ]);
-  const viewing = services[3];
+  const viewing = services[2];
   const review = { communityId: viewing.communityId, totalStar: '4.0', commentDetails: '带看很细致', addCommentStarReqList: [], operationId: viewing.relateId, operationType: '1' };
   expect((await call('POST', 'operation/memberComment/addMemberComment', review, token)).body.code).toBe(0);
-  expect((await waiting('10001', token)).map((s) => s.type)).toEqual([7, 8, 5]);
+  expect((await waiting('10001', token)).map((s) => s.type)).toEqual([7, 8]);
   const bookings = await listOf('GET', 'operation/bookSeeRoom/selectOrderPageByMemberId', { memberId: '10001', current: '1', size: '50' }, token);
   expect(bookings.find((b) => b.bookSeeRoomId === viewing.relateId)?.isReview).toBe(true);
 
   await call('POST', '/__control/reset');
-  expect(await waiting('10001', await login('13800138000'))).toHaveLength(4);
+  expect(await waiting('10001', await login('13800138000'))).toHaveLength(3);
 });
 
 test('an application finished later waits from then on', async () => {
-  const token = await login('13912345678');
-  const before = await waiting('10002', token);
-  expect(before.map((s) => [s.type, s.serviceName])).toEqual([
-    [3, '换房'],
+  const second = await login('13912345678');
+  // 13912345678's move-out from its renewal, filed after the renewal itself.
+  expect((await waiting('10002', second)).map((s) => [s.type, s.serviceName])).toEqual([
+    [5, '退租'],
     [4, '续租'],
   ]);
-  // The housekeeper finishes the open room change.
-  const open = (await listOf('GET', 'operation/longRentalApplyChangeRoom/selectListByMemberId', { memberId: '10002' }, token)).find((a) => a.status === 10);
-  await call('POST', '/api/__control/housekeeper/advance', { kind: 'changeRoom', status: 80, id: open?.applyChangeRoomId });
-  expect((await waiting('10002', token)).filter((s) => s.type === 3)).toHaveLength(2);
+  const token = await login('13800138000');
+  const form = { memberId: '10001', rentalContractId: '1001', communityId: '1385', houseStyleId: '138502', houseStyleName: '精装一居室', planChangeDate: '2027-02-01', reason: '墙壁掉皮', changeRequire: '' };
+  expect((await call('POST', 'operation/longRentalApplyChangeRoom/applyChangeRoom', form, token)).body.code).toBe(0);
+  expect((await waiting('10001', token)).filter((s) => s.type === 3)).toHaveLength(0);
+  // The housekeeper finishes the room change.
+  await call('POST', '/api/__control/housekeeper/advance', { kind: 'changeRoom', status: 80, memberId: '10001' });
+  expect((await waiting('10001', token)).filter((s) => s.type === 3)).toHaveLength(1);
 });

@@ -35,7 +35,7 @@ test('the letter of a move-out is its member’s own and refunds the contract’
 
 test('the long log gives its first 20 of 25 steps; an update goes only while submitted', async () => {
   const token = await login('13800138000');
-  const [open, reviewing] = await returnsOf(token);
+  const [open, withdrawn] = await returnsOf(token);
   const log = await call('POST', 'operation/longRentalApplyReturnRoomLog/selectReturnRoomLogPage', { applyReturnRoomId: open.applyReturnRoomId, current: '1', size: '20' }, token);
   const entity = JsonConvert.fromJsonAsT('MineReturnRoomLogEntity', log.body);
   expect(entity?.data).toMatchObject({ total: 25, size: 20 });
@@ -44,23 +44,39 @@ test('the long log gives its first 20 of 25 steps; an update goes only while sub
   const form = { accountPrincipalName: '张晓雯', bankCardFront: 'https://img.example.cn/c.png', bankInfo: '望京支行', bankName: '中国工商银行', cardNo: '6222', entrustImage: '0', hopeDate: '2027-02-01', reason: '其他原因' };
   const put = (id: string) => call('PUT', 'operation/longRentalApplyReturnRoom/updateReturnRoomOrder', { ...form, applyReturnRoomId: id }, token);
   expect((await put(open.applyReturnRoomId)).body.code).toBe(0);
-  expect((await put(reviewing.applyReturnRoomId)).body.code).not.toBe(0);
+  expect((await put(withdrawn.applyReturnRoomId)).body.code).not.toBe(0);
   expect((await returnsOf(token))[0]).toMatchObject({ hopeDate: '2027-02-01', reason: '其他原因' });
 });
 
 test('a letter waiting for the tenant is confirmed or refused once', async () => {
   const token = await login('13800138000');
-  const records = await returnsOf(token);
-  const waiting = records.find((r) => r.status === 14);
-  const sent = records.find((r) => r.status === 23 && r.isMemberConfirm === false);
-  const confirm = (id: string | undefined) => call('PUT', 'operation/longRentalApplyReturnRoom/memberConfirmReturnRoom', { applyReturnRoomId: id, remark: null }, token);
-  const refuse = (id: string | undefined) => call('PUT', 'operation/longRentalApplyReturnRoom/memberRefuseReturnRoom', { applyReturnRoomId: id, remark: null }, token);
-  expect((await confirm(waiting?.applyReturnRoomId)).body.code).toBe(0);
-  expect((await confirm(waiting?.applyReturnRoomId)).body.code).not.toBe(0);
-  expect((await refuse(sent?.applyReturnRoomId)).body.code).toBe(0);
-  const after = await returnsOf(token);
-  expect(after.find((r) => r.applyReturnRoomId === waiting?.applyReturnRoomId)).toMatchObject({ status: 23, isMemberConfirm: true });
-  expect(after.find((r) => r.applyReturnRoomId === sent?.applyReturnRoomId)?.status).toBe(11);
+  const [open] = await returnsOf(token);
+  const id = open.applyReturnRoomId;
+  const confirm = () => call('PUT', 'operation/longRentalApplyReturnRoom/memberConfirmReturnRoom', { applyReturnRoomId: id, remark: null }, token);
+  const refuse = () => call('PUT', 'operation/longRentalApplyReturnRoom/memberRefuseReturnRoom', { applyReturnRoomId: id, remark: null }, token);
+  const statusNow = async () => (await returnsOf(token)).find((r) => r.applyReturnRoomId === id);
+  // Nothing to answer while it is only submitted.
+  expect((await confirm()).body.code).not.toBe(0);
+  // The housekeeper sends the letter: confirmed once.
+  await call('POST', '__control/housekeeper/advance', { kind: 'returnRoom', id, status: 14 });
+  expect((await confirm()).body.code).toBe(0);
+  expect((await confirm()).body.code).not.toBe(0);
+  expect(await statusNow()).toMatchObject({ status: 23, isMemberConfirm: true });
+  // A revised letter waits again: refused once.
+  await call('POST', '__control/housekeeper/advance', { kind: 'returnRoom', id, status: 23, isMemberConfirm: false });
+  expect((await refuse()).body.code).toBe(0);
+  expect((await refuse()).body.code).not.toBe(0);
+  expect((await statusNow())?.status).toBe(11);
+});
+
+test('the letter of a move-out at the lease’s end gives back the deposit alone, over the days stayed', async () => {
+  const token = await login('13800138000');
+  const atEnd = (await returnsOf(token)).find((r) => r.status === 80);
+  const letter = (await call('GET', 'operation/longRentalReturnRoomApplicationForm/selectByReturnRoomId', { applyReturnRoomId: atEnd?.applyReturnRoomId }, token)).body.data as Record<string, unknown>;
+  const lease = await leaseOf(token, '10001', '1002');
+  expect(letter.planReturnDate).toBe(lease?.endDate);
+  expect(letter).toMatchObject({ rentalContractId: '1002', depositAmount: 3600, refundRentalAmount: 0, refundTotalAmount: 3600, refundTotalAmountWord: '叁仟陆佰圆', tenancyTerm: 12 });
+  expect([365, 366]).toContain(letter.stayDays);
 });
 
 test('a renewal’s detail carries the lease end and the term', async () => {

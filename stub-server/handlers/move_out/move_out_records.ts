@@ -22,8 +22,18 @@ function field(req: StubRequest, key: string): unknown {
   return key in req.body ? req.body[key] : req.query[key];
 }
 
-/** Rent paid for the days after the move-out date, given back with the deposit. */
+/** Rent paid for the days after a move-out before the lease's end, given back with the deposit. */
 const REFUND_RENT = 1000;
+
+const DAY_MS = 24 * 60 * 60 * 1000;
+
+/** Days from the lease's start to the move-out day, both counted. */
+function daysStayed(start: unknown, moveOut: unknown): number | null {
+  if (typeof start !== 'string' || typeof moveOut !== 'string') return null;
+  const at = (day: string) => Date.UTC(Number(day.slice(0, 4)), Number(day.slice(5, 7)) - 1, Number(day.slice(8, 10)));
+  const days = Math.round((at(moveOut) - at(start)) / DAY_MS) + 1;
+  return Number.isFinite(days) && days > 0 ? days : null;
+}
 
 const DIGITS = '零壹贰叁肆伍陆柒捌玖';
 const UNITS = ['', '拾', '佰', '仟'];
@@ -59,6 +69,8 @@ function letter(req: StubRequest): unknown {
   const record = application.record;
   const contract = contractOf(application.memberId, record.rentalContractId) ?? {};
   const deposit = Number(contract.deposit ?? 0);
+  // Leaving on the lease's last day, no rent was paid ahead.
+  const refundRent = typeof contract.endDate === 'string' && text(record.hopeDate) >= contract.endDate ? 0 : REFUND_RENT;
   return ok({
     applicationFormId: `F${text(record.applyReturnRoomId)}`,
     applyReturnRoomId: text(record.applyReturnRoomId),
@@ -94,15 +106,15 @@ function letter(req: StubRequest): unknown {
     debtAmount: 0,
     withholdAmount: 0,
     refundDepositAmount: deposit,
-    refundRentalAmount: REFUND_RENT,
+    refundRentalAmount: refundRent,
     refundImprestAmount: 0,
-    refundTotalAmount: deposit + REFUND_RENT,
-    refundTotalAmountWord: amountInWords(deposit + REFUND_RENT),
+    refundTotalAmount: deposit + refundRent,
+    refundTotalAmountWord: amountInWords(deposit + refundRent),
     status: record.status,
     applyUserId: application.memberId,
     applyUserName: record.accountPrincipalName,
-    stayDays: 300,
-    tenancyTerm: 12,
+    stayDays: daysStayed(contract.startDate, record.hopeDate),
+    tenancyTerm: contract.tenancyTerm ?? null,
     bankCardFront: record.bankCardFront,
     entrustImage: record.entrustImage,
   });
@@ -155,7 +167,7 @@ function renewalDetail(req: StubRequest): unknown {
   return ok({
     applyRenewalId: text(record.applyRenewalId),
     rentalContractId: text(record.rentalContractId),
-    newRentalContractId: null,
+    newRentalContractId: record.newRentalContractId ?? null,
     communityId: text(record.communityId),
     memberId: application.memberId,
     tenancyTerm: record.tenancyTerm ?? null,

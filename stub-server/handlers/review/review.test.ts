@@ -19,9 +19,10 @@ test("the member's written reviews come only for the token's own member; a commu
   // The newest first: with and without text, stars or a reply; one reply folds, one is just the folding length.
   expect(own.map((r) => [r.operationTypeName, r.communityName, r.totalStar, r.commentDetails, String(r.commentReply ?? '').length, r.createTime])).toEqual([
     ['清洁', '栖乐公寓·望京店', 4.5, null, 60, '2026-06-12 15:30:00'],
-    ['退租', '栖乐公寓·望京店', 7, '退租流程很顺利。', 54, '2026-06-08 15:30:00'],
     ['维修', '栖乐公寓·望京店', null, '维修师傅准时上门。', 0, '2026-05-23 15:30:00'],
     ['看房', '栖乐青年社区·客村店', 3, '管家很耐心，带看了三套房。', 7, '2026-05-10 15:30:00'],
+    // The move-out from the earlier lease, refunded days after that lease's end.
+    ['退租', '栖乐公寓·望京店', 7, '退租流程很顺利。', 54, '2025-10-07 15:30:00'],
   ]);
   expect((await ownReviews(token, '10002')).body.code).toBe(403);
   const community = await call('POST', LIST, { communityId: '20001', current: '1', selectType: '1', size: '10' });
