@@ -357,14 +357,14 @@ const ROWS: [name: string, row: Row][] = [
     {
       method: 'PUT',
       path: 'operation/longRentalApplyReturnRoom/updateReturnRoomOrder',
-      base: () => ({ applyReturnRoomId: '510012', bankCardFront: 'card.png', hopeDate: dateFromToday(30) }),
+      base: () => ({ applyReturnRoomId: '510008', bankCardFront: 'card.png', hopeDate: dateFromToday(30) }),
       fields: ['applyReturnRoomId', 'bankCardFront', 'hopeDate', 'accountPrincipalName', 'bankInfo', 'bankName', 'cardNo', 'entrustImage', 'reason'],
     },
   ],
   ['move-out cancel', { method: 'PUT', path: 'operation/longRentalApplyReturnRoom/memberCancelReturnRoom', fields: ['applyReturnRoomId'] }],
   ['move-out letter confirm', { method: 'PUT', path: 'operation/longRentalApplyReturnRoom/memberConfirmReturnRoom', fields: ['applyReturnRoomId'] }],
   ['move-out letter refusal', { method: 'PUT', path: 'operation/longRentalApplyReturnRoom/memberRefuseReturnRoom', fields: ['applyReturnRoomId'] }],
-  ['move-out log', { method: 'POST', path: 'operation/longRentalApplyReturnRoomLog/selectReturnRoomLogPage', base: { applyReturnRoomId: '510012' }, fields: ['applyReturnRoomId', ...PAGE] }],
+  ['move-out log', { method: 'POST', path: 'operation/longRentalApplyReturnRoomLog/selectReturnRoomLogPage', base: { applyReturnRoomId: '510008' }, fields: ['applyReturnRoomId', ...PAGE] }],
   ['bank branches', { method: 'POST', path: 'infrastructure/bank/selectBankUnionpayPage', fields: ['city', 'bank', 'province'] }],
   ['card images', { method: 'PUT', path: 'member/memberInfo/updateCardImage', base: { memberId: '10001' }, fields: ['memberId', 'cardFront', 'cardReverse'] }],
   [
