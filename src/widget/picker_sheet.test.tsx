@@ -272,4 +272,20 @@ describe('in the browser', () => {
     fireEvent.press(screen.getByText('确定'));
     expect(onConfirm).toHaveBeenCalledWith([3], ['11']);
   });
+
+  test('a tapped entry stays selected while its smooth scroll runs on after the scroll events stop', () => {
+    const page = { scrollTop: 0 };
+    jest.spyOn(ScrollView.prototype, 'getScrollableNode').mockReturnValue(page);
+    renderHours(COMPACT_WHEELS, 0);
+    const scroll = screen.UNSAFE_getByType(ScrollView);
+    fireEvent.press(screen.getByText('16'));
+    // One scroll event as the scroll starts, then none while the page goes on moving to the eighth entry.
+    fireEvent.scroll(scroll, scrollEvent(3));
+    for (const y of [60, 150, 8 * 28, 8 * 28]) {
+      page.scrollTop = y;
+      act(() => jest.advanceTimersByTime(120));
+    }
+    expect(screen.getByRole('option', { name: '16', selected: true })).toBeOnTheScreen();
+    expect(scrollTo.mock.calls.at(-1)?.[0]).toEqual({ y: 8 * 28, animated: true });
+  });
 });

@@ -140,12 +140,24 @@ export function Wheel({ items, index, onChange, label, textStyle, selectedTextSt
     settleTimer.current = null;
   };
 
+  // The browser tells no end of a scroll: a pause stands in for it, once the page shows the wheel standing where the
+  // last scroll event left it (scroll events can stop coming while a smooth scroll is still under way).
+  const settleWhenStill = () => {
+    cancelSettle();
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
+      const node: unknown = ref.current?.getScrollableNode();
+      const shown = typeof node === 'object' && node !== null && 'scrollTop' in node && typeof node.scrollTop === 'number' ? node.scrollTop : offset.current;
+      if (Math.abs(shown - offset.current) > 0.5) {
+        offset.current = shown;
+        settleWhenStill();
+      } else settle();
+    }, SETTLE_MS);
+  };
+
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
-    // The browser tells no end of a scroll: a pause stands in for it.
-    if (!isWeb) return;
-    cancelSettle();
-    settleTimer.current = setTimeout(settle, SETTLE_MS);
+    if (isWeb) settleWhenStill();
   };
 
   // Phones tell when the finger lifts and when the wheel stops; nothing settles while a finger holds it.
