@@ -169,6 +169,15 @@ test('the housekeeper applications with their actions', async ({ page }) => {
   await expect(page.getByRole('heading', { name: '退租点评', exact: true }).last()).toBeVisible();
 });
 
+// An open sheet: each wheel a list box named by what it holds, its entries options with the selected one marked.
+test('the full booking form with its time sheet open', async ({ page }) => {
+  await openAndStoreSession(page, routeAddress('/home/appointment/house/page', { communityName: '栖乐公寓·天河北店', communityId: '20001', normalPrice: '1999', memberPrice: '1799-3239' }));
+  await page.getByText('请选择看房时间').click();
+  await expect(page.getByRole('listbox', { name: '预约时间 时', exact: true }).getByRole('option', { name: '08', selected: true })).toBeVisible();
+  await expect(page.getByRole('listbox', { name: '预约时间 分', exact: true }).getByRole('option', { name: '00', selected: true })).toBeVisible();
+  await expectNoViolations(page, 'booking_time_sheet');
+});
+
 test('the unpaid bills with their ticks', async ({ page }) => {
   await openAs(page, '13800138000', 'mine/not/pay/bill/page/', { params: { communityId: '1385' } });
   const tick = page.getByRole('checkbox', { name: /^勾选 / }).first();

@@ -13,7 +13,7 @@ async function pickMoment(page: Page, label: string, yearsAhead = 0): Promise<vo
   await page.getByRole('button', { name: label }).click();
   if (yearsAhead > 0) {
     // The wheel settles on the tapped row before the choice is confirmed.
-    await pickWheelRow(page.getByRole('button', { name: `${new Date().getFullYear() + yearsAhead}年` }));
+    await pickWheelRow(page.getByRole('listbox', { name: '年', exact: true }).getByRole('option', { name: `${new Date().getFullYear() + yearsAhead}年` }));
   }
   await page.getByText('确定', { exact: true }).click();
 }

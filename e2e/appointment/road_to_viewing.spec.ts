@@ -59,7 +59,7 @@ async function logInBySms(page: Page): Promise<void> {
 }
 
 async function pickRow(page: Page, row: string): Promise<void> {
-  await pickWheelRow(page.getByRole('button', { name: row, exact: true }).last());
+  await pickWheelRow(page.getByRole('option', { name: row, exact: true }).last());
 }
 
 test('from the home tab to a booked viewing, cancelled and booked again', async ({ page }) => {

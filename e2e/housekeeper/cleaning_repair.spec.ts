@@ -26,8 +26,8 @@ test('cleaning: booked with a time, the second item and a remark, listed, then c
   await expect(heading(page, '预约清洁')).toBeVisible();
   await expect(page.getByText('深度保洁')).toBeVisible();
   await page.getByText('预约时间', { exact: true }).click();
-  await page.getByRole('button', { name: '23', exact: true }).click();
-  await page.getByRole('button', { name: '45', exact: true }).click();
+  await page.getByRole('listbox', { name: '预约时间 时', exact: true }).getByRole('option', { name: '23', exact: true }).click();
+  await page.getByRole('listbox', { name: '预约时间 分', exact: true }).getByRole('option', { name: '45', exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('23:45')).toBeVisible();
   await page.getByRole('radio', { name: '深度保洁' }).click();
@@ -67,8 +67,8 @@ test('a repair booked for an hour already past today, with "其他" and no text,
   await expect(heading(page, '预约维修')).toBeVisible();
   await expect(page.getByText('16:00')).toBeVisible();
   await page.getByText('预约时间', { exact: true }).click();
-  await page.getByRole('button', { name: '08', exact: true }).click();
-  await page.getByRole('button', { name: '00', exact: true }).click();
+  await page.getByRole('listbox', { name: '预约时间 时', exact: true }).getByRole('option', { name: '08', exact: true }).click();
+  await page.getByRole('listbox', { name: '预约时间 分', exact: true }).getByRole('option', { name: '00', exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('08:00')).toBeVisible();
   await page.getByRole('radio', { name: '其他' }).click();
@@ -86,7 +86,7 @@ test('the booking’s time sheet: wheels 150 high with rows of 28; a wheel scrol
   await page.getByRole('button', { name: '我要预约' }).click();
   await expect(heading(page, '预约维修')).toBeVisible();
   await page.getByText('预约时间', { exact: true }).click();
-  const hour = (text: string) => page.getByRole('button', { name: text, exact: true });
+  const hour = (text: string) => page.getByRole('listbox', { name: '预约时间 时', exact: true }).getByRole('option', { name: text, exact: true });
   await pickWheelRow(hour('10'));
   const sizes = await hour('10').evaluate((element) => {
     let wheel = element.parentElement;

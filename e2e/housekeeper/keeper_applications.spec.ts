@@ -24,7 +24,7 @@ test('renewal: empty list, the form with a term and a product, listed, then canc
   await expect(page.getByText('栖乐公寓·望京店 | 3-1203')).toBeVisible();
   await expect(page.getByText('12个月')).toBeVisible();
   await page.getByText('续租租期', { exact: true }).click();
-  await page.getByRole('button', { name: '6', exact: true }).click();
+  await page.getByRole('listbox', { name: '续租租期', exact: true }).getByRole('option', { name: '6', exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('6个月')).toBeVisible();
   const { endDate } = await stubContract(page, '13800138000', '1001');
@@ -60,7 +60,7 @@ test('room change: applied with a type, a date and its own reason, edited in the
   await page.getByText('换房日期', { exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByText('意向房型', { exact: true }).click();
-  await page.getByRole('button', { name: '精装一居室', exact: true }).click();
+  await page.getByRole('listbox', { name: '意向房型', exact: true }).getByRole('option', { name: '精装一居室', exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByRole('radio', { name: '其他' }).click();
   await page.getByLabel('请输入换房原因...').fill('想换到高楼层');
@@ -130,10 +130,10 @@ test('room change with two rooms: the second room\u2019s community gives the roo
   // The stored room names no type of its own: the row shows the first type, which is what would go out.
   await expect(page.getByText('阳光一居室', { exact: true })).toBeVisible();
   await page.getByText('意向房型', { exact: true }).click();
-  await page.getByRole('button', { name: '精装一居室', exact: true }).click();
+  await page.getByRole('listbox', { name: '意向房型', exact: true }).getByRole('option', { name: '精装一居室', exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByText('房间', { exact: true }).click();
-  await page.getByRole('button', { name: '栖乐公寓·望京店 | 3-1203', exact: true }).click();
+  await page.getByRole('listbox', { name: '房间', exact: true }).getByRole('option', { name: '栖乐公寓·望京店 | 3-1203', exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByText('栖乐公寓·望京店 | 3-1203')).toBeVisible();
   await expect.poll(() => styleCalls.map((r) => (r.postDataJSON() as { communityId: string }).communityId)).toEqual(['1402', '1385']);

@@ -27,7 +27,7 @@ async function takePhoto(page: Page, name: string): Promise<void> {
 
 async function chooseInPicker(page: Page, row: string, value: string): Promise<void> {
   await page.getByText(row, { exact: true }).click();
-  await page.getByRole('button', { name: value, exact: true }).click();
+  await page.getByRole('option', { name: value, exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
 }
 
@@ -52,7 +52,7 @@ test('applied with a date, its own reason, another person’s card, a looked-up 
   await chooseInPicker(page, '请选择省份', '广东省');
   await chooseInPicker(page, '请选择城市', '广州市');
   await page.getByRole('button', { name: '点击选择' }).click();
-  await page.getByRole('button', { name: '中国工商银行广州越秀支行', exact: true }).click();
+  await page.getByRole('listbox', { name: '银行支行', exact: true }).getByRole('option', { name: '中国工商银行广州越秀支行', exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.getByLabel('请输入银行支行名称')).toHaveValue('中国工商银行广州越秀支行');
 

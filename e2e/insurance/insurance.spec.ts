@@ -51,7 +51,7 @@ test('nothing in force: buy for the second room, terms opened once, the order\u2
   await expect(page.locator('text=提前退租损失 >> visible=true')).toBeVisible();
   await expect(page.getByText('元/月')).toBeVisible();
   await page.locator('text=房间 >> visible=true').click();
-  await page.getByRole('button', { name: '栖乐公寓·酒仙桥店 | 2-0808' }).click();
+  await page.getByRole('listbox', { name: '房间', exact: true }).getByRole('option', { name: '栖乐公寓·酒仙桥店 | 2-0808' }).click();
   await screenshot(page, 'insurance_room_picker');
   await page.getByRole('button', { name: '确定' }).click();
   await expect(page.locator('text=栖乐公寓·酒仙桥店 | 2-0808 >> visible=true')).toBeVisible();

@@ -46,7 +46,7 @@ test('an open move-out: new date, own reason, another person’s card with a let
   await page.getByRole('radio', { name: '其他' }).click();
   await page.getByLabel('请输入退房原因...').fill('公司外派');
   await page.getByText('退租方式', { exact: true }).click();
-  await page.getByRole('button', { name: '退还到他人银行卡', exact: true }).click();
+  await page.getByRole('listbox', { name: '退租方式', exact: true }).getByRole('option', { name: '退还到他人银行卡', exact: true }).click();
   await page.getByRole('button', { name: '确定' }).click();
   await page.getByLabel('持卡人').fill('张建国');
 

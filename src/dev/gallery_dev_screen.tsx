@@ -340,6 +340,7 @@ function Pickers() {
         <PickerSheet
           key="time"
           columns={[HOURS, MINUTES]}
+          labels={['预约时间 时', '预约时间 分']}
           onCancel={() => setOpen(null)}
           onConfirm={(_i, [h, m]) => {
             setTime(` ${h}:${m}`);
@@ -351,6 +352,7 @@ function Pickers() {
         <PickerSheet
           key="budget"
           columns={[BUDGETS]}
+          labels={['租金预算']}
           initialIndexes={[Math.max(0, BUDGETS.indexOf(budget))]}
           onCancel={() => setOpen(null)}
           onConfirm={(_i, [b]) => {

@@ -32,26 +32,63 @@ function drawnHeight(node: ReactTestInstance | null): number | undefined {
   return undefined;
 }
 
+/** The wheel (an adjustable element) that shows `node`, or null. */
+function wheelAround(node: ReactTestInstance): ReactTestInstance | null {
+  for (let part: ReactTestInstance | null = node; part !== null; part = part.parent) {
+    if (typeof part.type === 'string' && part.props.accessibilityRole === 'adjustable') return part;
+  }
+  return null;
+}
+
 /**
  * The open sheet as drawn: "确定", "取消", an entry that is not selected and the selected one, the wheels' height
- * and the entry's. The sheet is the
- * nearest part of the screen around its "确定" that holds the rest, so a screen's own "取消" is not read.
+ * and the entry's. The sheet is the nearest part of the screen around its "确定" that holds the rest, so a
+ * screen's own "取消" is not read; an entry is selected when its wheel tells it as its value.
  */
 export function sheetLook(entry: string, selected: string): SheetLook {
   let sheet: ReactTestInstance = screen.getByRole('button', { name: '确定' });
   const holdsAll = (node: ReactTestInstance) =>
     [within(node).queryAllByText('取消'), within(node).queryAllByText(entry), within(node).queryAllByText(selected)].every((found) => found.length > 0);
   while (!holdsAll(sheet) && sheet.parent !== null) sheet = sheet.parent;
-  const button = (text: string, isSelected?: boolean) =>
-    within(sheet).getByRole('button', { name: text, ...(isSelected === undefined ? {} : { selected: isSelected }) });
-  const style = (text: string, isSelected?: boolean) => StyleSheet.flatten(within(button(text, isSelected)).getByText(text).props.style) as TextStyle;
-  const row = button(entry, false);
-  return {
-    confirm: style('确定'),
-    cancel: style('取消'),
-    entry: style(entry, false),
-    selected: style(selected, true),
-    itemHeight: drawnHeight(row),
-    height: drawnHeight(row.parent),
+  const button = (text: string) => within(sheet).getByRole('button', { name: text });
+  const style = (node: ReactTestInstance) => StyleSheet.flatten(node.props.style) as TextStyle;
+  const entryText = (text: string, isSelected: boolean) => {
+    const found = within(sheet)
+      .getAllByText(text)
+      .find((node) => {
+        const wheel = wheelAround(node);
+        return wheel !== null && (wheel.props.accessibilityValue?.text === text) === isSelected;
+      });
+    if (found === undefined) throw new Error(`no ${isSelected ? 'selected' : 'unselected'} entry "${text}" in the open sheet`);
+    return found;
   };
+  const shown = entryText(entry, false);
+  const row = rowOf(shown);
+  return {
+    confirm: style(within(button('确定')).getByText('确定')),
+    cancel: style(within(button('取消')).getByText('取消')),
+    entry: style(shown),
+    selected: style(entryText(selected, true)),
+    itemHeight: drawnHeight(row),
+    height: drawnHeight(row?.parent ?? null),
+  };
+}
+
+/** The nearest drawn view around an entry's text that sets its height: the entry's row. */
+function rowOf(text: ReactTestInstance): ReactTestInstance | null {
+  for (let part = text.parent; part !== null; part = part.parent) {
+    if (typeof part.type !== 'string') continue;
+    if (typeof (StyleSheet.flatten(part.props.style) as { height?: unknown } | undefined)?.height === 'number') return part;
+  }
+  return null;
+}
+
+/** A wheel of the open sheet, by the name a screen reader gives it ("年", "预约时间 时"). */
+export function wheelNamed(name: string): ReactTestInstance {
+  return screen.getByRole('adjustable', { name });
+}
+
+/** The entry a wheel tells a screen reader is selected. */
+export function wheelValue(name: string): string | undefined {
+  return wheelNamed(name).props.accessibilityValue?.text;
 }

@@ -1,4 +1,5 @@
-import { fireEvent, render, screen } from '@testing-library/react-native';
+import { fireEvent, render, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { clampToMinimum, dateAndTimeOf, DateTimePickerSheet, dateTimeText, PickerSlot } from './date_time_picker_sheet';
 
@@ -40,4 +41,24 @@ test('one picker at a time', () => {
   expect(slot.serial).toBe(2);
   slot.cancel();
   expect(slot.open).toBeNull();
+});
+
+test('the five wheels are named; a wheel that settles late keeps what another set meanwhile', () => {
+  const onConfirm = jest.fn();
+  render(<DateTimePickerSheet minDate={MIN} initialDate={new Date(2024, 5, 3, 9, 10)} onConfirm={onConfirm} onCancel={() => undefined} />);
+  expect(screen.getAllByRole('adjustable').map((wheel) => [wheel.props.accessibilityLabel, wheel.props.accessibilityValue.text])).toEqual([
+    ['年', '2024年'],
+    ['月', '6月'],
+    ['日', '3日'],
+    ['时', '09'],
+    ['分', '10'],
+  ]);
+  const minutes = screen.getByRole('adjustable', { name: '分' }).findByType(ScrollView);
+  const at = (y: number, velocity = 0) => ({ nativeEvent: { contentOffset: { x: 0, y }, velocity: { x: 0, y: velocity } } });
+  fireEvent(minutes, 'scrollBeginDrag', at(400));
+  fireEvent(minutes, 'scrollEndDrag', at(45 * 40, 3));
+  fireEvent.press(within(screen.getByRole('adjustable', { name: '时' })).getByText('21'));
+  fireEvent(minutes, 'momentumScrollEnd', at(45 * 40));
+  fireEvent.press(screen.getByText('确定'));
+  expect(onConfirm.mock.calls[0][1]).toBe('2024-06-03 21:45:00.000');
 });

@@ -50,6 +50,39 @@ export interface DateTimePickerSheetProps extends PickerLook {
   style?: StyleProp<ViewStyle>;
 }
 
+type Part = 'year' | 'month' | 'day' | 'hour' | 'minute';
+
+/** The entries each wheel offers around a picked minute: nothing before `min`. */
+function dateTimeWheels(picked: Date, min: Date, yearSpan: number): Record<Part, number[]> {
+  const year = picked.getFullYear();
+  const month = picked.getMonth();
+  const day = picked.getDate();
+  const hour = picked.getHours();
+  const isMinYear = year === min.getFullYear();
+  const isMinMonth = isMinYear && month === min.getMonth();
+  const isMinDay = isMinMonth && day === min.getDate();
+  const isMinHour = isMinDay && hour === min.getHours();
+  return {
+    year: range(min.getFullYear(), min.getFullYear() + yearSpan),
+    month: range(isMinYear ? min.getMonth() : 0, 11),
+    day: range(isMinMonth ? min.getDate() : 1, daysIn(year, month)),
+    hour: range(isMinDay ? min.getHours() : 0, 23),
+    minute: range(isMinHour ? min.getMinutes() : 0, 59),
+  };
+}
+
+function partsOf(date: Date): Record<Part, number> {
+  return { year: date.getFullYear(), month: date.getMonth(), day: date.getDate(), hour: date.getHours(), minute: date.getMinutes() };
+}
+
+const WHEELS: readonly { part: Part; label: string; text: (n: number) => string }[] = [
+  { part: 'year', label: '年', text: (y) => `${y}年` },
+  { part: 'month', label: '月', text: (m) => `${m + 1}月` },
+  { part: 'day', label: '日', text: (d) => `${d}日` },
+  { part: 'hour', label: '时', text: pad },
+  { part: 'minute', label: '分', text: pad },
+];
+
 export function DateTimePickerSheet({
   minDate,
   yearSpan = 10,
@@ -64,30 +97,17 @@ export function DateTimePickerSheet({
     const start = startOfMinute(initialDate ?? min);
     return start < min ? min : start;
   });
+  const wheels = dateTimeWheels(picked, min, yearSpan);
+  const parts = partsOf(picked);
 
-  const year = picked.getFullYear();
-  const month = picked.getMonth();
-  const day = picked.getDate();
-  const hour = picked.getHours();
-  const isMinYear = year === min.getFullYear();
-  const isMinMonth = isMinYear && month === min.getMonth();
-  const isMinDay = isMinMonth && day === min.getDate();
-  const isMinHour = isMinDay && hour === min.getHours();
-
-  const years = range(min.getFullYear(), min.getFullYear() + yearSpan);
-  const months = range(isMinYear ? min.getMonth() : 0, 11);
-  const days = range(isMinMonth ? min.getDate() : 1, daysIn(year, month));
-  const hours = range(isMinDay ? min.getHours() : 0, 23);
-  const minutes = range(isMinHour ? min.getMinutes() : 0, 59);
-
-  const choose = (parts: Partial<{ year: number; month: number; day: number; hour: number; minute: number }>) =>
-    setPicked(clampToMinimum({ year, month, day, hour, minute: picked.getMinutes(), ...parts }, min));
+  // Over the minute as it now stands, so a late settle of one wheel keeps what another set.
+  const choose = (part: Part, i: number) =>
+    setPicked((now) => {
+      const value = dateTimeWheels(now, min, yearSpan)[part][i];
+      return value === undefined ? now : clampToMinimum({ ...partsOf(now), [part]: value }, min);
+    });
 
   const rows = wheelLook(look);
-  const wheel = (items: number[], label: (n: number) => string, value: number, onPick: (n: number) => void, key: string) => (
-    <Wheel key={key} items={items.map(label)} index={Math.max(0, items.indexOf(value))} {...rows} onChange={(i) => onPick(items[i])} />
-  );
-
   return (
     <PickerFrame
       style={style}
@@ -96,11 +116,16 @@ export function DateTimePickerSheet({
       cancelTextStyle={look.cancelTextStyle}
       onCancel={onCancel}
       onConfirm={() => onConfirm(picked, dateTimeText(picked))}>
-      {wheel(years, (y) => `${y}年`, year, (y) => choose({ year: y }), 'year')}
-      {wheel(months, (m) => `${m + 1}月`, month, (m) => choose({ month: m }), 'month')}
-      {wheel(days, (d) => `${d}日`, day, (d) => choose({ day: d }), 'day')}
-      {wheel(hours, pad, hour, (h) => choose({ hour: h }), 'hour')}
-      {wheel(minutes, pad, picked.getMinutes(), (m) => choose({ minute: m }), 'minute')}
+      {WHEELS.map(({ part, label, text }) => (
+        <Wheel
+          key={part}
+          items={wheels[part].map(text)}
+          index={Math.max(0, wheels[part].indexOf(parts[part]))}
+          label={label}
+          {...rows}
+          onChange={(i) => choose(part, i)}
+        />
+      ))}
     </PickerFrame>
   );
 }

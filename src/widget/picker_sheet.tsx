@@ -1,4 +1,4 @@
-import { useContext, useEffect, useRef, useState, type ReactNode } from 'react';
+import { useContext, useEffect, useLayoutEffect, useMemo, useRef, useState, type ReactNode } from 'react';
 import {
   Platform,
   Pressable,
@@ -6,8 +6,10 @@ import {
   StyleSheet,
   Text,
   View,
+  type AccessibilityActionEvent,
   type NativeScrollEvent,
   type NativeSyntheticEvent,
+  type Role,
   type StyleProp,
   type TextStyle,
   type ViewStyle,
@@ -55,6 +57,8 @@ export interface WheelProps {
   items: readonly string[];
   index: number;
   onChange: (index: number) => void;
+  /** What the wheel holds ("年", "预约时间 时"), as a screen reader names it. */
+  label: string;
   textStyle: TextStyle;
   selectedTextStyle: TextStyle;
   align?: EntryAlign;
@@ -66,64 +70,164 @@ function clampIndex(index: number, count: number): number {
   return Math.min(Math.max(0, index), Math.max(0, count - 1));
 }
 
+// A line of Chinese text takes about 1.4 times its font size; above that the entry would leave its row.
+const LINE_TO_FONT = 1.4;
+const ACTIONS = [{ name: 'increment' }, { name: 'decrement' }] as const;
+
+/** The largest text scale at which an entry of this style stays inside its row (never below the unscaled size). */
+function fontScaleCap(style: TextStyle, itemHeight: number): number {
+  const lineHeight = style.lineHeight ?? (style.fontSize ?? 16) * LINE_TO_FONT;
+  return Math.max(1, itemHeight / lineHeight);
+}
+
 /** One wheel: scroll or tap a row to select it. */
-export function Wheel({ items, index, onChange, textStyle, selectedTextStyle, align = 'center', height, itemHeight }: WheelProps) {
+export function Wheel({ items, index, onChange, label, textStyle, selectedTextStyle, align = 'center', height, itemHeight }: WheelProps) {
+  const isWeb = Platform.OS === 'web';
   const ref = useRef<ScrollView | null>(null);
-  const settle = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const settleTimer = useRef<ReturnType<typeof setTimeout> | null>(null);
+  const isDragging = useRef(false);
+  // Where the wheel stands or is heading; a change of `index` from outside scrolls only when it differs.
   const offset = useRef(index * itemHeight);
+  // A settle or an action can come after other wheels have changed the sheet: it reads the wheel as last drawn.
+  const latest = useRef({ index, onChange, count: items.length, itemHeight });
+  // Phones take the starting offset once; a changed one would override a running animated scroll.
+  const [startOffset] = useState(() => ({ x: 0, y: index * itemHeight }));
   // Room above the first entry and below the last, so that each can come to the middle.
   const inset = (height - itemHeight) / 2;
+  const snapOffsets = useMemo(() => items.map((_, i) => i * itemHeight), [items, itemHeight]);
 
-  useEffect(() => {
-    if (Math.round(offset.current / itemHeight) !== index) ref.current?.scrollTo({ y: index * itemHeight, animated: false });
+  useLayoutEffect(() => {
+    latest.current = { index, onChange, count: items.length, itemHeight };
+  });
+
+  const scrollToEntry = (i: number, animated: boolean) => {
+    offset.current = i * latest.current.itemHeight;
+    ref.current?.scrollTo({ y: offset.current, animated });
+  };
+
+  // The browser ignores `contentOffset`: the starting entry is scrolled to before the first paint.
+  const isMounted = useRef(false);
+  useLayoutEffect(() => {
+    const isFirst = !isMounted.current;
+    isMounted.current = true;
+    if (isFirst ? isWeb : Math.round(offset.current / itemHeight) !== index) scrollToEntry(index, false);
+    // eslint-disable-next-line react-hooks/exhaustive-deps -- scrollToEntry reads only refs
   }, [index, itemHeight]);
   useEffect(
     () => () => {
-      if (settle.current !== null) clearTimeout(settle.current);
+      if (settleTimer.current !== null) clearTimeout(settleTimer.current);
     },
     [],
   );
 
-  const settleAt = (y: number) => {
-    const next = clampIndex(Math.round(y / itemHeight), items.length);
-    if (Math.abs(y - next * itemHeight) > 0.5) ref.current?.scrollTo({ y: next * itemHeight, animated: true });
-    if (next !== index) onChange(next);
+  const select = (i: number) => {
+    const now = latest.current;
+    const next = clampIndex(i, now.count);
+    scrollToEntry(next, true);
+    if (next !== now.index) now.onChange(next);
+  };
+
+  const settle = () => {
+    const now = latest.current;
+    const y = offset.current;
+    const next = clampIndex(Math.round(y / now.itemHeight), now.count);
+    if (Math.abs(y - next * now.itemHeight) > 0.5) scrollToEntry(next, true);
+    if (next !== now.index) now.onChange(next);
+  };
+
+  const cancelSettle = () => {
+    if (settleTimer.current !== null) clearTimeout(settleTimer.current);
+    settleTimer.current = null;
+  };
+
+  // The browser tells no end of a scroll: a pause stands in for it, once the page shows the wheel standing where the
+  // last scroll event left it (scroll events can stop coming while a smooth scroll is still under way).
+  const settleWhenStill = () => {
+    cancelSettle();
+    settleTimer.current = setTimeout(() => {
+      settleTimer.current = null;
+      const node: unknown = ref.current?.getScrollableNode();
+      const shown = typeof node === 'object' && node !== null && 'scrollTop' in node && typeof node.scrollTop === 'number' ? node.scrollTop : offset.current;
+      if (Math.abs(shown - offset.current) > 0.5) {
+        offset.current = shown;
+        settleWhenStill();
+      } else settle();
+    }, SETTLE_MS);
   };
 
   const onScroll = (event: NativeSyntheticEvent<NativeScrollEvent>) => {
     offset.current = event.nativeEvent.contentOffset.y;
-    if (settle.current !== null) clearTimeout(settle.current);
-    settle.current = setTimeout(() => settleAt(offset.current), SETTLE_MS);
+    if (isWeb) settleWhenStill();
   };
 
+  // Phones tell when the finger lifts and when the wheel stops; nothing settles while a finger holds it.
+  const phoneScrollEnds = isWeb
+    ? {}
+    : {
+        onScrollBeginDrag: () => {
+          isDragging.current = true;
+        },
+        onScrollEndDrag: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          isDragging.current = false;
+          offset.current = event.nativeEvent.contentOffset.y;
+          // A lift with speed goes on as momentum, which ends with its own event.
+          if (Math.abs(event.nativeEvent.velocity?.y ?? 0) < 0.01) settle();
+        },
+        onMomentumScrollEnd: (event: NativeSyntheticEvent<NativeScrollEvent>) => {
+          offset.current = event.nativeEvent.contentOffset.y;
+          if (!isDragging.current) settle();
+        },
+      };
+
+  const selected = items[index] ?? '';
+  // Phones: one adjustable element, as the system's pickers are. Browsers: a list box of options.
+  const wheelAccessibility = isWeb
+    ? // react-native's types lack the list box role, which react-native-web hands to the page as it is.
+      { role: 'listbox' as unknown as Role, 'aria-label': label }
+    : {
+        accessible: true,
+        accessibilityRole: 'adjustable' as const,
+        accessibilityLabel: label,
+        accessibilityValue: { text: selected },
+        accessibilityActions: ACTIONS,
+        onAccessibilityAction: (event: AccessibilityActionEvent) => {
+          const now = latest.current.index;
+          if (event.nativeEvent.actionName === 'increment') select(now + 1);
+          else if (event.nativeEvent.actionName === 'decrement') select(now - 1);
+        },
+      };
+
   return (
-    <View style={styles.wheel}>
+    <View style={styles.wheel} {...wheelAccessibility}>
       <View pointerEvents="none" style={[styles.band, { top: inset, height: itemHeight }]} />
       <ScrollView
         ref={ref}
         showsVerticalScrollIndicator={false}
-        snapToInterval={itemHeight}
+        snapToOffsets={snapOffsets}
         decelerationRate="fast"
-        contentOffset={{ x: 0, y: index * itemHeight }}
+        contentOffset={startOffset}
         contentContainerStyle={{ paddingVertical: inset }}
         onScroll={onScroll}
+        {...phoneScrollEnds}
         scrollEventThrottle={16}
-        style={Platform.OS === 'web' ? webSnap.container : undefined}>
-        {items.map((item, i) => (
-          <Pressable
-            key={`${i}-${item}`}
-            accessibilityRole="button"
-            aria-selected={i === index}
-            style={[styles.row, { height: itemHeight }, align === 'right' ? styles.rowRight : undefined, Platform.OS === 'web' ? webSnap.row : undefined]}
-            onPress={() => {
-              ref.current?.scrollTo({ y: i * itemHeight, animated: true });
-              onChange(i);
-            }}>
-            <Text numberOfLines={1} style={[i === index ? selectedTextStyle : textStyle, { textAlign: align }]}>
-              {item}
-            </Text>
-          </Pressable>
-        ))}
+        style={isWeb ? webSnap.container : undefined}>
+        {items.map((item, i) => {
+          const isSelected = i === index;
+          const style = isSelected ? selectedTextStyle : textStyle;
+          return (
+            <Pressable
+              key={`${i}-${item}`}
+              accessible={isWeb}
+              role={isWeb ? 'option' : undefined}
+              aria-selected={isWeb ? isSelected : undefined}
+              style={[styles.row, { height: itemHeight }, align === 'right' ? styles.rowRight : undefined, isWeb ? webSnap.row : undefined]}
+              onPress={() => select(i)}>
+              <Text numberOfLines={1} maxFontSizeMultiplier={fontScaleCap(style, itemHeight)} style={[style, { textAlign: align }]}>
+                {item}
+              </Text>
+            </Pressable>
+          );
+        })}
       </ScrollView>
     </View>
   );
@@ -132,6 +236,8 @@ export function Wheel({ items, index, onChange, textStyle, selectedTextStyle, al
 export interface PickerSheetProps extends PickerLook {
   /** One list of row texts per wheel. */
   columns: readonly (readonly string[])[];
+  /** What each wheel holds, as a screen reader names it (the row it fills, "预约时间 时"). */
+  labels?: readonly string[];
   initialIndexes?: readonly number[];
   onConfirm: (indexes: number[], values: string[]) => void;
   onCancel: () => void;
@@ -140,7 +246,7 @@ export interface PickerSheetProps extends PickerLook {
 }
 
 /** A picker of one row per wheel: a list, or several lists side by side (hours and minutes). */
-export function PickerSheet({ columns, initialIndexes, onConfirm, onCancel, style, ...look }: PickerSheetProps) {
+export function PickerSheet({ columns, labels, initialIndexes, onConfirm, onCancel, style, ...look }: PickerSheetProps) {
   const [indexes, setIndexes] = useState(() => columns.map((items, c) => clampIndex(initialIndexes?.[c] ?? 0, items.length)));
   const wheel = wheelLook(look);
   return (
@@ -156,6 +262,7 @@ export function PickerSheet({ columns, initialIndexes, onConfirm, onCancel, styl
           key={c}
           items={items}
           index={indexes[c]}
+          label={labels?.[c] ?? (columns.length === 1 ? '选项' : `第${c + 1}列`)}
           {...wheel}
           onChange={(i) => setIndexes((now) => now.map((v, k) => (k === c ? i : v)))}
         />
@@ -190,15 +297,8 @@ export interface DatePickerSheetProps extends PickerLook {
   style?: StyleProp<ViewStyle>;
 }
 
-/** Year, month and day wheels ("年", "月", "日", months as numbers); no day outside the range is offered. */
-export function DatePickerSheet({ minDate, maxDate, initialDate, onConfirm, onCancel, style, ...look }: DatePickerSheetProps) {
-  const [min] = useState(() => startOfDay(minDate ?? new Date()));
-  const [max] = useState(() => startOfDay(maxDate ?? new Date(min.getFullYear() + 50, 11, 31)));
-  const [picked, setPicked] = useState(() => {
-    const start = startOfDay(initialDate ?? min);
-    return start < min ? min : start > max ? max : start;
-  });
-
+/** The years, months (0–11) and days a date sheet offers around a picked date. */
+function dateWheels(picked: Date, min: Date, max: Date) {
   const year = picked.getFullYear();
   const month = picked.getMonth();
   const firstMonth = year === min.getFullYear() ? min.getMonth() : 0;
@@ -207,18 +307,39 @@ export function DatePickerSheet({ minDate, maxDate, initialDate, onConfirm, onCa
   const isLastMonth = year === max.getFullYear() && month === max.getMonth();
   const firstDay = isFirstMonth ? min.getDate() : 1;
   const lastDay = isLastMonth ? max.getDate() : daysIn(year, month);
-
-  const years = Array.from({ length: max.getFullYear() - min.getFullYear() + 1 }, (_, i) => min.getFullYear() + i);
-  const months = Array.from({ length: lastMonth - firstMonth + 1 }, (_, i) => firstMonth + i);
-  const days = Array.from({ length: lastDay - firstDay + 1 }, (_, i) => firstDay + i);
-
-  // A change of year or month keeps the day where it can and moves it into the range where it cannot.
-  const choose = (y: number, m: number, d: number) => {
-    const mClamped = Math.min(Math.max(m, y === min.getFullYear() ? min.getMonth() : 0), y === max.getFullYear() ? max.getMonth() : 11);
-    const dClamped = Math.min(d, daysIn(y, mClamped));
-    const next = new Date(y, mClamped, dClamped);
-    setPicked(next < min ? min : next > max ? max : next);
+  return {
+    years: Array.from({ length: max.getFullYear() - min.getFullYear() + 1 }, (_, i) => min.getFullYear() + i),
+    months: Array.from({ length: lastMonth - firstMonth + 1 }, (_, i) => firstMonth + i),
+    days: Array.from({ length: lastDay - firstDay + 1 }, (_, i) => firstDay + i),
   };
+}
+
+type DatePart = 'year' | 'month' | 'day';
+
+/** Year, month and day wheels ("年", "月", "日", months as numbers); no day outside the range is offered. */
+export function DatePickerSheet({ minDate, maxDate, initialDate, onConfirm, onCancel, style, ...look }: DatePickerSheetProps) {
+  const [min] = useState(() => startOfDay(minDate ?? new Date()));
+  const [max] = useState(() => startOfDay(maxDate ?? new Date(min.getFullYear() + 50, 11, 31)));
+  const [picked, setPicked] = useState(() => {
+    const start = startOfDay(initialDate ?? min);
+    return start < min ? min : start > max ? max : start;
+  });
+  const { years, months, days } = dateWheels(picked, min, max);
+
+  // A wheel's entry over the date as it now stands, so a late settle of one wheel keeps what another set. A change
+  // of year or month keeps the day where it can and moves it into the range where it cannot.
+  const choose = (part: DatePart, i: number) =>
+    setPicked((now) => {
+      const wheels = dateWheels(now, min, max);
+      const value = (part === 'year' ? wheels.years : part === 'month' ? wheels.months : wheels.days)[i];
+      if (value === undefined) return now;
+      const y = part === 'year' ? value : now.getFullYear();
+      const m = part === 'month' ? value : now.getMonth();
+      const d = part === 'day' ? value : now.getDate();
+      const mClamped = Math.min(Math.max(m, y === min.getFullYear() ? min.getMonth() : 0), y === max.getFullYear() ? max.getMonth() : 11);
+      const next = new Date(y, mClamped, Math.min(d, daysIn(y, mClamped)));
+      return next < min ? min : next > max ? max : next;
+    });
 
   const wheel = wheelLook(look);
   return (
@@ -229,14 +350,9 @@ export function DatePickerSheet({ minDate, maxDate, initialDate, onConfirm, onCa
       cancelTextStyle={look.cancelTextStyle}
       onCancel={onCancel}
       onConfirm={() => onConfirm(picked, pickerDateText(picked))}>
-      <Wheel items={years.map((y) => `${y}年`)} index={years.indexOf(year)} {...wheel} onChange={(i) => choose(years[i], month, picked.getDate())} />
-      <Wheel items={months.map((m) => `${m + 1}月`)} index={months.indexOf(month)} {...wheel} onChange={(i) => choose(year, months[i], picked.getDate())} />
-      <Wheel
-        items={days.map((d) => `${d}日`)}
-        index={days.indexOf(picked.getDate())}
-        {...wheel}
-        onChange={(i) => choose(year, month, days[i])}
-      />
+      <Wheel items={years.map((y) => `${y}年`)} index={years.indexOf(picked.getFullYear())} label="年" {...wheel} onChange={(i) => choose('year', i)} />
+      <Wheel items={months.map((m) => `${m + 1}月`)} index={months.indexOf(picked.getMonth())} label="月" {...wheel} onChange={(i) => choose('month', i)} />
+      <Wheel items={days.map((d) => `${d}日`)} index={days.indexOf(picked.getDate())} label="日" {...wheel} onChange={(i) => choose('day', i)} />
     </PickerFrame>
   );
 }

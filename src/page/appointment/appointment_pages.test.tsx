@@ -1,10 +1,11 @@
-import { act, fireEvent, screen } from '@testing-library/react-native';
+import { act, fireEvent, screen, within } from '@testing-library/react-native';
+import { ScrollView } from 'react-native';
 
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
 import { showToast } from '../../utils/toast';
 import { ok } from '../../test_support/http_response';
-import { sheetLook } from '../../test_support/picker_look';
+import { sheetLook, wheelNamed, wheelValue } from '../../test_support/picker_look';
 import { closeScreensAndLogOut, goOffline, logIn, openRoute, quietLogAndReports, renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
@@ -75,6 +76,24 @@ describe('full booking form', () => {
       height: 200,
       itemHeight: 40,
     });
+  });
+
+  test('the time sheet reopens on the time picked, its hour and minute wheels told apart', async () => {
+    jest.spyOn(HttpController, 'homeHouseStyle').mockResolvedValue(ok([]));
+    openRoute(Routes.homeAppointmentHousePage, { ...LISTING, normalPrice: '1999' });
+    fireEvent.press(await screen.findByText('请选择看房时间'));
+    fireEvent.press(within(wheelNamed('预约时间 时')).getByText('13'));
+    fireEvent.press(within(wheelNamed('预约时间 分')).getByText('30'));
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(screen.getByText('13:30')).toBeTruthy();
+
+    fireEvent.press(screen.getByText('13:30'));
+    // 13 is the sixth hour from 08 and 30 the third minute: each wheel starts with it in its band, 40 an entry.
+    expect([wheelValue('预约时间 时'), wheelValue('预约时间 分')]).toEqual(['13', '30']);
+    const startOf = (name: string) => wheelNamed(name).findByType(ScrollView).props.contentOffset;
+    expect([startOf('预约时间 时'), startOf('预约时间 分')]).toEqual([{ x: 0, y: 5 * 40 }, { x: 0, y: 2 * 40 }]);
+    fireEvent.press(screen.getByRole('button', { name: '确定' }));
+    expect(screen.getByText('13:30')).toBeTruthy();
   });
 
   test('without room types there is no room-type row, and an empty picture shows the built-in one', async () => {

@@ -55,6 +55,7 @@ function OpenPicker({ presenter }: { presenter: HomeAppointmentHousePresenter })
         <PickerSheet
           key={key}
           columns={[APPOINTMENT_HOURS, APPOINTMENT_MINUTES]}
+          labels={['预约时间 时', '预约时间 分']}
           initialIndexes={[Math.max(0, APPOINTMENT_HOURS.indexOf(hour)), Math.max(0, APPOINTMENT_MINUTES.indexOf(minute))]}
           textStyle={ITEM_STYLE}
           selectedTextStyle={SELECTED_STYLE}
@@ -71,6 +72,7 @@ function OpenPicker({ presenter }: { presenter: HomeAppointmentHousePresenter })
         <PickerSheet
           key={key}
           columns={[rows]}
+          labels={[picker === 'rentMoney' ? '租金预算' : '意向房型']}
           initialIndexes={[Math.max(0, current === null ? 0 : rows.indexOf(current))]}
           textStyle={ITEM_STYLE}
           selectedTextStyle={SELECTED_STYLE}

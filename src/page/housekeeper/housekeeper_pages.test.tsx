@@ -1,4 +1,4 @@
-import { fireEvent, screen } from '@testing-library/react-native';
+import { fireEvent, screen, within } from '@testing-library/react-native';
 
 import { HttpController } from '../../common/http_controller';
 import { Routes } from '../../common/routes';
@@ -7,7 +7,7 @@ import { JsonConvert } from '../../generated/json/base/json_convert_content';
 import { ok } from '../../test_support/http_response';
 import { hostAncestorRoles } from '../../test_support/accessibility_tree';
 import { getSp } from '../../manager/screen_manager';
-import { sheetLook, widenScreen } from '../../test_support/picker_look';
+import { sheetLook, wheelNamed, widenScreen } from '../../test_support/picker_look';
 import { closeScreensAndLogOut, goOffline, logIn, openRoute, renderNavigator } from '../../test_support/render_navigator';
 
 jest.mock('../../utils/toast', () => ({ ...jest.requireActual('../../utils/toast'), showToast: jest.fn() }));
@@ -200,12 +200,12 @@ test('the move-out form: its rows, the back tile for an identity card, the lette
   expect(screen.queryByRole('button', { name: '上传委托书' })).toBeNull();
 
   fireEvent.press(screen.getByText('退租方式'));
-  fireEvent.press(screen.getByRole('button', { name: '退还到他人银行卡' }));
+  fireEvent.press(within(wheelNamed('退租方式')).getByText('退还到他人银行卡'));
   fireEvent.press(screen.getByText('确定'));
   expect(screen.getByRole('button', { name: '上传委托书' })).toBeTruthy();
 
   fireEvent.press(screen.getByText('退租人证件'));
-  fireEvent.press(screen.getByRole('button', { name: '其他证件' }));
+  fireEvent.press(within(wheelNamed('退租人证件')).getByText('其他证件'));
   fireEvent.press(screen.getByText('确定'));
   expect(screen.queryByRole('button', { name: '上传证件反面照' })).toBeNull();
 });

@@ -109,6 +109,7 @@ export function MineInsurancePayPage({ params }: { params: Record<string, string
           <DialogBackdrop color={DIM} onPress={() => presenter.onCancelContract()} />
           <PickerSheet
             columns={[presenter.pickerLabels]}
+            labels={['房间']}
             onConfirm={(indexes) => presenter.onConfirmContract(indexes[0] ?? 0)}
             onCancel={() => presenter.onCancelContract()}
           />

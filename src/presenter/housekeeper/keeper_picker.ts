@@ -5,6 +5,8 @@
 export interface ListPickerRequest {
   kind: 'list';
   columns: readonly (readonly string[])[];
+  /** What each wheel holds, as a screen reader names it: the row the sheet fills. */
+  labels: readonly string[];
   initialIndexes?: readonly number[];
   onConfirm: (indexes: number[], values: string[]) => void;
 }

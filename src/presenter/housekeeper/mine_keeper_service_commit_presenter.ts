@@ -45,6 +45,7 @@ export function showHouseStylePicker(
   picker.show({
     kind: 'list',
     columns: [styles.map((s) => s.houseStyleName ?? '')],
+    labels: ['意向房型'],
     onConfirm: (indexes, values) => onPick(indexes[0], values[0]),
   });
 }
@@ -237,6 +238,7 @@ export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
     this.picker.show({
       kind: 'list',
       columns: [this.contracts.map((c) => roomLabel(c))],
+      labels: ['房间'],
       onConfirm: (indexes, values) => {
         const previous = this.roomIndex;
         this.roomText = values[0];
@@ -275,6 +277,7 @@ export class MineKeeperServiceCommitPresenter extends BaseStaticPresenter {
     this.picker.show({
       kind: 'list',
       columns: [RENEW_MONTHS],
+      labels: ['续租租期'],
       onConfirm: (_indexes, values) => {
         this.renewMonths = Number(values[0]);
       },

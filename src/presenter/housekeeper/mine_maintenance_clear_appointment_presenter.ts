@@ -157,6 +157,7 @@ export class MineMaintenanceClearAppointmentPresenter extends BaseStaticPresente
     this.picker.show({
       kind: 'list',
       columns: [this.contracts.map((c) => roomLabel(c))],
+      labels: ['房间'],
       onConfirm: (indexes, values) => {
         this.roomText = values[0];
         this.roomIndex = indexes[0];
@@ -177,6 +178,7 @@ export class MineMaintenanceClearAppointmentPresenter extends BaseStaticPresente
     this.picker.show({
       kind: 'list',
       columns: [HOURS, MINUTES],
+      labels: ['预约时间 时', '预约时间 分'],
       onConfirm: (_indexes, values) => {
         this.timeText = `${values[0]}:${values[1]}`;
       },

@@ -94,6 +94,7 @@ export class ReturnRoomSection {
     this.form.picker.show({
       kind: 'list',
       columns: [IDENTITY_TYPES],
+      labels: ['退租人证件'],
       onConfirm: (indexes, values) => {
         this.identityIndex = indexes[0];
         this.certificateTypeName = values[0];
@@ -106,6 +107,7 @@ export class ReturnRoomSection {
     this.form.picker.show({
       kind: 'list',
       columns: [REFUND_WAYS],
+      labels: ['退租方式'],
       onConfirm: (indexes) => {
         this.refundWayIndex = indexes[0];
       },
@@ -132,6 +134,7 @@ export class ReturnRoomSection {
     this.form.picker.show({
       kind: 'list',
       columns: [list.map((p) => p.provinceName ?? '')],
+      labels: ['省份'],
       onConfirm: (indexes, values) => {
         this.provinceName = values[0];
         this.cityName = null;
@@ -167,6 +170,7 @@ export class ReturnRoomSection {
     this.form.picker.show({
       kind: 'list',
       columns: [list.map((c) => c.cityName ?? '')],
+      labels: ['城市'],
       onConfirm: (_indexes, values) => {
         this.cityName = values[0];
       },
@@ -205,6 +209,7 @@ export class ReturnRoomSection {
         this.form.picker.show({
           kind: 'list',
           columns: [records.map((r) => r.lname ?? '')],
+          labels: ['银行支行'],
           onConfirm: (_indexes, values) => {
             this.branchText = values[0];
           },

@@ -210,6 +210,7 @@ export class MineKeeperReturnRoomDetailPresenter extends BaseStaticPresenter {
     this.picker.show({
       kind: 'list',
       columns: [REFUND_WAYS],
+      labels: ['退租方式'],
       onConfirm: (indexes) => {
         this.refundWayIndex = indexes[0];
       },

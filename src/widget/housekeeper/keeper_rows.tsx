@@ -194,6 +194,7 @@ export function KeeperPickerHost({ slot, align, height, itemHeight, listTextStyl
     <PickerSheet
       key={slot.serial}
       columns={request.columns}
+      labels={request.labels}
       initialIndexes={request.initialIndexes}
       textStyle={{ ...ITEM_STYLE, ...listTextStyle }}
       selectedTextStyle={SELECTED_STYLE}
