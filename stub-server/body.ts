@@ -15,3 +15,8 @@ export function textParam(value: unknown): string | undefined {
   if (typeof value === 'object' || typeof value === 'function' || typeof value === 'symbol') throw new BadParameter();
   return String(value);
 }
+
+/** A value read as `textParam` reads it, with absent as "". */
+export function textOrEmpty(value: unknown): string {
+  return textParam(value) ?? '';
+}

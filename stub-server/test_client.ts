@@ -111,6 +111,18 @@ export function callWith<B = StubBody>(defaults: CallOptions): Call<B> {
   return (method, path, params, token, options) => call<B>(method, path, params, token, { ...defaults, ...options });
 }
 
+/** The seeded members as [phone, member id]. */
+export const SEEDED_MEMBERS = [
+  ['13800138000', '10001'],
+  ['13912345678', '10002'],
+] as const;
+
+/** The rows of a list answer, whether the stub sends the list itself or one page of it. */
+export async function listRows(method: Method, path: string, params: Record<string, unknown>, token?: string): Promise<Record<string, unknown>[]> {
+  const data = (await call(method, path, params, token)).body.data as Record<string, unknown>[] | { records: Record<string, unknown>[] };
+  return Array.isArray(data) ? data : data.records;
+}
+
 /** Logs a phone in through the stub's control door and answers its bearer token. */
 export async function login(phone: string): Promise<string> {
   return (await call<{ token: string }>('POST', '/__control/login', { phone })).body.token;

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { call, login, runStub } from '../test_client';
+import { call, listRows, login, runStub } from '../test_client';
 
 // Under a fixed clock everything a member files gets one time; the member's lists still show the last filed first.
 
@@ -9,11 +9,6 @@ runStub({ reset: true });
 
 type Row = Record<string, unknown>;
 const NOW = '2027-01-15T12:00:00';
-
-async function rows(method: 'GET' | 'POST', path: string, params: Row, token: string): Promise<Row[]> {
-  const data = (await call(method, path, params, token)).body.data as Row[] | { records: Row[] };
-  return Array.isArray(data) ? data : data.records;
-}
 
 async function filed(token: string, path: string, body: Row): Promise<void> {
   const reply = await call('POST', path, body, token);
@@ -28,27 +23,27 @@ test.each<[string, (token: string, n: number) => Promise<void>, (token: string) 
   [
     '我的提问',
     (token, n) => filed(token, ...ask(n)),
-    async (token) => (await rows('POST', 'operation/houseDetailQuestion/get/getWxMyQuestionByPage', { memberId: '10001', current: '1', size: '50' }, token)).map((q) => q.questionContent),
+    async (token) => (await listRows('POST', 'operation/houseDetailQuestion/get/getWxMyQuestionByPage', { memberId: '10001', current: '1', size: '50' }, token)).map((q) => q.questionContent),
   ],
   [
     "the listing's 问大家",
     (token, n) => filed(token, ...ask(n)),
-    async (token) => (await rows('POST', 'operation/houseDetailQuestion/get/getWxHouseQuestionByPage', { communityId: '20004', current: '1', size: '50' }, token)).map((q) => q.questionContent),
+    async (token) => (await listRows('POST', 'operation/houseDetailQuestion/get/getWxHouseQuestionByPage', { communityId: '20004', current: '1', size: '50' }, token)).map((q) => q.questionContent),
   ],
   [
     '我的回答',
     (token, n) => filed(token, 'operation/houseDetailReply/create/createWxReply', { memberId: '10001', fatherId: `20004-q${n}`, replyContent: text(n) }),
-    async (token) => (await rows('POST', 'operation/houseDetailReply/get/getWxMyReplyByPage', { memberId: '10001', current: '1', size: '50' }, token)).map((r) => r.replyContent),
+    async (token) => (await listRows('POST', 'operation/houseDetailReply/get/getWxMyReplyByPage', { memberId: '10001', current: '1', size: '50' }, token)).map((r) => r.replyContent),
   ],
   [
     "an activity's comments",
     (token, n) => filed(token, 'operation/memberComment/addMemberComment', { operationType: '9', operationId: '61002', commentDetails: text(n) }),
-    async (token) => (await rows('POST', 'operation/memberComment/getCommunityCommentPageForMiniApp', { operationType: '9', operationId: '61002', current: '1', size: '50' }, token)).map((c) => c.commentDetails),
+    async (token) => (await listRows('POST', 'operation/memberComment/getCommunityCommentPageForMiniApp', { operationType: '9', operationId: '61002', current: '1', size: '50' }, token)).map((c) => c.commentDetails),
   ],
   [
     'complaints and advice',
     (token, n) => filed(token, 'operation/memberSuggest/addMemberSuggest', { communityId: '1385', suggestDetails: text(n) }),
-    async (token) => (await rows('GET', 'operation/memberUnReadMessage/get/getMyComplaintAndSuggestByPage', { current: '1', size: '50' }, token)).map((f) => f.content),
+    async (token) => (await listRows('GET', 'operation/memberUnReadMessage/get/getMyComplaintAndSuggestByPage', { current: '1', size: '50' }, token)).map((f) => f.content),
   ],
   [
     'published activities',
@@ -64,16 +59,16 @@ test.each<[string, (token: string, n: number) => Promise<void>, (token: string) 
         activityPicUrl: ['{origin}/img/activity_1.png'],
         activityInfoTitle: text(n),
       }),
-    async (token) => (await rows('GET', 'operation/activityInfo/get/getMyCreateActivity', { memberId: '10001', current: '1', size: '50' }, token)).map((a) => a.activityInfoTitle),
+    async (token) => (await listRows('GET', 'operation/activityInfo/get/getMyCreateActivity', { memberId: '10001', current: '1', size: '50' }, token)).map((a) => a.activityInfoTitle),
   ],
   [
     'written reviews',
     async (token, n) => {
-      const [waiting] = await rows('POST', 'operation/memberUnReadMessage/get/getMemberUnReviewService', { memberId: '10001', current: '1', size: '50' }, token);
+      const [waiting] = await listRows('POST', 'operation/memberUnReadMessage/get/getMemberUnReviewService', { memberId: '10001', current: '1', size: '50' }, token);
       const review = { totalStar: '5.0', commentDetails: text(n), addCommentStarReqList: [], operationId: waiting.relateId, operationType: String(waiting.type) };
       await filed(token, 'operation/memberComment/addMemberComment', review);
     },
-    async (token) => (await rows('POST', 'operation/memberComment/getCommunityCommentPageForMiniApp', { memberId: '10001', selectType: '0', current: '1', size: '50' }, token)).map((r) => r.commentDetails),
+    async (token) => (await listRows('POST', 'operation/memberComment/getCommunityCommentPageForMiniApp', { memberId: '10001', selectType: '0', current: '1', size: '50' }, token)).map((r) => r.commentDetails),
   ],
 ])('%s: three filed under a fixed clock show the last filed first', async (_name, file, list) => {
   await call('POST', '/__control/clock', { now: NOW });

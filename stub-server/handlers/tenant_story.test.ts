@@ -2,7 +2,7 @@
  * @jest-environment node
  */
 import { addMonths, daysLater, timeText } from '../clock';
-import { call, login, runStub } from '../test_client';
+import { call, listRows, login, runStub, SEEDED_MEMBERS } from '../test_client';
 
 // Each seeded tenant's leases, applications and bills tell one story, on any day: an ended lease has nothing open
 // on it, what became of it is finished on or after its own date and leads to a contract of the member, a lease has
@@ -12,10 +12,6 @@ runStub({ reset: true });
 
 type Row = Record<string, unknown>;
 
-const MEMBERS = [
-  ['13800138000', '10001'],
-  ['13912345678', '10002'],
-] as const;
 
 const ENDED = 40;
 const SIGNED = [20, 30, 31, 40];
@@ -37,11 +33,6 @@ const KINDS = [
 /** The stub's own day, and the days the tests fix: a lease's month turning, a year's last evening, a leap day, years on. */
 const DAYS = [null, '2026-07-01T09:30:00', '2027-03-01T09:00:00', '2027-06-30T21:30:00', '2027-12-31T23:40:00', '2028-02-29T10:00:00', '2031-07-15T10:00:00'];
 
-async function rows(token: string, method: 'GET' | 'POST', path: string, params: Row): Promise<Row[]> {
-  const data = (await call(method, path, params, token)).body.data as Row[] | { records: Row[] };
-  return Array.isArray(data) ? data : data.records;
-}
-
 interface Seen {
   now: string;
   contracts: Row[];
@@ -55,11 +46,11 @@ async function seen(day: string | null, phone: string, memberId: string): Promis
   if (day !== null) await call('POST', '/__control/clock', { now: day });
   const now = day === null ? timeText(new Date()) : day.replace('T', ' ');
   const token = await login(phone);
-  const contracts = await rows(token, 'GET', 'operation/longRentalContract/selectContractListByMemberId', { memberId });
+  const contracts = await listRows('GET', 'operation/longRentalContract/selectContractListByMemberId', { memberId }, token);
   const applications: Seen['applications'] = [];
   for (const { kind, path, id, log } of KINDS) {
-    for (const record of await rows(token, 'GET', `operation/${path}/selectListByMemberId`, { memberId })) {
-      const entries = log === null ? [] : await rows(token, 'POST', log, { [id]: record[id], current: '1', size: '100' });
+    for (const record of await listRows('GET', `operation/${path}/selectListByMemberId`, { memberId }, token)) {
+      const entries = log === null ? [] : await listRows('POST', log, { [id]: record[id], current: '1', size: '100' }, token);
       applications.push({ kind, record, log: entries });
     }
   }
@@ -79,7 +70,7 @@ async function seen(day: string | null, phone: string, memberId: string): Promis
 const contractOf = (s: Seen, id: unknown) => s.contracts.find((c) => c.rentalContractId === id);
 
 describe.each(DAYS)('on %s', (day) => {
-  test.each(MEMBERS)('%s: nothing is open on an ended lease; what was finished, finished on or after its day and led to a contract', async (phone, memberId) => {
+  test.each(SEEDED_MEMBERS)('%s: nothing is open on an ended lease; what was finished, finished on or after its day and led to a contract', async (phone, memberId) => {
     const s = await seen(day, phone, memberId);
     expect(s.applications.length).toBeGreaterThan(0);
     for (const { kind, record: a, log } of s.applications) {
@@ -116,7 +107,7 @@ describe.each(DAYS)('on %s', (day) => {
     }
   });
 
-  test.each(MEMBERS)('%s: a lease has at most one open move-out; one moved out of has ended, with its cleaning and deposit paid', async (phone, memberId) => {
+  test.each(SEEDED_MEMBERS)('%s: a lease has at most one open move-out; one moved out of has ended, with its cleaning and deposit paid', async (phone, memberId) => {
     const s = await seen(day, phone, memberId);
     const moveOuts = s.applications.filter((a) => a.kind === 'returnRoom').map((a) => a.record);
     expect(moveOuts.length).toBeGreaterThan(0);
@@ -142,11 +133,11 @@ describe.each(DAYS)('on %s', (day) => {
     }
   });
 
-  test.each(MEMBERS)('%s: each bill is its contract’s figure for the month its name gives, none of 0 is owed, and an ended lease shows its paid bills', async (phone, memberId) => {
+  test.each(SEEDED_MEMBERS)('%s: each bill is its contract’s figure for the month its name gives, none of 0 is owed, and an ended lease shows its paid bills', async (phone, memberId) => {
     const s = await seen(day, phone, memberId);
     expect(s.bills.length).toBeGreaterThan(0);
     const fees = new Map<unknown, Row[]>();
-    for (const c of s.contracts) fees.set(c.rentalContractId, await rows(s.token, 'GET', 'operation/longRentalContractFee/selectContractFeeList', { rentalContractId: c.rentalContractId }));
+    for (const c of s.contracts) fees.set(c.rentalContractId, await listRows('GET', 'operation/longRentalContractFee/selectContractFeeList', { rentalContractId: c.rentalContractId }, s.token));
     for (const b of s.bills) {
       const c = contractOf(s, b.orderId);
       const name = String(b.accountBillName);

@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fail, ok, page } from '../../envelope';
-import { textParam } from '../../body';
+import { textOrEmpty } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState, state } from '../../state';
 import { keepUpload, servedUpload } from '../../uploads';
@@ -89,25 +89,21 @@ export function identityState(): IdentityState {
   }));
 }
 
-function text(value: unknown): string {
-  return textParam(value) ?? '';
-}
-
 function newId(): string {
   return randomBytes(8).toString('hex');
 }
 
 /** The caller's own member id: the one asked for must be the logged-in member's. */
 function ownMemberId(req: StubRequest, asked: unknown): string | null {
-  return req.member !== null && text(asked) === req.member.id ? req.member.id : null;
+  return req.member !== null && textOrEmpty(asked) === req.member.id ? req.member.id : null;
 }
 
 function changePhone(req: StubRequest): unknown {
   const member = req.member;
   if (member === null) return fail(401, '登录已过期,请重新登录');
-  const newPhone = text(req.query.newPhone ?? req.body.newPhone);
-  const oldPhone = text(req.query.oldPhone ?? req.body.oldPhone);
-  const verification = text(req.query.verification ?? req.body.verification);
+  const newPhone = textOrEmpty(req.query.newPhone ?? req.body.newPhone);
+  const oldPhone = textOrEmpty(req.query.oldPhone ?? req.body.oldPhone);
+  const verification = textOrEmpty(req.query.verification ?? req.body.verification);
   if (!PHONE.test(newPhone)) return fail(400, MSG.badPhone);
   if (oldPhone !== member.phone) return fail(400, MSG.wrongOldPhone);
   if (state.members.some((m) => m.phone === newPhone && m.id !== member.id)) return fail(400, MSG.phoneTaken);
@@ -154,7 +150,7 @@ function recogniseFront(req: StubRequest): unknown {
 function verifyToken(req: StubRequest): unknown {
   const memberId = ownMemberId(req, req.query.memberId);
   if (memberId === null) return fail(403, '无权操作该会员信息');
-  const ocrIdentityCardId = text(req.query.ocrIdentityCardId);
+  const ocrIdentityCardId = textOrEmpty(req.query.ocrIdentityCardId);
   const card = identityState().cards.get(ocrIdentityCardId);
   if (!card || card.memberId !== memberId) return fail(400, MSG.unknownCard);
   const bizId = newId();
@@ -167,14 +163,14 @@ function verifyResult(req: StubRequest): unknown {
   const memberId = ownMemberId(req, req.query.memberId);
   if (memberId === null) return fail(403, '无权操作该会员信息');
   const ids = identityState();
-  const verification = ids.verifications.get(text(req.query.bizId));
+  const verification = ids.verifications.get(textOrEmpty(req.query.bizId));
   if (!verification || verification.memberId !== memberId) return fail(400, MSG.unknownBizId);
   const card = ids.cards.get(verification.ocrIdentityCardId);
   if (!card) return ok({ verifyStatus: false });
   ids.certified.set(memberId, { memberRealName: card.memberRealName, cardNo: card.cardNo });
   // The member record follows: certified, with the identity card's type and number.
   patchMemberProfile(memberId, { isReal: true, memberRealName: card.memberRealName, certificateTypeId: ID_CARD_TYPE, cardNo: card.cardNo });
-  return ok({ verifyStatus: true, bizId: text(req.query.bizId) });
+  return ok({ verifyStatus: true, bizId: textOrEmpty(req.query.bizId) });
 }
 
 function certificateTypes(req: StubRequest): unknown {
@@ -197,25 +193,25 @@ function addCertificate(req: StubRequest): unknown {
   const memberId = ownMemberId(req, req.body.memberId);
   if (memberId === null) return fail(403, '无权操作该会员信息');
   const body = req.body;
-  const typeId = text(body.certificateTypeId);
-  if (typeId !== '' && !FIXTURE.certificateTypes.some((t) => text(t.certificateTypeId) === typeId)) return fail(400, MSG.unknownType);
+  const typeId = textOrEmpty(body.certificateTypeId);
+  if (typeId !== '' && !FIXTURE.certificateTypes.some((t) => textOrEmpty(t.certificateTypeId) === typeId)) return fail(400, MSG.unknownType);
   const required = ['cardFront', 'cardNo', 'cardExpiryDate', 'memberFamilyName', 'memberLastName', 'memberAddress'];
-  if (required.some((key) => text(body[key]) === '')) return fail(400, MSG.missingField);
+  if (required.some((key) => textOrEmpty(body[key]) === '')) return fail(400, MSG.missingField);
   const ids = identityState();
   const last = ids.certificates.filter((c) => c.memberId === memberId).pop();
   if (last !== undefined && last.checkStatus === 0) return fail(400, MSG.alreadyFiled);
-  const orNull = (value: unknown) => (text(value) === '' ? null : text(value));
+  const orNull = (value: unknown) => (textOrEmpty(value) === '' ? null : textOrEmpty(value));
   ids.certificates.push({
     memberId,
     certificateTypeId: typeId,
-    cardFront: text(body.cardFront),
+    cardFront: textOrEmpty(body.cardFront),
     cardReverse: orNull(body.cardReverse),
     cardInHand: orNull(body.cardInHand),
-    cardExpiryDate: text(body.cardExpiryDate),
-    cardNo: text(body.cardNo),
-    memberFamilyName: text(body.memberFamilyName),
-    memberLastName: text(body.memberLastName),
-    memberAddress: text(body.memberAddress),
+    cardExpiryDate: textOrEmpty(body.cardExpiryDate),
+    cardNo: textOrEmpty(body.cardNo),
+    memberFamilyName: textOrEmpty(body.memberFamilyName),
+    memberLastName: textOrEmpty(body.memberLastName),
+    memberAddress: textOrEmpty(body.memberAddress),
     checkStatus: 0,
   });
   return ok(null, '提交成功');

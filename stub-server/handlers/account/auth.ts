@@ -3,7 +3,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fail, ok } from '../../envelope';
-import { textParam } from '../../body';
+import { textOrEmpty } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState, issueToken, type Member, state } from '../../state';
 import { entryOf } from '../../tables';
@@ -56,10 +56,6 @@ function auth(): AuthState {
 
 export function md5(text: string): string {
   return createHash('md5').update(text, 'utf8').digest('hex');
-}
-
-function text(value: unknown): string {
-  return textParam(value) ?? '';
 }
 
 function findMember(phone: string): Member | undefined {
@@ -142,12 +138,12 @@ function loginReply(member: Member): Record<string, unknown> {
 
 /** The member's own records only. */
 function ownMemberId(req: StubRequest): string | null {
-  const asked = text(req.query.memberId);
+  const asked = textOrEmpty(req.query.memberId);
   return req.member !== null && asked === req.member.id ? asked : null;
 }
 
 function sendSms(req: StubRequest): unknown {
-  const phone = text(req.body.phone);
+  const phone = textOrEmpty(req.body.phone);
   if (!PHONE.test(phone)) return fail(400, SMS.badPhoneMsg);
   auth().codeSentTo.add(phone);
   return ok(null, SMS.sentMsg);
@@ -170,10 +166,10 @@ function checkCode(phone: string, code: string): string | null {
 }
 
 function loginBySms(req: StubRequest): unknown {
-  const phone = text(req.body.phone);
-  const typed = text(req.body.encryptCode);
+  const phone = textOrEmpty(req.body.phone);
+  const typed = textOrEmpty(req.body.encryptCode);
   // The path's query carries the code's digest; it must agree with the form.
-  if (text(req.query.phone) !== phone || text(req.query.encryptCode) !== md5(typed) || text(req.body.auth_type) !== 'maCommunitySms') {
+  if (textOrEmpty(req.query.phone) !== phone || textOrEmpty(req.query.encryptCode) !== md5(typed) || textOrEmpty(req.body.auth_type) !== 'maCommunitySms') {
     return fail(400, '登录参数有误');
   }
   if (!PHONE.test(phone)) return fail(400, SMS.badPhoneMsg);
@@ -183,8 +179,8 @@ function loginBySms(req: StubRequest): unknown {
 }
 
 function loginByPassword(req: StubRequest): unknown {
-  const phone = text(req.body.phone);
-  const digest = text(req.body.password);
+  const phone = textOrEmpty(req.body.phone);
+  const digest = textOrEmpty(req.body.password);
   if (!DIGEST.test(digest)) return fail(400, '密码格式有误');
   const member = findMember(phone);
   if (!member) return fail(400, '该手机号尚未注册');
@@ -194,7 +190,7 @@ function loginByPassword(req: StubRequest): unknown {
 }
 
 function cacheOneClickToken(req: StubRequest): unknown {
-  const token = text(req.body.accessToken);
+  const token = textOrEmpty(req.body.accessToken);
   // Own keys only: a token such as "constructor" names no SIM card.
   const phone = entryOf(ONE_CLICK.simPhones, token);
   if (phone === undefined) return fail(400, ONE_CLICK.rejectedMsg);
@@ -204,8 +200,8 @@ function cacheOneClickToken(req: StubRequest): unknown {
 }
 
 function loginWithoutCode(req: StubRequest): unknown {
-  const token = text(req.body.aliyunToken);
-  if (text(req.query.aliyunToken) !== token || text(req.query.auth_type) !== 'withoutCode') return fail(400, '登录参数有误');
+  const token = textOrEmpty(req.body.aliyunToken);
+  if (textOrEmpty(req.query.aliyunToken) !== token || textOrEmpty(req.query.auth_type) !== 'withoutCode') return fail(400, '登录参数有误');
   const phone = auth().oneClickTokens.get(token);
   if (phone === undefined) return fail(400, ONE_CLICK.expiredMsg);
   auth().oneClickTokens.delete(token);
@@ -213,9 +209,9 @@ function loginWithoutCode(req: StubRequest): unknown {
 }
 
 function updatePassword(req: StubRequest): unknown {
-  const phone = text(req.body.phone);
-  const digest = text(req.body.password);
-  const codeDigest = text(req.body.verification);
+  const phone = textOrEmpty(req.body.phone);
+  const digest = textOrEmpty(req.body.password);
+  const codeDigest = textOrEmpty(req.body.verification);
   if (!DIGEST.test(digest)) return fail(400, '密码格式有误');
   if (!wasCodeSentTo(phone)) return fail(400, SMS.notSentMsg);
   if (codeDigest !== md5(SMS.code)) return fail(400, SMS.wrongCodeMsg);

@@ -1,5 +1,5 @@
 import { fail, ok } from '../../envelope';
-import { textParam } from '../../body';
+import { textOrEmpty, textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { monthFromNow } from '../../clock';
 import { featureState, state as stubState } from '../../state';
@@ -189,10 +189,6 @@ export function markPaid(records: readonly BillRecord[]): void {
   for (const record of records) record.state = 'paid';
 }
 
-function text(value: unknown): string {
-  return textParam(value) ?? '';
-}
-
 /** A bill as the server lists it. */
 export function billForAnswer(b: BillRecord): Record<string, unknown> {
   return {
@@ -263,7 +259,7 @@ function launchQuery(path: string): Record<string, string> {
 
 /** What the payment mini program does with a launch path: the bills or the order become paying, then paid. */
 function play(body: Record<string, unknown>): unknown {
-  const query = launchQuery(text(body.path));
+  const query = launchQuery(textOrEmpty(body.path));
   const step: BillState = body.step === 'paid' ? 'paid' : 'paying';
   const memberId = stubState.tokens.get(query.token ?? '');
   if (memberId === undefined || memberId !== query.memberId) return fail(401, '登录已过期');
@@ -274,13 +270,13 @@ function play(body: Record<string, unknown>): unknown {
     return fail(400, '支付参数有误');
   }
   if (query.billType === 'order') {
-    const ids = Array.isArray(prepay.orderList) ? prepay.orderList.map(text) : [];
+    const ids = Array.isArray(prepay.orderList) ? prepay.orderList.map(textOrEmpty) : [];
     const own = ids.filter((id) => membershipOrderOf(memberId, id) !== undefined);
     if (own.length === 0) return fail(400, '订单不存在');
     for (const id of own) bills().orderStates.set(id, step);
     return ok({ orders: own, step });
   }
-  const ids = Array.isArray(prepay.accountBillList) ? prepay.accountBillList.map(text) : [];
+  const ids = Array.isArray(prepay.accountBillList) ? prepay.accountBillList.map(textOrEmpty) : [];
   const records = ids.map((id) => billOf(memberId, id)).filter((b): b is BillRecord => b !== undefined && b.state !== 'paid');
   if (records.length === 0) return fail(400, '账单不存在');
   for (const record of records) record.state = step;
@@ -312,7 +308,7 @@ export function register(api: StubApi): void {
   api.get(
     'account/accountBill/getMiniCommunityAccountBill',
     (req) => {
-      const wanted: BillState[] = text(req.query.state) === '3' ? ['paid'] : ['unpaid', 'paying'];
+      const wanted: BillState[] = textOrEmpty(req.query.state) === '3' ? ['paid'] : ['unpaid', 'paying'];
       return ok({ miniCommunityAccountBillList: groupByCommunity(memberBills(req).filter((b) => wanted.includes(b.state))) });
     },
     member,
@@ -321,8 +317,8 @@ export function register(api: StubApi): void {
   api.post(
     'account/accountBill/getCommunityUnpaidAccountBill',
     (req) => {
-      const communityId = text(req.body.communityId);
-      const orderId = text(req.body.orderId);
+      const communityId = textOrEmpty(req.body.communityId);
+      const orderId = textOrEmpty(req.body.orderId);
       const list = memberBills(req).filter(
         (b) => b.state === 'unpaid' && b.communityId === communityId && (orderId === '' || b.orderId === orderId),
       );
@@ -334,7 +330,7 @@ export function register(api: StubApi): void {
   api.post(
     'account/accountBill/getCommunityPayingAccountBill',
     (req) => {
-      const communityId = text(req.body.communityId);
+      const communityId = textOrEmpty(req.body.communityId);
       return ok(memberBills(req).filter((b) => b.state === 'paying' && b.communityId === communityId).map(billForAnswer));
     },
     member,
@@ -343,8 +339,8 @@ export function register(api: StubApi): void {
   api.get(
     'account/accountBill/getMiniCommunityAccountBillByOrderId',
     (req) => {
-      const orderId = text(req.query.orderId);
-      const asked = text(req.query.state);
+      const orderId = textOrEmpty(req.query.orderId);
+      const asked = textOrEmpty(req.query.state);
       const state = entryOf(STATE_OF_TEXT, asked) ?? 'unpaid';
       return ok(memberBills(req).filter((b) => b.orderId === orderId && b.state === state).map(billForAnswer));
     },
@@ -371,7 +367,7 @@ export function register(api: StubApi): void {
   api.get(
     'account/order/getOrderByOrderId',
     (req) => {
-      const order = membershipOrderOf(req.member?.id ?? '', text(req.query.orderId));
+      const order = membershipOrderOf(req.member?.id ?? '', textOrEmpty(req.query.orderId));
       if (order === undefined) return fail(500, '订单不存在');
       return ok(order);
     },
@@ -387,7 +383,7 @@ export function register(api: StubApi): void {
   api.post(
     'payment/allinpayUnify/createMemberAndSendVerificationCode',
     (req) => {
-      if (text(req.body.phone) !== req.member?.phone) return fail(500, '手机号与会员不一致');
+      if (textOrEmpty(req.body.phone) !== req.member?.phone) return fail(500, '手机号与会员不一致');
       bills().codeSent.add(req.member.id);
       return ok(null, '验证码已发送');
     },
@@ -398,8 +394,8 @@ export function register(api: StubApi): void {
     'payment/allinpayUnify/bindPhone',
     (req) => {
       const memberId = req.member?.id ?? '';
-      if (text(req.body.bizUserId) !== memberId || text(req.body.phone) !== req.member?.phone) return fail(500, '会员信息不一致');
-      if (!bills().codeSent.has(memberId) || text(req.body.verificationCode) !== BINDING_CODE) return fail(500, '验证码错误');
+      if (textOrEmpty(req.body.bizUserId) !== memberId || textOrEmpty(req.body.phone) !== req.member?.phone) return fail(500, '会员信息不一致');
+      if (!bills().codeSent.has(memberId) || textOrEmpty(req.body.verificationCode) !== BINDING_CODE) return fail(500, '验证码错误');
       bills().boundPhones.set(memberId, req.member.phone);
       return ok(null, '绑定成功');
     },

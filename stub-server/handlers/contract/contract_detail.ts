@@ -2,7 +2,7 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
 import { fail, ok } from '../../envelope';
-import { textParam } from '../../body';
+import { textOrEmpty } from '../../body';
 import { type StubApi, StubReply, type StubRequest } from '../../server';
 import { state } from '../../state';
 import { memberProfileOf, patchMemberProfile } from '../account/auth';
@@ -31,10 +31,6 @@ const FIXTURE = JSON.parse(readFileSync(join(__dirname, '..', '..', 'fixtures', 
 
 /** Statuses that can still be cancelled or signed by the tenant. */
 export const AWAITING_TENANT = [10, 12];
-
-function text(value: unknown): string {
-  return textParam(value) ?? '';
-}
 
 function origin(req: StubRequest): string {
   return `http://${typeof req.headers.host === 'string' ? req.headers.host : 'localhost'}`;
@@ -73,7 +69,7 @@ export function samplePdf(line: string): string {
 function fees(req: StubRequest): unknown {
   const contract = ownContract(req, 'rentalContractId');
   if (!contract) return fail(403, '无权查看该合同');
-  const id = text(contract.rentalContractId);
+  const id = textOrEmpty(contract.rentalContractId);
   return ok(
     FIXTURE.fees.map((fee, n) => ({
       rentalContractFeeId: `${id}${n + 1}`,
@@ -89,9 +85,9 @@ function fees(req: StubRequest): unknown {
 function insurance(req: StubRequest): unknown {
   const contract = ownContract(req, 'contractId');
   if (!contract) return fail(403, '无权查看该合同');
-  const policy = policyInForce(text(contract.renterId), contract.rentalContractId);
+  const policy = policyInForce(textOrEmpty(contract.renterId), contract.rentalContractId);
   if (policy === undefined) return ok(null);
-  return ok({ price: policy.plcPremium, insuranceId: text(policy.insuranceId), contractId: contract.rentalContractId });
+  return ok({ price: policy.plcPremium, insuranceId: textOrEmpty(policy.insuranceId), contractId: contract.rentalContractId });
 }
 
 /** Every product's agreements: the contract's own product and the others the purchase page offers. */
@@ -101,7 +97,7 @@ const PRODUCT_AGREEMENTS: readonly { insuranceId: string; agreements: Agreement[
 ];
 
 function agreements(req: StubRequest): unknown {
-  const product = PRODUCT_AGREEMENTS.find((p) => p.insuranceId === text(req.query.insuranceId));
+  const product = PRODUCT_AGREEMENTS.find((p) => p.insuranceId === textOrEmpty(req.query.insuranceId));
   if (product === undefined) return ok([]);
   return ok(
     product.agreements.map((a) => ({
@@ -121,7 +117,7 @@ function agreements(req: StubRequest): unknown {
 function documents(req: StubRequest): unknown {
   const contract = ownContract(req, 'contractId');
   if (!contract) return fail(403, '无权查看该合同');
-  const list = FIXTURE.documents[text(contract.rentalContractId)] ?? [];
+  const list = FIXTURE.documents[textOrEmpty(contract.rentalContractId)] ?? [];
   return ok(list.map((d) => ({ urlName: d.urlName, electronicContractUri: `${origin(req)}/api${d.path}` })));
 }
 
@@ -159,7 +155,7 @@ function memberContacts(req: StubRequest): unknown {
 }
 
 function certify(req: StubRequest): unknown {
-  const member = state.members.find((m) => m.phone === text(req.body.phone));
+  const member = state.members.find((m) => m.phone === textOrEmpty(req.body.phone));
   if (!member) return new StubReply(404, { ok: false });
   const profile = memberProfileOf(member.id) ?? {};
   patchMemberProfile(member.id, { isReal: true, memberRealName: profile.memberName ?? null });

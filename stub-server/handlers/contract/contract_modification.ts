@@ -2,7 +2,7 @@ import { randomBytes } from 'node:crypto';
 
 import { stubNow, timeText } from '../../clock';
 import { fail, ok } from '../../envelope';
-import { textParam } from '../../body';
+import { textOrEmpty, textParam } from '../../body';
 import { type StubApi, StubReply, type StubRequest } from '../../server';
 import { keepUpload } from '../../uploads';
 import { withOrigin } from '../home/home';
@@ -70,10 +70,6 @@ function modification(): ModificationState {
   });
 }
 
-function text(value: unknown): string {
-  return textParam(value) ?? '';
-}
-
 function now(): string {
   return timeText(stubNow());
 }
@@ -117,7 +113,7 @@ function uploadSignature(req: StubRequest): unknown {
   const file = req.files.find((f) => f.field === 'file');
   if (!file || file.size === 0) return fail(400, '请先签名');
   if (file.type !== 'image/png') return fail(400, '签名图片格式有误');
-  const id = text(contract.rentalContractId);
+  const id = textOrEmpty(contract.rentalContractId);
   const address = keepUpload(req, file, '.png');
   modification().signatures.set(id, address);
   return ok({ electronicSignatureUri: address, contractId: id });
@@ -127,7 +123,7 @@ function confirm(req: StubRequest): unknown {
   const contract = ownContract(req, 'rentalContractId');
   if (!contract) return fail(403, '无权操作该合同');
   if (!AWAITING_TENANT.includes(Number(contract.contractStatus))) return fail(400, '该合同当前状态不可签约');
-  if (!modification().signatures.has(text(contract.rentalContractId))) return fail(400, '请先完成手写签名');
+  if (!modification().signatures.has(textOrEmpty(contract.rentalContractId))) return fail(400, '请先完成手写签名');
   contract.contractStatus = 20;
   return ok(null, '签约成功');
 }
@@ -136,22 +132,22 @@ function save(req: StubRequest): unknown {
   const contract = ownContract(req, 'rentalContractId');
   if (!contract || req.member === null) return fail(403, '无权操作该合同');
   const body = req.body;
-  const signatureUrl = text(body.signatureUrl);
-  if (signatureUrl === '' || modification().signatures.get(text(contract.rentalContractId)) !== signatureUrl) return fail(400, '请先完成手写签名');
-  if (text(body.identityCardFront) === '' || text(body.renterName) === '' || text(body.certificateNo) === '') return fail(400, '修改信息不完整');
+  const signatureUrl = textOrEmpty(body.signatureUrl);
+  if (signatureUrl === '' || modification().signatures.get(textOrEmpty(contract.rentalContractId)) !== signatureUrl) return fail(400, '请先完成手写签名');
+  if (textOrEmpty(body.identityCardFront) === '' || textOrEmpty(body.renterName) === '' || textOrEmpty(body.certificateNo) === '') return fail(400, '修改信息不完整');
   const renterSex = Number(textParam(body.renterSex));
-  const identityCardContrary = text(body.identityCardContrary) || null;
+  const identityCardContrary = textOrEmpty(body.identityCardContrary) || null;
   const store = modification();
   if (store.applications.some((a) => a.rentalContractId === contract.rentalContractId && a.status === 10)) return fail(400, '已有待审核的修改申请');
   const time = now();
   store.applications.push({
     contractModifyApplicationId: String(store.nextId++),
-    rentalContractId: text(contract.rentalContractId),
+    rentalContractId: textOrEmpty(contract.rentalContractId),
     memberId: req.member.id,
     status: 10,
     beforeModify: signerOf(contract),
-    afterModify: JSON.stringify({ renterName: text(body.renterName), renterSex, certificateNo: text(body.certificateNo) }),
-    identityCardFront: text(body.identityCardFront),
+    afterModify: JSON.stringify({ renterName: textOrEmpty(body.renterName), renterSex, certificateNo: textOrEmpty(body.certificateNo) }),
+    identityCardFront: textOrEmpty(body.identityCardFront),
     identityCardContrary,
     signatureUrl,
     createTime: time,
@@ -161,7 +157,7 @@ function save(req: StubRequest): unknown {
 }
 
 function ownApplication(req: StubRequest): ModifyApplication | undefined {
-  const id = text(req.query.contractModifyApplicationId ?? req.body.contractModifyApplicationId);
+  const id = textOrEmpty(req.query.contractModifyApplicationId ?? req.body.contractModifyApplicationId);
   return modification().applications.find((a) => a.contractModifyApplicationId === id && a.memberId === req.member?.id);
 }
 
@@ -208,11 +204,11 @@ function recogniseBack(req: StubRequest): unknown {
 
 /** Decides the newest waiting application of a member's contract: 30 done, 40 refused, 50 withdrawn. */
 function complete(req: StubRequest): unknown {
-  const member = state.members.find((m) => m.phone === text(req.body.phone));
+  const member = state.members.find((m) => m.phone === textOrEmpty(req.body.phone));
   const status = Number(textParam(req.body.status) ?? 30);
   if (!member || ![30, 40, 50].includes(status)) return new StubReply(400, { ok: false });
   const waiting = modification().applications.filter(
-    (a) => a.memberId === member.id && a.rentalContractId === text(req.body.rentalContractId) && a.status === 10,
+    (a) => a.memberId === member.id && a.rentalContractId === textOrEmpty(req.body.rentalContractId) && a.status === 10,
   );
   const last = waiting[waiting.length - 1];
   if (last === undefined) return new StubReply(404, { ok: false });

@@ -1,4 +1,4 @@
-import { textParam } from '../../body';
+import { textOrEmpty } from '../../body';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 
@@ -29,15 +29,11 @@ export function monthlyFee(name: string): number {
 /** Statuses with a payment schedule. */
 const SCHEDULED = [20, 30, 31, 40];
 
-function text(value: unknown): string {
-  return textParam(value) ?? '';
-}
-
 /** The payment schedule of a contract: first items on the start date, then monthly rent. */
 export function scheduleOf(contract: ContractRecord): Record<string, unknown>[] {
   if (!SCHEDULED.includes(Number(contract.contractStatus))) return [];
-  const id = text(contract.rentalContractId);
-  const start = text(contract.startDate) || '2027-01-01';
+  const id = textOrEmpty(contract.rentalContractId);
+  const start = textOrEmpty(contract.startDate) || '2027-01-01';
   const entry = (n: number, accountName: string, amount: unknown, accountDate: string, isFirst: boolean) => ({
     accountAmount: amount,
     accountBillId: `${id}${String(n).padStart(3, '0')}`,
@@ -53,7 +49,7 @@ export function scheduleOf(contract: ContractRecord): Record<string, unknown>[] 
   });
   const out = FIXTURE.schedules.firstItems.map((item, n) =>
     // The deposit comes as text, the way the server sends some amounts.
-    entry(n, item.accountName, `${text(contract[item.amountKey])}.00`, start, true),
+    entry(n, item.accountName, `${textOrEmpty(contract[item.amountKey])}.00`, start, true),
   );
   for (let i = 0; i < FIXTURE.schedules.months; i++) {
     const n = out.length;

@@ -1,5 +1,5 @@
 import { fail, ok } from '../../envelope';
-import { textParam } from '../../body';
+import { textOrEmpty } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { dateFromToday, liveDaysUntil, monthFromNow } from '../../clock';
 import { featureState } from '../../state';
@@ -126,10 +126,6 @@ function subjectName(id: string | null): string {
   return Object.values(SUBJECTS).find((s) => s.id === id)?.name ?? '通用';
 }
 
-function text(value: unknown): string {
-  return textParam(value) ?? '';
-}
-
 /** A coupon as the wallet lists it. */
 function walletRecord(c: Coupon) {
   return {
@@ -212,7 +208,7 @@ function ownBills(memberId: string, list: unknown): BillRecord[] | null {
 }
 
 function ownCoupons(memberId: string, ids: unknown[]): Coupon[] | null {
-  const wanted = [...new Set(ids.map(text))];
+  const wanted = [...new Set(ids.map(textOrEmpty))];
   const found = wanted.map((id) => store().coupons.find((c) => c.memberCouponId === id && c.memberId === memberId && stateOf(c) === 0));
   return found.some((c) => c === undefined) ? null : (found as Coupon[]);
 }
@@ -221,12 +217,12 @@ export function register(api: StubApi): void {
   const member = { member: true };
 
   api.get('coupon/memberCoupon/getMiniMemberCouponList', (req) => {
-    const state = Number(text(req.query.state));
+    const state = Number(textOrEmpty(req.query.state));
     return ok(memberCoupons(req).filter((c) => c.state === state).map(walletRecord));
   }, member);
 
   api.post('coupon/memberCoupon/receiveCouponUsingCode', (req) => {
-    const code = text(req.body.couponCode);
+    const code = textOrEmpty(req.body.couponCode);
     const s = store();
     if (s.usedCodes.has(code)) return fail(500, '该兑换码已被使用');
     const entry = s.codes.get(code);
@@ -287,7 +283,7 @@ export function register(api: StubApi): void {
   }, member);
 
   api.get('coupon/ruleStore/getByCustomerCoupon', (req) => {
-    const type = text(req.query.customerCouponType);
+    const type = textOrEmpty(req.query.customerCouponType);
     return ok(storesOf(type).map((store, i) => ({
       createDate: '2026-12-01', createTime: '10:00:00', ruleStoreId: `RS${type}`, ruleStoreRelateId: `RSR${type}${i}`,
       storeCode: `S${i + 1}`, storeId: store.id, storeName: store.name, updateDate: '2026-12-01', updateTime: '10:00:00',

@@ -1,6 +1,6 @@
 import { momentFromToday, stubNow, timeText } from '../../clock';
 import { fail, ok, page } from '../../envelope';
-import { textParam } from '../../body';
+import { textOrEmpty } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
 import { effectiveContractsOf } from '../contract/contract_store';
@@ -65,10 +65,6 @@ function feedBackState(): FeedBack[] {
   return featureState('customer_service_feedback', seedFeedBack);
 }
 
-function text(value: unknown): string {
-  return textParam(value) ?? '';
-}
-
 function now(): string {
   return timeText(stubNow());
 }
@@ -76,8 +72,8 @@ function now(): string {
 /** The community must be one of the member's contracts in force; the text as long as the app asks. */
 function checkFiling(req: StubRequest, details: string): ReturnType<typeof fail> | null {
   const memberId = req.member?.id ?? '';
-  const communityId = text(req.body.communityId);
-  if (!effectiveContractsOf(memberId).some((c) => text(c.communityId) === communityId)) return fail(1, '当前没有签约社区~');
+  const communityId = textOrEmpty(req.body.communityId);
+  if (!effectiveContractsOf(memberId).some((c) => textOrEmpty(c.communityId) === communityId)) return fail(1, '当前没有签约社区~');
   if (details.length < MIN_LENGTH) return fail(1, '亲~请输入不少于15字的描述');
   // The contact number is kept as sent: a landline reaches the member as well as a mobile.
   return null;
@@ -104,10 +100,10 @@ export function register(api: StubApi): void {
   api.post(
     'operation/memberComplaint/addMemberComplaint',
     (req) => {
-      const details = text(req.body.complaintDetails);
+      const details = textOrEmpty(req.body.complaintDetails);
       const refused = checkFiling(req, details);
       if (refused) return refused;
-      const category = CATEGORIES.find((c) => c.complaintParentTitleId === text(req.body.complaintParentTitleId));
+      const category = CATEGORIES.find((c) => c.complaintParentTitleId === textOrEmpty(req.body.complaintParentTitleId));
       if (category === undefined) return fail(1, '投诉类型不存在');
       file(req, 0, details, category.complaintParentTitleName);
       return ok(null, '提交成功');
@@ -118,7 +114,7 @@ export function register(api: StubApi): void {
   api.post(
     'operation/memberSuggest/addMemberSuggest',
     (req) => {
-      const details = text(req.body.suggestDetails);
+      const details = textOrEmpty(req.body.suggestDetails);
       const refused = checkFiling(req, details);
       if (refused) return refused;
       file(req, 1, details, null);

@@ -1,6 +1,6 @@
 import { dateFromToday } from '../../clock';
 import { fail, ok } from '../../envelope';
-import { textParam } from '../../body';
+import { textOrEmpty } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
 import { originOf } from '../house_detail/house_detail';
@@ -71,14 +71,10 @@ function state(): QuestionnaireState {
   return featureState<QuestionnaireState>('customer_service_questionnaire', () => ({ answered: new Map() }));
 }
 
-function text(value: unknown): string {
-  return textParam(value) ?? '';
-}
-
 /** The member the call names must be the token's own. */
 function refusedMember(req: StubRequest, named: unknown): ReturnType<typeof fail> | null {
   const own = req.member?.id ?? '';
-  const memberId = text(named);
+  const memberId = textOrEmpty(named);
   return memberId !== '' && memberId !== own ? fail(403, '会员信息不一致') : null;
 }
 
@@ -90,7 +86,7 @@ function answeredQuestions(list: unknown[]): Set<string> {
     const entry = item as Record<string, unknown>;
     const content = entry.questionAnswerContent;
     if (content === null || content === undefined || content === '') continue;
-    answered.add(text(entry.questionId));
+    answered.add(textOrEmpty(entry.questionId));
   }
   return answered;
 }
@@ -117,7 +113,7 @@ export function register(api: StubApi): void {
     (req) => {
       const refused = refusedMember(req, req.query.memberId);
       if (refused) return refused;
-      if (text(req.query.questionnaireId) !== QUESTIONNAIRE_ID) return fail(1, '问卷不存在');
+      if (textOrEmpty(req.query.questionnaireId) !== QUESTIONNAIRE_ID) return fail(1, '问卷不存在');
       return ok({ ...offer(), image: null, questionRespList: QUESTIONS });
     },
     { member: true },
@@ -129,7 +125,7 @@ export function register(api: StubApi): void {
       const refused = refusedMember(req, req.body.memberId);
       if (refused) return refused;
       const memberId = req.member?.id ?? '';
-      if (text(req.body.questionnaireId) !== QUESTIONNAIRE_ID) return fail(1, '问卷不存在');
+      if (textOrEmpty(req.body.questionnaireId) !== QUESTIONNAIRE_ID) return fail(1, '问卷不存在');
       if (state().answered.has(memberId)) return fail(1, '您已经提交过该问卷');
       const list = Array.isArray(req.body.answerReqList) ? req.body.answerReqList : [];
       const answered = answeredQuestions(list);

@@ -3,7 +3,7 @@ import coupons from '../../fixtures/promotions_coupons.json';
 import levels from '../../fixtures/promotions_levels.json';
 import { dayText, shiftedDates, stubNow } from '../../clock';
 import { fail, ok, page } from '../../envelope';
-import { textParam } from '../../body';
+import { textOrEmpty } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
 import { withOrigin } from './home';
@@ -33,10 +33,6 @@ function promotionState(): PromotionState {
     orders: [],
     partnerCalls: [],
   }));
-}
-
-function text(value: unknown): string {
-  return textParam(value) ?? '';
 }
 
 function setOf(map: Map<string, Set<string>>, memberId: string): Set<string> {
@@ -71,7 +67,7 @@ function hasEnded(offer: { onlineEndDate: string | null }): boolean {
 
 /** The member named in the query must be the one whose token came with the call. */
 function memberMismatch(req: StubRequest) {
-  return req.member === null || text(req.query.memberId) !== req.member.id ? fail(403, '会员信息不一致') : null;
+  return req.member === null || textOrEmpty(req.query.memberId) !== req.member.id ? fail(403, '会员信息不一致') : null;
 }
 
 /** A membership-card order of the member, as the order query answers it; another member's order is none. */
@@ -91,7 +87,7 @@ export function membershipOrderOf(memberId: string, orderId: string): Record<str
 
 export function register(api: StubApi): void {
   api.post('house/brandConfig/list/vo', (req) => {
-    const name = text(req.body.brandName);
+    const name = textOrEmpty(req.body.brandName);
     const configs = entryOf(brandConfigs as Record<string, unknown[]>, name) ?? [];
     return ok(withOrigin(configs, originOf(req)));
   });
@@ -101,16 +97,16 @@ export function register(api: StubApi): void {
   api.post(
     'account/order/commitMemberCardOrder',
     (req) => {
-      const level = levels.find((item) => item.memberLevelId === text(req.body.memberLevelId));
+      const level = levels.find((item) => item.memberLevelId === textOrEmpty(req.body.memberLevelId));
       if (level === undefined || level.memberLevel !== 2) return fail(500, '会员等级不存在');
-      if (text(req.body.receivableAmount) !== level.price.toFixed(1)) return fail(500, '订单金额有误');
+      if (textOrEmpty(req.body.receivableAmount) !== level.price.toFixed(1)) return fail(500, '订单金额有误');
       const state = promotionState();
       const orderId = `VIP${String(202406000 + state.orders.length + 1)}`;
       state.orders.push({
         orderId,
         memberId: req.member?.id ?? '',
         memberLevelId: level.memberLevelId,
-        receivableAmount: text(req.body.receivableAmount),
+        receivableAmount: textOrEmpty(req.body.receivableAmount),
       });
       return ok({ orderId });
     },
@@ -131,7 +127,7 @@ export function register(api: StubApi): void {
     (req) => {
       const mismatch = memberMismatch(req);
       if (mismatch) return mismatch;
-      const id = text(req.query.couponRedemptionCentreId);
+      const id = textOrEmpty(req.query.couponRedemptionCentreId);
       const offer = offerOf(id);
       if (offer === undefined || offer.couponType !== 1) return fail(500, '优惠券不存在');
       if (hasEnded(offer)) return fail(500, '优惠券已过期');
@@ -148,7 +144,7 @@ export function register(api: StubApi): void {
     (req) => {
       const mismatch = memberMismatch(req);
       if (mismatch) return mismatch;
-      const id = text(req.query.couponRedemptionCentreId);
+      const id = textOrEmpty(req.query.couponRedemptionCentreId);
       const codes = coupons.thirdPartyCodes as Record<string, { code: string; password: string | null }>;
       const code = entryOf(codes, id);
       if (code === undefined) return fail(500, '兑换码已领完');
@@ -165,7 +161,7 @@ export function register(api: StubApi): void {
     const hadAuthorization = req.headers.authorization !== undefined;
     promotionState().partnerCalls.push({ hadAuthorization });
     if (hadAuthorization) return fail(400, '合作方不接受会员令牌');
-    if (text(req.query.memberId) === '' || offerOf(text(req.query.couponRedemptionCentreId)) === undefined) {
+    if (textOrEmpty(req.query.memberId) === '' || offerOf(textOrEmpty(req.query.couponRedemptionCentreId)) === undefined) {
       return fail(400, '参数有误');
     }
     return ok({ link: withOrigin(coupons.partnerLink, originOf(req)) });

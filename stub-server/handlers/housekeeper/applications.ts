@@ -1,5 +1,5 @@
 import { fail, ok, page } from '../../envelope';
-import { textParam } from '../../body';
+import { textOrEmpty, textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { dateFromToday, daysLater, dayText, stubNow } from '../../clock';
 import { featureState } from '../../state';
@@ -313,10 +313,6 @@ export function forAnswer(record: ApplicationRecord, req: StubRequest): Applicat
   return out;
 }
 
-function text(value: unknown): string {
-  return textParam(value) ?? '';
-}
-
 /** The member of the token, when the request names that member (or none). */
 function askingMember(req: StubRequest): string | null {
   if (req.member === null) return null;
@@ -345,7 +341,7 @@ function cancel(kind: ApplicationKind) {
 
 /** The member's contract in force that an application names; null when it names none of them. */
 function ownContract(memberId: string, contractId: unknown): Record<string, unknown> | null {
-  const id = text(contractId);
+  const id = textOrEmpty(contractId);
   return effectiveContractsOf(memberId).find((c) => c.rentalContractId === id) ?? null;
 }
 
@@ -365,15 +361,15 @@ function applyRenewal(req: StubRequest): unknown {
 const DATE = /^\d{4}-\d{2}-\d{2}$/;
 
 function changeRoomValues(body: Record<string, unknown>): ApplicationRecord | string {
-  const date = text(body.planChangeDate);
+  const date = textOrEmpty(body.planChangeDate);
   if (!DATE.test(date)) return '请选择换房日期';
-  if (text(body.houseStyleId) === '' || text(body.houseStyleName) === '') return '请选择意向房型';
+  if (textOrEmpty(body.houseStyleId) === '' || textOrEmpty(body.houseStyleName) === '') return '请选择意向房型';
   return {
-    changeRequire: text(body.changeRequire),
-    houseStyleId: text(body.houseStyleId),
-    houseStyleName: text(body.houseStyleName),
+    changeRequire: textOrEmpty(body.changeRequire),
+    houseStyleId: textOrEmpty(body.houseStyleId),
+    houseStyleName: textOrEmpty(body.houseStyleName),
     planChangeDate: date,
-    reason: text(body.reason),
+    reason: textOrEmpty(body.reason),
   };
 }
 

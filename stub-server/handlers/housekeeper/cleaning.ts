@@ -1,5 +1,5 @@
 import { fail, ok } from '../../envelope';
-import { textParam } from '../../body';
+import { textOrEmpty, textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { momentFromToday } from '../../clock';
 import { featureState } from '../../state';
@@ -118,10 +118,6 @@ export function visitsOf(memberId: string): readonly { kind: ServiceKind; record
   return cleaning().bookings.filter((b) => b.memberId === memberId);
 }
 
-function text(value: unknown): string {
-  return textParam(value) ?? '';
-}
-
 /** The items a community offers; an id spelt like a built-in key ("constructor") offers none. */
 function itemsAt(kind: ServiceKind, communityId: string): Item[] {
   return entryOf(ITEMS[kind], communityId) ?? [];
@@ -129,7 +125,7 @@ function itemsAt(kind: ServiceKind, communityId: string): Item[] {
 
 function items(kind: ServiceKind) {
   return (req: StubRequest): unknown => {
-    const communityId = text(req.query.communityId);
+    const communityId = textOrEmpty(req.query.communityId);
     const list = itemsAt(kind, communityId);
     return ok(
       list.map((item, seq) =>
@@ -185,13 +181,13 @@ function apply(kind: ServiceKind) {
     const memberId = req.member?.id ?? '';
     const body = req.body;
     const k = keys(kind);
-    const contract = effectiveContractsOf(memberId).find((c) => c.rentalContractId === text(body.rentalContractId));
-    if (contract === undefined || text(contract.communityId) !== text(body.communityId)) return fail(1, '未找到您入住的房间');
-    const item = itemsAt(kind, text(body.communityId)).find((i) => i.id === text(body[k.item]));
+    const contract = effectiveContractsOf(memberId).find((c) => c.rentalContractId === textOrEmpty(body.rentalContractId));
+    if (contract === undefined || textOrEmpty(contract.communityId) !== textOrEmpty(body.communityId)) return fail(1, '未找到您入住的房间');
+    const item = itemsAt(kind, textOrEmpty(body.communityId)).find((i) => i.id === textOrEmpty(body[k.item]));
     if (item === undefined) return fail(1, '该服务项目不存在');
-    const startTime = text(body.startTime);
+    const startTime = textOrEmpty(body.startTime);
     if (!START_TIME.test(startTime)) return fail(1, '预约时间格式不正确');
-    const remark = text(body.remark);
+    const remark = textOrEmpty(body.remark);
     const state = cleaning();
     state.bookings.push({
       kind,
@@ -211,7 +207,7 @@ function apply(kind: ServiceKind) {
 function cancel(kind: ServiceKind) {
   return (req: StubRequest): unknown => {
     const k = keys(kind);
-    const id = text(req.body[k.id]);
+    const id = textOrEmpty(req.body[k.id]);
     const booking = cleaning().bookings.find((b) => b.kind === kind && b.memberId === req.member?.id && b.record[k.id] === id);
     if (booking === undefined) return fail(404, '申请不存在');
     if (booking.record[k.status] !== REQUESTED) return fail(1, '管家已接单，请联系管家取消');
@@ -228,7 +224,7 @@ function advance(req: StubRequest): unknown {
   const status = Number(textParam(req.body.status));
   const booking = [...cleaning().bookings]
     .sort((a, b) => b.serial - a.serial)
-    .find((b) => b.kind === kind && (req.body.id === undefined || b.record[k.id] === text(req.body.id)));
+    .find((b) => b.kind === kind && (req.body.id === undefined || b.record[k.id] === textOrEmpty(req.body.id)));
   if (booking === undefined || !Number.isInteger(status)) return fail(404, '申请不存在');
   booking.record[k.status] = status;
   if (req.body.isReview !== undefined) booking.record.isReview = req.body.isReview === true;

@@ -1,5 +1,5 @@
 import { fail, ok, page } from '../../envelope';
-import { textParam } from '../../body';
+import { textOrEmpty } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { patchMemberProfile } from '../account/auth';
 import { effectiveContractsOf } from '../contract/contract_store';
@@ -29,10 +29,6 @@ const BRANCHES: Readonly<Record<string, string[]>> = {
 
 export const RECOGNISED_CARD = { cardNo: '6222021001122334455', bankName: '中国工商银行' };
 
-function text(value: unknown): string {
-  return textParam(value) ?? '';
-}
-
 function provinces(): unknown {
   return ok(
     PROVINCES.map((p, seq) => ({
@@ -52,7 +48,7 @@ function provinces(): unknown {
 }
 
 function cities(req: StubRequest): unknown {
-  const province = PROVINCES.find((p) => p.provinceId === text(req.query.provinceId));
+  const province = PROVINCES.find((p) => p.provinceId === textOrEmpty(req.query.provinceId));
   if (province === undefined) return fail(404, '省份不存在');
   return ok(
     province.cities.map((cityName, seq) => ({
@@ -75,9 +71,9 @@ function cities(req: StubRequest): unknown {
 }
 
 function branches(req: StubRequest): unknown {
-  const city = text(req.body.city);
-  const bank = text(req.body.bank);
-  const province = text(req.body.province);
+  const city = textOrEmpty(req.body.city);
+  const bank = textOrEmpty(req.body.bank);
+  const province = textOrEmpty(req.body.province);
   const names = entryOf(BRANCHES, `${bank}|${city}`) ?? [];
   const records = names.map((lname) => ({ bank, lname, lng: null, province, city, district: null, isHead: null, tel: null, addr: null }));
   return ok(page(records, 1, 10));
@@ -101,11 +97,11 @@ function recogniseBack(req: StubRequest): unknown {
 /** The member's card images; a value not sent keeps the one there was. */
 function updateCardImage(req: StubRequest): unknown {
   const memberId = req.member?.id;
-  if (memberId === undefined || text(req.body.memberId ?? req.query.memberId) !== memberId) return fail(403, '无权操作该会员信息');
+  if (memberId === undefined || textOrEmpty(req.body.memberId ?? req.query.memberId) !== memberId) return fail(403, '无权操作该会员信息');
   const patch: Record<string, unknown> = {};
   for (const key of ['cardFront', 'cardReverse']) {
     const value = key in req.body ? req.body[key] : req.query[key];
-    if (value !== undefined && value !== null && value !== '') patch[key] = text(value);
+    if (value !== undefined && value !== null && value !== '') patch[key] = textOrEmpty(value);
   }
   patchMemberProfile(memberId, patch);
   return ok(null, '操作成功');
@@ -114,23 +110,23 @@ function updateCardImage(req: StubRequest): unknown {
 function addReturnRoom(req: StubRequest): unknown {
   const memberId = req.member?.id ?? '';
   const body = req.body;
-  if (text(body.memberId) !== memberId) return fail(403, '无权为该会员申请');
-  const contract = effectiveContractsOf(memberId).find((c) => c.rentalContractId === text(body.rentalContractId));
+  if (textOrEmpty(body.memberId) !== memberId) return fail(403, '无权为该会员申请');
+  const contract = effectiveContractsOf(memberId).find((c) => c.rentalContractId === textOrEmpty(body.rentalContractId));
   if (contract === undefined) return fail(1, '未找到生效中的合同');
-  if (text(body.bankCardFront) === '') return fail(1, '请上传银行卡照片');
-  const holder = text(body.accountPrincipalName);
+  if (textOrEmpty(body.bankCardFront) === '') return fail(1, '请上传银行卡照片');
+  const holder = textOrEmpty(body.accountPrincipalName);
   // A card held by someone other than the renter needs the signed letter.
-  if (holder !== text(contract.renterName) && text(body.entrustImage) === '') return fail(1, '退还到他人银行卡需上传委托书');
-  if (!/^\d{4}-\d{2}-\d{2}$/.test(text(body.hopeDate))) return fail(1, '请选择退租日期');
+  if (holder !== textOrEmpty(contract.renterName) && textOrEmpty(body.entrustImage) === '') return fail(1, '退还到他人银行卡需上传委托书');
+  if (!/^\d{4}-\d{2}-\d{2}$/.test(textOrEmpty(body.hopeDate))) return fail(1, '请选择退租日期');
   addApplication('returnRoom', memberId, contract.rentalContractId, {
     accountPrincipalName: holder,
-    bankCardFront: text(body.bankCardFront),
-    bankInfo: text(body.bankInfo),
-    bankName: text(body.bankName),
-    cardNo: text(body.cardNo),
-    entrustImage: text(body.entrustImage) === '' ? '0' : text(body.entrustImage),
-    hopeDate: text(body.hopeDate),
-    reason: text(body.reason),
+    bankCardFront: textOrEmpty(body.bankCardFront),
+    bankInfo: textOrEmpty(body.bankInfo),
+    bankName: textOrEmpty(body.bankName),
+    cardNo: textOrEmpty(body.cardNo),
+    entrustImage: textOrEmpty(body.entrustImage) === '' ? '0' : textOrEmpty(body.entrustImage),
+    hopeDate: textOrEmpty(body.hopeDate),
+    reason: textOrEmpty(body.reason),
     refundWay: 1,
   });
   return ok(null, '提交成功');

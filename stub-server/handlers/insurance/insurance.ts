@@ -1,5 +1,5 @@
 import { fail, ok } from '../../envelope';
-import { textParam } from '../../body';
+import { textOrEmpty, textParam } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { addMonths, dateFromToday, dayText, stubNow } from '../../clock';
 import { featureState } from '../../state';
@@ -73,28 +73,24 @@ function insurance(): InsuranceState {
   return featureState('insurance', seed);
 }
 
-function text(value: unknown): string {
-  return textParam(value) ?? '';
-}
-
 function today(): string {
   return dayText(stubNow());
 }
 
 /** The member's policy in force on a contract, the one "我的保障" lists for it; undefined when there is none. */
 export function policyInForce(memberId: string, contractId: unknown): Policy | undefined {
-  return insurance().policies.find((p) => p.memberId === memberId && p.status === IN_FORCE && p.contractId === text(contractId));
+  return insurance().policies.find((p) => p.memberId === memberId && p.status === IN_FORCE && p.contractId === textOrEmpty(contractId));
 }
 
 function purchase(req: StubRequest): unknown {
   const memberId = req.member?.id ?? '';
-  if (text(req.body.memberId) !== memberId) return fail(403, '会员信息不一致');
+  if (textOrEmpty(req.body.memberId) !== memberId) return fail(403, '会员信息不一致');
   const contract = contractOf(memberId, req.body.contractId);
   if (!contract) return fail(500, '合同不存在,无法投保');
   // The purchase screen offers only the contracts in force.
   if (contract.contractStatus !== CONTRACT_IN_FORCE) return fail(500, '该合同不在生效中,无法投保');
   const state = insurance();
-  const product = state.products.find((p) => p.insuranceId === text(req.body.insuranceId));
+  const product = state.products.find((p) => p.insuranceId === textOrEmpty(req.body.insuranceId));
   if (!product) return fail(500, '保险产品不存在');
   if (today() < product.effectDate || today() > product.invalidDate) return fail(500, '该保险产品不在销售期内,无法投保');
   if (state.policies.some((p) => p.memberId === memberId && p.contractId === contract.rentalContractId && (p.status === WAITING || p.status === IN_FORCE))) {
@@ -103,8 +99,8 @@ function purchase(req: StubRequest): unknown {
   const orderId = `INS${String(202700 + state.nextOrder++)}`;
   addBill({
     memberId,
-    communityId: text(contract.communityId),
-    communityName: text(contract.communityName),
+    communityId: textOrEmpty(contract.communityId),
+    communityName: textOrEmpty(contract.communityName),
     orderId,
     accountBillName: `${product.insuranceName}保险费`,
     accountBillDate: today(),
@@ -115,8 +111,8 @@ function purchase(req: StubRequest): unknown {
   state.policies.push(
     policy({
       memberId, status: WAITING, insuranceId: Number(product.insuranceId), insuranceName: product.insuranceName,
-      communityName: text(contract.communityName), houseName: text(contract.rentRelateName), contractId: contract.rentalContractId,
-      efficientDate: null, terminationDate: text(contract.endDate) || null, plcApplyNo: orderId, plcPremium: product.price,
+      communityName: textOrEmpty(contract.communityName), houseName: textOrEmpty(contract.rentRelateName), contractId: contract.rentalContractId,
+      efficientDate: null, terminationDate: textOrEmpty(contract.endDate) || null, plcApplyNo: orderId, plcPremium: product.price,
     }),
   );
   return ok({ orderId });
@@ -129,7 +125,7 @@ export function register(api: StubApi): void {
     'insurance/insuranceInfo/list',
     (req) => {
       const memberId = req.member?.id ?? '';
-      if (text(req.body.memberId) !== memberId) return fail(403, '会员信息不一致');
+      if (textOrEmpty(req.body.memberId) !== memberId) return fail(403, '会员信息不一致');
       const status = Number(textParam(req.body.status));
       return ok(insurance().policies.filter((p) => p.memberId === memberId && p.status === status).map((p) => ({ ...p })));
     },

@@ -1,7 +1,7 @@
 /**
  * @jest-environment node
  */
-import { type Call, call as stubCall, login, runStub } from '../../test_client';
+import { call as stubCall, listRows, login, runStub, SEEDED_MEMBERS, type Call } from '../../test_client';
 
 runStub({ reset: true });
 
@@ -10,18 +10,9 @@ const call: Call<{ code?: number; msg?: string; data?: unknown }> = stubCall;
 
 const BADGES = 'operation/memberUnReadMessage/get/getUnReadMessage';
 const WAITING = 'operation/memberUnReadMessage/get/getMemberUnReviewService';
-const MEMBERS = [
-  ['13800138000', '10001'],
-  ['13912345678', '10002'],
-] as const;
-
-async function listOf(method: 'GET' | 'POST', path: string, params: Row, token: string): Promise<Row[]> {
-  const data = (await call(method, path, params, token)).body.data as Row[] | { records: Row[] };
-  return Array.isArray(data) ? data : data.records;
-}
 
 async function waiting(memberId: string, token: string): Promise<Row[]> {
-  return listOf('POST', WAITING, { memberId, current: '1', size: '50' }, token);
+  return listRows('POST', WAITING, { memberId, current: '1', size: '50' }, token);
 }
 
 /** What the member's own lists show, as [type, id, community id, community name, date, offers a review, reviewed]. */
@@ -31,20 +22,20 @@ async function ownRecords(memberId: string, token: string): Promise<OwnRecord[]>
   const out: OwnRecord[] = [];
   const add = (type: number, r: Row, id: string, date: string, isDone: boolean) =>
     out.push([type, String(r[id]), r.communityId, r.communityName, String(r[date]), isDone && r.isReview === false, isDone && r.isReview === true]);
-  const bookings = await listOf('GET', 'operation/bookSeeRoom/selectOrderPageByMemberId', { memberId, current: '1', size: '50' }, token);
+  const bookings = await listRows('GET', 'operation/bookSeeRoom/selectOrderPageByMemberId', { memberId, current: '1', size: '50' }, token);
   for (const b of bookings) add(1, b, 'bookSeeRoomId', 'meetTime', [30, 40, 50].includes(Number(b.status)));
   for (const [type, path, id, status] of [
     [7, 'operation/cleanRoom/getMyCleanRoomApply', 'cleanRoomId', 'cleanStatus'],
     [8, 'operation/repairRoom/getMyRepairRoomApply', 'repairRoomId', 'repairStatus'],
   ] as const) {
-    for (const v of await listOf('GET', path, { memberId }, token)) add(type, v, id, 'startTime', v[status] === 50);
+    for (const v of await listRows('GET', path, { memberId }, token)) add(type, v, id, 'startTime', v[status] === 50);
   }
   for (const [type, kind, id] of [
     [3, 'longRentalApplyChangeRoom', 'applyChangeRoomId'],
     [4, 'longRentalApplyRenewal', 'applyRenewalId'],
     [5, 'longRentalApplyReturnRoom', 'applyReturnRoomId'],
   ] as const) {
-    for (const a of await listOf('GET', `operation/${kind}/selectListByMemberId`, { memberId }, token)) {
+    for (const a of await listRows('GET', `operation/${kind}/selectListByMemberId`, { memberId }, token)) {
       const status = Number(a.status);
       add(type, a, id, 'applyDate', type === 5 ? status >= 30 : status === 80);
     }
@@ -56,7 +47,7 @@ const REVIEWS = 'operation/memberComment/getCommunityCommentPageForMiniApp';
 const TYPE_NAMES: Record<number, string> = { 1: '看房', 3: '换房', 4: '续租', 5: '退租', 7: '清洁', 8: '维修' };
 
 async function written(memberId: string, token: string): Promise<Row[]> {
-  return listOf('POST', REVIEWS, { memberId, selectType: '0', current: '1', size: '50' }, token);
+  return listRows('POST', REVIEWS, { memberId, selectType: '0', current: '1', size: '50' }, token);
 }
 
 async function badgesOf(memberId: string, token: string): Promise<unknown> {
@@ -88,7 +79,7 @@ test("the review badge is on while a service waits; the question badge while a q
   expect(await badgesOf('10002', second)).toMatchObject({ commentStatus: false });
 
   // 13800138000 opens the replies of its question; another member's answer brings the badge back.
-  const questions = await listOf('POST', 'operation/houseDetailQuestion/get/getWxMyQuestionByPage', { memberId: '10001', current: '1', size: '50' }, first);
+  const questions = await listRows('POST', 'operation/houseDetailQuestion/get/getWxMyQuestionByPage', { memberId: '10001', current: '1', size: '50' }, first);
   const fresh = questions.filter((q) => q.newReply === true);
   expect(fresh).toHaveLength(1);
   await call('POST', 'operation/houseDetailReply/get/getHouseReplyByPage', { questionId: fresh[0].questionId, current: '1', size: '10' }, first);
@@ -99,7 +90,7 @@ test("the review badge is on while a service waits; the question badge while a q
 });
 
 describe.each(['2026-07-01T09:30:00', '2027-03-15T20:00:00'])('on %s', (now) => {
-  test.each(MEMBERS)("%s: the waiting services are the member's own finished, unreviewed records, with their community and date", async (phone, memberId) => {
+  test.each(SEEDED_MEMBERS)("%s: the waiting services are the member's own finished, unreviewed records, with their community and date", async (phone, memberId) => {
     await call('POST', '/__control/clock', { now });
     const token = await login(phone);
     const records = await ownRecords(memberId, token);
@@ -115,7 +106,7 @@ describe.each(['2026-07-01T09:30:00', '2027-03-15T20:00:00'])('on %s', (now) => 
     for (const s of services) expect(String(s.imgUrl)).toMatch(/^http:\/\//);
   });
 
-  test.each(MEMBERS)("%s: the written reviews are those of the member's own reviewed records, dated after the service", async (phone, memberId) => {
+  test.each(SEEDED_MEMBERS)("%s: the written reviews are those of the member's own reviewed records, dated after the service", async (phone, memberId) => {
     await call('POST', '/__control/clock', { now });
     const token = await login(phone);
     const reviewed = (await ownRecords(memberId, token)).filter((r) => r[6]);
@@ -148,7 +139,7 @@ test("10001 waits with a cleaning first, then its repair and viewing; a review m
   const review = { communityId: viewing.communityId, totalStar: '4.0', commentDetails: '带看很细致', addCommentStarReqList: [], operationId: viewing.relateId, operationType: '1' };
   expect((await call('POST', 'operation/memberComment/addMemberComment', review, token)).body.code).toBe(0);
   expect((await waiting('10001', token)).map((s) => s.type)).toEqual([7, 8]);
-  const bookings = await listOf('GET', 'operation/bookSeeRoom/selectOrderPageByMemberId', { memberId: '10001', current: '1', size: '50' }, token);
+  const bookings = await listRows('GET', 'operation/bookSeeRoom/selectOrderPageByMemberId', { memberId: '10001', current: '1', size: '50' }, token);
   expect(bookings.find((b) => b.bookSeeRoomId === viewing.relateId)?.isReview).toBe(true);
 
   await call('POST', '/__control/reset');

@@ -1,5 +1,5 @@
 import { fail, ok, page } from '../../envelope';
-import { textParam } from '../../body';
+import { textOrEmpty } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { featureState } from '../../state';
 import { appointmentsOf } from '../appointment/appointments';
@@ -62,15 +62,15 @@ const APPLICATION_DONE = 80;
 const MOVE_OUT_REVIEWABLE = 30;
 
 function finishedOf(record: SourceRecord, doneTime: string, service: Omit<WaitingService, 'communityId' | 'communityName'>): Finished {
-  return { service: { ...service, communityId: text(record.communityId), communityName: text(record.communityName) }, record, doneTime };
+  return { service: { ...service, communityId: textOrEmpty(record.communityId), communityName: textOrEmpty(record.communityName) }, record, doneTime };
 }
 
 function viewings(memberId: string): Finished[] {
   return appointmentsOf(memberId)
     .filter((a) => VIEWED.includes(Number(a.status)))
     .map((a) => {
-      const time = text(a.meetTime);
-      return finishedOf(a, time, { relateId: text(a.bookSeeRoomId), type: 1, serviceName: '看房', serviceTime: time, applyDate: time, imgUrl: text(a.communityPicture) });
+      const time = textOrEmpty(a.meetTime);
+      return finishedOf(a, time, { relateId: textOrEmpty(a.bookSeeRoomId), type: 1, serviceName: '看房', serviceTime: time, applyDate: time, imgUrl: textOrEmpty(a.communityPicture) });
     });
 }
 
@@ -78,13 +78,13 @@ function visits(memberId: string): Finished[] {
   return visitsOf(memberId).flatMap(({ kind, record }) => {
     const isClean = kind === 'clean';
     if (record[isClean ? 'cleanStatus' : 'repairStatus'] !== VISIT_DONE) return [];
-    const image = text(contractOf(memberId, record.rentalContractId)?.communityImage);
-    const time = text(record.startTime);
+    const image = textOrEmpty(contractOf(memberId, record.rentalContractId)?.communityImage);
+    const time = textOrEmpty(record.startTime);
     return [
       finishedOf(record, time, {
-        relateId: text(record[isClean ? 'cleanRoomId' : 'repairRoomId']),
+        relateId: textOrEmpty(record[isClean ? 'cleanRoomId' : 'repairRoomId']),
         type: isClean ? 7 : 8,
-        serviceName: text(record[isClean ? 'cleanItemName' : 'repairItemName']),
+        serviceName: textOrEmpty(record[isClean ? 'cleanItemName' : 'repairItemName']),
         serviceTime: time,
         applyDate: time,
         imgUrl: image.startsWith('/') ? `{origin}${image}` : image,
@@ -105,9 +105,9 @@ function applications(memberId: string): Finished[] {
       .filter((a) => isDone(Number(a.record.status)))
       .map((a) => {
         // Dated as the application's card: the day it was filed, at the time of its filing.
-        const filed = a.logs[0]?.createTime ?? `${text(a.record.applyDate)} 00:00:00`;
+        const filed = a.logs[0]?.createTime ?? `${textOrEmpty(a.record.applyDate)} 00:00:00`;
         const last = a.logs[a.logs.length - 1]?.createTime ?? filed;
-        return finishedOf(a.record, last, { relateId: text(a.record[idKey]), type, serviceName: name, serviceTime: filed, applyDate: filed, imgUrl: text(a.record.communityImage) });
+        return finishedOf(a.record, last, { relateId: textOrEmpty(a.record[idKey]), type, serviceName: name, serviceTime: filed, applyDate: filed, imgUrl: textOrEmpty(a.record.communityImage) });
       }),
   );
 }
@@ -145,13 +145,9 @@ export function removeWaitingService(memberId: string, relateId: string, type: n
   return true;
 }
 
-function text(value: unknown): string {
-  return textParam(value) ?? '';
-}
-
 /** The asked member when it is the token's own, else null. */
 export function ownMember(req: StubRequest): string | null {
-  const asked = text(req.query.memberId ?? req.body.memberId);
+  const asked = textOrEmpty(req.query.memberId ?? req.body.memberId);
   return req.member !== null && asked === req.member.id ? asked : null;
 }
 

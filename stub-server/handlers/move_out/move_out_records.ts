@@ -1,6 +1,6 @@
 import { stubNow, timeText } from '../../clock';
 import { fail, ok } from '../../envelope';
-import { textParam } from '../../body';
+import { textOrEmpty } from '../../body';
 import type { StubApi, StubRequest } from '../../server';
 import { contractOf } from '../contract/contract_store';
 import { applicationOf, forAnswer, logPage, moveApplication, SUBMITTED } from '../housekeeper/applications';
@@ -12,10 +12,6 @@ import { applicationOf, forAnswer, logPage, moveApplication, SUBMITTED } from '.
 const AWAITING_TENANT = 14;
 const LETTER_SENT = 23;
 const TENANT_REFUSED = 11;
-
-function text(value: unknown): string {
-  return textParam(value) ?? '';
-}
 
 /** A key of a PUT, whose map travels in the body (and for some calls in the address too). */
 function field(req: StubRequest, key: string): unknown {
@@ -70,16 +66,16 @@ function letter(req: StubRequest): unknown {
   const contract = contractOf(application.memberId, record.rentalContractId) ?? {};
   const deposit = Number(contract.deposit ?? 0);
   // Leaving on the lease's last day, no rent was paid ahead.
-  const refundRent = typeof contract.endDate === 'string' && text(record.hopeDate) >= contract.endDate ? 0 : REFUND_RENT;
+  const refundRent = typeof contract.endDate === 'string' && textOrEmpty(record.hopeDate) >= contract.endDate ? 0 : REFUND_RENT;
   return ok({
-    applicationFormId: `F${text(record.applyReturnRoomId)}`,
-    applyReturnRoomId: text(record.applyReturnRoomId),
-    communityId: text(record.communityId),
+    applicationFormId: `F${textOrEmpty(record.applyReturnRoomId)}`,
+    applyReturnRoomId: textOrEmpty(record.applyReturnRoomId),
+    communityId: textOrEmpty(record.communityId),
     communityName: record.communityName,
     houseName: record.rentRelateName,
     roomName: null,
     bedName: null,
-    rentalContractId: text(record.rentalContractId),
+    rentalContractId: textOrEmpty(record.rentalContractId),
     contractCode: contract.contractCode ?? null,
     signDate: contract.signDate ?? null,
     applyDate: record.applyDate,
@@ -124,18 +120,18 @@ function update(req: StubRequest): unknown {
   const application = applicationOf(req.member?.id, 'returnRoom', field(req, 'applyReturnRoomId'));
   if (application === undefined) return fail(404, '申请不存在');
   if (application.record.status !== SUBMITTED) return fail(1, '当前状态不可修改');
-  if (text(field(req, 'bankCardFront')) === '') return fail(1, '请上传银行卡照片');
-  const hopeDate = text(field(req, 'hopeDate'));
+  if (textOrEmpty(field(req, 'bankCardFront')) === '') return fail(1, '请上传银行卡照片');
+  const hopeDate = textOrEmpty(field(req, 'hopeDate'));
   if (!/^\d{4}-\d{2}-\d{2}$/.test(hopeDate)) return fail(1, '请选择退租日期');
   Object.assign(application.record, {
-    accountPrincipalName: text(field(req, 'accountPrincipalName')),
-    bankCardFront: text(field(req, 'bankCardFront')),
-    bankInfo: text(field(req, 'bankInfo')),
-    bankName: text(field(req, 'bankName')),
-    cardNo: text(field(req, 'cardNo')),
-    entrustImage: text(field(req, 'entrustImage')) || '0',
+    accountPrincipalName: textOrEmpty(field(req, 'accountPrincipalName')),
+    bankCardFront: textOrEmpty(field(req, 'bankCardFront')),
+    bankInfo: textOrEmpty(field(req, 'bankInfo')),
+    bankName: textOrEmpty(field(req, 'bankName')),
+    cardNo: textOrEmpty(field(req, 'cardNo')),
+    entrustImage: textOrEmpty(field(req, 'entrustImage')) || '0',
     hopeDate,
-    reason: text(field(req, 'reason')),
+    reason: textOrEmpty(field(req, 'reason')),
   });
   application.logs.push({ operation: '用户修改退租申请', createTime: timeText(stubNow()) });
   return ok(null, '更新成功');
@@ -165,10 +161,10 @@ function renewalDetail(req: StubRequest): unknown {
   const record = forAnswer(application.record, req);
   const contract = contractOf(application.memberId, record.rentalContractId) ?? {};
   return ok({
-    applyRenewalId: text(record.applyRenewalId),
-    rentalContractId: text(record.rentalContractId),
+    applyRenewalId: textOrEmpty(record.applyRenewalId),
+    rentalContractId: textOrEmpty(record.rentalContractId),
     newRentalContractId: record.newRentalContractId ?? null,
-    communityId: text(record.communityId),
+    communityId: textOrEmpty(record.communityId),
     memberId: application.memberId,
     tenancyTerm: record.tenancyTerm ?? null,
     applyDate: record.applyDate,
